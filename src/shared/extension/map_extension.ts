@@ -1,0 +1,82 @@
+/**
+ * Readers of decoded JSON objects used by the models' `fromJson`.
+ *
+ * A required key that is absent or null fails with an `ArgumentError` named "<Class>.<key>";
+ * a value of the wrong type fails with a `TypeError` whose message names the class and the key.
+ */
+export type JsonObject = Record<string, unknown>;
+
+/** A required argument is missing; `name` says which one ("CaisseModel.id"). */
+export class ArgumentError extends Error {
+  constructor(name: string, message: string) {
+    super(message);
+    this.name = name;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+function wrongType(className: string, key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`${className}.${key}: expected ${expected}, got ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value under `key`, which must be present and not null. */
+export function getNotNull<T>(json: JsonObject, key: string, className: string): T {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    throw new ArgumentError(`${className}.${key}`, 'Must not be null');
+  }
+  return value as T;
+}
+
+/** A required string. */
+export function readString(json: JsonObject, key: string, className: string): string {
+  const value = getNotNull<unknown>(json, key, className);
+  if (typeof value !== 'string') throw wrongType(className, key, 'a string', value);
+  return value;
+}
+
+/** An optional string: undefined when absent or null. */
+export function readOptionalString(json: JsonObject, key: string, className: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw wrongType(className, key, 'a string', value);
+  return value;
+}
+
+/** An optional boolean: undefined when absent or null. */
+export function readOptionalBoolean(json: JsonObject, key: string, className: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw wrongType(className, key, 'a boolean', value);
+  return value;
+}
+
+/** A JSON object found under `key` (or in one of its lists), for the readers of nested models. */
+export function asJsonObject(value: unknown, className: string, key: string): JsonObject {
+  if (!isJsonObject(value)) throw wrongType(className, key, 'an object', value);
+  return value;
+}
+
+/**
+ * A required list, each element read by `readElement` (elements are returned as they are without
+ * one). Use `asJsonObject` in `readElement` for a list of objects.
+ */
+export function readList<T = unknown>(
+  json: JsonObject,
+  key: string,
+  className: string,
+  readElement?: (element: unknown, index: number) => T,
+): T[] {
+  const value = getNotNull<unknown>(json, key, className);
+  if (!Array.isArray(value)) throw wrongType(className, key, 'a list', value);
+  return readElement === undefined ? (value as T[]) : value.map((element, index) => readElement(element, index));
+}
