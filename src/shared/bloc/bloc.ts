@@ -1,0 +1,121 @@
+import { ErrorHandler } from '@/shared/error_handling/error_handler';
+
+import { valueEquals } from './equality';
+
+export type BlocListener<S> = (state: S) => void;
+
+/** What the page-side hooks need from a bloc. */
+export interface BlocStateSource<S> {
+  readonly state: S;
+  /** Calls the listener with every state published from now on; returns the unsubscribe. */
+  listen(listener: BlocListener<S>): () => void;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Event-to-state component: events go in with `add`, `mapEventToState` turns each one into a
+ * sequence of states, and listeners receive the states that are published.
+ *
+ * - Events are handled one at a time, in arrival order: all the states of one event are published
+ *   before the next event starts. Handling never starts inside `add`.
+ * - A state equal to the current one (value equality, see `valueEquals`) is not published, except
+ *   the very first state the bloc emits.
+ * - An error thrown while handling an event, or by a listener, goes to `onError`; the next events
+ *   are handled as usual.
+ * - After `close`, events are ignored, and states that the event under way still yields are dropped.
+ */
+export abstract class Bloc<E, S> implements BlocStateSource<S> {
+  private current: S;
+  private readonly pending: E[] = [];
+  private readonly listeners = new Set<{ readonly listener: BlocListener<S> }>();
+  private hasEmitted = false;
+  private closed = false;
+  private draining: Promise<void> | null = null;
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    this.pending.push(event);
+    if (this.draining === null) this.draining = this.drain();
+  }
+
+  listen(listener: BlocListener<S>): () => void {
+    if (this.closed) return () => {};
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** Ignores any later event, forgets the listeners and waits for the event under way to end. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.pending.length = 0;
+    this.listeners.clear();
+    await this.draining;
+  }
+
+  /** The states that answer one event, in order. */
+  protected abstract mapEventToState(event: E): AsyncIterable<S>;
+
+  /** Receives what went wrong while handling an event; by default it is recorded remotely. */
+  protected onError(error: unknown, stackTrace: string | undefined): void {
+    void ErrorHandler.sendExceptionToBackEnd(error, stackTrace);
+  }
+
+  private async drain(): Promise<void> {
+    await null;
+    while (!this.closed && this.pending.length > 0) {
+      await this.handle(this.pending.shift() as E);
+    }
+    this.draining = null;
+  }
+
+  private async handle(event: E): Promise<void> {
+    try {
+      for await (const next of this.mapEventToState(event)) {
+        if (this.closed) break;
+        this.emit(next);
+      }
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  private emit(next: S): void {
+    if (this.hasEmitted && valueEquals(next, this.current)) return;
+    this.current = next;
+    this.hasEmitted = true;
+    for (const entry of [...this.listeners]) {
+      if (!this.listeners.has(entry)) continue;
+      try {
+        entry.listener(next);
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+  }
+
+  private reportError(error: unknown): void {
+    try {
+      this.onError(error, stackOf(error));
+    } catch {
+      // An error hook that fails must not stop the queue.
+    }
+  }
+}
