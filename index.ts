@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from '@/main';
+import { main } from './src/main';
 
 registerRootComponent(main());

@@ -3,7 +3,6 @@
  * abstract class (or its own class) and looked up by it. A lazy singleton is created at its first
  * lookup; an eager singleton is the instance given at registration.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 type Entry<T> = { kind: 'lazy'; factory: () => T; instance?: T; created: boolean } | { kind: 'eager'; instance: T };

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useBrowser } from './harness';
+
+describe('start-up and routing', () => {
+  const browser = useBrowser();
+
+  it('opens on the login route', async () => {
+    const { page } = await browser.open('/');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    assert.equal(await page.title(), 'Pramelo');
+  });
+
+  it('shows the missing-route page for a name no router knows', async () => {
+    const { page } = await browser.open('/');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.waitForFunction(() => '__tovekTest' in window);
+    await page.evaluate(() =>
+      (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('Accueil'),
+    );
+    await page.getByText('No route defined for Accueil', { exact: true }).waitFor();
+  });
+
+  it('fades a known route in over the first one and back', async () => {
+    const { page } = await browser.open('/');
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.waitForFunction(() => '__tovekTest' in window);
+    await page.evaluate(() =>
+      (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('qorv/detail'),
+    );
+    await page.getByRole('heading', { name: 'Détail du message' }).waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __tovekTest: { stack(): string[] } }).__tovekTest.stack(),
+    );
+    assert.deepEqual(stack, ['login']);
+  });
+});

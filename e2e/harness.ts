@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Failed loads that a test provokes on purpose show up as console errors of the browser itself.
+const IGNORED_CONSOLE = [/^Failed to load resource/];
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Errors the page raised or logged; the harness fails the test when any is left. */
+  errors: string[];
+}
+
+/**
+ * One Chromium per test file, one fresh phone-sized context per test. Any uncaught page error or
+ * console error (React's among them) fails the test that caused it.
+ */
+export function useBrowser(): { open(path?: string): Promise<AppPage> } {
+  let browser: Browser | undefined;
+  const opened: AppPage[] = [];
+
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+  });
+
+  afterEach(async () => {
+    const pages = opened.splice(0);
+    const errors = pages.flatMap((p) => p.errors);
+    await Promise.all(pages.map((p) => p.context.close()));
+    assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(path = '/') {
+      if (browser === undefined) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-FR',
+        timezoneId: 'Europe/Paris',
+      });
+      const page = await context.newPage();
+      const app: AppPage = { page, context, errors: [] };
+      page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
+        app.errors.push(`console.error: ${text}`);
+      });
+      opened.push(app);
+      await page.goto(new URL(path, baseUrl).toString());
+      return app;
+    },
+  };
+}

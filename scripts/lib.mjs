@@ -1,0 +1,95 @@
+// Shared by `npm start`, the browser tests and the benchmarks: build the web app, start the
+// stand-ins, find Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the web app into `outputDir`, its back-end and identity server at `origin`. */
+export function buildWeb(outputDir, origin, extraEnv = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_PORTAL_URL: origin,
+      EXPO_PUBLIC_IDENTITY_ORIGIN: origin,
+      ...extraEnv,
+    },
+  });
+  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+}
+
+/** Starts the stand-ins serving `staticDir`; resolves once they listen. */
+export function startStandIns({ port, staticDir, host, inherit = false }) {
+  const args = ['tsx', 'dev/serve.ts', '--port', String(port), '--static', staticDir];
+  if (host) args.push('--host', host);
+  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: false });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`stand-ins did not start:\n${output}`)), 60_000);
+    const onData = (chunk) => {
+      const text = chunk.toString();
+      if (inherit) process.stdout.write(text);
+      output += text;
+      if (output.includes('Prêt')) {
+        clearTimeout(timer);
+        resolve({
+          child,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => {
+      output += chunk.toString();
+      if (inherit) process.stderr.write(chunk);
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-ins exited (${code}):\n${output}`));
+    });
+  });
+}
+
+/** Chromium: CHROMIUM_PATH, else the first chromium found on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

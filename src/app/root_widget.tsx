@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+  createStackNavigator,
+} from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { locator } from '@/shared/locator/locator';
+import { ROUTE_SCREEN, type RootStackParamList, type RouteScreenParams } from '@/shared/service/navigation/app_navigator';
+import type { AppRoute } from '@/shared/service/navigation/route';
+import { NavigatorGlobal, navigationContainerRef } from '@/shared/service/navigator_without_context_service';
+import { SnackBarHost } from '@/shared/ui/snack_bar_host';
+
+import { RouteScreen } from './route_screen';
+import { installTestHooks } from './test_hooks';
+import { Router } from './router/router';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Pramelo';
+
+const forFade: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+const forOverlay: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+  overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
+});
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+function timing(duration: number): TransitionSpec {
+  return { animation: 'timing', config: { duration, easing: Easing.linear } };
+}
+
+function optionsFor(route: AppRoute | undefined): StackNavigationOptions {
+  const duration = route?.transitionDuration ?? 300;
+  const spec = { open: timing(duration), close: timing(duration) };
+  switch (route?.kind) {
+    case 'dialog':
+    case 'sheet':
+      return {
+        presentation: 'transparentModal',
+        cardStyle: { backgroundColor: 'transparent' },
+        cardOverlayEnabled: true,
+        cardStyleInterpolator: forOverlay,
+        transitionSpec: spec,
+        gestureEnabled: false,
+      };
+    case 'page':
+      return { animation: 'default' };
+    default:
+      return { cardStyleInterpolator: forFade, transitionSpec: spec, gestureEnabled: false };
+  }
+}
+
+/** The first route: the update page when the store has a newer version, else the login page. */
+export function initialRouteName(): string {
+  return locator.get(AppUpdateService).isUpdateAvalaible() ? 'update_page' : 'login';
+}
+
+/** The root of the view tree: the navigator of every route, and the snack-bar host. */
+export function RootWidget({ startupError }: { startupError?: string }) {
+  const initialParams = useMemo<RouteScreenParams>(() => {
+    NavigatorGlobal.attach(Router.generateRoute, navigationContainerRef);
+    return NavigatorGlobal.createInitialRoute(
+      startupError !== undefined ? { name: 'error_ui', arguments: startupError } : { name: initialRouteName() },
+    );
+  }, [startupError]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationContainerRef}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => {
+            NavigatorGlobal.onStateChange();
+            installTestHooks();
+          }}
+          onStateChange={() => NavigatorGlobal.onStateChange()}
+        >
+          <Stack.Navigator
+            initialRouteName={ROUTE_SCREEN}
+            screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+          >
+            <Stack.Screen
+              name={ROUTE_SCREEN}
+              component={RouteScreen}
+              initialParams={initialParams}
+              options={({ route }) => optionsFor(NavigatorGlobal.entry((route.params as RouteScreenParams).id))}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,38 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList, RouteScreenParams } from '@/shared/service/navigation/app_navigator';
+import type { RouteSettings } from '@/shared/service/navigation/route';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+
+export interface CurrentRoute {
+  readonly id: string;
+  readonly settings: RouteSettings;
+}
+
+const RouteContext = createContext<CurrentRoute | undefined>(undefined);
+
+/** The route of the page being built: its id and settings (name and arguments). */
+export function useCurrentRoute(): CurrentRoute | undefined {
+  return useContext(RouteContext);
+}
+
+/** The one screen of the stack: renders the route the router answered for its id. */
+export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'route'>) {
+  const { id } = route.params as RouteScreenParams;
+  const appRoute = NavigatorGlobal.entry(id);
+  const value = useMemo(() => (appRoute ? { id, settings: appRoute.settings } : undefined), [id, appRoute]);
+  const page = useMemo(() => appRoute?.buildPage() ?? null, [appRoute]);
+  if (appRoute === undefined || value === undefined) return null;
+  return (
+    <RouteContext.Provider value={value}>
+      <View style={appRoute.opaque ? styles.page : styles.overlay}>{page}</View>
+    </RouteContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  overlay: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,26 @@
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
+import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { locator } from '@/shared/locator/locator';
+import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
+
+import { locatorSetup } from './locator_setup';
+import { lockPortrait } from './screen_orientation';
+
+const log = Logger.named('appSetup');
+
+let registered = false;
+
+/** The start-up steps, each awaited before the next. */
+export async function appSetup(): Promise<void> {
+  if (!registered) {
+    locatorSetup();
+    registered = true;
+  }
+  configureLogging({ level: 'all', filters: [ReleaseLogFilter] });
+  await locator.get(AppConfigService).initConfiguration(ENVIRONNEMENT.PRODUCTION);
+  await locator.get(SecureStorageService).initSecureStorage();
+  lockPortrait().catch((error: unknown) => log.warning('orientation lock refused', error));
+  await locator.get(AppUpdateService).checkIsUpdateAvalaible();
+}

@@ -1,0 +1,38 @@
+import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
+import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { StatsDecisionnelleService, StatsDecisionnelleServiceNoop } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { locator } from '@/shared/locator/locator';
+import type { ServiceRegistry } from '@/shared/locator/service_registry';
+import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+import { ChangementHttpMethodInterceptor } from '@/shared/utils/http/interceptors/changement_http_method_interceptor';
+import { ChangementServiceInterceptor } from '@/shared/utils/http/interceptors/changement_service_interceptor';
+import { HttpErrorInterceptorService } from '@/shared/utils/http/interceptors/http_error_interceptor_service';
+import { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
+
+/**
+ * Fills the global registry, in a fixed order. Synchronous: every service is created at its
+ * first lookup, with the collaborators it takes from the same registry.
+ */
+export function locatorSetup(registry: ServiceRegistry = locator): void {
+  const get = registry.get.bind(registry);
+  registry.registerLazySingleton(AppConfigService, () => new AppConfigServiceWithProxyImpl());
+  registry.registerLazySingleton(Dionysos, () => new Dionysos());
+  registry.registerLazySingleton(TokenRegistryInterceptor, () => new TokenRegistryInterceptor());
+  registry.registerLazySingleton(ChangementServiceService, () => new ChangementServiceServiceImpl());
+  registry.registerLazySingleton(
+    ChangementServiceInterceptor,
+    () => new ChangementServiceInterceptor(get(ChangementServiceService)),
+  );
+  registry.registerLazySingleton(
+    ChangementHttpMethodInterceptor,
+    () => new ChangementHttpMethodInterceptor(get(AppConfigService)),
+  );
+  registry.registerLazySingleton(HttpErrorInterceptorService, () => new HttpErrorInterceptorService());
+  registry.registerLazySingleton(NavigatorWithoutContextService, () => new NavigatorWithoutContextService());
+  registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
+  registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
+  registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceNoop());
+}

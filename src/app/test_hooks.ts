@@ -1,0 +1,2 @@
+/** The phone build has no test hooks. */
+export function installTestHooks(): void {}

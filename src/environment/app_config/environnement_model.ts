@@ -1,0 +1,31 @@
+import { BuildSettings } from './build_settings';
+
+export enum ENVIRONNEMENT {
+  PRODUCTION = 'PRODUCTION',
+}
+
+export function environnementToString(env: ENVIRONNEMENT): string {
+  return `ENVIRONNEMENT.${env}`;
+}
+
+export interface EnvironnementModel {
+  readonly env: ENVIRONNEMENT;
+  readonly name: string;
+  readonly apiUrl: string;
+  readonly mockUrl: string;
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+}
+
+export const PRODUCTION_ENVIRONNEMENT: EnvironnementModel = Object.freeze({
+  env: ENVIRONNEMENT.PRODUCTION,
+  name: 'Production',
+  apiUrl: BuildSettings.portalUrl,
+  mockUrl: BuildSettings.mockUrl,
+  connectTimeout: 20000,
+  receiveTimeout: 20000,
+});
+
+export const ENVIRONNEMENTS: Record<ENVIRONNEMENT, EnvironnementModel> = {
+  [ENVIRONNEMENT.PRODUCTION]: PRODUCTION_ENVIRONNEMENT,
+};

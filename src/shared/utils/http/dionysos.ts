@@ -1,0 +1,233 @@
+import { type AxiosInstance, type AxiosResponse, create as createAxios, isAxiosError } from 'axios';
+
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { locator } from '@/shared/locator/locator';
+
+import { AppCookieStore } from './cookie_store';
+import {
+  type DionysosErrorType,
+  type DionysosInterceptor,
+  type DionysosResponse,
+  type Redirect,
+  type RequestConfig,
+  type RequestOptions,
+  DionysosError,
+  pathOf,
+} from './dionysos_types';
+import { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
+import { ChangementServiceInterceptor } from './interceptors/changement_service_interceptor';
+import { CookieManagerInterceptor } from './interceptors/cookie_manager_interceptor';
+import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
+import { LoggingInterceptor } from './interceptors/logging_interceptor';
+import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
+
+const MAX_REDIRECTS = 5;
+
+/**
+ * The app's only HTTP client. Every call runs through the interceptor chain in a fixed order:
+ * method override, cookies, service switch, anti-forgery relay, latest error, logging. Request
+ * steps run in that order; response and error steps run in the same order.
+ */
+export class Dionysos {
+  cookieJar!: AppCookieStore;
+  private readonly changementServiceInterceptor: ChangementServiceInterceptor;
+  private readonly changementHttpMethodInterceptor: ChangementHttpMethodInterceptor;
+  private readonly tokenRegistryInterceptor: TokenRegistryInterceptor;
+  private readonly httpErrorInterceptor: HttpErrorInterceptorService;
+  private chain: readonly DionysosInterceptor[] = [];
+  private readonly transport: AxiosInstance;
+  private readonly connectTimeout: number;
+  private readonly receiveTimeout: number;
+  private proxyFromConfig = false;
+
+  constructor() {
+    this.changementServiceInterceptor = locator.get(ChangementServiceInterceptor);
+    this.changementHttpMethodInterceptor = locator.get(ChangementHttpMethodInterceptor);
+    this.tokenRegistryInterceptor = locator.get(TokenRegistryInterceptor);
+    this.httpErrorInterceptor = locator.get(HttpErrorInterceptorService);
+    const environnement = locator.get(AppConfigService).getEnvironnementActif();
+    this.connectTimeout = environnement.connectTimeout;
+    this.receiveTimeout = environnement.receiveTimeout;
+    this.transport = createAxios({ validateStatus: () => true });
+    this.setProxy();
+    this._initInterceptors();
+  }
+
+  /** From now on, each request goes through the device's proxy when one is set. */
+  setProxy(): void {
+    this.proxyFromConfig = true;
+  }
+
+  private _initInterceptors(): void {
+    this.cookieJar = new AppCookieStore();
+    this.chain = [
+      this.changementHttpMethodInterceptor,
+      new CookieManagerInterceptor(() => this.cookieJar),
+      this.changementServiceInterceptor,
+      this.tokenRegistryInterceptor,
+      this.httpErrorInterceptor,
+      new LoggingInterceptor(),
+    ];
+  }
+
+  /** Deletes every cookie; the remembered service switch belonged to that session and goes too. */
+  async clearAllCookies(): Promise<void> {
+    await this.cookieJar.clear();
+    this.changementServiceInterceptor.forgetLastService();
+  }
+
+  get<T = unknown>(url: string, config?: RequestConfig): Promise<DionysosResponse<T>> {
+    return this.request<T>('GET', url, undefined, config);
+  }
+
+  post<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<DionysosResponse<T>> {
+    return this.request<T>('POST', url, data, config);
+  }
+
+  put<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<DionysosResponse<T>> {
+    return this.request<T>('PUT', url, data, config);
+  }
+
+  delete<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<DionysosResponse<T>> {
+    return this.request<T>('DELETE', url, data, config);
+  }
+
+  patch<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<DionysosResponse<T>> {
+    return this.request<T>('PATCH', url, data, config);
+  }
+
+  /** POST of a form body ("application/x-www-form-urlencoded"), fields in the given order. */
+  postForm<T = unknown>(url: string, fields: readonly (readonly [string, string])[], config?: RequestConfig) {
+    const body = fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+    return this.request<T>('POST', url, body, {
+      ...config,
+      contentType: 'application/x-www-form-urlencoded',
+    });
+  }
+
+  async request<T = unknown>(
+    method: string,
+    url: string,
+    data?: unknown,
+    config: RequestConfig = {},
+  ): Promise<DionysosResponse<T>> {
+    const headers: Record<string, string> = { Accept: 'application/json', ...config.headers };
+    if (config.contentType !== undefined) headers['Content-Type'] = config.contentType;
+    const options: RequestOptions = {
+      method: method.toUpperCase(),
+      url,
+      headers,
+      data,
+      responseType: config.responseType ?? 'json',
+      receiveTimeout: this.receiveTimeout,
+      connectTimeout: this.connectTimeout,
+      maxRedirects: MAX_REDIRECTS,
+    };
+    for (const step of this.chain) await step.onRequest?.(options);
+    let response: DionysosResponse;
+    try {
+      response = await this.send(options);
+    } catch (error) {
+      const failure = error instanceof DionysosError ? error : new DionysosError('unknown', options, undefined, error);
+      for (const step of this.chain) await step.onError?.(failure);
+      throw failure;
+    }
+    for (const step of this.chain) await step.onResponse?.(response);
+    return response as DionysosResponse<T>;
+  }
+
+  private proxyOption(): false | { protocol: string; host: string; port: number } {
+    if (!this.proxyFromConfig) return false;
+    const config = locator.get(AppConfigService);
+    if (!config.proxyCache.isActive) return false;
+    const [host = '', port = '0'] = config.getProxyAdress().split(':');
+    return { protocol: 'http', host, port: Number.parseInt(port, 10) };
+  }
+
+  private async send(options: RequestOptions): Promise<DionysosResponse> {
+    const redirects: Redirect[] = [];
+    let current = options.url;
+    let raw: AxiosResponse<unknown>;
+    try {
+      raw = await this.transport.request({
+        method: options.method,
+        url: options.url,
+        headers: options.headers,
+        data: options.data,
+        timeout: options.receiveTimeout,
+        responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        transformResponse: [(body: unknown) => body],
+        maxRedirects: options.maxRedirects,
+        withCredentials: true,
+        proxy: this.proxyOption(),
+        transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+        beforeRedirect: (_next, details) => {
+          const location = String(details.headers.location ?? '');
+          current = new URL(location, current).toString();
+          redirects.push({ location: current, statusCode: details.statusCode });
+        },
+      });
+    } catch (error) {
+      throw new DionysosError(classify(error), options, undefined, error);
+    }
+    const finalUrl = (raw.request as { responseURL?: string } | undefined)?.responseURL;
+    if (redirects.length === 0 && finalUrl && finalUrl !== options.url) {
+      redirects.push({ location: finalUrl, statusCode: 302 });
+    }
+    const headers = normaliseHeaders(raw.headers);
+    const response: DionysosResponse = {
+      status: raw.status,
+      headers,
+      data: undefined,
+      redirects,
+      requestOptions: options,
+    };
+    let data: unknown;
+    try {
+      data = decode(raw.data, headers, options);
+    } catch (error) {
+      throw new DionysosError(
+        'unknown',
+        options,
+        { ...response, data: raw.data },
+        error,
+        `DionysosError [unknown] réponse illisible ${options.method} ${pathOf(options.url)} ${raw.status}`,
+      );
+    }
+    const decoded = { ...response, data };
+    if (raw.status < 200 || raw.status > 299) throw new DionysosError('badResponse', options, decoded);
+    return decoded;
+  }
+}
+
+function normaliseHeaders(headers: unknown): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  const source =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (Array.isArray(value)) out[name.toLowerCase()] = value.map(String);
+    else if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+function decode(body: unknown, headers: Record<string, string | string[]>, options: RequestOptions): unknown {
+  if (options.responseType !== 'json' || typeof body !== 'string') return body;
+  const contentType = String(headers['content-type'] ?? '');
+  if (body === '' || !/[/+]json\b/i.test(contentType)) return body;
+  return JSON.parse(body);
+}
+
+function classify(error: unknown): DionysosErrorType {
+  if (!isAxiosError(error)) return 'unknown';
+  const code = error.code ?? '';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'receiveTimeout';
+  if (/CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code)) return 'badCertificate';
+  if (['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EHOSTUNREACH', 'EAI_AGAIN'].includes(code)) {
+    return 'connectionError';
+  }
+  return 'unknown';
+}

@@ -1,0 +1,97 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+export type ResponseKind = 'json' | 'text' | 'bytes';
+
+/** A request as the interceptors see it; request steps may change it. */
+export interface RequestOptions {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data?: unknown;
+  responseType: ResponseKind;
+  /** Milliseconds; set by the client from the environment. */
+  receiveTimeout: number;
+  connectTimeout: number;
+  maxRedirects: number;
+}
+
+export interface Redirect {
+  readonly location: string;
+  readonly statusCode: number;
+}
+
+export interface DionysosResponse<T = unknown> {
+  readonly status: number;
+  readonly headers: Record<string, string | string[]>;
+  readonly data: T;
+  /** For a request that followed redirects, each one in order. */
+  readonly redirects: readonly Redirect[];
+  readonly requestOptions: RequestOptions;
+}
+
+export type DionysosErrorType =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+const TIMEOUT_TYPES: readonly DionysosErrorType[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
+
+/** The client's error: any status outside 2xx, a time-out or a transport failure. */
+export class DionysosError extends Error {
+  constructor(
+    readonly type: DionysosErrorType,
+    readonly requestOptions: RequestOptions,
+    readonly response?: DionysosResponse,
+    override readonly cause?: unknown,
+    message?: string,
+  ) {
+    super(message ?? DionysosError.describe(type, requestOptions, response));
+    this.name = 'DionysosError';
+  }
+
+  get isTimeout(): boolean {
+    return TIMEOUT_TYPES.includes(this.type);
+  }
+
+  /** Method, path, status and kind: never a body, a header or a query. */
+  static describe(type: DionysosErrorType, options: RequestOptions, response?: DionysosResponse): string {
+    const status = response ? ` ${response.status}` : '';
+    return `DionysosError [${type}] ${options.method} ${pathOf(options.url)}${status}`;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export function isDionysosError(error: unknown): error is DionysosError {
+  return error instanceof DionysosError;
+}
+
+/** The path of an address, without its query or fragment. */
+export function pathOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  const path = match ? match[1] : url.split(/[?#]/, 1)[0];
+  return path === undefined || path === '' ? '/' : path;
+}
+
+/**
+ * One step of the chain. Request steps run in the chain's order and may replace the request or
+ * fail it; response and error steps run in the same order.
+ */
+export interface DionysosInterceptor {
+  onRequest?(options: RequestOptions): Promise<void> | void;
+  onResponse?(response: DionysosResponse): Promise<void> | void;
+  onError?(error: DionysosError): Promise<void> | void;
+}
+
+export interface RequestConfig {
+  headers?: Record<string, string>;
+  /** Shorthand for the Content-Type header. */
+  contentType?: string;
+  responseType?: ResponseKind;
+}
