@@ -22,6 +22,7 @@ import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
 
 const MAX_REDIRECTS = 5;
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**
  * The app's only HTTP client. Every call runs through the interceptor chain in a fixed order:
@@ -96,13 +97,12 @@ export class Dionysos {
     return this.request<T>('PATCH', url, data, config);
   }
 
-  /** POST of a form body ("application/x-www-form-urlencoded"), fields in the given order. */
-  postForm<T = unknown>(url: string, fields: readonly (readonly [string, string])[], config?: RequestConfig) {
-    const body = fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-    return this.request<T>('POST', url, body, {
-      ...config,
-      contentType: 'application/x-www-form-urlencoded',
-    });
+  /**
+   * POST of a form body ("application/x-www-form-urlencoded"). The fields stay a map through the
+   * chain, so the anti-forgery value joins them, and are encoded in their order when sent.
+   */
+  postForm<T = unknown>(url: string, fields: Readonly<Record<string, string>>, config?: RequestConfig) {
+    return this.request<T>('POST', url, { ...fields }, { ...config, contentType: FORM_CONTENT_TYPE });
   }
 
   async request<T = unknown>(
@@ -153,7 +153,7 @@ export class Dionysos {
         method: options.method,
         url: options.url,
         headers: options.headers,
-        data: options.data,
+        data: encodeBody(options),
         timeout: options.receiveTimeout,
         responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'text',
         transformResponse: [(body: unknown) => body],
@@ -198,6 +198,17 @@ export class Dionysos {
     if (raw.status < 200 || raw.status > 299) throw new DionysosError('badResponse', options, decoded);
     return decoded;
   }
+}
+
+function encodeBody(options: RequestOptions): unknown {
+  const contentType = Object.entries(options.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  const data = options.data;
+  if (contentType?.startsWith(FORM_CONTENT_TYPE) && data !== null && typeof data === 'object' && !Array.isArray(data)) {
+    return Object.entries(data as Record<string, unknown>)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
+      .join('&');
+  }
+  return data;
 }
 
 function normaliseHeaders(headers: unknown): Record<string, string | string[]> {
