@@ -1,0 +1,102 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { PaiementRouterService } from '@/fonctionnalite/paiement/router/paiement_router_service';
+import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
+import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
+import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { locator } from '@/shared/locator/locator';
+import { PageRoute, type RouteSettings, getTokens } from '@/shared/service/navigation/route';
+
+import { FadeRoute } from './fade_route';
+import { Router } from './router';
+
+const onGenerateRouteSettings = jest.fn();
+
+beforeAll(() => {
+  locator.reset();
+  locator.registerSingleton(StatsDecisionnelleService, { onGenerateRouteSettings } as StatsDecisionnelleService);
+});
+
+beforeEach(() => onGenerateRouteSettings.mockClear());
+
+function isMissingRoute(settings: RouteSettings): boolean {
+  const route = Router.generatePrimaryRoute(settings);
+  return route instanceof PageRoute;
+}
+
+describe('getTokens', () => {
+  it.each([
+    ['paiement/details', ['paiement', 'details']],
+    ['accueil', ['accueil']],
+    ['/accueil', ['', 'accueil']],
+    ['', []],
+    [undefined, []],
+  ])('%p gives %p', (name, tokens) => {
+    expect(getTokens({ name })).toEqual(tokens);
+  });
+});
+
+describe('Router', () => {
+  const firstSegments = [
+    'error_ui', 'login', 'update_page', 'attestation_sante', 'choixCaisse', 'helper_securite_sociale',
+    'pertemdp', 'changement_mdp', 'coordonnees_mediatiques', 'accueil_ceam', 'page_list_demo', 'a_propos',
+    'quoi_de_neuf', 'deconnexion', 'parametres', 'wahts_new', 'ma_messagerie', 'qorv', 'points_accueil',
+    'sef', 'demande_rendez_vous', 'attestation_rsa', 'accueil', 'paiement', 'services', 'documents',
+    'contact', 'mon_compte',
+  ];
+
+  it('knows exactly the route table', () => {
+    expect([...Router.routeNames].sort()).toEqual([...firstSegments].sort());
+  });
+
+  it.each(firstSegments)('%s opens with a fade', (name) => {
+    const route = Router.generateRoute({ name, arguments: name === 'error_ui' ? 'panne' : undefined });
+    expect(route).toBeInstanceOf(FadeRoute);
+    expect(route.settings.name).toBe(name);
+  });
+
+  it.each(['Accueil', '/accueil', 'accueil ', 'inconnu', 'wahts-new', 'choixcaisse', ''])(
+    '%p gets the missing-route page',
+    (name) => {
+      expect(isMissingRoute({ name })).toBe(true);
+    },
+  );
+
+  it('shows the full unknown name on the missing-route page', () => {
+    render(Router.generateRoute({ name: 'Accueil/details' }).buildPage());
+    expect(screen.getByText('No route defined for Accueil/details')).toBeTruthy();
+  });
+
+  it('opens a page row for any further segments', () => {
+    expect(isMissingRoute({ name: 'accueil/une/autre' })).toBe(false);
+  });
+
+  it('hands a router row the whole settings, unchanged', () => {
+    const spy = jest.spyOn(PaiementRouterService, 'generateRoute');
+    const settings = { name: 'paiement/details', arguments: { montant: '12,50' } };
+    Router.generateRoute(settings);
+    expect(spy).toHaveBeenCalledWith(settings);
+    spy.mockRestore();
+  });
+
+  it('lets a feature router answer the crash page for a name it does not know', () => {
+    render(Router.generateRoute({ name: 'qorv/inconnu' }).buildPage());
+    expect(screen.getByText("Une erreur est survenue veuillez redémarrer l'application")).toBeTruthy();
+  });
+
+  it('keeps the first lost-password router, also after its registry is reset', () => {
+    const first = perteMdpSetupLocator().get(PerteMdpRouteService);
+    const spy = jest.spyOn(first, 'generatePerteMdpRoute');
+    Router.generateRoute({ name: 'pertemdp' });
+    perteMdpSetupLocator().reset();
+    Router.generateRoute({ name: 'pertemdp/choix_canal' });
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(perteMdpSetupLocator().get(PerteMdpRouteService)).not.toBe(first);
+  });
+
+  it('passes every route, known or not, to the decision statistics first', () => {
+    const names = ['accueil', 'Accueil', 'qorv/message_confirmation_page'];
+    names.forEach((name) => Router.generateRoute({ name }));
+    expect(onGenerateRouteSettings.mock.calls.map(([s]) => (s as RouteSettings).name)).toEqual(names);
+  });
+});
