@@ -47,9 +47,10 @@ export abstract class SequenceConnexionService {
 
   /**
    * Signs the member out: forgets the member, the caisse, the cookies, the anti-forgery value and
-   * the stored tokens, then shows "login" alone on the navigation stack.
+   * the stored tokens, then shows "login" alone on the navigation stack. Callers may leave the
+   * promise: it never fails, and it ends once "login" is shown.
    */
-  abstract logout(): void;
+  abstract logout(): Promise<void>;
 
   /** Whether the contact-details feature is shown for the current caisse. */
   abstract get isCoordonneesMediatiqueAvailable(): boolean;
