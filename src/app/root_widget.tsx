@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { locator } from '@/shared/locator/locator';
@@ -71,7 +71,7 @@ export function RootWidget({ startupError }: { startupError?: string }) {
   }, [startupError]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
         <NavigationContainer
           ref={navigationContainerRef}

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { RootWidget } from '@/app/root_widget';
+import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { locator } from '@/shared/locator/locator';
+import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+
+import { DialogRoute } from './route';
+
+const navigation = new NavigatorWithoutContextService();
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function names(): string[] {
+  return NavigatorGlobal.stackSettings().map((s) => s.name ?? '');
+}
+
+beforeEach(async () => {
+  locator.reset();
+  locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
+  locator.registerSingleton(StatsDecisionnelleService, { onGenerateRouteSettings: () => undefined });
+  render(<RootWidget />);
+  await settle();
+});
+
+describe('the app navigator', () => {
+  it('opens on the login route', () => {
+    expect(names()).toEqual(['login']);
+  });
+
+  it('answers a push with the result its route is popped with', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void navigation.pushNamed('a_propos').then((r) => (result = r));
+    });
+    await settle();
+    expect(names()).toEqual(['login', 'a_propos']);
+    act(() => navigation.pop('fermé'));
+    await settle();
+    expect(result).toBe('fermé');
+    expect(names()).toEqual(['login']);
+  });
+
+  it('gives the route its argument', async () => {
+    act(() => {
+      void navigation.pushNamed('error_ui', { argument: 'Le serveur ne répond pas' });
+    });
+    await settle();
+    expect(screen.getByText('Le serveur ne répond pas')).toBeTruthy();
+  });
+
+  it('pops until the named route, and pops nothing when it is already on top', async () => {
+    for (const name of ['accueil', 'services', 'contact']) {
+      act(() => {
+        void navigation.pushNamed(name);
+      });
+      await settle();
+    }
+    act(() => {
+      void navigation.popUntil('contact');
+    });
+    await settle();
+    expect(names()).toEqual(['login', 'accueil', 'services', 'contact']);
+    act(() => {
+      void navigation.popUntil('accueil');
+    });
+    await settle();
+    expect(names()).toEqual(['login', 'accueil']);
+  });
+
+  it('replaces the whole stack, and completes the pushes of the routes it removed', async () => {
+    let popped: unknown = 'pending';
+    act(() => {
+      void navigation.pushNamed('a_propos').then((r) => (popped = r));
+    });
+    await settle();
+    act(() => {
+      void navigation.pushNamedAndRemoveUntil('accueil');
+    });
+    await settle();
+    expect(names()).toEqual(['accueil']);
+    expect(popped).toBeUndefined();
+  });
+
+  it('pops the top route and pushes another as one navigation', async () => {
+    act(() => {
+      void navigation.pushNamed('a_propos');
+    });
+    await settle();
+    act(() => {
+      void navigation.popAndPushNamed('parametres');
+    });
+    await settle();
+    expect(names()).toEqual(['login', 'parametres']);
+  });
+
+  it('shows a dialog over the page and closes it with a pop', async () => {
+    let answer: unknown;
+    act(() => {
+      void navigation
+        .push(
+          new DialogRoute({ name: 'confirmer' }, () => (
+            <Pressable accessibilityRole="button" accessibilityLabel="Oui" onPress={() => navigation.pop(true)}>
+              <Text>Oui</Text>
+            </Pressable>
+          )),
+        )
+        .then((r) => (answer = r));
+    });
+    await settle();
+    expect(screen.getByText('Connexion', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+    await settle();
+    expect(answer).toBe(true);
+    expect(names()).toEqual(['login']);
+  });
+
+  it('reports the push of a route once and each return to it', async () => {
+    const events: string[] = [];
+    const loginId = NavigatorGlobal.stack()[0] ?? '';
+    NavigatorGlobal.observer.subscribe(loginId, {
+      didPush: () => events.push('push'),
+      didPopNext: () => events.push('retour'),
+    });
+    act(() => {
+      void navigation.pushNamed('a_propos');
+    });
+    await settle();
+    act(() => navigation.pop());
+    await settle();
+    expect(events).toEqual(['push', 'retour']);
+  });
+});
