@@ -16,6 +16,7 @@ import { NavigatorGlobal, navigationContainerRef } from '@/shared/service/naviga
 import { SnackBarHost } from '@/shared/ui/snack_bar_host';
 
 import { RouteScreen } from './route_screen';
+import { markFirstRouteRendered } from './startup_mark';
 import { installTestHooks } from './test_hooks';
 import { Router } from './router/router';
 
@@ -78,6 +79,7 @@ export function RootWidget({ startupError }: { startupError?: string }) {
           documentTitle={{ formatter: () => APP_TITLE }}
           onReady={() => {
             NavigatorGlobal.onStateChange();
+            markFirstRouteRendered();
             installTestHooks();
           }}
           onStateChange={() => NavigatorGlobal.onStateChange()}
