@@ -1,0 +1,233 @@
+import type { Unsubscribe } from '@ulv/ulv_state_machine';
+
+import type { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import { ErrorHandler } from '@/shared/error_handling/error_handler';
+import type { UserService } from '@/shared/service/user_service';
+import type { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
+import { Logger } from '@/shared/utils/logging';
+
+import {
+  type AuthentificationNavigationStateMachine,
+  type CodeRedirection,
+  EtatSequence,
+  EvenementSequence,
+} from './authentification_navigation_state_machine';
+import { type EffacementDonneesMembre, effacementDonneesMembre } from './effacement_donnees_membre';
+import { type SessionPourSequence, SequenceConnexionService } from './sequence_connexion_service';
+
+const log = Logger.named('SequenceConnexionService');
+
+/** What the sequence uses of the feature switches of the member's caisses. */
+export interface InterrupteursCaisse {
+  /** Loads the switches of all the member's caisses. */
+  fetchReferentielPortail(codesCaisse: string[]): Promise<void>;
+  /** Applies the switches of one caisse. */
+  updateFeaturesState(codeCaisse: string): Promise<void>;
+  /** The `visible` switch of the contact-details feature, as applied last. */
+  isCoordonneesMediatiquesVisible(): boolean;
+  /** Puts every switch back to its default, so nothing of a member reaches the next. */
+  resetFeaturesState(): void;
+}
+
+/** What sign-out needs of the session store. */
+export interface JetonsSession {
+  /** Removes the tokens of the stored session. */
+  effacerJetons(): Promise<void>;
+}
+
+export interface SequenceConnexionDependances {
+  userService: UserService;
+  whatsNewService: WhatsNewService;
+  tokenRegistryInterceptor: TokenRegistryInterceptor;
+  machine: AuthentificationNavigationStateMachine;
+  interrupteurs: InterrupteursCaisse;
+  dionysos: { clearAllCookies(): Promise<void> };
+  jetonsSession: JetonsSession;
+  effacement?: EffacementDonneesMembre;
+  /** Where the failures of the caisse check go; the global error handler by default. */
+  erreurNonInterceptee?: (error: unknown) => void;
+}
+
+/** The first step the session imposes; the first rule that holds wins. */
+export function codeRedirectionDepuisSession(session: SessionPourSequence): CodeRedirection {
+  if (session.etatMdp === 'temporaire') return 'R1';
+  if (session.etatMdp === 'a securiser') return 'R2';
+  if (session.etatMdp === 'a forcer') return 'R3';
+  if (!session.cmValides) return 'R5';
+  if (session.emailVerified) return '';
+  return 'R4';
+}
+
+/**
+ * Runs the connection sequence over the navigation machine. Every sign-in and every sign-out
+ * starts a new run: the asynchronous work of an earlier run (a member still loading, a caisse
+ * check still waiting for the back-end) is dropped when it ends, so it never moves the machine
+ * for the next member.
+ */
+export class SequenceConnexionServiceImpl extends SequenceConnexionService {
+  private readonly userService: UserService;
+  private readonly whatsNewService: WhatsNewService;
+  private readonly tokenRegistryInterceptor: TokenRegistryInterceptor;
+  private readonly machine: AuthentificationNavigationStateMachine;
+  private readonly interrupteurs: InterrupteursCaisse;
+  private readonly dionysos: { clearAllCookies(): Promise<void> };
+  private readonly jetonsSession: JetonsSession;
+  private readonly effacement: EffacementDonneesMembre;
+  private readonly erreurNonInterceptee: (error: unknown) => void;
+
+  private subscription: Unsubscribe | undefined;
+  /** The run in progress; a result of another run is dropped. */
+  private run = 0;
+  /** The run that the last sign-out started. */
+  private runDeconnexion = -1;
+  /** The last run whose caisse check started: the check runs once per run. */
+  private runChecked = -1;
+
+  constructor(dependances: SequenceConnexionDependances) {
+    super();
+    this.userService = dependances.userService;
+    this.whatsNewService = dependances.whatsNewService;
+    this.tokenRegistryInterceptor = dependances.tokenRegistryInterceptor;
+    this.machine = dependances.machine;
+    this.interrupteurs = dependances.interrupteurs;
+    this.dionysos = dependances.dionysos;
+    this.jetonsSession = dependances.jetonsSession;
+    this.effacement = dependances.effacement ?? effacementDonneesMembre;
+    this.erreurNonInterceptee =
+      dependances.erreurNonInterceptee ??
+      ((error) => ErrorHandler.handleUncaught(error, error instanceof Error ? error.stack : undefined));
+  }
+
+  async initSequenceAuthentification(session: SessionPourSequence): Promise<void> {
+    this.subscription ??= this.machine.onState.listen((state) => this._onStateFromSequenceAuthentificationService(state));
+    const run = ++this.run;
+    const suivie = await this._launchBeetweenAuthentificationAndSequenceAuthentification(session.identifiant, run);
+    if (!suivie) return;
+    let code = codeRedirectionDepuisSession(session);
+    if ((code === 'R4' || code === 'R5') && !this.interrupteurs.isCoordonneesMediatiquesVisible()) code = '';
+    this.machine.onLogin(code);
+  }
+
+  async onCaisseSelectionnee(idCaisse: string): Promise<void> {
+    const run = this.run;
+    await this._initApplicationForUser(idCaisse);
+    if (run !== this.run) return;
+    this.effacement.effacer('changementCaisse');
+    const onboarding = await this.whatsNewService.isDisplayOnBoarding();
+    if (run !== this.run) return;
+    this.machine.transition(onboarding ? EvenementSequence.whatsNew : EvenementSequence.caisseSelectionnee);
+  }
+
+  onMdpSecurise(): void {
+    this.machine.transition(EvenementSequence.mdpSecurise);
+  }
+
+  onMdpDefinitif(): void {
+    this.machine.transition(this.isCoordonneesMediatiqueAvailable ? EvenementSequence.mdpDefinitif : '');
+  }
+
+  onCoordonneesValide(): void {
+    this.machine.transition(EvenementSequence.coordonneesValidees);
+  }
+
+  onWhatsNewSaw(): void {
+    this.machine.transition(EvenementSequence.caisseSelectionnee);
+  }
+
+  async logoutIfSequenceAuthentificationIsNotDone(): Promise<boolean> {
+    if (this.machine.isSequenceDone) return true;
+    await this.logout();
+    return false;
+  }
+
+  async logout(): Promise<void> {
+    // A new run at once: whatever the member's run is still waiting for is dropped.
+    this.runDeconnexion = ++this.run;
+    const etapes: [string, () => void | Promise<void>][] = [
+      ['données des fonctionnalités', () => this.effacement.effacer('deconnexion')],
+      ['membre et caisse', () => this.userService.logoutUser()],
+      ['quoi de neuf', () => this.whatsNewService.resetAlreadySeeWhatsNew()],
+      ['cookies', () => this.dionysos.clearAllCookies()],
+      ['anti-rejeu', () => this.tokenRegistryInterceptor.clear()],
+      ['jetons de la session', () => this.jetonsSession.effacerJetons()],
+      ['interrupteurs', () => this.interrupteurs.resetFeaturesState()],
+    ];
+    // Every step starts now, in order, before anything else can run; then they are awaited.
+    const enCours = etapes.map(([nom, etape]) => {
+      try {
+        return Promise.resolve(etape()).catch((error: unknown) => log.error(`logout : ${nom}`, error));
+      } catch (error) {
+        log.error(`logout : ${nom}`, error);
+        return Promise.resolve();
+      }
+    });
+    await Promise.all(enCours);
+    try {
+      this.machine.transition(EvenementSequence.logout);
+    } catch (error) {
+      log.error('logout : retour à la connexion', error);
+    }
+  }
+
+  get isCoordonneesMediatiqueAvailable(): boolean {
+    return this.interrupteurs.isCoordonneesMediatiquesVisible();
+  }
+
+  /** Loads the member and the switches; false when a sign-out came in between. */
+  private async _launchBeetweenAuthentificationAndSequenceAuthentification(
+    identifiant: string,
+    run: number,
+  ): Promise<boolean> {
+    await this.userService.setUserInfo(identifiant);
+    if (run !== this.run) {
+      // Signed out while the member was loading: forget the member again, unless a newer
+      // sign-in has begun since.
+      if (this.run === this.runDeconnexion) this.userService.logoutUser();
+      log.info('initSequenceAuthentification : séquence remplacée, membre ignoré');
+      return false;
+    }
+    const ids = (this.userService.user?.listCaisse ?? []).map((caisse) => caisse.id);
+    await this.interrupteurs.fetchReferentielPortail(ids);
+    if (run !== this.run) return false;
+    const premiere = ids[0];
+    if (premiere === undefined) throw new RangeError("Le membre n'a aucune caisse");
+    // The first caisse's switches decide whether the contact-details step can be imposed.
+    await this.interrupteurs.updateFeaturesState(premiere);
+    return run === this.run;
+  }
+
+  private _onStateFromSequenceAuthentificationService(state: string): void {
+    if (state !== EtatSequence.checkMultiCaisse) return;
+    // The name arrives after the transition returned: a sign-out may have come in between.
+    if (this.machine.currentStateName !== EtatSequence.checkMultiCaisse || this.runChecked === this.run) return;
+    const run = (this.runChecked = this.run);
+    this._checkMultiCaisseAndLaunchTransition(run).catch((error: unknown) => {
+      if (run === this.run) this.erreurNonInterceptee(error);
+      else log.info('checkMultiCaisse : échec d’une séquence remplacée, ignoré', error);
+    });
+  }
+
+  private async _checkMultiCaisseAndLaunchTransition(run: number): Promise<void> {
+    const user = this.userService.user;
+    if (user?.isMultiCaisse === true) {
+      this.machine.transition(EvenementSequence.multiCaisse);
+      return;
+    }
+    const premiere = user?.listCaisse[0];
+    if (premiere === undefined) throw new RangeError("Le membre n'a aucune caisse");
+    await this._initApplicationForUser(premiere.id);
+    if (run !== this.run) return;
+    const onboarding = await this.whatsNewService.isDisplayOnBoarding();
+    if (run !== this.run) return;
+    this.machine.transition(onboarding ? EvenementSequence.whatsNew : EvenementSequence.simpleCaisse);
+  }
+
+  private async _initApplicationForUser(idCaisse: string): Promise<void> {
+    // The app and the back-end must agree: only one of the member's own caisses is asked for.
+    if (!(this.userService.user?.listCaisse ?? []).some((caisse) => caisse.id === idCaisse)) {
+      throw new Error(`La caisse ${idCaisse} n'est pas une caisse du membre`);
+    }
+    await this.userService.choisirCaisse(idCaisse);
+    await this.interrupteurs.updateFeaturesState(idCaisse);
+  }
+}
