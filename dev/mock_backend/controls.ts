@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { MockBackend } from './mock_backend';
+import { readRawBody } from './request_body';
+import type { Fault } from './types';
+
+/** Stand-in controls: test steering only, never part of the organisation's API. */
+export const CONTROL_PREFIX = '/__stand-in/';
+
+function sendJson(res: ServerResponse, status: number, value?: unknown): void {
+  if (value === undefined) {
+    res.writeHead(status, { 'cache-control': 'no-store' });
+    res.end();
+    return;
+  }
+  const payload = Buffer.from(JSON.stringify(value), 'utf8');
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(payload.length),
+    'cache-control': 'no-store',
+  });
+  res.end(payload);
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const raw = await readRawBody(req, 1024 * 1024);
+  return raw.length === 0 ? {} : JSON.parse(raw.toString('utf8'));
+}
+
+/**
+ * POST faults (body: a `Fault`), GET/DELETE faults, GET received?path=<prefix>, DELETE received,
+ * GET error-records, GET sessions, POST reset.
+ */
+export async function handleControl(backend: MockBackend, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
+  const action = `${(req.method ?? 'GET').toUpperCase()} ${name}`;
+
+  switch (action) {
+    case 'POST faults': {
+      let fault: Fault;
+      try {
+        fault = (await readJson(req)) as Fault;
+      } catch {
+        sendJson(res, 400, { message: 'Corps JSON invalide' });
+        return;
+      }
+      try {
+        sendJson(res, 201, backend.addFault(fault));
+      } catch (error) {
+        sendJson(res, 400, { message: error instanceof Error ? error.message : String(error) });
+      }
+      return;
+    }
+    case 'GET faults':
+      sendJson(res, 200, backend.faults());
+      return;
+    case 'DELETE faults':
+      backend.clearFaults();
+      sendJson(res, 204);
+      return;
+    case 'GET received':
+      sendJson(res, 200, backend.received(url.searchParams.get('path') ?? undefined));
+      return;
+    case 'DELETE received':
+      backend.clearReceived();
+      sendJson(res, 204);
+      return;
+    case 'GET error-records':
+      sendJson(res, 200, backend.errorRecords());
+      return;
+    case 'GET sessions':
+      sendJson(res, 200, backend.sessions());
+      return;
+    case 'POST reset':
+      backend.reset();
+      sendJson(res, 204);
+      return;
+    default:
+      sendJson(res, 404, { message: `Commande inconnue : ${action}` });
+  }
+}

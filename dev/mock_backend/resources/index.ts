@@ -1,0 +1,13 @@
+import type { Resource } from '../types';
+import { changementServiceResources } from './changement_service';
+import { clientLoggerResources } from './client_logger';
+import { echoResources } from './echo';
+import { sessionCookieResources } from './session_cookie';
+
+/** Every resource the stand-in serves. A feature adds its file beside these and lists it here. */
+export const builtInResources: readonly Resource[] = [
+  ...sessionCookieResources,
+  ...changementServiceResources,
+  ...clientLoggerResources,
+  ...echoResources,
+];

@@ -1,0 +1,151 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { MockBackend } from './mock_backend';
+
+/** Methods a resource can be declared for; `ANY` matches every method. */
+export type ResourceMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'ANY';
+
+/** What the member's session call stores: the three form fields of the sign-in cookie call. */
+export interface SessionMember {
+  identifiant: string;
+  type: string;
+  caisse: string;
+}
+
+export interface MockSession {
+  /** Value of the JSESSIONID cookie. */
+  readonly id: string;
+  readonly createdAt: Date;
+  /** Absent for the anonymous session opened before sign-in (lost-password journey). */
+  member?: SessionMember;
+  /** Last anti-forgery value handed out in an answer; the only one accepted next. */
+  csrf?: string;
+  /** Last back-end service switched to through z84portmob's changementservice. */
+  currentService?: string;
+  /** Free per-session state for the resources (a draft message, a pending code, …). */
+  readonly data: Record<string, unknown>;
+}
+
+export interface MultipartFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/**
+ * How the request body was read: JSON (any `…json` content type), URL-encoded form,
+ * multipart form data, plain text, other bytes, or nothing.
+ */
+export type BodyKind = 'none' | 'json' | 'form' | 'multipart' | 'text' | 'binary';
+
+export interface MockRequest {
+  /** Method the request is routed as, once "X-HTTP-Method-Override" is applied. */
+  readonly method: string;
+  /** Method seen on the wire. */
+  readonly wireMethod: string;
+  /** Value of "X-HTTP-Method-Override" as received, whether or not it was honoured. */
+  readonly overrideHeader?: string;
+  /** Path of the resource, without the "/mocks" prefix. */
+  readonly path: string;
+  /** True when the call came through "/mocks" (the app's mock mode). */
+  readonly viaMocks: boolean;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  readonly cookies: Readonly<Record<string, string>>;
+  readonly contentType?: string;
+  readonly bodyKind: BodyKind;
+  /** Parsed body: a JSON value, the form fields, the text, or undefined. */
+  readonly body: unknown;
+  /** Form fields, of a URL-encoded or a multipart body (empty otherwise). */
+  readonly form: Readonly<Record<string, string>>;
+  /** Files of a multipart body. */
+  readonly files: readonly MultipartFile[];
+  readonly rawBody: Buffer;
+  /** Session named by the JSESSIONID cookie, when it is a live one. */
+  readonly session?: MockSession;
+  /**
+   * Opens a new session (replacing the one the request carried) and sets its cookie on the answer.
+   * Only the back-end's cookie calls do this.
+   */
+  openSession(member?: SessionMember): MockSession;
+  /**
+   * Backend-wide state that lives until the stand-in is reset; `init` runs on first use of `key`.
+   * Resources keep what they change (sent messages, new contact details) here, never in module
+   * variables, so that a reset gives every test the same starting point.
+   */
+  state<T>(key: string, init: () => T): T;
+  /** The back-end itself, for what the fields above do not cover (error records, sessions). */
+  readonly backend: MockBackend;
+}
+
+export type ReplyBody =
+  | { kind: 'json'; value: unknown }
+  | { kind: 'raw'; data: Buffer | string; contentType: string }
+  | { kind: 'none' };
+
+export interface MockReply {
+  status: number;
+  headers?: Record<string, string>;
+  body: ReplyBody;
+}
+
+export type ResourceHandler = (request: MockRequest) => MockReply | Promise<MockReply>;
+
+export interface Resource {
+  method: ResourceMethod;
+  /** Path pattern without "/mocks": literal segments, `:name` for one segment, a final `*` for the rest. */
+  path: string;
+  /** Answers without a session; by default a call without a live session cookie gets 401. */
+  public?: boolean;
+  /** Refuses the anonymous pre-sign-in session with 401 as well (member data). */
+  memberOnly?: boolean;
+  /** Set to false for resources whose JSON body carries no anti-forgery value. */
+  csrf?: boolean;
+  handle: ResourceHandler;
+}
+
+export interface Fault {
+  /** Matched against the effective or the wire method; any method when absent. */
+  method?: string;
+  /** Exact path, or a prefix ending in "*"; matched with and without the "/mocks" prefix. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  /** How many matching requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface ActiveFault extends Fault {
+  readonly id: number;
+  /** Requests it still applies to; undefined means unlimited. */
+  remaining?: number;
+}
+
+export interface ReceivedRequest {
+  readonly time: string;
+  readonly wireMethod: string;
+  readonly method: string;
+  /** Path of the resource, without "/mocks". */
+  readonly path: string;
+  /** Path and query as received. */
+  readonly url: string;
+  readonly viaMocks: boolean;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: unknown;
+  /** Status of the answer, once sent. */
+  status?: number;
+}
+
+export type ErrorRecordLevel = 'error' | 'warn';
+
+export interface ErrorRecord {
+  readonly time: string;
+  readonly level: ErrorRecordLevel;
+  readonly record: unknown;
+  readonly viaMocks: boolean;
+  /** Identifier of the signed-in member whose session sent it, if any. */
+  readonly identifiant?: string;
+}

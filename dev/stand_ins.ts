@@ -1,0 +1,230 @@
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { isIPv4 } from 'node:net';
+import { resolve } from 'node:path';
+
+import { CONTROL_PREFIX, handleControl } from './mock_backend/controls';
+import { MockBackend } from './mock_backend/mock_backend';
+import { serveStatic } from './static_files';
+
+/** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
+export type MountHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+export interface Mount {
+  /** Path prefix such as "/realms/extranautes-ulv"; it owns that path and every path below it. */
+  prefix: string;
+  handler: MountHandler;
+  /**
+   * True by default: the handler sees `req.url` without the prefix and the full address in
+   * `req.originalUrl`, as under Express; oidc-provider derives its mount path from the two.
+   * Set to false to hand the request over untouched.
+   */
+  stripPrefix?: boolean;
+}
+
+export interface StandInsOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Loopback only: '127.0.0.1' (default), another 127.x address, '::1', or 'localhost' for both families. */
+  host?: string;
+  /** Web build to serve (the output of `expo export --platform web`). */
+  staticDir?: string;
+  /** No request log on the console. */
+  quiet?: boolean;
+  mounts?: Mount[];
+  /** Back-end to serve; a new one with every built-in resource when absent. */
+  backend?: MockBackend;
+}
+
+export interface StandIns {
+  /** Origin of the stand-ins, without trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  readonly backend: MockBackend;
+  mount(prefix: string, handler: MountHandler, options?: { stripPrefix?: boolean }): void;
+  close(): Promise<void>;
+}
+
+interface MountedRequest extends IncomingMessage {
+  originalUrl?: string;
+  baseUrl?: string;
+}
+
+const MAX_PORT_ATTEMPTS = 5;
+
+function loopbackAddresses(host: string): string[] {
+  // Chromium resolves "localhost" to either family, so both must answer on the same port.
+  if (host === 'localhost') return ['127.0.0.1', '::1'];
+  if (host === '::1' || (isIPv4(host) && host.startsWith('127.'))) return [host];
+  throw new Error(`Les stand-ins n'écoutent que sur la boucle locale (hôte reçu : ${host})`);
+}
+
+function normalisePrefix(prefix: string): string {
+  const withSlash = prefix.startsWith('/') ? prefix : `/${prefix}`;
+  return withSlash.replace(/\/+$/, '');
+}
+
+function listen(server: Server, port: number, address: string): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const onError = (error: Error): void => {
+      server.off('listening', onListening);
+      reject(error);
+    };
+    const onListening = (): void => {
+      server.off('error', onError);
+      const bound = server.address();
+      resolvePort(typeof bound === 'object' && bound !== null ? bound.port : port);
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, address);
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolveClose) => {
+    if (!server.listening) {
+      resolveClose();
+      return;
+    }
+    server.close(() => resolveClose());
+    server.closeAllConnections();
+  });
+}
+
+function errorCode(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
+}
+
+/**
+ * Starts one origin that serves the web build, the mock back-end at the root and again under
+ * "/mocks" (the app's mock mode), the stand-in controls under "/__stand-in/", and whatever is
+ * mounted (the identity server's realm).
+ */
+export async function startStandIns(options: StandInsOptions): Promise<StandIns> {
+  const host = options.host ?? '127.0.0.1';
+  const addresses = loopbackAddresses(host);
+  const backend = options.backend ?? new MockBackend();
+  const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
+  if (staticDir !== undefined && !(await stat(staticDir).catch(() => undefined))?.isDirectory()) {
+    throw new Error(`Dossier du build web introuvable : ${staticDir}`);
+  }
+  const mounts: Required<Mount>[] = [];
+
+  const mount = (prefix: string, handler: MountHandler, mountOptions: { stripPrefix?: boolean } = {}): void => {
+    mounts.push({ prefix: normalisePrefix(prefix), handler, stripPrefix: mountOptions.stripPrefix ?? true });
+    // Longest prefix first, so that a nested mount wins over its parent.
+    mounts.sort((a, b) => b.prefix.length - a.prefix.length);
+  };
+  for (const { prefix, handler, stripPrefix } of options.mounts ?? []) mount(prefix, handler, { stripPrefix });
+
+  const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const rawUrl = req.url ?? '/';
+    const pathname = new URL(rawUrl, 'http://stand-in').pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      await handleControl(backend, req, res);
+      return;
+    }
+
+    const mounted = mounts.find(({ prefix }) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+    if (mounted) {
+      if (mounted.stripPrefix) {
+        const request = req as MountedRequest;
+        request.originalUrl ??= rawUrl;
+        request.baseUrl = mounted.prefix;
+        const rest = rawUrl.slice(mounted.prefix.length);
+        request.url = rest.startsWith('/') ? rest : `/${rest}`;
+      }
+      await mounted.handler(req, res);
+      return;
+    }
+
+    if (pathname === '/mocks' || pathname.startsWith('/mocks/')) {
+      await backend.handle(req, res, { path: pathname.slice('/mocks'.length) || '/', viaMocks: true });
+      return;
+    }
+    if (backend.ownsPath(pathname)) {
+      await backend.handle(req, res, { path: pathname, viaMocks: false });
+      return;
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      await serveStatic(staticDir, req, res, pathname);
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { allow: 'GET, HEAD, OPTIONS' });
+      res.end();
+      return;
+    }
+    // Anything else is a call the app made to a resource we do not know: the back-end answers
+    // 404 and the received-request log shows it.
+    await backend.handle(req, res, { path: pathname, viaMocks: false });
+  };
+
+  const listener = (req: IncomingMessage, res: ServerResponse): void => {
+    const started = Date.now();
+    if (!options.quiet) {
+      res.on('finish', () => {
+        const time = new Date().toISOString().slice(11, 23);
+        console.log(`${time} ${req.method} ${req.url} → ${res.statusCode} (${Date.now() - started} ms)`);
+      });
+    }
+    dispatch(req, res).catch((error: unknown) => {
+      console.error(`[stand-in] ${req.method} ${req.url} a échoué`, error);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ message: 'Erreur interne du stand-in' }));
+      } else {
+        res.destroy();
+      }
+    });
+  };
+
+  let servers: Server[] = [];
+  let port = options.port;
+  for (let attempt = 1; ; attempt += 1) {
+    servers = [];
+    try {
+      port = options.port;
+      for (const address of addresses) {
+        const server = createServer(listener);
+        servers.push(server);
+        try {
+          port = await listen(server, port, address);
+        } catch (error) {
+          // A machine without IPv6 still serves "localhost" on 127.0.0.1.
+          const code = errorCode(error);
+          if (address === '::1' && servers.length > 1 && (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT')) {
+            servers.pop();
+            continue;
+          }
+          throw error;
+        }
+      }
+      break;
+    } catch (error) {
+      await Promise.all(servers.map(closeServer));
+      // The free port found on one family may be taken on the other: try another one.
+      if (options.port === 0 && errorCode(error) === 'EADDRINUSE' && attempt < MAX_PORT_ATTEMPTS) continue;
+      throw error;
+    }
+  }
+
+  const urlHost = host === '::1' ? '[::1]' : host;
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    backend,
+    mount,
+    close() {
+      closing ??= (async () => {
+        backend.abortPending();
+        await Promise.all(servers.map(closeServer));
+      })();
+      return closing;
+    },
+  };
+}
