@@ -1,0 +1,307 @@
+/** @jest-environment node */
+import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { json } from '../../../../dev/mock_backend/replies';
+import { locatorSetup } from '@/app/setup/locator_setup';
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { ENVIRONNEMENT, type EnvironnementModel } from '@/environment/app_config/environnement_model';
+import { ProxyModel } from '@/environment/app_config/proxy_model';
+import { locator } from '@/shared/locator/locator';
+import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
+
+import { Dionysos } from './dionysos';
+import { type DionysosError, isDionysosError } from './dionysos_types';
+import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
+import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
+
+const TEST_ID = '1800199000001';
+const RECEIVE_TIMEOUT = 400;
+
+let standIns: StandIns;
+let client: Dionysos;
+let config: AppConfigService;
+
+type Echo = {
+  method: string;
+  wireMethod: string;
+  overrideHeader: string | null;
+  body: Record<string, unknown> | null;
+  viaMocks: boolean;
+  csrf: string;
+};
+
+function base(): string {
+  return config.getApiBaseUrl();
+}
+
+async function echo(method: string, service = 'gapmsgapi', data?: unknown): Promise<Echo> {
+  const response = await client.request<Echo>(method, `${base()}/${service}/wsrest/__echo`, data);
+  return response.data;
+}
+
+async function failure(promise: Promise<unknown>): Promise<DionysosError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (isDionysosError(error)) return error;
+    throw error;
+  }
+  throw new Error('the request did not fail');
+}
+
+beforeAll(async () => {
+  standIns = await startStandIns({ port: 0, quiet: true });
+  standIns.backend.register(
+    {
+      method: 'ANY',
+      path: '/grsdrrwd/wsrest/demande/__echo',
+      handle: (request) => json({ body: request.body ?? null }),
+    },
+    {
+      method: 'GET',
+      path: '/gapmsgapi/wsrest/__liste',
+      handle: () => json([{ id: '1' }, { id: '2' }]),
+    },
+    {
+      method: 'GET',
+      path: '/gapmsgapi/wsrest/__redirection/:etape',
+      handle: (request) => {
+        const etape = Number(request.params.etape);
+        return etape > 0
+          ? { status: 302, headers: { location: `/gapmsgapi/wsrest/__redirection/${etape - 1}` }, body: { kind: 'none' } }
+          : json({ arrive: true });
+      },
+    },
+  );
+});
+
+afterAll(async () => {
+  await standIns.close();
+});
+
+beforeEach(async () => {
+  standIns.backend.reset();
+  locator.reset();
+  locatorSetup(locator);
+  config = locator.get(AppConfigService);
+  const environnement: EnvironnementModel = {
+    env: ENVIRONNEMENT.PRODUCTION,
+    name: 'Test',
+    apiUrl: standIns.url,
+    mockUrl: `${standIns.url}/mocks`,
+    connectTimeout: RECEIVE_TIMEOUT,
+    receiveTimeout: RECEIVE_TIMEOUT,
+  };
+  config.setConfigAgainstEnvironnement(environnement, ProxyModel.none);
+  client = locator.get(Dionysos);
+  await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
+});
+
+describe('method override', () => {
+  it.each([
+    ['DELETE', false, { method: 'DELETE', wireMethod: 'POST', overrideHeader: 'DELETE', viaMocks: false }],
+    ['PUT', false, { method: 'PUT', wireMethod: 'POST', overrideHeader: 'PUT', viaMocks: false }],
+    ['PATCH', false, { method: 'PATCH', wireMethod: 'POST', overrideHeader: 'PATCH', viaMocks: false }],
+    ['GET', false, { method: 'GET', wireMethod: 'GET', overrideHeader: null, viaMocks: false }],
+    ['POST', false, { method: 'POST', wireMethod: 'POST', overrideHeader: null, viaMocks: false }],
+    ['DELETE', true, { method: 'DELETE', wireMethod: 'DELETE', overrideHeader: null, viaMocks: true }],
+  ])('%s in mock mode %p goes out as %o', async (method, mock, expected) => {
+    if (mock) {
+      config.setupMockModeIfNeeded(TEST_ID);
+      await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
+    }
+    const answer = await echo(method);
+    expect({
+      method: answer.method,
+      wireMethod: answer.wireMethod,
+      overrideHeader: answer.overrideHeader,
+      viaMocks: answer.viaMocks,
+    }).toEqual(expected);
+  });
+});
+
+describe('service switch', () => {
+  function switchesAndCalls(): string[] {
+    return standIns.backend
+      .received()
+      .map((r) => r.path)
+      .filter((p) => p.includes('changementservice') || p.endsWith('__echo'))
+      .map((p) => p.replace('/z84portmob/wsrest/v1/changementservice/', 'switch:').replace('/wsrest/__echo', ''));
+  }
+
+  it('switches before payments and health-certificate calls whenever the service changes', async () => {
+    for (const service of ['t73cstpmtrwd', 't73cstpmtrwd', 'b30cstatsant', 't73cstpmtrwd', 'gapmsgapi']) {
+      await echo('GET', service);
+    }
+    expect(switchesAndCalls()).toEqual([
+      'switch:t73cstpmtrwd',
+      '/t73cstpmtrwd',
+      '/t73cstpmtrwd',
+      'switch:b30cstatsant',
+      '/b30cstatsant',
+      'switch:t73cstpmtrwd',
+      '/t73cstpmtrwd',
+      '/gapmsgapi',
+    ]);
+  });
+
+  it('never switches in mock mode, where every path starts with "mocks"', async () => {
+    config.setupMockModeIfNeeded(TEST_ID);
+    await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
+    await echo('GET', 't73cstpmtrwd');
+    expect(switchesAndCalls()).toEqual(['/t73cstpmtrwd']);
+  });
+
+  it('does not send a call whose switch failed, and tries the switch again next time', async () => {
+    standIns.backend.addFault({ path: '/z84portmob/wsrest/v1/changementservice/*', status: 503, times: 1 });
+    const error = await failure(echo('GET', 't73cstpmtrwd'));
+    expect(error.type).toBe('badResponse');
+    expect(error.response?.status).toBe(503);
+    expect(error.requestOptions.url).toContain('changementservice/t73cstpmtrwd');
+    await echo('GET', 't73cstpmtrwd');
+    expect(switchesAndCalls()).toEqual(['switch:t73cstpmtrwd', 'switch:t73cstpmtrwd', '/t73cstpmtrwd']);
+  });
+
+  it('forgets the switch with the cookies, so the next session switches again', async () => {
+    await echo('GET', 't73cstpmtrwd');
+    await client.clearAllCookies();
+    await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
+    await echo('GET', 't73cstpmtrwd');
+    expect(switchesAndCalls()).toEqual([
+      'switch:t73cstpmtrwd',
+      '/t73cstpmtrwd',
+      'switch:t73cstpmtrwd',
+      '/t73cstpmtrwd',
+    ]);
+  });
+});
+
+describe('anti-forgery relay', () => {
+  it('adds the last csrf to non-GET map bodies, PUT included, and the back-end accepts them', async () => {
+    const first = await echo('GET');
+    const posted = await echo('POST', 'gapmsgapi', { objet: 'Attestation' });
+    expect(posted.body).toEqual({ objet: 'Attestation', csrf: first.csrf });
+    const put = await echo('PUT', 'gapmsgapi', { objet: 'Relance' });
+    expect(put.wireMethod).toBe('POST');
+    expect(put.body).toEqual({ objet: 'Relance', csrf: posted.csrf });
+  });
+
+  it('adds it to form bodies too, after their own fields', async () => {
+    const first = await echo('GET');
+    const response = await client.postForm<Echo>(`${base()}/gapmsgapi/wsrest/__echo`, {
+      identifiant: '1850578006084',
+      type: 'assure',
+    });
+    expect(response.data.body).toEqual({ identifiant: '1850578006084', type: 'assure', csrf: first.csrf });
+  });
+
+  it.each([
+    ['a GET', () => echo('GET')],
+    ['the appointment request', () => client.post<Echo>(`${base()}/grsdrrwd/wsrest/demande/__echo`, { motif: 'rdv' }).then((r) => r.data)],
+    ['a text body', () => echo('POST', 'gapmsgapi', 'texte brut')],
+    ['a list body', () => echo('POST', 'gapmsgapi', ['a', 'b'])],
+  ])('leaves %s without csrf', async (_label, send) => {
+    await echo('GET');
+    const answer = (await send()) as Echo;
+    const body = answer.body as unknown;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) expect(body).not.toHaveProperty('csrf');
+    else expect(JSON.stringify(body ?? null)).not.toContain(locator.get(TokenRegistryInterceptor).csrf ?? '§');
+  });
+
+  it('keeps the value when an answer is a list, and sends none once cleared', async () => {
+    const tokens = locator.get(TokenRegistryInterceptor);
+    const first = await echo('GET');
+    await client.get(`${base()}/gapmsgapi/wsrest/__liste`);
+    expect(tokens.csrf).toBe(first.csrf);
+
+    tokens.clear();
+    await client.clearAllCookies();
+    const received = standIns.backend.received().length;
+    await failure(echo('POST', 'gapmsgapi', { objet: 'sans session' }));
+    const [sent] = standIns.backend.received().slice(received);
+    expect(sent?.headers.cookie).toBeUndefined();
+    expect(sent?.body).toEqual({ objet: 'sans session' });
+  });
+});
+
+describe('cookies', () => {
+  it('carries the session cookie that the back-end set on every later call', async () => {
+    await echo('GET', 't73cstpmtrwd');
+    const cookies = standIns.backend.received().map((r) => r.headers.cookie ?? '');
+    expect(cookies[0]).toBe('');
+    cookies.slice(1).forEach((cookie) => expect(cookie).toMatch(/JSESSIONID=/));
+  });
+});
+
+describe('errors', () => {
+  it('keeps a receive time-out as the latest error until the next request starts', async () => {
+    const errors = locator.get(HttpErrorInterceptorService);
+    standIns.backend.addFault({ path: '/gapmsgapi/wsrest/__echo', delayMs: RECEIVE_TIMEOUT * 3, times: 1 });
+    const error = await failure(echo('GET'));
+    expect(error.type).toBe('receiveTimeout');
+    expect(error.isTimeout).toBe(true);
+    expect(errors.lastError).toBe(error);
+    await new Promise((resolve) => setTimeout(resolve, RECEIVE_TIMEOUT));
+    expect(errors.lastError).toBe(error);
+
+    standIns.backend.addFault({ path: '/gapmsgapi/wsrest/__echo', delayMs: RECEIVE_TIMEOUT / 2, times: 1 });
+    const next = echo('GET');
+    await new Promise((resolve) => setTimeout(resolve, RECEIVE_TIMEOUT / 8));
+    expect(errors.lastError).toBeUndefined();
+    await next;
+    expect(errors.lastError).toBeUndefined();
+  });
+
+  it.each([
+    [{ status: 500 }, 'badResponse', 500],
+    [{ status: 404 }, 'badResponse', 404],
+    [{ malformed: true }, 'unknown', 200],
+  ])('fails %o with the client error %s', async (fault, type, status) => {
+    standIns.backend.addFault({ path: '/gapmsgapi/wsrest/__echo', times: 1, ...fault });
+    const error = await failure(echo('GET'));
+    expect([error.type, error.response?.status]).toEqual([type, status]);
+    expect(locator.get(HttpErrorInterceptorService).lastError).toBe(error);
+  });
+
+  it('tells a refused connection', async () => {
+    const error = await failure(client.get('http://127.0.0.1:9/z84portmob/wsrest/v1/info'));
+    expect(error.type).toBe('connectionError');
+  });
+});
+
+describe('answers', () => {
+  it('reports the redirects a GET followed, in order', async () => {
+    const response = await client.get(`${base()}/gapmsgapi/wsrest/__redirection/2`);
+    expect(response.data).toMatchObject({ arrive: true });
+    expect(response.redirects.map((r) => new URL(r.location).pathname)).toEqual([
+      '/gapmsgapi/wsrest/__redirection/1',
+      '/gapmsgapi/wsrest/__redirection/0',
+    ]);
+  });
+
+  it('keeps the body as text when asked', async () => {
+    const response = await client.get<string>(`${base()}/gapmsgapi/wsrest/__liste`, { responseType: 'text' });
+    expect(typeof response.data).toBe('string');
+    expect(JSON.parse(response.data)).toEqual([{ id: '1' }, { id: '2' }]);
+  });
+});
+
+describe('logging', () => {
+  it('never lets a cookie, a csrf or a password reach a log record', async () => {
+    const records: LogRecord[] = [];
+    configureLogging({ filters: [] });
+    const stop = onLogRecord((record) => records.push(record));
+    try {
+      const first = await echo('GET');
+      await echo('POST', 'gapmsgapi', { password: 'demo-secret', code: '4321' });
+      const session = standIns.backend.sessions()[0];
+      const text = records.map((r) => r.message).join('\n');
+      expect(text).toContain('__echo');
+      for (const secret of [first.csrf, session?.id ?? '§', 'demo-secret', '4321']) {
+        expect(text).not.toContain(secret);
+      }
+    } finally {
+      stop();
+      configureLogging({ filters: [] });
+    }
+  });
+});
