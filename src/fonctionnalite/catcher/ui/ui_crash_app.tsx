@@ -1,26 +1,100 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '@/shared/locator/locator';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { Logger } from '@/shared/utils/logging';
+
+const log = Logger.named('UICrashApp');
 
 export const CRASH_MESSAGE_ROUTE = "Une erreur est survenue veuillez redémarrer l'application";
 
 export interface UICrashAppProps {
-  /** The error's description. */
+  /** The error's description; kept with the route, not shown. */
   message: string;
 }
 
-/** The page shown when the app met an error it cannot recover from. */
-export function UICrashApp({ message }: UICrashAppProps) {
+/** Signs the member out, as the logout page does; back to "login" even when that fails. */
+function fermer(sequence: SequenceConnexionService | undefined): void {
+  const versLogin = () => {
+    void NavigatorGlobal.pushNamedAndRemoveUntil('login');
+  };
+  if (sequence === undefined) {
+    versLogin();
+    return;
+  }
+  sequence.logout().catch((error: unknown) => {
+    log.error('logout', error);
+    versLogin();
+  });
+}
+
+/**
+ * The "Oups..." page: shown in place of the navigation after an error nobody caught, and for a
+ * route name a feature router does not know. Its one button signs the member out.
+ */
+export function UICrashApp(_props: UICrashAppProps) {
+  const [sequence] = useState(() => {
+    try {
+      return locator.get(SequenceConnexionService);
+    } catch (error) {
+      log.error('SequenceConnexionService indisponible', error);
+      return undefined;
+    }
+  });
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Oups !
-      </Text>
-      <Text style={styles.text}>{message}</Text>
+      <View style={styles.column}>
+        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Text style={styles.pictureGlyph}>!</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Oups...
+          </Text>
+          <Text style={styles.text}>Pramelo a</Text>
+          <Text style={[styles.text, styles.secondLine]}>rencontré une erreur</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer l'application"
+          onPress={() => fermer(sequence)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Fermer l&apos;application</Text>
+        </Pressable>
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#0c419a', textAlign: 'center' },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  column: { alignItems: 'stretch' },
+  picture: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#e6f0fa',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureGlyph: { fontSize: 64, fontWeight: '700', color: '#066db4' },
+  texts: { marginTop: 10, alignItems: 'flex-start' },
+  title: { fontSize: 40, fontWeight: '700', color: '#042a45', marginBottom: 10 },
+  text: { fontSize: 16, fontWeight: '400', color: '#042a45' },
+  secondLine: { marginTop: 3 },
+  button: {
+    marginTop: 50,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#066db4',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });
