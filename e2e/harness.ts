@@ -3,16 +3,11 @@ import { after, afterEach, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import chromiumArgs from '../scripts/chromium_args.json';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const CHROMIUM_ARGS: string[] = chromiumArgs;
 
 // Failed loads that a test provokes on purpose show up as console errors of the browser itself.
 const IGNORED_CONSOLE = [/^Failed to load resource/];

@@ -1,7 +1,7 @@
 // Shared by `npm start`, the browser tests and the benchmarks: build the web app, start the
 // stand-ins, find Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -85,11 +85,5 @@ export function findChromium() {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// Chromium's background traffic is refused by a closed network: keep it off.
+export const CHROMIUM_ARGS = JSON.parse(readFileSync(new URL('./chromium_args.json', import.meta.url), 'utf8'));
