@@ -1,7 +1,6 @@
 import type { Unsubscribe } from '@ulv/ulv_state_machine';
 
 import type { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
-import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import type { UserService } from '@/shared/service/user_service';
 import type { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
 import { Logger } from '@/shared/utils/logging';
@@ -44,8 +43,15 @@ export interface SequenceConnexionDependances {
   dionysos: { clearAllCookies(): Promise<void> };
   jetonsSession: JetonsSession;
   effacement?: EffacementDonneesMembre;
-  /** Where the failures of the caisse check go; the global error handler by default. */
+  /** Where the failures of the caisse check go; by default, thrown to the global error handler. */
   erreurNonInterceptee?: (error: unknown) => void;
+}
+
+/** Throws again from a fresh task, where the global error handler receives it. */
+function relancerHorsDeLaSequence(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
 }
 
 /** The first step the session imposes; the first rule that holds wins. */
@@ -93,9 +99,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
     this.dionysos = dependances.dionysos;
     this.jetonsSession = dependances.jetonsSession;
     this.effacement = dependances.effacement ?? effacementDonneesMembre;
-    this.erreurNonInterceptee =
-      dependances.erreurNonInterceptee ??
-      ((error) => ErrorHandler.handleUncaught(error, error instanceof Error ? error.stack : undefined));
+    this.erreurNonInterceptee = dependances.erreurNonInterceptee ?? relancerHorsDeLaSequence;
   }
 
   async initSequenceAuthentification(session: SessionPourSequence): Promise<void> {
