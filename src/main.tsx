@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppLifecycle } from '@/app/app_life_cycle/app_lifecycle';
 import { appSetup } from '@/app/setup/app_setup';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { installDefaultUncaughtHandler } from '@/shared/error_handling/default_uncaught_handler';
 
 export const STARTUP_ERROR_TEXT = "Désolé, l'application à rencontré une erreur... Veuillez la quitter et la relancer. ";
 
@@ -16,7 +15,6 @@ let startup: Promise<boolean> | undefined;
 function start(): Promise<boolean> {
   startup ??= (async () => {
     let failed = false;
-    installDefaultUncaughtHandler();
     await ErrorHandler.runGuarded(async () => {
       try {
         await appSetup();

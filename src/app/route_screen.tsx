@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RouteErrorBoundary } from '@/shared/error_handling/route_error_boundary';
 import type { RootStackParamList, RouteScreenParams } from '@/shared/service/navigation/app_navigator';
 import type { RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -27,7 +28,9 @@ export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'rou
   if (appRoute === undefined || value === undefined) return null;
   return (
     <RouteContext.Provider value={value}>
-      <View style={appRoute.opaque ? styles.page : styles.overlay}>{page}</View>
+      <View style={appRoute.opaque ? styles.page : styles.overlay}>
+        <RouteErrorBoundary>{page}</RouteErrorBoundary>
+      </View>
     </RouteContext.Provider>
   );
 }

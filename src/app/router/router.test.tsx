@@ -14,7 +14,11 @@ const onGenerateRouteSettings = jest.fn();
 
 beforeAll(() => {
   locator.reset();
-  locator.registerSingleton(StatsDecisionnelleService, { onGenerateRouteSettings } as StatsDecisionnelleService);
+  locator.registerSingleton(StatsDecisionnelleService, {
+    onGenerateRouteSettings,
+    onPageAccueilFonctionnalite: jest.fn(),
+    onActionSI: jest.fn(),
+  } as StatsDecisionnelleService);
 });
 
 beforeEach(() => onGenerateRouteSettings.mockClear());

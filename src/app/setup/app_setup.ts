@@ -3,6 +3,7 @@ import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { locator } from '@/shared/locator/locator';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { StatsService } from '@/shared/stats/stats_service';
 import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
 
 import { locatorSetup } from './locator_setup';
@@ -21,6 +22,7 @@ export async function appSetup(): Promise<void> {
   configureLogging({ level: 'all', filters: [ReleaseLogFilter] });
   await locator.get(AppConfigService).initConfiguration(ENVIRONNEMENT.PRODUCTION);
   await locator.get(SecureStorageService).initSecureStorage();
+  await locator.get(StatsService).initTracker();
   lockPortrait().catch((error: unknown) => log.warning('orientation lock refused', error));
   await locator.get(AppUpdateService).checkIsUpdateAvalaible();
 }

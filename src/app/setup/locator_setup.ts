@@ -1,11 +1,19 @@
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
-import { StatsDecisionnelleService, StatsDecisionnelleServiceNoop } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { KwoSenderService, KwoSenderServiceHttpImpl } from '@/shared/decisionnel/kwo_sender_service';
+import { StatsDecisionnelleService, StatsDecisionnelleServiceKwoImpl } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { LogDataBuilderService, LogDataBuilderServiceImpl } from '@/shared/error_handling/log_data_builder_service';
+import { LogSenderServiceApi, LogSenderServiceApiImpl } from '@/shared/error_handling/log_sender_service_api';
+import { FeatureFlippingApi, FeatureFlippingApiWithCache } from '@/shared/feature_flipping/feature_flipping_api';
+import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/feature_flipping/feature_flipping_service';
 import { locator } from '@/shared/locator/locator';
 import type { ServiceRegistry } from '@/shared/locator/service_registry';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
-import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { UserService } from '@/shared/service/user_service';
+import { atInternetChannel } from '@/shared/stats/at_internet_channel';
+import { StatsService, StatsServiceAtInternetImpl } from '@/shared/stats/stats_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { ChangementHttpMethodInterceptor } from '@/shared/utils/http/interceptors/changement_http_method_interceptor';
 import { ChangementServiceInterceptor } from '@/shared/utils/http/interceptors/changement_service_interceptor';
@@ -34,5 +42,17 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(NavigatorWithoutContextService, () => new NavigatorWithoutContextService());
   registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
   registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
-  registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceNoop());
+  registry.registerLazySingleton(
+    StatsService,
+    () => new StatsServiceAtInternetImpl(get(SecureStorageService), get(AppConfigService), atInternetChannel(), NavigatorGlobal.observer),
+  );
+  registry.registerSingleton(LogSenderServiceApi, new LogSenderServiceApiImpl());
+  registry.registerLazySingleton(FeatureFlippingApi, () => new FeatureFlippingApiWithCache(get(LogSenderServiceApi)));
+  registry.registerLazySingleton(
+    FeatureFlippingService,
+    () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
+  );
+  registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
+  registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl());
+  registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceKwoImpl(get(KwoSenderService)));
 }

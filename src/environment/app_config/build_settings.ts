@@ -24,6 +24,8 @@ export const BuildSettings = {
   statsLogSsl: setting(env.EXPO_PUBLIC_STATS_LOG_SSL, 'logs1'),
   statsDomain: setting(env.EXPO_PUBLIC_STATS_DOMAIN, 'xiti.com'),
   statsSite: setting(env.EXPO_PUBLIC_STATS_SITE, '600000'),
+  /** The organisation's web domain, named by the "create an account" click tag. */
+  organisationWebDomain: setting(env.EXPO_PUBLIC_ULV_WEB_DOMAIN, 'ulv.fr'),
   /** Member identifiers reserved for tests against the mock server (13 digits each). */
   mockIdentifiers: setting(
     env.EXPO_PUBLIC_MOCK_IDENTIFIERS,

@@ -1,58 +1,179 @@
+import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { FEATURES } from '@/shared/feature_flipping/features';
+import { locator } from '@/shared/locator/locator';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { Logger } from '@/shared/utils/logging';
 
 import { installGlobalErrorChannel } from './global_error_channel';
+import { LogDataBuilderService } from './log_data_builder_service';
+import { LogSenderServiceApi } from './log_sender_service_api';
+import { displayTechnicalError } from './technical_error_snack_bar';
 
 const log = Logger.named('ErrorHandler');
+
+/** The route of the crash page. */
+export const CRASH_ROUTE = 'error_ui';
+/** Shown in place of a part of a page that failed to render. */
+export const APP_ERROR_VIEW_TEXT = "Désolé, l'application à rencontré une erreur... Veuillez la quitter et la relancer. ";
+export const NO_STACK_TRACE = 'Pas de stacktrace...';
+const INVALID_COMPOSING_RANGE = 'invalid composing range';
+const OVERFLOW = 'overflow';
 
 export interface SendExceptionOptions {
   isHttpError?: boolean;
 }
 
 /**
- * The app's error handling. Caught failures are handed to `sendExceptionToBackEnd`; uncaught ones
- * reach `handleUncaught` through the global handlers that `runGuarded` installs.
+ * An error with its stack, as the handler receives it. `fromToolkit` marks the errors that the
+ * view layer reports itself (a page that failed to render); the others come from the runtime's
+ * global handlers.
+ */
+export class ErrorDetails {
+  constructor(
+    readonly exception: unknown,
+    readonly stack: string | undefined,
+    readonly library: string,
+    readonly fromToolkit = false,
+  ) {}
+}
+
+type ErrorKind = 'http' | 'overflow' | 'toolkit' | 'other';
+
+/** The object's text, or "Error" when it has none that can be produced. */
+export function stringify(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return 'Error';
+  }
+}
+
+/** The detail's stack, or a fixed text when it has none. */
+export function buildStackTraceString(details: ErrorDetails): string {
+  return details.stack !== undefined && details.stack !== '' ? details.stack : NO_STACK_TRACE;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The app's single place for errors. Caught failures are recorded through
+ * `sendExceptionToBackEnd`; every error that nobody caught reaches `onToolkitError`, which
+ * records it and decides what the member sees: the technical-error snack bar for an HTTP
+ * failure, nothing for a layout overflow, the crash page for anything else. Records go out only
+ * while MOBILE_ERROR_HANDLER is active for the selected caisse.
  */
 export class ErrorHandler {
-  /** Records a caught failure; never fails itself. */
-  static async sendExceptionToBackEnd(
-    error: unknown,
-    stackTrace?: string,
-    options: SendExceptionOptions = {},
-  ): Promise<void> {
-    try {
-      await ErrorHandler.remoteSender?.(error, stackTrace, options.isHttpError ?? false);
-    } catch (sendError) {
-      log.warning('sendExceptionToBackEnd failed', sendError);
-    }
-  }
-
-  /** Set by the remote error records once they are wired in. */
-  static remoteSender:
-    | ((error: unknown, stackTrace: string | undefined, isHttpError: boolean) => Promise<void>)
-    | undefined;
-
-  /** Handles an error that nobody caught; set up by the app at start-up. */
-  static uncaughtHandler: ((error: unknown, stackTrace?: string) => void) | undefined;
-
-  static handleUncaught(error: unknown, stackTrace?: string): void {
-    log.error('Uncaught error', error, stackTrace);
-    try {
-      ErrorHandler.uncaughtHandler?.(error, stackTrace);
-    } catch (handlerError) {
-      log.error('Uncaught error handler failed', handlerError);
-    }
-  }
+  /**
+   * Where the handler stands after a failure of the view layer opened the crash page: until the
+   * member has left that page, later uncaught errors are ignored.
+   */
+  private static crashPage: 'none' | 'opening' | 'showing' = 'none';
+  private static uninstallChannel: (() => void) | undefined;
 
   /**
-   * Installs the global handlers, then runs the body. A body that fails is handled like any
-   * uncaught error; the caller shows the root view either way.
+   * Installs the global handlers, then runs the start-up body. A body that fails is handled as
+   * an uncaught error; the caller shows the root view either way.
    */
   static async runGuarded(body: () => Promise<void>): Promise<void> {
-    installGlobalErrorChannel((error, stack) => ErrorHandler.handleUncaught(error, stack));
+    ErrorHandler.crashPage = 'none';
+    ErrorHandler.uninstallChannel?.();
+    ErrorHandler.uninstallChannel = installGlobalErrorChannel((error, stack) => {
+      void ErrorHandler.onZoneError(error, stack);
+    });
     try {
       await body();
     } catch (error) {
-      ErrorHandler.handleUncaught(error, error instanceof Error ? error.stack : undefined);
+      await ErrorHandler.onZoneError(error, stackOf(error));
     }
+  }
+
+  /** Records a caught failure ("warn" for an HTTP failure, else "error"); never fails itself. */
+  static async sendExceptionToBackEnd(error: unknown, stackTrace?: string, options: SendExceptionOptions = {}): Promise<void> {
+    try {
+      await ErrorHandler.sendErrorDetailToBackEnd(ErrorHandler.createErrorDetails(error, stackTrace), options.isHttpError ?? false, false);
+    } catch (sendError) {
+      log.warning('sendExceptionToBackEnd error', sendError);
+    }
+  }
+
+  static createErrorDetails(error: unknown, stack?: string): ErrorDetails {
+    return new ErrorDetails(error, stack, 'error_handler');
+  }
+
+  /** An error of the runtime that nobody caught (global handler, unhandled rejection). */
+  static async onZoneError(error: unknown, stack?: string): Promise<void> {
+    if (ErrorHandler.isStopped()) return;
+    await ErrorHandler.onToolkitError(ErrorHandler.createErrorDetails(error, stack));
+  }
+
+  /** A page that failed to render: reported by the error boundary around each route. */
+  static reportRenderError(error: unknown, componentStack?: string): Promise<void> {
+    const stack = [stackOf(error), componentStack].filter((part) => part !== undefined && part !== '').join('\n');
+    return ErrorHandler.onToolkitError(new ErrorDetails(error, stack === '' ? undefined : stack, 'widgets library', true));
+  }
+
+  static async onToolkitError(details: ErrorDetails): Promise<void> {
+    if (ErrorHandler.isStopped()) return;
+    const text = stringify(details.exception);
+    const composingRange = text.includes(INVALID_COMPOSING_RANGE);
+    let kind: ErrorKind = 'other';
+    try {
+      log.error('Erreur non gérée', details.exception, details.stack);
+      kind = ErrorHandler.classify(details, text);
+      // A failure of the view layer opens the crash page; until the member leaves it, what
+      // follows from the broken page is not handled again.
+      if (kind === 'toolkit' && !composingRange) ErrorHandler.crashPage = 'opening';
+      if (!composingRange) await ErrorHandler.sendErrorDetailToBackEnd(details, kind === 'http', kind === 'overflow');
+    } catch (error) {
+      log.error('_onError exception', error);
+    }
+    try {
+      if (kind === 'http') displayTechnicalError();
+      else if (kind !== 'overflow' && !composingRange) {
+        void locator.get(NavigatorWithoutContextService).pushNamedAndRemoveUntil(CRASH_ROUTE, { arguments: text });
+      }
+    } catch (error) {
+      if (kind === 'toolkit') ErrorHandler.crashPage = 'none';
+      log.error('_onError exception', error);
+    }
+  }
+
+  private static classify(details: ErrorDetails, text: string): ErrorKind {
+    if (isDionysosError(details.exception)) return 'http';
+    if (details.fromToolkit) return text.includes(OVERFLOW) ? 'overflow' : 'toolkit';
+    return 'other';
+  }
+
+  /** True while the crash page opened by a failure of the view layer is on its way or shown. */
+  private static isStopped(): boolean {
+    if (ErrorHandler.crashPage === 'none') return false;
+    let shown = false;
+    try {
+      shown = locator
+        .get(NavigatorWithoutContextService)
+        .navigator.stackSettings()
+        .some((settings) => settings.name === CRASH_ROUTE);
+    } catch {
+      shown = false;
+    }
+    if (shown) {
+      ErrorHandler.crashPage = 'showing';
+      return true;
+    }
+    if (ErrorHandler.crashPage === 'opening') return true;
+    // The member has left the crash page: errors are handled again.
+    ErrorHandler.crashPage = 'none';
+    return false;
+  }
+
+  private static async sendErrorDetailToBackEnd(details: ErrorDetails, isHttpError: boolean, isOverflow: boolean): Promise<void> {
+    if (!locator.get(FeatureFlippingService).getFeature(FEATURES.MOBILE_ERROR_HANDLER).actif) return;
+    const record = await locator.get(LogDataBuilderService).buildLogData(stringify(details.exception), buildStackTraceString(details));
+    const sender = locator.get(LogSenderServiceApi);
+    if (isHttpError || isOverflow) await sender.sendWarning(record);
+    else await sender.sendError(record);
   }
 }

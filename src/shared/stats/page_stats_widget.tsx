@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { useCurrentRoute } from '@/app/route_screen';
+import { locator } from '@/shared/locator/locator';
+import { Logger } from '@/shared/utils/logging';
+
+import { StatsService } from './stats_service';
+
+const log = Logger.named('PageStatsWidget');
 
 export interface PageStatsWidgetProps {
   children: ReactNode;
@@ -7,8 +15,38 @@ export interface PageStatsWidgetProps {
   contexte?: string;
 }
 
-/** Wraps a routed page: a tap outside a field takes the focus away. */
-export function PageStatsWidget({ children }: PageStatsWidgetProps) {
+function takeStatsService(): StatsService | undefined {
+  if (locator.isRegistered(StatsService)) return locator.get(StatsService);
+  log.warning('StatsService absent : aucune statistique de page');
+  return undefined;
+}
+
+/**
+ * Wraps a routed page: sends the page's audience tag when its route is pushed and each time the
+ * member comes back to it from a page above, and takes the focus away on a tap outside a field.
+ */
+export function PageStatsWidget({ children, contexte }: PageStatsWidgetProps) {
+  const [statsService] = useState(takeStatsService);
+  const route = useCurrentRoute();
+  const routeId = route?.id;
+  const routeName = route?.settings.name;
+
+  // The latest name and context, for notices that come after a later render.
+  const tag = useRef({ routeName, contexte });
+  useEffect(() => {
+    tag.current = { routeName, contexte };
+  }, [routeName, contexte]);
+
+  useEffect(() => {
+    if (statsService === undefined || routeId === undefined) return undefined;
+    const sendStat = () => {
+      const { routeName: name, contexte: context } = tag.current;
+      if (name === undefined || name === '') return;
+      void (context !== undefined ? statsService.sendOnPage(name, context) : statsService.sendOnPage(name));
+    };
+    return statsService.routeObserver.subscribe(routeId, { didPush: sendStat, didPopNext: sendStat });
+  }, [statsService, routeId]);
+
   return (
     <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
       {children}

@@ -24,7 +24,11 @@ function names(): string[] {
 beforeEach(async () => {
   locator.reset();
   locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
-  locator.registerSingleton(StatsDecisionnelleService, { onGenerateRouteSettings: () => undefined });
+  locator.registerSingleton(StatsDecisionnelleService, {
+    onGenerateRouteSettings: () => undefined,
+    onPageAccueilFonctionnalite: () => undefined,
+    onActionSI: () => undefined,
+  });
   render(<RootWidget />);
   await settle();
 });

@@ -35,6 +35,7 @@ export class AppNavigator {
   private factory: RouteFactory | undefined;
   private container: NavigationContainerRefWithCurrent<RootStackParamList> | undefined;
   private lastTop: string | undefined;
+  private lastIds: ReadonlySet<string> = new Set();
   readonly observer = new RouteObserver();
 
   /** Called by the root view: where routes come from and which container shows them. */
@@ -120,6 +121,7 @@ export class AppNavigator {
   onStateChange(): void {
     const ids = this.stack();
     const live = new Set(ids);
+    const leaving = this.lastTop === undefined ? undefined : this.entries.get(this.lastTop)?.route;
     for (const id of [...this.entries.keys()]) {
       if (!live.has(id)) {
         this.settle(id, undefined);
@@ -131,8 +133,12 @@ export class AppNavigator {
     if (top !== undefined && top !== this.lastTop) {
       const previous = this.lastTop;
       this.lastTop = top;
-      if (previous !== undefined && !live.has(previous)) this.observer.notifyPopNext(top);
+      // A return: the new top was already below the route that went.
+      if (previous !== undefined && !live.has(previous) && this.lastIds.has(top)) {
+        this.observer.notifyPopNext(top, leaving);
+      }
     }
+    this.lastIds = live;
   }
 
   private replaceStack<T>(keep: string[], route: AppRoute): Promise<T | undefined> {

@@ -1,3 +1,5 @@
+import type { AppRoute } from './route';
+
 /** What a page learns of its own route: pushed, and shown again when the route above it goes. */
 export interface RouteAware {
   didPush?(): void;
@@ -29,7 +31,12 @@ export class RouteObserver {
     };
   }
 
-  notifyPopNext(routeId: string): void {
+  /**
+   * The route above `routeId` was popped. Only the pop of a page counts: closing a dialog or a
+   * sheet over a page is no return to it.
+   */
+  notifyPopNext(routeId: string, popped?: AppRoute): void {
+    if (popped !== undefined && !popped.opaque) return;
     this.subscribers.get(routeId)?.forEach((aware) => aware.didPopNext?.());
   }
 
