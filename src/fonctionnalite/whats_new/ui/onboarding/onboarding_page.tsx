@@ -1,0 +1,184 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { locator } from '@/shared/locator/locator';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { Logger } from '@/shared/utils/logging';
+
+import { WhatsNewService } from '../../core/service/whats_new_service';
+import { VerticalGradient } from './vertical_gradient';
+
+const log = Logger.named('OnboardingPage');
+
+export const LIBELLE_CARROUSEL =
+  'Pramelo fait peau neuve.' +
+  'Menu de navigation situé en bas. Accès rapide vers : accueil, paiements, services, documents et contact.' +
+  'Menu de navigation situé en haut. Accès rapide vers mon compte.';
+
+const IMAGES = [
+  require('../../../../../assets/whats_new/images/onboarding_v5_1.png'),
+  require('../../../../../assets/whats_new/images/onboarding_v5_2.png'),
+  require('../../../../../assets/whats_new/images/onboarding_v5_3.png'),
+];
+
+const LEGENDES = [
+  undefined,
+  'Le menu du bas mène à l’accueil, aux paiements, aux services, aux documents et au contact.',
+  'Votre compte se trouve en haut de l’écran.',
+];
+
+function Illustration({ index, width, height }: { index: number; width: number; height: number }) {
+  const imageHeight = Math.min(height * 0.55, 500);
+  return (
+    <Image
+      source={IMAGES[index]}
+      resizeMode="contain"
+      style={{ width: Math.min(width - 32, imageHeight * 0.72), height: imageHeight }}
+    />
+  );
+}
+
+/**
+ * The onboarding of this version: three pages over a blue gradient. "PASSER" and "TERMINER" store
+ * that it was seen and let the connection sequence go on to the home page.
+ */
+export function OnboardingPage() {
+  const { width, height } = useWindowDimensions();
+  const [services] = useState(() => ({
+    whatsNew: locator.get(WhatsNewService),
+    sequence: locator.get(SequenceConnexionService),
+  }));
+  const [page, setPage] = useState(0);
+  const termine = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const derniere = page === IMAGES.length - 1;
+
+  const _finishNavigation = () => {
+    if (termine.current) return;
+    termine.current = true;
+    services.whatsNew.savePreferenceForHiddingOnboarding().catch((error: unknown) => {
+      log.error('savePreferenceForHiddingOnboarding', error);
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    });
+    services.sequence.onWhatsNewSaw();
+  };
+
+  const suivant = () => {
+    const next = Math.min(page + 1, IMAGES.length - 1);
+    setPage(next);
+    scroll.current?.scrollTo?.({ x: next * width, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== page && index >= 0 && index < IMAGES.length) setPage(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <VerticalGradient from="#014898" to="#0086FF" />
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        accessible
+        accessibilityLabel={LIBELLE_CARROUSEL}
+        style={styles.carousel}
+      >
+        {IMAGES.map((_, index) => (
+          <View
+            key={index}
+            style={[styles.slide, { width }]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {index === 0 ? (
+              <>
+                <Text style={styles.logo}>Pramelo</Text>
+                <Text style={styles.lead}>Pramelo fait peau neuve</Text>
+                <Illustration index={index} width={width} height={height} />
+                <View style={styles.bottomGap} />
+              </>
+            ) : (
+              <View style={styles.framed}>
+                <Illustration index={index} width={width} height={height} />
+                <Text style={styles.caption}>{LEGENDES[index]}</Text>
+              </View>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.controls}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="PASSER"
+          accessibilityElementsHidden={derniere}
+          importantForAccessibility={derniere ? 'no-hide-descendants' : 'auto'}
+          disabled={derniere}
+          onPress={_finishNavigation}
+          style={[styles.control, derniere && styles.invisible]}
+        >
+          <Text style={styles.controlText}>PASSER</Text>
+        </Pressable>
+        <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {IMAGES.map((_, index) => (
+            <View key={index} style={[styles.dot, index !== page && styles.dotOff]} />
+          ))}
+        </View>
+        {derniere ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="TERMINER"
+            onPress={_finishNavigation}
+            style={styles.control}
+          >
+            <Text style={styles.controlText}>TERMINER</Text>
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="SUIVANT" onPress={suivant} style={styles.control}>
+            <Text style={styles.controlText}>SUIVANT</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#014898' },
+  carousel: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  logo: { fontSize: 34, fontWeight: '800', color: '#ffffff', letterSpacing: 1 },
+  lead: { marginTop: 20, marginBottom: 20, fontSize: 16, color: '#ffffff' },
+  bottomGap: { height: 50 },
+  framed: { paddingVertical: 40, alignItems: 'center' },
+  caption: { marginTop: 20, maxWidth: 320, fontSize: 16, lineHeight: 24, color: '#ffffff', textAlign: 'center' },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingBottom: 24,
+  },
+  control: { minWidth: 96, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  controlText: { color: '#ffffff', fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
+  invisible: { opacity: 0 },
+  dots: { flexDirection: 'row', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
+  dotOff: { opacity: 0.3 },
+});

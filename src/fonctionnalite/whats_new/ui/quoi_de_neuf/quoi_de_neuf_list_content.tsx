@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '@/shared/locator/locator';
+import { Logger } from '@/shared/utils/logging';
+
+import { QuoiDeNeufExpandedModel } from '../../core/model/quoi_de_neuf_model';
+import { WhatsNewService } from '../../core/service/whats_new_service';
+
+const log = Logger.named('QuoiDeNeufListContent');
+
+/** The news, in sections that open one at a time. */
+export function QuoiDeNeufListContent() {
+  const [service] = useState(() => locator.get(WhatsNewService));
+  const [sections, setSections] = useState<readonly QuoiDeNeufExpandedModel[] | undefined>(undefined);
+  const [ouverte, setOuverte] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let actif = true;
+    service
+      .getQuoiDeNeufListContent()
+      .then((list) => {
+        if (actif) setSections(list.map((section) => new QuoiDeNeufExpandedModel(section)));
+      })
+      .catch((error: unknown) => log.error('getQuoiDeNeufListContent', error));
+    return () => {
+      actif = false;
+    };
+  }, [service]);
+
+  if (sections === undefined) return <Text style={styles.loading}>En cours de chargement...</Text>;
+
+  return (
+    <View>
+      {sections.map((section, index) => {
+        const expanded = ouverte === index;
+        return (
+          <View key={index} style={styles.panel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={section.quoiDeNeufModel.sectionTitre}
+              accessibilityState={{ expanded }}
+              onPress={() => setOuverte(expanded ? undefined : index)}
+              style={[styles.header, expanded && styles.headerOpen]}
+            >
+              <Text style={styles.sectionTitle}>{section.quoiDeNeufModel.sectionTitre}</Text>
+              <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                {expanded ? '˄' : '˅'}
+              </Text>
+            </Pressable>
+            {expanded ? (
+              <View style={styles.body}>
+                {section.quoiDeNeufModel.contents.map((content, i) => (
+                  <View key={i} style={styles.item}>
+                    <Text style={styles.itemTitle}>{content.title}</Text>
+                    <Text style={styles.paragraph}>{content.paragraph}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingHorizontal: 16, fontSize: 16, color: '#042a45' },
+  panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4ced6' },
+  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  headerOpen: { paddingVertical: 16 },
+  sectionTitle: { flex: 1, fontSize: 17, fontWeight: '600', color: '#042a45' },
+  chevron: { fontSize: 18, color: '#066db4', marginLeft: 12 },
+  body: { paddingHorizontal: 15, alignSelf: 'stretch' },
+  item: { marginBottom: 30 },
+  itemTitle: { fontSize: 16, fontWeight: '700', color: '#042a45', marginBottom: 10 },
+  paragraph: { fontSize: 16, lineHeight: 24, color: '#042a45' },
+});
