@@ -12,7 +12,7 @@ import { afficherErreurTechnique, statsClic } from '../core/choix_caisse_service
 import { ChoixCaisseController, type ChoixCaisseDependances } from '../core/controller/choix_caisse_controller';
 import { CaisseButton } from './caisse_button';
 
-export type ChoixCaisseServices = Omit<ChoixCaisseDependances, 'sequenceConnexionService' | 'userService'>;
+export type ChoixCaisseServices = Partial<Omit<ChoixCaisseDependances, 'sequenceConnexionService' | 'userService'>>;
 
 /** Leaves the page when the controller allows it (the sequence is done); else it signed out. */
 function retour(controller: ChoixCaisseController): void {
