@@ -5,6 +5,7 @@
  */
 import { parseArgs } from 'node:util';
 
+import { identityMount, requireBearerOnSessionCall } from './identity';
 import { startStandIns } from './stand_ins';
 
 const USAGE = 'Usage : npx tsx dev/serve.ts [--port 8081] [--static dist] [--host localhost] [--quiet]';
@@ -36,7 +37,14 @@ async function main(): Promise<void> {
     process.exit(2);
   }
 
-  const standIns = await startStandIns({ port, host: values.host, staticDir: values.static, quiet: values.quiet });
+  const standIns = await startStandIns({
+    port,
+    host: values.host,
+    staticDir: values.static,
+    quiet: values.quiet,
+    mounts: [identityMount()],
+  });
+  requireBearerOnSessionCall(standIns.backend);
   console.log(`Prêt : ${standIns.url}`);
 
   const stop = (): void => {

@@ -2,7 +2,10 @@ import type { Resource } from '../types';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
 import { echoResources } from './echo';
+import { featureFlippingResources } from './feature_flipping';
+import { membreResources } from './membre';
 import { sessionCookieResources } from './session_cookie';
+import { statsResources } from './stats';
 
 /** Every resource the stand-in serves. A feature adds its file beside these and lists it here. */
 export const builtInResources: readonly Resource[] = [
@@ -10,4 +13,7 @@ export const builtInResources: readonly Resource[] = [
   ...changementServiceResources,
   ...clientLoggerResources,
   ...echoResources,
+  ...featureFlippingResources,
+  ...statsResources,
+  ...membreResources,
 ];
