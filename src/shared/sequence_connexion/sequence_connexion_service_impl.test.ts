@@ -1,4 +1,7 @@
 import { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { FeatureModel } from '@/shared/feature_flipping/feature_model';
+import { FEATURES } from '@/shared/feature_flipping/features';
 import { CaisseModel } from '@/shared/model/caisse_model';
 import { UserModel } from '@/shared/model/user_model';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
@@ -8,11 +11,7 @@ import { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token
 import { AuthentificationNavigationStateMachine } from './authentification_navigation_state_machine';
 import { EffacementDonneesMembre } from './effacement_donnees_membre';
 import type { SessionPourSequence } from './sequence_connexion_service';
-import {
-  type InterrupteursCaisse,
-  SequenceConnexionServiceImpl,
-  codeRedirectionDepuisSession,
-} from './sequence_connexion_service_impl';
+import { SequenceConnexionServiceImpl, codeRedirectionDepuisSession } from './sequence_connexion_service_impl';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -66,6 +65,28 @@ class FakeWhatsNew extends WhatsNewService {
   }
 }
 
+class FakeFeatureFlipping extends FeatureFlippingService {
+  readonly coordonnees: FeatureModel;
+  constructor(
+    private readonly journal: string[],
+    visible: boolean,
+  ) {
+    super();
+    this.coordonnees = new FeatureModel('Coordonnées', '', { asset: 'x' }, true, visible, 'coordonnees_mediatiques');
+  }
+  getFeature(feature: FEATURES): FeatureModel {
+    if (feature !== FEATURES.MOBILE_COORDONNEES_MEDIATIQUE) throw new Error(`unexpected ${feature}`);
+    return this.coordonnees;
+  }
+  readonly fetchReferentielPortail = jest.fn(async (codes: readonly string[]) => {
+    this.journal.push(`fetch ${codes.join(',')}`);
+  });
+  readonly updateFeaturesState = jest.fn(async (code: string) => {
+    this.journal.push(`switches ${code}`);
+  });
+  readonly resetFeaturesState = jest.fn();
+}
+
 function build({ visible = true } = {}) {
   const journal: string[] = [];
   const navigator = {
@@ -89,19 +110,7 @@ function build({ visible = true } = {}) {
   const userService = new FakeUserService();
   const whatsNew = new FakeWhatsNew();
   const tokenRegistry = new TokenRegistryInterceptor();
-  const interrupteurs = {
-    visible,
-    fetchReferentielPortail: jest.fn(async (codes: string[]) => {
-      journal.push(`fetch ${codes.join(',')}`);
-    }),
-    updateFeaturesState: jest.fn(async (code: string) => {
-      journal.push(`switches ${code}`);
-    }),
-    isCoordonneesMediatiquesVisible() {
-      return this.visible;
-    },
-    resetFeaturesState: jest.fn(),
-  } satisfies InterrupteursCaisse & { visible: boolean };
+  const interrupteurs = new FakeFeatureFlipping(journal, visible);
   const dionysos = { clearAllCookies: jest.fn(async () => undefined) };
   const jetonsSession = { effacerJetons: jest.fn(async () => undefined) };
   const effacement = new EffacementDonneesMembre();
@@ -118,7 +127,7 @@ function build({ visible = true } = {}) {
     whatsNewService: whatsNew,
     tokenRegistryInterceptor: tokenRegistry,
     machine,
-    interrupteurs,
+    featureFlippingService: interrupteurs,
     dionysos,
     jetonsSession,
     effacement,

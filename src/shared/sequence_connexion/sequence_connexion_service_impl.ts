@@ -1,6 +1,8 @@
 import type { Unsubscribe } from '@ulv/ulv_state_machine';
 
 import type { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import type { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { FEATURES } from '@/shared/feature_flipping/features';
 import type { UserService } from '@/shared/service/user_service';
 import type { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
 import { Logger } from '@/shared/utils/logging';
@@ -16,18 +18,6 @@ import { type SessionPourSequence, SequenceConnexionService } from './sequence_c
 
 const log = Logger.named('SequenceConnexionService');
 
-/** What the sequence uses of the feature switches of the member's caisses. */
-export interface InterrupteursCaisse {
-  /** Loads the switches of all the member's caisses. */
-  fetchReferentielPortail(codesCaisse: string[]): Promise<void>;
-  /** Applies the switches of one caisse. */
-  updateFeaturesState(codeCaisse: string): Promise<void>;
-  /** The `visible` switch of the contact-details feature, as applied last. */
-  isCoordonneesMediatiquesVisible(): boolean;
-  /** Puts every switch back to its default, so nothing of a member reaches the next. */
-  resetFeaturesState(): void;
-}
-
 /** What sign-out needs of the session store. */
 export interface JetonsSession {
   /** Removes the tokens of the stored session. */
@@ -39,7 +29,7 @@ export interface SequenceConnexionDependances {
   whatsNewService: WhatsNewService;
   tokenRegistryInterceptor: TokenRegistryInterceptor;
   machine: AuthentificationNavigationStateMachine;
-  interrupteurs: InterrupteursCaisse;
+  featureFlippingService: FeatureFlippingService;
   dionysos: { clearAllCookies(): Promise<void> };
   jetonsSession: JetonsSession;
   effacement?: EffacementDonneesMembre;
@@ -75,7 +65,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
   private readonly whatsNewService: WhatsNewService;
   private readonly tokenRegistryInterceptor: TokenRegistryInterceptor;
   private readonly machine: AuthentificationNavigationStateMachine;
-  private readonly interrupteurs: InterrupteursCaisse;
+  private readonly featureFlippingService: FeatureFlippingService;
   private readonly dionysos: { clearAllCookies(): Promise<void> };
   private readonly jetonsSession: JetonsSession;
   private readonly effacement: EffacementDonneesMembre;
@@ -95,7 +85,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
     this.whatsNewService = dependances.whatsNewService;
     this.tokenRegistryInterceptor = dependances.tokenRegistryInterceptor;
     this.machine = dependances.machine;
-    this.interrupteurs = dependances.interrupteurs;
+    this.featureFlippingService = dependances.featureFlippingService;
     this.dionysos = dependances.dionysos;
     this.jetonsSession = dependances.jetonsSession;
     this.effacement = dependances.effacement ?? effacementDonneesMembre;
@@ -108,7 +98,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
     const suivie = await this._launchBeetweenAuthentificationAndSequenceAuthentification(session.identifiant, run);
     if (!suivie) return;
     let code = codeRedirectionDepuisSession(session);
-    if ((code === 'R4' || code === 'R5') && !this.interrupteurs.isCoordonneesMediatiquesVisible()) code = '';
+    if ((code === 'R4' || code === 'R5') && !this.isCoordonneesMediatiqueAvailable) code = '';
     this.machine.onLogin(code);
   }
 
@@ -154,7 +144,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
       ['cookies', () => this.dionysos.clearAllCookies()],
       ['anti-rejeu', () => this.tokenRegistryInterceptor.clear()],
       ['jetons de la session', () => this.jetonsSession.effacerJetons()],
-      ['interrupteurs', () => this.interrupteurs.resetFeaturesState()],
+      ['interrupteurs', () => this.featureFlippingService.resetFeaturesState()],
     ];
     // Every step starts now, in order, before anything else can run; then they are awaited.
     const enCours = etapes.map(([nom, etape]) => {
@@ -174,7 +164,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
   }
 
   get isCoordonneesMediatiqueAvailable(): boolean {
-    return this.interrupteurs.isCoordonneesMediatiquesVisible();
+    return this.featureFlippingService.getFeature(FEATURES.MOBILE_COORDONNEES_MEDIATIQUE).visible;
   }
 
   /** Loads the member and the switches; false when a sign-out came in between. */
@@ -191,12 +181,12 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
       return false;
     }
     const ids = (this.userService.user?.listCaisse ?? []).map((caisse) => caisse.id);
-    await this.interrupteurs.fetchReferentielPortail(ids);
+    await this.featureFlippingService.fetchReferentielPortail(ids);
     if (run !== this.run) return false;
     const premiere = ids[0];
     if (premiere === undefined) throw new RangeError("Le membre n'a aucune caisse");
     // The first caisse's switches decide whether the contact-details step can be imposed.
-    await this.interrupteurs.updateFeaturesState(premiere);
+    await this.featureFlippingService.updateFeaturesState(premiere);
     return run === this.run;
   }
 
@@ -232,6 +222,6 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
       throw new Error(`La caisse ${idCaisse} n'est pas une caisse du membre`);
     }
     await this.userService.choisirCaisse(idCaisse);
-    await this.interrupteurs.updateFeaturesState(idCaisse);
+    await this.featureFlippingService.updateFeaturesState(idCaisse);
   }
 }

@@ -1,25 +1,10 @@
-import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { Logger } from '@/shared/utils/logging';
+import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
+import { locator } from '@/shared/locator/locator';
+import { StatsService } from '@/shared/stats/stats_service';
 
-import type { StatsClic } from './controller/choix_caisse_controller';
+import type { ChoixCaisseDependances } from './controller/choix_caisse_controller';
 
-const log = Logger.named('ChoixCaisse');
-
-export const ERREUR_TECHNIQUE = 'Désolé, nous rencontrons un problème technique.';
-export const ERREUR_TECHNIQUE_DETAIL = 'Veuillez réessayer ultérieurement.';
-
-/** The technical-error snack bar, through the app-wide host, without a retry. */
-export function afficherErreurTechnique(): void {
-  ScaffoldMessengerGlobal.hideCurrentSnackBar();
-  ScaffoldMessengerGlobal.showSnackBar({
-    content: `${ERREUR_TECHNIQUE}\n${ERREUR_TECHNIQUE_DETAIL}`,
-    accessibilityLabel: `${ERREUR_TECHNIQUE} ${ERREUR_TECHNIQUE_DETAIL}`,
-    backgroundColor: '#F44336',
-    duration: 5000,
-  });
+/** The page's services from the global registry, and the app's technical-error snack bar. */
+export function choixCaisseServices(): Pick<ChoixCaisseDependances, 'statsService' | 'afficherErreurTechnique'> {
+  return { statsService: locator.get(StatsService), afficherErreurTechnique: () => displayTechnicalError() };
 }
-
-/** The click tags of the page. */
-export const statsClic: StatsClic = {
-  sendOnClick: (cle) => log.info(`sendOnClick ${cle}`),
-};

@@ -8,6 +8,7 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { UserService } from '@/shared/service/user_service';
+import { StatsService } from '@/shared/stats/stats_service';
 
 import { ChoixCaissePage } from './choix_caisse_page';
 
@@ -32,13 +33,15 @@ function setUp({ caisse }: { caisse?: CaisseModel } = {}) {
     back = handler;
     return { remove: () => (back = undefined) };
   });
-  render(<ChoixCaissePage services={{ statsService: stats }} />);
+  locator.registerSingleton(StatsService, stats as unknown as StatsService);
+  render(<ChoixCaissePage />);
   return { sequence, stats, pop, pressBack: () => back?.() };
 }
 
 afterEach(() => {
   locator.unregister(UserService);
   locator.unregister(SequenceConnexionService);
+  locator.unregister(StatsService);
   ScaffoldMessengerGlobal.clearSnackBars();
   jest.restoreAllMocks();
 });

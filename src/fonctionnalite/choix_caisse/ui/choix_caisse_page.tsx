@@ -8,7 +8,7 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { UserService } from '@/shared/service/user_service';
 
-import { afficherErreurTechnique, statsClic } from '../core/choix_caisse_services';
+import { choixCaisseServices } from '../core/choix_caisse_services';
 import { ChoixCaisseController, type ChoixCaisseDependances } from '../core/controller/choix_caisse_controller';
 import { CaisseButton } from './caisse_button';
 
@@ -45,8 +45,7 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
     ChoixCaisseController,
     () =>
       new ChoixCaisseController({
-        statsService: statsClic,
-        afficherErreurTechnique,
+        ...choixCaisseServices(),
         ...services,
         sequenceConnexionService: locator.get(SequenceConnexionService),
         userService: locator.get(UserService),

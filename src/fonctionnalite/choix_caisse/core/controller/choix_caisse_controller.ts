@@ -10,7 +10,7 @@ export const CLIC_CHOIX_CAISSE = 'choix_caisse';
 
 /** What the page sends of its taps to the audience statistics. */
 export interface StatsClic {
-  sendOnClick(cle: string): unknown;
+  sendOnClick(key: string): unknown;
 }
 
 export interface ChoixCaisseDependances {
@@ -58,7 +58,9 @@ export class ChoixCaisseController implements Lifecycle {
 
   async onTapCaisseButton(idCaisse: string): Promise<void> {
     if (this.choixEnCours) return;
-    this.stats.sendOnClick(CLIC_CHOIX_CAISSE);
+    Promise.resolve(this.stats.sendOnClick(CLIC_CHOIX_CAISSE)).catch((error: unknown) =>
+      this.log.warning('sendOnClick choix_caisse', error),
+    );
     runInAction(() => {
       this.choixEnCours = true;
     });
