@@ -1,0 +1,17 @@
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+
+import { DemoButton } from './demo_button';
+
+export const ERREUR_AUTO_GENEREE = `\n${['-------- ', '', 'Erreur auto-générée ', '', '--------'].join('\n')}`;
+
+/** Replaces the whole navigation with the crash page and a made-up error text. */
+export function ButtonGenerateOupsScreen() {
+  return (
+    <DemoButton
+      description="Permet de débrancher sur l'écran ''Oups'' avec une stack d'erreur"
+      label="Ecran OUPS !!"
+      glyph="⚠"
+      onPress={() => void NavigatorGlobal.pushNamedAndRemoveUntil('error_ui', ERREUR_AUTO_GENEREE)}
+    />
+  );
+}
