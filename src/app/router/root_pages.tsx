@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { UpdateApplicationPage } from '@/fonctionnalite/app_update/ui/update_application_page';
+import { ChoixCaissePage } from '@/fonctionnalite/choix_caisse/ui/choix_caisse_page';
+import { OnboardingPage } from '@/fonctionnalite/whats_new/ui/onboarding/onboarding_page';
+import { QuoiDeNeufPage } from '@/fonctionnalite/whats_new/ui/quoi_de_neuf/quoi_de_neuf_page';
+import { DemoListPage } from '@/shared/demo/demo_list_page';
+import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { locator } from '@/shared/locator/locator';
 import type { RouteSettings } from '@/shared/service/navigation/route';
 import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 
@@ -8,16 +15,16 @@ type PageBuilder = (settings: RouteSettings) => ReactElement;
 /** The pages the root router shows itself, by first segment. */
 export const ROOT_PAGES = {
   login: () => <PagePlaceholder title="Connexion" description="Connectez-vous à votre compte ULV." />,
-  update_page: () => <PagePlaceholder title="Mise à jour disponible" />,
+  update_page: () => <UpdateApplicationPage isMandatory />,
   attestation_sante: () => <PagePlaceholder title="Attestation de droits" />,
-  choixCaisse: () => <PagePlaceholder title="Choix de la caisse" />,
+  choixCaisse: () => <ChoixCaissePage />,
   helper_securite_sociale: () => <PagePlaceholder title="Votre numéro de sécurité sociale" />,
-  page_list_demo: () => <PagePlaceholder title="Liste des fonctionnalités" />,
+  page_list_demo: () => <DemoListPage featureFlippingService={locator.get(FeatureFlippingService)} />,
   a_propos: () => <PagePlaceholder title="À propos" />,
-  quoi_de_neuf: () => <PagePlaceholder title="Quoi de neuf ?" />,
+  quoi_de_neuf: () => <QuoiDeNeufPage />,
   deconnexion: () => <PagePlaceholder title="Déconnexion" />,
   parametres: () => <PagePlaceholder title="Mes paramètres" />,
-  wahts_new: () => <PagePlaceholder title="Bienvenue" />,
+  wahts_new: () => <OnboardingPage />,
   accueil: () => <PagePlaceholder title="Accueil" />,
   services: () => <PagePlaceholder title="Services" />,
   documents: () => <PagePlaceholder title="Documents" />,

@@ -84,8 +84,11 @@ describe('Router', () => {
   });
 
   it('lets a feature router answer the crash page for a name it does not know', () => {
-    render(Router.generateRoute({ name: 'qorv/inconnu' }).buildPage());
-    expect(screen.getByText("Une erreur est survenue veuillez redémarrer l'application")).toBeTruthy();
+    const page = Router.generateRoute({ name: 'qorv/inconnu' }).buildPage();
+    // The crash page keeps the error text with its route and shows only "Oups...".
+    expect((page.props as { message?: string }).message).toBe("Une erreur est survenue veuillez redémarrer l'application");
+    render(page);
+    expect(screen.getByRole('header', { name: 'Oups...' })).toBeTruthy();
   });
 
   it('keeps the first lost-password router, also after its registry is reset', () => {
