@@ -1,4 +1,9 @@
+import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { FEATURES } from '@/shared/feature_flipping/features';
+import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+
+import { failingRoute } from './e2e_failing_route';
 
 /**
  * Browser tests drive navigation by route name. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -11,5 +16,16 @@ export function installTestHooks(): void {
       void NavigatorGlobal.pushNamed(name, argument);
     },
     stack: () => NavigatorGlobal.stackSettings().map((s) => s.name ?? ''),
+    /** A page that throws while rendering. */
+    pushFailingPage: (message: string) => {
+      void NavigatorGlobal.push(failingRoute(message));
+    },
+    /** Loads the referential of these caisses and applies the switches of one of them. */
+    selectCaisse: async (codes: string[], code: string) => {
+      const features = locator.get(FeatureFlippingService);
+      await features.fetchReferentielPortail(codes);
+      await features.updateFeaturesState(code);
+      return { errorHandler: features.getFeature(FEATURES.MOBILE_ERROR_HANDLER).actif };
+    },
   };
 }
