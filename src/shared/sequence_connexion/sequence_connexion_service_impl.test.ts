@@ -112,7 +112,7 @@ function build({ visible = true } = {}) {
   const tokenRegistry = new TokenRegistryInterceptor();
   const interrupteurs = new FakeFeatureFlipping(journal, visible);
   const dionysos = { clearAllCookies: jest.fn(async () => undefined) };
-  const jetonsSession = { effacerJetons: jest.fn(async () => undefined) };
+  const finSession = { terminer: jest.fn(async () => undefined) };
   const effacement = new EffacementDonneesMembre();
   const effacements: string[] = [];
   effacement.enregistrer('ListePaiementsController', ['deconnexion', 'changementCaisse'], () =>
@@ -129,7 +129,7 @@ function build({ visible = true } = {}) {
     machine,
     featureFlippingService: interrupteurs,
     dionysos,
-    jetonsSession,
+    finSession,
     effacement,
     erreurNonInterceptee,
   });
@@ -142,7 +142,7 @@ function build({ visible = true } = {}) {
     tokenRegistry,
     interrupteurs,
     dionysos,
-    jetonsSession,
+    finSession,
     effacements,
     erreurNonInterceptee,
   };
@@ -387,7 +387,7 @@ describe('SequenceConnexionServiceImpl.logout', () => {
     expect(built.userService.user).toBeUndefined();
     expect(built.userService.caisse).toBeUndefined();
     expect(built.whatsNew.resetAlreadySeeWhatsNew).toHaveBeenCalledTimes(1);
-    expect(built.jetonsSession.effacerJetons).toHaveBeenCalledTimes(1);
+    expect(built.finSession.terminer).toHaveBeenCalledTimes(1);
     expect(built.interrupteurs.resetFeaturesState).toHaveBeenCalledTimes(1);
     expect(built.effacements).toEqual(['paiements', 'rendez-vous']);
   });
@@ -404,7 +404,19 @@ describe('SequenceConnexionServiceImpl.logout', () => {
     await expect(built.service.logout()).resolves.toBeUndefined();
     expect(built.machine.currentStateName).toBe('deconnecté');
     expect(built.tokenRegistry.csrf).toBeUndefined();
-    expect(built.jetonsSession.effacerJetons).toHaveBeenCalled();
+    expect(built.finSession.terminer).toHaveBeenCalled();
+  });
+
+  it('shows "login" even when ending the identity server session does not answer', async () => {
+    jest.useFakeTimers();
+    const built = build();
+    built.finSession.terminer.mockImplementationOnce(() => new Promise<undefined>(() => {}));
+    const deconnexion = built.service.logout();
+    await jest.advanceTimersByTimeAsync(5000);
+    await deconnexion;
+    jest.useRealTimers();
+    expect(built.machine.currentStateName).toBe('deconnecté');
+    expect(built.journal).toEqual(['alone login']);
   });
 
   it('drops a caisse check still waiting at sign-out: it neither moves the next sign-in nor fails', async () => {

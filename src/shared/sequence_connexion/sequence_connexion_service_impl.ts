@@ -18,11 +18,17 @@ import { type SessionPourSequence, SequenceConnexionService } from './sequence_c
 
 const log = Logger.named('SequenceConnexionService');
 
-/** What sign-out needs of the session store. */
-export interface JetonsSession {
-  /** Removes the tokens of the stored session. */
-  effacerJetons(): Promise<void>;
+/** What sign-out needs of the session store and of the identity server. */
+export interface FinSession {
+  /**
+   * Removes the tokens of the stored session and ends the member's session at the identity
+   * server, so that the next sign-in asks for the password again.
+   */
+  terminer(): Promise<void>;
 }
+
+/** Sign-out waits this long at most for its clearing before it shows "login"; the rest goes on. */
+export const ATTENTE_MAX_DECONNEXION_MS = 5000;
 
 export interface SequenceConnexionDependances {
   userService: UserService;
@@ -31,7 +37,7 @@ export interface SequenceConnexionDependances {
   machine: AuthentificationNavigationStateMachine;
   featureFlippingService: FeatureFlippingService;
   dionysos: { clearAllCookies(): Promise<void> };
-  jetonsSession: JetonsSession;
+  finSession: FinSession;
   effacement?: EffacementDonneesMembre;
   /** Where the failures of the caisse check go; by default, thrown to the global error handler. */
   erreurNonInterceptee?: (error: unknown) => void;
@@ -67,7 +73,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
   private readonly machine: AuthentificationNavigationStateMachine;
   private readonly featureFlippingService: FeatureFlippingService;
   private readonly dionysos: { clearAllCookies(): Promise<void> };
-  private readonly jetonsSession: JetonsSession;
+  private readonly finSession: FinSession;
   private readonly effacement: EffacementDonneesMembre;
   private readonly erreurNonInterceptee: (error: unknown) => void;
 
@@ -87,7 +93,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
     this.machine = dependances.machine;
     this.featureFlippingService = dependances.featureFlippingService;
     this.dionysos = dependances.dionysos;
-    this.jetonsSession = dependances.jetonsSession;
+    this.finSession = dependances.finSession;
     this.effacement = dependances.effacement ?? effacementDonneesMembre;
     this.erreurNonInterceptee = dependances.erreurNonInterceptee ?? relancerHorsDeLaSequence;
   }
@@ -143,7 +149,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
       ['quoi de neuf', () => this.whatsNewService.resetAlreadySeeWhatsNew()],
       ['cookies', () => this.dionysos.clearAllCookies()],
       ['anti-rejeu', () => this.tokenRegistryInterceptor.clear()],
-      ['jetons de la session', () => this.jetonsSession.effacerJetons()],
+      ['session', () => this.finSession.terminer()],
       ['interrupteurs', () => this.featureFlippingService.resetFeaturesState()],
     ];
     // Every step starts now, in order, before anything else can run; then they are awaited.
@@ -155,7 +161,17 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
         return Promise.resolve();
       }
     });
-    await Promise.all(enCours);
+    let attente: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all(enCours),
+      new Promise<void>((resolve) => {
+        attente = setTimeout(() => {
+          log.warning('logout : nettoyage encore en cours, retour à la connexion');
+          resolve();
+        }, ATTENTE_MAX_DECONNEXION_MS);
+      }),
+    ]);
+    clearTimeout(attente);
     try {
       this.machine.transition(EvenementSequence.logout);
     } catch (error) {
