@@ -1,5 +1,6 @@
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
 import { KwoSenderService, KwoSenderServiceHttpImpl } from '@/shared/decisionnel/kwo_sender_service';
 import { StatsDecisionnelleService, StatsDecisionnelleServiceKwoImpl } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { LogDataBuilderService, LogDataBuilderServiceImpl } from '@/shared/error_handling/log_data_builder_service';
@@ -8,6 +9,7 @@ import { FeatureFlippingApi, FeatureFlippingApiWithCache } from '@/shared/featur
 import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/feature_flipping/feature_flipping_service';
 import { locator } from '@/shared/locator/locator';
 import type { ServiceRegistry } from '@/shared/locator/service_registry';
+import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connexion/authentification_navigation_state_machine';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
@@ -43,6 +45,14 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
   registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
   registry.registerLazySingleton(
+    AuthentificationNavigationStateMachine,
+    // The home category alone on the stack, until the page frame's WrapperPageService takes it over.
+    () =>
+      new AuthentificationNavigationStateMachine(get(NavigatorWithoutContextService), {
+        navigateToAccueil: () => void get(NavigatorWithoutContextService).pushNamedAndRemoveUntil('accueil'),
+      }),
+  );
+  registry.registerLazySingleton(
     StatsService,
     () => new StatsServiceAtInternetImpl(get(SecureStorageService), get(AppConfigService), atInternetChannel(), NavigatorGlobal.observer),
   );
@@ -53,6 +63,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
   );
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
+  registry.registerLazySingleton(WhatsNewService, () => new WhatsNewServiceImpl(get(SecureStorageService)));
   registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl());
   registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceKwoImpl(get(KwoSenderService)));
 }
