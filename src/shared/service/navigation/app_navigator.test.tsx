@@ -56,7 +56,7 @@ describe('the app navigator', () => {
       void navigation.pushNamed('error_ui', { argument: 'Le serveur ne répond pas' });
     });
     await settle();
-    expect(screen.getByText('Le serveur ne répond pas')).toBeTruthy();
+    expect(NavigatorGlobal.stackSettings()[1]).toEqual({ name: 'error_ui', arguments: 'Le serveur ne répond pas' });
   });
 
   it('pops until the named route, and pops nothing when it is already on top', async () => {
