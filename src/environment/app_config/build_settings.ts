@@ -1,8 +1,8 @@
 /**
  * Values fixed when the app is built. Each can be set through an EXPO_PUBLIC_ variable at build
- * time (Metro inlines them); the defaults point at the stand-ins of `npm start`.
+ * time (Metro inlines them); the defaults point at the stand-ins of `npm start`. Metro inlines only
+ * the literal form `process.env.EXPO_PUBLIC_…`, so each setting reads its variable that way.
  */
-const env = process.env;
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -14,21 +14,21 @@ function withoutTrailingSlash(url: string): string {
 
 export const BuildSettings = {
   /** Origin of the organisation's web portal, which also serves the REST back-ends. */
-  portalUrl: withoutTrailingSlash(setting(env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081')),
+  portalUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081')),
   /** Base address of the mock server (mock mode), path "/mocks". */
-  mockUrl: withoutTrailingSlash(setting(env.EXPO_PUBLIC_MOCK_URL, `${setting(env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081').replace(/\/+$/, '')}/mocks`)),
+  mockUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MOCK_URL, `${setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081').replace(/\/+$/, '')}/mocks`)),
   /** Origin of the identity server. */
-  identityOrigin: withoutTrailingSlash(setting(env.EXPO_PUBLIC_IDENTITY_ORIGIN, setting(env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081'))),
+  identityOrigin: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_IDENTITY_ORIGIN, setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081'))),
   /** Audience tracker settings. */
-  statsLog: setting(env.EXPO_PUBLIC_STATS_LOG, 'logc1'),
-  statsLogSsl: setting(env.EXPO_PUBLIC_STATS_LOG_SSL, 'logs1'),
-  statsDomain: setting(env.EXPO_PUBLIC_STATS_DOMAIN, 'xiti.com'),
-  statsSite: setting(env.EXPO_PUBLIC_STATS_SITE, '600000'),
+  statsLog: setting(process.env.EXPO_PUBLIC_STATS_LOG, 'logc1'),
+  statsLogSsl: setting(process.env.EXPO_PUBLIC_STATS_LOG_SSL, 'logs1'),
+  statsDomain: setting(process.env.EXPO_PUBLIC_STATS_DOMAIN, 'xiti.com'),
+  statsSite: setting(process.env.EXPO_PUBLIC_STATS_SITE, '600000'),
   /** The organisation's web domain, named by the "create an account" click tag. */
-  organisationWebDomain: setting(env.EXPO_PUBLIC_ULV_WEB_DOMAIN, 'ulv.fr'),
+  organisationWebDomain: setting(process.env.EXPO_PUBLIC_ULV_WEB_DOMAIN, 'ulv.fr'),
   /** Member identifiers reserved for tests against the mock server (13 digits each). */
   mockIdentifiers: setting(
-    env.EXPO_PUBLIC_MOCK_IDENTIFIERS,
+    process.env.EXPO_PUBLIC_MOCK_IDENTIFIERS,
     '1800199000001,1800199000002,1800199000003,2800199000004,2800199000005,1800199000006,2800199000007',
   )
     .split(',')
