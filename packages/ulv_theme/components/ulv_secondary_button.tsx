@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useUlvTheme } from '../theme';
+import { BUTTON_MAX_FONT_SCALE, ButtonBase } from './button_base';
+
+export interface UlvSecondaryButtonProps {
+  /** None disables the button. */
+  readonly onPressed?: () => void;
+  readonly text: string;
+  readonly semanticsLabel?: string;
+  readonly accessibilityHint?: string;
+  readonly testID?: string;
+}
+
+/** The outlined button: a second, lighter action. */
+export function UlvSecondaryButton({ onPressed, text, semanticsLabel, accessibilityHint, testID }: UlvSecondaryButtonProps) {
+  const theme = useUlvTheme();
+  const buttonTheme = theme.outlinedButtonTheme;
+  return (
+    <ButtonBase
+      testID={testID}
+      onPressed={onPressed}
+      accessibilityLabel={semanticsLabel ?? text}
+      accessibilityHint={accessibilityHint}
+      theme={buttonTheme}
+    >
+      {({ foreground }) => (
+        <Text
+          maxFontSizeMultiplier={BUTTON_MAX_FONT_SCALE}
+          style={[styles.label, buttonTheme.textStyle, { color: foreground }]}
+        >
+          {text}
+        </Text>
+      )}
+    </ButtonBase>
+  );
+}
+
+const styles = StyleSheet.create({ label: { textAlign: 'center', flexShrink: 1 } });

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { UlvFormFieldState } from '../form';
+import { TextEditingController } from '../text_editing_controller';
+import { UlvTextFormField } from './ulv_text_form_field';
+
+const required = (text: string) => (text.trim() === '' ? 'Veuillez renseigner cette information' : undefined);
+
+describe('UlvTextFormField', () => {
+  it('counts what is left from the text it really holds, prefilled or typed', () => {
+    const controller = new TextEditingController('abcd');
+    render(<UlvTextFormField label="Objet" maxLength={10} controller={controller} />);
+    expect(screen.getByText('6 caractères restants sur 10')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Objet'), 'abcdefg');
+    expect(screen.getByText('3 caractères restants sur 10')).toBeTruthy();
+  });
+
+  it('counts 7 left of 10 after three characters typed into an empty field, and takes no more than 10', () => {
+    const onChanged = jest.fn();
+    render(<UlvTextFormField label="Objet" maxLength={10} onChanged={onChanged} />);
+    expect(screen.getByText('10 caractères restants sur 10')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Objet'), 'abc');
+    expect(screen.getByText('7 caractères restants sur 10')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Objet'), 'abcdefghijklm');
+    expect(onChanged).toHaveBeenLastCalledWith('abcdefghij');
+    expect(screen.getByText('0 caractères restants sur 10')).toBeTruthy();
+  });
+
+  it('validates itself when it loses the focus and shows the message at once', () => {
+    render(<UlvTextFormField label="Objet" validator={required} />);
+    const input = screen.getByLabelText('Objet');
+    fireEvent(input, 'focus');
+    expect(screen.queryByText('Veuillez renseigner cette information')).toBeNull();
+    fireEvent(input, 'blur');
+    expect(screen.getByText('Veuillez renseigner cette information')).toBeTruthy();
+    fireEvent.changeText(input, 'Bonjour');
+    fireEvent(input, 'blur');
+    expect(screen.queryByText('Veuillez renseigner cette information')).toBeNull();
+  });
+
+  it('shows the message once, under the counter, when it has a maximum length', () => {
+    render(<UlvTextFormField label="Objet" maxLength={20} validator={required} />);
+    fireEvent(screen.getByLabelText('Objet'), 'blur');
+    expect(screen.getAllByText('Veuillez renseigner cette information')).toHaveLength(1);
+  });
+
+  it('lets the page validate and save through its key', () => {
+    const key = createRef<UlvFormFieldState>();
+    const onSaved = jest.fn();
+    render(<UlvTextFormField formFieldKey={key} label="Objet" validator={required} onSaved={onSaved} />);
+    let valid: boolean | undefined;
+    act(() => {
+      valid = key.current?.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Veuillez renseigner cette information')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Objet'), 'Mon message');
+    act(() => key.current?.save());
+    expect(onSaved).toHaveBeenCalledWith('Mon message');
+  });
+
+  it('leaves a controller given by its page alive when it goes, and disposes of its own', () => {
+    const given = new TextEditingController('gardé');
+    const { unmount } = render(<UlvTextFormField label="Objet" controller={given} />);
+    unmount();
+    expect(given.isDisposed).toBe(false);
+    given.text = 'toujours utilisable';
+    expect(given.text).toBe('toujours utilisable');
+  });
+});

@@ -1,0 +1,192 @@
+import { type Ref, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { type UlvFormFieldState, useRegisterFormField } from '../form';
+import { type TextEditingController, useTextEditingController } from '../text_editing_controller';
+import { UlvColors } from '../theme_colors';
+import { useUlvTheme } from '../theme';
+
+/** Turns the text the member typed into the text the field keeps. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+interface UlvTextFormFieldCommonProps {
+  /** Lets a page reach the field: validate, save, read the text and the message. */
+  readonly formFieldKey?: Ref<UlvFormFieldState>;
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly suffixText?: string;
+  /** Maximum length: the field takes no more, and a counter shows what is left. */
+  readonly maxLength?: number;
+  /** None: no line limit, the field grows with its text. */
+  readonly maxLines?: number;
+  /** The field owns one when none is given; a given controller is left alive when the field goes. */
+  readonly controller?: TextEditingController;
+  readonly onChanged?: (text: string) => void;
+  readonly onSaved?: (text: string) => void;
+  /** A message means the text is invalid. */
+  readonly validator?: (text: string) => string | undefined;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly onSubmitted?: (text: string) => void;
+  readonly secureTextEntry?: boolean;
+  readonly placeholder?: string;
+  readonly testID?: string;
+}
+
+/** A field needs a name for screen readers: its visible label, or a label of its own. */
+export type UlvTextFormFieldProps = UlvTextFormFieldCommonProps &
+  ({ readonly label: string; readonly accessibilityLabel?: string } | { readonly label?: undefined; readonly accessibilityLabel: string });
+
+export function remainingText(remaining: number, maxLength: number): string {
+  return `${remaining} caractères restants sur ${maxLength}`;
+}
+
+/**
+ * The kit's text field. It validates itself when it loses the focus; with a maximum length, a
+ * counter under it tells how many characters are left, counted from the text it really holds.
+ */
+export function UlvTextFormField(props: UlvTextFormFieldProps) {
+  const {
+    formFieldKey,
+    inputFormatters,
+    suffixText,
+    label,
+    maxLength,
+    maxLines,
+    onChanged,
+    onSaved,
+    validator,
+    textInputAction,
+    keyboardType,
+    onSubmitted,
+    secureTextEntry,
+    placeholder,
+    testID,
+  } = props;
+  const theme = useUlvTheme();
+  const decoration = theme.inputDecorationTheme;
+  const [controller, text] = useTextEditingController(props.controller);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+
+  // Read by the handle at call time, so a page holding it sees the latest validator and text.
+  const latest = useRef({ validator, onSaved, controller });
+  useLayoutEffect(() => {
+    latest.current = { validator, onSaved, controller };
+  });
+  const message = useRef<string | undefined>(undefined);
+
+  const fieldState = useMemo<UlvFormFieldState>(() => {
+    return {
+      validate() {
+        const { validator: validate, controller: c } = latest.current;
+        message.current = validate?.(c.text);
+        setErrorMessage(message.current);
+        return message.current === undefined;
+      },
+      save() {
+        latest.current.onSaved?.(latest.current.controller.text);
+      },
+      get value() {
+        return latest.current.controller.text;
+      },
+      get errorMessage() {
+        return message.current;
+      },
+    };
+  }, []);
+  useImperativeHandle(formFieldKey, () => fieldState, [fieldState]);
+  useRegisterFormField(fieldState);
+
+  const onChangeText = (typed: string) => {
+    const previous = controller.text;
+    const next = (inputFormatters ?? []).reduce((value, format) => format(value, previous), typed);
+    const limited = maxLength === undefined ? next : next.slice(0, maxLength);
+    controller.setText(limited);
+    onChanged?.(limited);
+  };
+
+  const multiline = maxLines !== 1;
+  const remaining = maxLength === undefined ? undefined : Math.max(0, maxLength - text.length);
+  const name = props.accessibilityLabel ?? label ?? '';
+  const errorStyle = [theme.textTheme.bodySmall, { color: theme.colorScheme.error }];
+  const hint = [errorMessage, remaining === undefined || maxLength === undefined ? undefined : remainingText(remaining, maxLength)]
+    .filter((part) => part !== undefined)
+    .join('. ');
+
+  return (
+    <View style={styles.column}>
+      {label !== undefined ? (
+        <Text style={[theme.textTheme.bodyMedium, styles.label]} accessibilityElementsHidden importantForAccessibility="no">
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: decoration.fillColor,
+            borderColor: errorMessage !== undefined ? theme.colorScheme.error : decoration.borderColor,
+            borderWidth: focused ? 2 : decoration.borderWidth,
+            borderRadius: decoration.borderRadius,
+          },
+        ]}
+      >
+        <TextInput
+          testID={testID}
+          accessibilityLabel={name}
+          accessibilityHint={hint === '' ? undefined : hint}
+          aria-invalid={errorMessage !== undefined}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            fieldState.validate();
+          }}
+          onSubmitEditing={() => onSubmitted?.(controller.text)}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={maxLines !== undefined && maxLines > 1 ? maxLines : undefined}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          secureTextEntry={secureTextEntry}
+          placeholder={placeholder}
+          placeholderTextColor={UlvColors.textSecondary}
+          style={[theme.textTheme.titleMedium, styles.input]}
+        />
+        {suffixText !== undefined ? <Text style={[theme.textTheme.titleMedium, styles.suffix]}>{suffixText}</Text> : null}
+      </View>
+      {maxLength !== undefined && remaining !== undefined ? (
+        <View style={styles.counter}>
+          <Text style={[theme.textTheme.bodySmall, { color: UlvColors.textSecondary }]}>
+            {remainingText(remaining, maxLength)}
+          </Text>
+          <Text style={errorStyle} numberOfLines={decoration.errorMaxLines}>
+            {errorMessage ?? ''}
+          </Text>
+        </View>
+      ) : errorMessage !== undefined ? (
+        <Text style={[errorStyle, styles.error]} numberOfLines={decoration.errorMaxLines}>
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  label: { marginBottom: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  input: { flex: 1, padding: 8, minHeight: 44 },
+  suffix: { paddingRight: 8 },
+  counter: { alignItems: 'flex-start', marginTop: 4 },
+  error: { marginTop: 4 },
+});

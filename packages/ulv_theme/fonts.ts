@@ -1,0 +1,28 @@
+import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { Montserrat_400Regular, Montserrat_600SemiBold, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
+import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
+
+import { FONT_AWESOME_FONTS } from '@ulv/font_awesome_icons/fonts';
+
+import { fontFamilyFor } from './text_style';
+
+/** Every font file of the app, by the family name its styles use. */
+export const ULV_FONTS = {
+  [fontFamilyFor('opensans', 400)]: OpenSans_400Regular,
+  [fontFamilyFor('opensans', 600)]: OpenSans_600SemiBold,
+  [fontFamilyFor('opensans', 700)]: OpenSans_700Bold,
+  [fontFamilyFor('montserrat', 400)]: Montserrat_400Regular,
+  [fontFamilyFor('montserrat', 600)]: Montserrat_600SemiBold,
+  [fontFamilyFor('montserrat', 700)]: Montserrat_700Bold,
+  ...FONT_AWESOME_FONTS,
+};
+
+/**
+ * Loads the app's fonts. On the phone a text may only name a family once it is loaded, so the
+ * answer is false until then; the web swaps the fonts in when they arrive and never waits.
+ */
+export function useUlvFonts(): boolean {
+  const [loaded, error] = useFonts(ULV_FONTS);
+  return loaded || error !== null || Platform.OS === 'web';
+}
