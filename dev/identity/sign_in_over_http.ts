@@ -80,6 +80,42 @@ async function follow(
   throw new Error('trop de redirections');
 }
 
+export interface BrowserOutcome {
+  askedForPassword: boolean;
+  /** Where the identity server sent the member back: the app's redirect address with the code. */
+  redirect: URL;
+}
+
+/**
+ * What the member does in the browser: opens the authorization address, types the identifier
+ * and the password on the login page when it shows, and is sent back to the app.
+ */
+export async function authorizeInBrowser(options: {
+  authorizationUrl: string;
+  redirectUri: string;
+  username: string;
+  password?: string;
+  jar: CookieJar;
+}): Promise<BrowserOutcome> {
+  const { authorizationUrl, redirectUri, username, password = DEMO_PASSWORD, jar } = options;
+  let outcome = await follow(jar, await fetchWithJar(jar, authorizationUrl), authorizationUrl, redirectUri);
+  let askedForPassword = false;
+  if (outcome.kind === 'page') {
+    const action = /<form[^>]*action="([^"]+)"/.exec(outcome.html)?.[1]?.replace(/&amp;/g, '&');
+    if (action === undefined) throw new Error(`page inattendue : ${outcome.html.slice(0, 200)}`);
+    askedForPassword = true;
+    const target = new URL(action, outcome.url).toString();
+    const posted = await fetchWithJar(jar, target, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ username, password }).toString(),
+    });
+    outcome = await follow(jar, posted, target, redirectUri);
+    if (outcome.kind === 'page') throw new LoginRefused(outcome.html);
+  }
+  return { askedForPassword, redirect: outcome.url };
+}
+
 export async function signInOverHttp(options: SignInOptions): Promise<SignInOutcome> {
   const { origin, username, password = DEMO_PASSWORD } = options;
   const redirectUri = options.redirectUri ?? `${origin}/`;
@@ -98,24 +134,16 @@ export async function signInOverHttp(options: SignInOptions): Promise<SignInOutc
     code_challenge_method: 'S256',
   }).toString();
 
-  let outcome = await follow(jar, await fetchWithJar(jar, authorize.toString()), authorize.toString(), redirectUri);
-  let askedForPassword = false;
-  if (outcome.kind === 'page') {
-    const action = /<form[^>]*action="([^"]+)"/.exec(outcome.html)?.[1]?.replace(/&amp;/g, '&');
-    if (action === undefined) throw new Error(`page inattendue : ${outcome.html.slice(0, 200)}`);
-    askedForPassword = true;
-    const target = new URL(action, outcome.url).toString();
-    const posted = await fetchWithJar(jar, target, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username, password }).toString(),
-    });
-    outcome = await follow(jar, posted, target, redirectUri);
-    if (outcome.kind === 'page') throw new LoginRefused(outcome.html);
-  }
-  if (outcome.url.searchParams.get('state') !== state) throw new Error(`state inattendu : ${outcome.url.search}`);
-  const code = outcome.url.searchParams.get('code');
-  if (code === null) throw new Error(`pas de code : ${outcome.url.search}`);
+  const { askedForPassword, redirect } = await authorizeInBrowser({
+    authorizationUrl: authorize.toString(),
+    redirectUri,
+    username,
+    password,
+    jar,
+  });
+  if (redirect.searchParams.get('state') !== state) throw new Error(`state inattendu : ${redirect.search}`);
+  const code = redirect.searchParams.get('code');
+  if (code === null) throw new Error(`pas de code : ${redirect.search}`);
 
   const token = await nodeFetch(`${realm}${IDENTITY_ROUTES.token}`, {
     method: 'POST',

@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 
 import { UpdateApplicationPage } from '@/fonctionnalite/app_update/ui/update_application_page';
 import { ChoixCaissePage } from '@/fonctionnalite/choix_caisse/ui/choix_caisse_page';
+import { DeconnexionPage } from '@/fonctionnalite/deconnexion/ui/deconnexion_page';
+import { HelperSecuriteSocialePage } from '@/fonctionnalite/login_v2/ui/helper_securite_sociale_page';
+import { LoginPage } from '@/fonctionnalite/login_v2/ui/login_page';
 import { OnboardingPage } from '@/fonctionnalite/whats_new/ui/onboarding/onboarding_page';
 import { QuoiDeNeufPage } from '@/fonctionnalite/whats_new/ui/quoi_de_neuf/quoi_de_neuf_page';
 import { DemoListPage } from '@/shared/demo/demo_list_page';
@@ -14,15 +17,15 @@ type PageBuilder = (settings: RouteSettings) => ReactElement;
 
 /** The pages the root router shows itself, by first segment. */
 export const ROOT_PAGES = {
-  login: () => <PagePlaceholder title="Connexion" description="Connectez-vous à votre compte ULV." />,
+  login: () => <LoginPage />,
   update_page: () => <UpdateApplicationPage isMandatory />,
   attestation_sante: () => <PagePlaceholder title="Attestation de droits" />,
   choixCaisse: () => <ChoixCaissePage />,
-  helper_securite_sociale: () => <PagePlaceholder title="Votre numéro de sécurité sociale" />,
+  helper_securite_sociale: () => <HelperSecuriteSocialePage />,
   page_list_demo: () => <DemoListPage featureFlippingService={locator.get(FeatureFlippingService)} />,
   a_propos: () => <PagePlaceholder title="À propos" />,
   quoi_de_neuf: () => <QuoiDeNeufPage />,
-  deconnexion: () => <PagePlaceholder title="Déconnexion" />,
+  deconnexion: () => <DeconnexionPage />,
   parametres: () => <PagePlaceholder title="Mes paramètres" />,
   wahts_new: () => <OnboardingPage />,
   accueil: () => <PagePlaceholder title="Accueil" />,

@@ -1,8 +1,11 @@
+import { AuthCancelledError, OAuthenticationApi } from '@ulv/auth_module';
+
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { locator } from '@/shared/locator/locator';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
 
@@ -24,5 +27,27 @@ export async function appSetup(): Promise<void> {
   await locator.get(SecureStorageService).initSecureStorage();
   await locator.get(StatsService).initTracker();
   lockPortrait().catch((error: unknown) => log.warning('orientation lock refused', error));
+  await locator.get(UserService).initUser();
   await locator.get(AppUpdateService).checkIsUpdateAvalaible();
+  void startFirstSignIn();
+}
+
+/**
+ * The identity server's sign-in, opened at start without waiting for it; its session is not
+ * used (the member signs in from the login page). Leaving it is nothing, and on the web a
+ * browser blocks a window that no tap opened, which counts as leaving it too. Any other failure
+ * is thrown again, for the global error handler.
+ */
+export function startFirstSignIn(
+  api: OAuthenticationApi = locator.get(OAuthenticationApi),
+  throwAgain: (error: unknown) => void = (error) => {
+    throw error;
+  },
+): Promise<void> {
+  return api.logIn().then(
+    () => undefined,
+    (error: unknown) => {
+      if (!(error instanceof AuthCancelledError)) throwAgain(error);
+    },
+  );
 }

@@ -1,6 +1,13 @@
+import { AuthModule, OAuthenticationApi } from '@ulv/auth_module';
+import { SessionModule, SessionRepository } from '@ulv/session_module';
+
+import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service';
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
+import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import { LoginApi, LoginApiRestImpl } from '@/shared/api/login_api';
+import { UserInfoApi, UserInfoApiImpl } from '@/shared/api/user_info_api';
 import { KwoSenderService, KwoSenderServiceHttpImpl } from '@/shared/decisionnel/kwo_sender_service';
 import { StatsDecisionnelleService, StatsDecisionnelleServiceKwoImpl } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { LogDataBuilderService, LogDataBuilderServiceImpl } from '@/shared/error_handling/log_data_builder_service';
@@ -10,10 +17,12 @@ import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/fea
 import { locator } from '@/shared/locator/locator';
 import type { ServiceRegistry } from '@/shared/locator/service_registry';
 import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connexion/authentification_navigation_state_machine';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { UserService } from '@/shared/service/user_service';
+import { UserServiceImpl } from '@/shared/service/user_service_impl';
 import { atInternetChannel } from '@/shared/stats/at_internet_channel';
 import { StatsService, StatsServiceAtInternetImpl } from '@/shared/stats/stats_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
@@ -45,6 +54,11 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
   registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
   registry.registerLazySingleton(
+    AppLifeCycleService,
+    () => new AppLifeCycleService(() => get(SequenceConnexionService)),
+  );
+  registry.registerLazySingleton(LoginApi, () => new LoginApiRestImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(
     AuthentificationNavigationStateMachine,
     // The home category alone on the stack, until the page frame's WrapperPageService takes it over.
     () =>
@@ -52,6 +66,8 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
         navigateToAccueil: () => void get(NavigatorWithoutContextService).pushNamedAndRemoveUntil('accueil'),
       }),
   );
+  registry.registerLazySingleton(UserService, () => new UserServiceImpl(get(UserInfoApi), get(SecureStorageService)));
+  registry.registerLazySingleton(UserInfoApi, () => new UserInfoApiImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(
     StatsService,
     () => new StatsServiceAtInternetImpl(get(SecureStorageService), get(AppConfigService), atInternetChannel(), NavigatorGlobal.observer),
@@ -66,4 +82,10 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(WhatsNewService, () => new WhatsNewServiceImpl(get(SecureStorageService)));
   registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl());
   registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceKwoImpl(get(KwoSenderService)));
+  registry.registerLazySingleton(SessionRepository, () =>
+    SessionModule.sessionRepositoryFactory(get(SecureStorageService)),
+  );
+  registry.registerLazySingleton(OAuthenticationApi, () =>
+    AuthModule.oAuthenticationApiFactory({ identityOrigin: BuildSettings.identityOrigin }),
+  );
 }

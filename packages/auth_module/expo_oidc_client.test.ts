@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { CookieJar } from 'tough-cookie';
+
+import { identityMount } from '../../dev/identity';
+import { authorizeInBrowser as mockAuthorizeInBrowser } from '../../dev/identity/sign_in_over_http';
+import { type StandIns, startStandIns } from '../../dev/stand_ins';
+import { nodeFetch } from '../../dev/test_support/http';
+
+import { AuthCancelledError, OtherError } from './authentication_api_error';
+import { ExpoOidcClient } from './expo_oidc_client';
+import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+
+// The device's crypto and browser are the edge: the crypto is Node's, and the "browser" is the
+// member typing the password on the identity server's own login page, over HTTP.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { BASE64: 'base64', HEX: 'hex' },
+    getRandomValues: (array: Uint8Array) => nodeCrypto.getRandomValues(array),
+    digestStringAsync: async (_algorithm: string, data: string, options: { encoding: 'base64' | 'hex' }) =>
+      nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
+  };
+});
+
+type BrowserResult = { type: 'success'; url: string } | { type: 'dismiss' | 'cancel' };
+const mockBrowser = {
+  member: '1850578006084',
+  jar: new CookieJar(),
+  askedForPassword: [] as boolean[],
+  behaviour: 'sign-in' as 'sign-in' | 'close' | 'blocked',
+};
+
+jest.mock('expo-web-browser', () => ({
+  dismissAuthSession: () => undefined,
+  maybeCompleteAuthSession: () => ({ type: 'failed' }),
+  openAuthSessionAsync: async (url: string, redirectUri: string): Promise<BrowserResult> => {
+    if (mockBrowser.behaviour === 'blocked') {
+      throw Object.assign(new Error('Popup window was blocked by the browser'), { code: 'ERR_WEB_BROWSER_BLOCKED' });
+    }
+    if (mockBrowser.behaviour === 'close') return { type: 'dismiss' };
+    const outcome = await mockAuthorizeInBrowser({
+      authorizationUrl: url,
+      redirectUri,
+      username: mockBrowser.member,
+      jar: mockBrowser.jar,
+    });
+    mockBrowser.askedForPassword.push(outcome.askedForPassword);
+    return { type: 'success', url: outcome.redirect.toString() };
+  },
+}));
+
+let standIns: StandIns;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  standIns = await startStandIns({ port: 0, quiet: true, mounts: [identityMount()] });
+  globalThis.fetch = nodeFetch;
+});
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await standIns.close();
+});
+
+beforeEach(() => {
+  mockBrowser.jar = new CookieJar();
+  mockBrowser.askedForPassword = [];
+  mockBrowser.behaviour = 'sign-in';
+});
+
+function api(origin = standIns.url): KeycloakOAuthApiImpl {
+  return new KeycloakOAuthApiImpl(new ExpoOidcClient(), origin, 'tovek://home');
+}
+
+describe('sign-in through the identity server', () => {
+  it('exchanges the code with PKCE and reads the session from the token answer', async () => {
+    mockBrowser.member = '2920475123456';
+    const before = Date.now();
+    const session = await api().logIn();
+
+    expect(session).toMatchObject({
+      identifiant: '2920475123456',
+      type: 'ASSURE',
+      caisse: '075',
+      etatMdp: 'definitif',
+      cmValides: true,
+      emailVerified: true,
+    });
+    expect(session.id).not.toBe('');
+    expect(session.accessToken.split('.')).toHaveLength(3);
+    expect(session.refreshToken).not.toBe('');
+    expect(session.expiresAt.getTime()).toBeGreaterThanOrEqual(before + 299_000);
+    expect(session.refreshExpiresAt.getTime()).toBeGreaterThanOrEqual(before + 1_799_000);
+  });
+
+  it.each([
+    ['the member closes the browser', 'close' as const],
+    ['the browser blocks the window', 'blocked' as const],
+  ])('counts it as a cancellation when %s', async (_case, behaviour) => {
+    mockBrowser.behaviour = behaviour;
+    await expect(api().logIn()).rejects.toBeInstanceOf(AuthCancelledError);
+  });
+
+  it('refuses a realm whose discovery names another issuer', async () => {
+    const impostor = await startStandIns({
+      port: 0,
+      quiet: true,
+      mounts: [identityMount({ origin: 'https://connexion.ulv.example' })],
+    });
+    try {
+      await expect(api(impostor.url).logIn()).rejects.toBeInstanceOf(OtherError);
+      expect(mockBrowser.askedForPassword).toEqual([]);
+    } finally {
+      await impostor.close();
+    }
+  });
+
+  it('asks for the password again once the session was ended at sign-out', async () => {
+    const identity = api();
+    await identity.logIn();
+    const second = await identity.logIn();
+    await identity.logOut(second);
+    await identity.logIn();
+
+    expect(mockBrowser.askedForPassword).toEqual([true, false, true]);
+  });
+});

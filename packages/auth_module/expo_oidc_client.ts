@@ -1,0 +1,149 @@
+import {
+  AuthRequest,
+  type DiscoveryDocument,
+  ResponseType,
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+} from 'expo-auth-session';
+
+import { authPlatform } from './auth_platform';
+import {
+  type AuthorizationTokenRequest,
+  type AuthorizationTokenResponse,
+  CANCELLATION_CODES,
+  type EndSessionRequest,
+  type OidcClient,
+  PlatformAuthException,
+} from './oidc_client';
+
+const WELL_KNOWN = '/.well-known/openid-configuration';
+const STANDARD_TOKEN_MEMBERS = new Set(['access_token', 'token_type', 'expires_in', 'refresh_token', 'scope', 'id_token']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function textOf(error: unknown): string | undefined {
+  if (error instanceof Error) return error.message;
+  return error === undefined || error === null ? undefined : String(error);
+}
+
+/** A failure of expo-auth-session or of the browser, as a platform failure with its code. */
+function platformFailure(error: unknown, fallbackCode: string): PlatformAuthException {
+  if (error instanceof PlatformAuthException) return error;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'ERR_WEB_BROWSER_BLOCKED') return new PlatformAuthException(CANCELLATION_CODES.windowBlocked, textOf(error));
+  return new PlatformAuthException(typeof code === 'string' && code !== '' ? code : fallbackCode, textOf(error));
+}
+
+function assertTransportAllowed(url: string, allowInsecureConnections: boolean): void {
+  const parsed = new URL(url);
+  // The device's own loopback counts as secure, as browsers hold it.
+  if (parsed.protocol === 'https:' || allowInsecureConnections) return;
+  if (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname)) return;
+  throw new PlatformAuthException('insecure_connection', `Connexion non sécurisée refusée : ${parsed.origin}`);
+}
+
+function additionalParameters(raw: unknown): Record<string, unknown> | null {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  return Object.fromEntries(Object.entries(raw).filter(([key]) => !STANDARD_TOKEN_MEMBERS.has(key)));
+}
+
+/**
+ * The authorization-code flow with PKCE on expo-auth-session: the system browser on the phone,
+ * a window of the browser on the web.
+ */
+export class ExpoOidcClient implements OidcClient {
+  private readonly discoveries = new Map<string, Promise<DiscoveryDocument>>();
+
+  async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<AuthorizationTokenResponse | null> {
+    if (!authPlatform.canOpenAuthWindow()) {
+      throw new PlatformAuthException(CANCELLATION_CODES.windowBlocked, 'Sign-in window not opened: no tap opened it');
+    }
+    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
+    const discovery = await this.discovery(request.discoveryUrl);
+    const authRequest = new AuthRequest({
+      clientId: request.clientId,
+      redirectUri: request.redirectUrl,
+      responseType: ResponseType.Code,
+      usePKCE: true,
+    });
+    let result;
+    try {
+      result = await authRequest.promptAsync(discovery, { preferEphemeralSession: request.preferEphemeralSession });
+    } catch (error) {
+      throw platformFailure(error, 'authorize_failed');
+    }
+    if (result.type === 'error') {
+      const error = result.error;
+      if (error?.code === 'state_mismatch') {
+        throw new PlatformAuthException(CANCELLATION_CODES.stateMismatch, error.description ?? error.message);
+      }
+      throw new PlatformAuthException(error?.code ?? 'authorize_failed', error?.description ?? error?.message);
+    }
+    if (result.type !== 'success') {
+      // Closed, dismissed, or another flow already running: the member did not finish this one.
+      throw new PlatformAuthException(CANCELLATION_CODES.userCancelled, `User cancelled flow (${result.type})`);
+    }
+    const code = result.params.code;
+    if (code === undefined || code === '') throw new PlatformAuthException('authorize_failed', 'No authorization code');
+
+    let tokens;
+    try {
+      tokens = await exchangeCodeAsync(
+        {
+          clientId: request.clientId,
+          code,
+          redirectUri: request.redirectUrl,
+          extraParams: { code_verifier: authRequest.codeVerifier ?? '' },
+        },
+        discovery,
+      );
+    } catch (error) {
+      throw platformFailure(error, 'token_failed');
+    }
+    return {
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken ?? null,
+      accessTokenExpirationDateTime:
+        tokens.expiresIn === undefined ? null : new Date((tokens.issuedAt + tokens.expiresIn) * 1000),
+      tokenAdditionalParameters: additionalParameters(tokens.rawResponse),
+    };
+  }
+
+  /** Keycloak's logout with the refresh token, without any window. */
+  async endSession(request: EndSessionRequest): Promise<void> {
+    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
+    const discovery = await this.discovery(request.discoveryUrl);
+    if (discovery.endSessionEndpoint === undefined) {
+      throw new PlatformAuthException('end_session_failed', 'No end-session endpoint');
+    }
+    let response: Response;
+    try {
+      response = await fetch(discovery.endSessionEndpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body: new URLSearchParams({ client_id: request.clientId, refresh_token: request.refreshToken }).toString(),
+      });
+    } catch (error) {
+      throw platformFailure(error, 'end_session_failed');
+    }
+    if (!response.ok) throw new PlatformAuthException('end_session_failed', `HTTP ${response.status}`);
+  }
+
+  private discovery(discoveryUrl: string): Promise<DiscoveryDocument> {
+    let discovery = this.discoveries.get(discoveryUrl);
+    if (discovery === undefined) {
+      const realm = discoveryUrl.endsWith(WELL_KNOWN) ? discoveryUrl.slice(0, -WELL_KNOWN.length) : discoveryUrl;
+      discovery = fetchDiscoveryAsync(realm).then((document) => {
+        if (document.discoveryDocument?.issuer !== realm) {
+          throw new PlatformAuthException('discovery_failed', `Issuer inattendu : ${String(document.discoveryDocument?.issuer)}`);
+        }
+        return document;
+      });
+      // A failed discovery is tried again at the next sign-in.
+      discovery.catch(() => this.discoveries.delete(discoveryUrl));
+      this.discoveries.set(discoveryUrl, discovery);
+    }
+    return discovery.catch((error: unknown) => {
+      throw platformFailure(error, 'discovery_failed');
+    });
+  }
+}

@@ -1,0 +1,13 @@
+export { AuthModule, type AuthModuleSettings } from './auth_module';
+export { completeAuthSessionIfRedirected } from './auth_platform';
+export { AuthCancelledError, AuthenticationApiError, OtherError } from './authentication_api_error';
+export { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+export { OAuthenticationApi } from './o_authentication_api';
+export {
+  CANCELLATION_CODES,
+  PlatformAuthException,
+  type AuthorizationTokenRequest,
+  type AuthorizationTokenResponse,
+  type EndSessionRequest,
+  type OidcClient,
+} from './oidc_client';

@@ -1,0 +1,184 @@
+import { Session } from '@ulv/session_module';
+
+import { AuthCancelledError, OtherError } from './authentication_api_error';
+import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+import {
+  type AuthorizationTokenRequest,
+  type AuthorizationTokenResponse,
+  type EndSessionRequest,
+  type OidcClient,
+  PlatformAuthException,
+} from './oidc_client';
+
+const SIGNED_IN_AT = new Date('2026-03-02T09:15:30.000Z');
+const ORIGIN = 'https://connexion.ulv.example';
+
+function base64url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+function accessToken(claims: Record<string, unknown>): string {
+  return `${base64url({ alg: 'RS256', typ: 'JWT' })}.${base64url(claims)}.signature`;
+}
+
+const CLAIMS = {
+  preferred_username: '2920475123456',
+  type_utilisateur: 'ASSURE',
+  id_caisses: ['075', '069'],
+  etat_mdp: 'definitif',
+  cm_valides: true,
+  email_verified: false,
+};
+
+function answer(overrides: Partial<AuthorizationTokenResponse> = {}, claims: Record<string, unknown> = CLAIMS) {
+  return {
+    accessToken: accessToken(claims),
+    refreshToken: 'rafraichissement',
+    accessTokenExpirationDateTime: new Date('2026-03-02T09:20:30.000Z'),
+    tokenAdditionalParameters: { session_state: 'etat-de-session', refresh_expires_in: '1800' },
+    ...overrides,
+  };
+}
+
+/** The platform's client: answers what the test decides, and records the requests. */
+class PlatformClient implements OidcClient {
+  readonly requests: AuthorizationTokenRequest[] = [];
+  readonly endSessions: EndSessionRequest[] = [];
+  outcome: () => Promise<AuthorizationTokenResponse | null> = async () => answer();
+  endSessionOutcome: () => Promise<void> = async () => undefined;
+
+  authorizeAndExchangeCode(request: AuthorizationTokenRequest) {
+    this.requests.push(request);
+    return this.outcome();
+  }
+
+  endSession(request: EndSessionRequest) {
+    this.endSessions.push(request);
+    return this.endSessionOutcome();
+  }
+}
+
+let platform: PlatformClient;
+let api: KeycloakOAuthApiImpl;
+
+beforeEach(() => {
+  platform = new PlatformClient();
+  api = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', () => new Date(SIGNED_IN_AT.getTime()));
+});
+
+describe('logIn', () => {
+  it('asks the realm for the public client with PKCE and reads the session from the answer', async () => {
+    const session = await api.logIn();
+
+    expect(platform.requests).toEqual([
+      {
+        clientId: 'client-tovek',
+        redirectUrl: 'tovek://home',
+        discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
+        issuer: ORIGIN,
+        preferEphemeralSession: false,
+        allowInsecureConnections: false,
+      },
+    ]);
+    expect(session).toBeInstanceOf(Session);
+    expect(session).toMatchObject({
+      id: 'etat-de-session',
+      refreshToken: 'rafraichissement',
+      expiresAt: new Date('2026-03-02T09:20:30.000Z'),
+      refreshExpiresAt: new Date('2026-03-02T09:45:30.000Z'),
+      identifiant: '2920475123456',
+      type: 'ASSURE',
+      caisse: '075',
+      etatMdp: 'definitif',
+      cmValides: true,
+      emailVerified: false,
+    });
+  });
+
+  it.each([
+    ['a text of seconds', '1800', new Date('2026-03-02T09:45:30.000Z')],
+    ['a number of seconds', 1800, new Date('2026-03-02T09:45:30.000Z')],
+    ['not a number', 'bientôt', SIGNED_IN_AT],
+  ])('with refresh_expires_in as %s sets the end of the refresh token', async (_case, refreshExpiresIn, expected) => {
+    platform.outcome = async () =>
+      answer({ tokenAdditionalParameters: { session_state: 'etat', refresh_expires_in: refreshExpiresIn } });
+
+    expect((await api.logIn()).refreshExpiresAt).toEqual(expected);
+  });
+
+  it.each([
+    ['the member closed the browser', new PlatformAuthException('user_cancelled', 'User cancelled flow (dismiss)'), AuthCancelledError],
+    ['the browser blocked the window', new PlatformAuthException('window_blocked', 'Popup window was blocked'), AuthCancelledError],
+    ['the answer belonged to another request', new PlatformAuthException('state_mismatch', 'Cached state and returned state do not match.'), AuthCancelledError],
+    ['a platform said so in its message', new PlatformAuthException('authorize_and_exchange_code_failed', 'Failed: User cancelled flow'), AuthCancelledError],
+    ['a platform spoke of the state', new PlatformAuthException('x', 'Response state param did not match request state]'), AuthCancelledError],
+    ['the code exchange was refused', new PlatformAuthException('invalid_grant', 'Code expired'), OtherError],
+    ['the platform gave no message', new PlatformAuthException('authorize_failed', undefined), OtherError],
+  ])('fails with the right error when %s', async (_case, failure, expected) => {
+    platform.outcome = () => Promise.reject(failure);
+
+    const error = await api.logIn().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(expected);
+    expect(String(error)).toBe(
+      expected === AuthCancelledError
+        ? `[AuthCancelledError] ${failure.code}: ${failure.platformMessage}`
+        : `[OtherError] Error: ${failure.toString()}`,
+    );
+  });
+
+  it.each([
+    ['a failure that is not the platform own', () => Promise.reject(new TypeError('réseau')), 'réseau'],
+    ['no answer', async () => null, "Réponse du serveur d'identité incomplète"],
+    ['no refresh token', async () => answer({ refreshToken: null }), "Réponse du serveur d'identité incomplète"],
+    ['an empty list of caisses', async () => answer({}, { ...CLAIMS, id_caisses: [] }), '"id_caisses"'],
+    ['a flag given as text', async () => answer({}, { ...CLAIMS, cm_valides: 'true' }), '"cm_valides"'],
+    ['no session state', async () => answer({ tokenAdditionalParameters: { refresh_expires_in: '1800' } }), '"session_state"'],
+  ])('passes on %s unchanged', async (_case, outcome, message) => {
+    platform.outcome = outcome;
+
+    const error = await api.logIn().catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(AuthCancelledError);
+    expect(error).not.toBeInstanceOf(OtherError);
+    expect(String(error)).toContain(message);
+  });
+
+  it('runs one flow at a time: a call made meanwhile shares its outcome', async () => {
+    let finish!: (value: AuthorizationTokenResponse) => void;
+    platform.outcome = () => new Promise((resolve) => (finish = resolve));
+
+    const first = api.logIn();
+    const second = api.logIn();
+    finish(answer());
+
+    expect(await second).toBe(await first);
+    expect(platform.requests).toHaveLength(1);
+    platform.outcome = async () => answer();
+    await api.logIn();
+    expect(platform.requests).toHaveLength(2);
+  });
+});
+
+describe('logOut', () => {
+  it('ends the identity server session with the refresh token', async () => {
+    await api.logOut(await api.logIn());
+
+    expect(platform.endSessions).toEqual([
+      {
+        clientId: 'client-tovek',
+        discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
+        refreshToken: 'rafraichissement',
+        allowInsecureConnections: false,
+      },
+    ]);
+  });
+
+  it('never fails, and has nothing to end without tokens', async () => {
+    const session = await api.logIn();
+    platform.endSessionOutcome = () => Promise.reject(new PlatformAuthException('end_session_failed', 'HTTP 500'));
+
+    await expect(api.logOut(session)).resolves.toBeUndefined();
+    await api.logOut(session.withoutTokens());
+    await api.logOut(null);
+    expect(platform.endSessions).toHaveLength(1);
+  });
+});

@@ -1,0 +1,18 @@
+import type { Session } from '@ulv/session_module';
+
+/** Sign-in and sign-out at the organisation's identity server. */
+export abstract class OAuthenticationApi {
+  /**
+   * Runs the authorization-code flow in the system browser (a window on the web) and answers the
+   * session read from the token answer. Fails with `AuthCancelledError` when the member leaves
+   * the flow (or the window could not open), `OtherError` for another failure of the platform.
+   * One flow runs at a time: a call made while one runs shares its outcome.
+   */
+  abstract logIn(): Promise<Session>;
+
+  /**
+   * Ends the member's session at the identity server with the session's refresh token, so that
+   * the next sign-in asks for the password again. Never fails: a failure is only logged.
+   */
+  abstract logOut(session: Session | null | undefined): Promise<void>;
+}

@@ -1,0 +1,58 @@
+/** The platform's OpenID Connect client, as the identity module uses it. */
+export interface AuthorizationTokenRequest {
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  readonly discoveryUrl: string;
+  /** The identity server's origin. */
+  readonly issuer: string;
+  /** A private browser session, that keeps nothing of the identity server's cookies. */
+  readonly preferEphemeralSession: boolean;
+  /** Plain HTTP to a host other than the device itself. */
+  readonly allowInsecureConnections: boolean;
+}
+
+export interface AuthorizationTokenResponse {
+  readonly accessToken?: string | null;
+  readonly refreshToken?: string | null;
+  readonly accessTokenExpirationDateTime?: Date | null;
+  /** The token answer's members other than the standard ones. */
+  readonly tokenAdditionalParameters?: Readonly<Record<string, unknown>> | null;
+}
+
+export interface EndSessionRequest {
+  readonly clientId: string;
+  readonly discoveryUrl: string;
+  readonly refreshToken: string;
+  readonly allowInsecureConnections: boolean;
+}
+
+/** Codes of the platform failures that mean the member did not finish the flow. */
+export const CANCELLATION_CODES = {
+  userCancelled: 'user_cancelled',
+  /** The browser refused to open the sign-in window (no tap opened it). */
+  windowBlocked: 'window_blocked',
+  stateMismatch: 'state_mismatch',
+} as const;
+
+/** A failure reported by the platform: a code, and a message when it gave one. */
+export class PlatformAuthException extends Error {
+  override readonly name = 'PlatformAuthException';
+
+  constructor(
+    readonly code: string,
+    readonly platformMessage: string | undefined,
+  ) {
+    super(platformMessage ?? code);
+  }
+
+  override toString(): string {
+    return `PlatformAuthException(${this.code}, ${this.platformMessage ?? 'null'})`;
+  }
+}
+
+export interface OidcClient {
+  /** Authorization in the browser, then the exchange of the code for tokens (PKCE). */
+  authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<AuthorizationTokenResponse | null>;
+  /** Ends the identity server's session of the refresh token. */
+  endSession(request: EndSessionRequest): Promise<void>;
+}

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import {
+  type AuthorizationTokenResponse,
+  KeycloakOAuthApiImpl,
+  type OidcClient,
+  PlatformAuthException,
+} from '@ulv/auth_module';
+import { type Session, SessionRepositoryImpl } from '@ulv/session_module';
+
+import { identityMount, requireBearerOnSessionCall } from '../../../../dev/identity';
+import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
+import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { locatorSetup } from '@/app/setup/locator_setup';
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
+import { ProxyModel } from '@/environment/app_config/proxy_model';
+import { LoginApiRestImpl } from '@/shared/api/login_api';
+import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
+import { locator } from '@/shared/locator/locator';
+import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { MemoryEncryptedStore } from '@/shared/service/key_value_store';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+
+import { LoginPageController } from './login_page_controller';
+
+const MEMBRE = '2920475123456';
+
+/**
+ * The platform's browser: by default the member signs in on the identity server's page; a test
+ * may make it fail as a platform does, or hold it open.
+ */
+class Browser implements OidcClient {
+  flows = 0;
+  failure: PlatformAuthException | undefined;
+  /** While set, the member has not finished on the identity server's page. */
+  hold: Promise<void> | undefined;
+
+  constructor(private readonly origin: () => string) {}
+
+  async authorizeAndExchangeCode(): Promise<AuthorizationTokenResponse> {
+    this.flows += 1;
+    await this.hold;
+    if (this.failure) throw this.failure;
+    const { tokens } = await signInOverHttp({ origin: this.origin(), username: MEMBRE });
+    return {
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      accessTokenExpirationDateTime: new Date(Date.now() + tokens.expires_in * 1000),
+      tokenAdditionalParameters: { session_state: tokens.session_state, refresh_expires_in: tokens.refresh_expires_in },
+    };
+  }
+
+  async endSession(): Promise<void> {}
+}
+
+let standIns: StandIns;
+let browser: Browser;
+let store: MemoryEncryptedStore;
+let sequenceStarts: Session[];
+let sequenceOutcome: () => Promise<void>;
+let controller: LoginPageController;
+
+beforeAll(async () => {
+  standIns = await startStandIns({ port: 0, quiet: true, mounts: [identityMount()] });
+  requireBearerOnSessionCall(standIns.backend);
+});
+
+afterAll(async () => {
+  await standIns.close();
+});
+
+beforeEach(() => {
+  standIns.backend.reset();
+  ScaffoldMessengerGlobal.clearSnackBars();
+  locator.reset();
+  locatorSetup(locator);
+  const config = locator.get(AppConfigService);
+  config.setConfigAgainstEnvironnement(
+    {
+      env: ENVIRONNEMENT.PRODUCTION,
+      name: 'Test',
+      apiUrl: standIns.url,
+      mockUrl: `${standIns.url}/mocks`,
+      connectTimeout: 2000,
+      receiveTimeout: 2000,
+    },
+    ProxyModel.none,
+  );
+  browser = new Browser(() => standIns.url);
+  store = new MemoryEncryptedStore();
+  sequenceStarts = [];
+  sequenceOutcome = async () => undefined;
+  const sequence = {
+    initSequenceAuthentification: (session: Session) => {
+      sequenceStarts.push(session);
+      return sequenceOutcome();
+    },
+  } as unknown as SequenceConnexionService;
+  controller = new LoginPageController(() => ({
+    loginApi: new LoginApiRestImpl(locator.get(Dionysos), config),
+    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home'),
+    sessionRepository: new SessionRepositoryImpl({
+      read: (key) => store.getItem(key),
+      save: (key, value) => store.setItem(key, value),
+    }),
+    sequenceConnexionService: () => sequence,
+    navigator: new NavigatorWithoutContextService(),
+    showTechnicalError: displayTechnicalError,
+  }));
+  controller.onReady();
+});
+
+/** Lets the sequence started without waiting run, and the busy flag settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function technicalErrorShown(): boolean {
+  return ScaffoldMessengerGlobal.current?.accessibilityLabel?.startsWith(TECHNICAL_ERROR_MESSAGE) ?? false;
+}
+
+describe('LoginPageController', () => {
+  it('signs in, opens the back-end session with the token, stores the session, then starts the sequence', async () => {
+    await controller.authenticationWithKeycloak();
+    await settle();
+
+    const [sessionCall] = standIns.backend.received('/z84authmob/wsrest/v2/cookie');
+    expect(sessionCall.body).toEqual({ identifiant: MEMBRE, type: 'ASSURE', caisse: '075' });
+    expect(sessionCall.headers.authorization).toMatch(/^Bearer ey/);
+    expect(standIns.backend.sessions().map((s) => s.member?.identifiant)).toEqual([MEMBRE]);
+    expect(JSON.parse(store.entries.get('session')!)).toMatchObject({ identifiant: MEMBRE, caisse: '075' });
+    expect(sequenceStarts.map((s) => s.identifiant)).toEqual([MEMBRE]);
+    expect(controller.status.kind).toBe('success');
+    expect(controller.signingIn).toBe(false);
+    expect(technicalErrorShown()).toBe(false);
+  });
+
+  it('ignores the taps made while a sign-in runs', async () => {
+    let finish!: () => void;
+    browser.hold = new Promise<void>((resolve) => (finish = resolve));
+
+    const first = controller.authenticationWithKeycloak();
+    await controller.authenticationWithKeycloak();
+    await controller.authenticationWithKeycloak();
+    expect(controller.signingIn).toBe(true);
+    finish();
+    await first;
+    await settle();
+
+    expect(browser.flows).toBe(1);
+    expect(standIns.backend.received('/z84authmob/wsrest/v2/cookie')).toHaveLength(1);
+    expect(sequenceStarts).toHaveLength(1);
+  });
+
+  it.each([
+    ['the member leaves the identity server page', false, new PlatformAuthException('user_cancelled', 'User cancelled flow')],
+    ['the browser blocks the window', false, new PlatformAuthException('window_blocked', 'blocked')],
+    ['the identity server refuses the code', true, new PlatformAuthException('invalid_grant', 'Code expired')],
+  ])('when %s, stays on the page with nothing stored (technical error shown: %p)', async (_case, shown, failure) => {
+    browser.failure = failure;
+
+    await controller.authenticationWithKeycloak();
+    await settle();
+
+    expect(controller.status.kind).toBe('error');
+    expect(technicalErrorShown()).toBe(shown);
+    expect(store.entries.has('session')).toBe(false);
+    expect(standIns.backend.received('/z84authmob/wsrest/v2/cookie')).toEqual([]);
+    expect(sequenceStarts).toEqual([]);
+    expect(controller.signingIn).toBe(false);
+  });
+
+  it('neither stores the session nor starts the sequence when the back-end refuses the session', async () => {
+    standIns.backend.addFault({ path: '/z84authmob/wsrest/v2/cookie', status: 503 });
+
+    await controller.authenticationWithKeycloak();
+    await settle();
+
+    expect(controller.status.kind).toBe('error');
+    expect(technicalErrorShown()).toBe(true);
+    expect(store.entries.has('session')).toBe(false);
+    expect(sequenceStarts).toEqual([]);
+  });
+
+  it('shows the technical error when the connection sequence fails, and lets the member try again', async () => {
+    sequenceOutcome = () => Promise.reject(new Error('membre sans caisse'));
+
+    await controller.authenticationWithKeycloak();
+    await settle();
+
+    expect(controller.status.kind).toBe('success');
+    expect(technicalErrorShown()).toBe(true);
+    expect(controller.signingIn).toBe(false);
+  });
+});

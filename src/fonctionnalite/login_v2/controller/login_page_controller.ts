@@ -1,0 +1,103 @@
+import { AuthCancelledError, OAuthenticationApi } from '@ulv/auth_module';
+import { type Session, SessionRepository } from '@ulv/session_module';
+import { action, makeObservable, observable } from 'mobx';
+
+import { LoginApi } from '@/shared/api/login_api';
+import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
+import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import { locator } from '@/shared/locator/locator';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { Logger } from '@/shared/utils/logging';
+
+const log = Logger.named('LoginPageController');
+
+export interface LoginPageDependencies {
+  loginApi: LoginApi;
+  oAuthenticationApi: OAuthenticationApi;
+  sessionRepository: SessionRepository;
+  /** Looked up when the sign-in has succeeded. */
+  sequenceConnexionService: () => SequenceConnexionService;
+  navigator: NavigatorWithoutContextService;
+  /** The technical-error snack bar. */
+  showTechnicalError: () => void;
+}
+
+export function loginPageDependencies(): LoginPageDependencies {
+  return {
+    loginApi: locator.get(LoginApi),
+    oAuthenticationApi: locator.get(OAuthenticationApi),
+    sessionRepository: locator.get(SessionRepository),
+    sequenceConnexionService: () => locator.get(SequenceConnexionService),
+    navigator: locator.get(NavigatorWithoutContextService),
+    showTechnicalError: displayTechnicalError,
+  };
+}
+
+/**
+ * The login page's chain: the identity server's sign-in, the back-end session, the session
+ * store, then the connection sequence. One sign-in at a time: a tap while one runs is ignored.
+ */
+export class LoginPageController extends StatusController {
+  /** From the tap to the start of the connection sequence. */
+  signingIn = false;
+
+  private resolved: LoginPageDependencies | undefined;
+
+  /** The services are taken from the registry at their first use, not when the page is built. */
+  constructor(private readonly resolve: () => LoginPageDependencies = loginPageDependencies) {
+    super();
+    makeObservable<LoginPageController, 'setSigningIn'>(this, { signingIn: observable, setSigningIn: action });
+  }
+
+  private get dependencies(): LoginPageDependencies {
+    this.resolved ??= this.resolve();
+    return this.resolved;
+  }
+
+  onReady(): void {
+    this.change(PageStatuses.success);
+  }
+
+  navigateTo(route: string): void {
+    void this.dependencies.navigator.pushNamed(route);
+  }
+
+  async authenticationWithKeycloak(): Promise<void> {
+    if (this.signingIn) return;
+    this.setSigningIn(true);
+    let session: Session;
+    try {
+      session = await this.dependencies.oAuthenticationApi.logIn();
+      await this.dependencies.loginApi.getAuthCookie(
+        session.caisse,
+        session.identifiant,
+        session.type,
+        session.accessToken,
+      );
+      await this.dependencies.sessionRepository.put(session);
+    } catch (error) {
+      log.error('authentificationWithLoginForm()', error, error instanceof Error ? error.stack : undefined);
+      this.change(PageStatuses.error());
+      // Leaving the identity server's page is the member's choice; anything else is shown.
+      if (!(error instanceof AuthCancelledError)) this.dependencies.showTechnicalError();
+      this.setSigningIn(false);
+      return;
+    }
+    void this._initSequenceAuthentification(session).finally(() => this.setSigningIn(false));
+  }
+
+  async _initSequenceAuthentification(session: Session): Promise<void> {
+    try {
+      await this.dependencies.sequenceConnexionService().initSequenceAuthentification(session);
+    } catch (error) {
+      log.error('_initSequenceAuthentification()', error, error instanceof Error ? error.stack : undefined);
+      this.change(PageStatuses.success);
+      this.dependencies.showTechnicalError();
+    }
+  }
+
+  private setSigningIn(value: boolean): void {
+    this.signingIn = value;
+  }
+}
