@@ -4,6 +4,7 @@ import { clientLoggerResources } from './client_logger';
 import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
 import { membreResources } from './membre';
+import { paiementsResources } from './paiements';
 import { sessionCookieResources } from './session_cookie';
 import { statsResources } from './stats';
 
@@ -16,4 +17,5 @@ export const builtInResources: readonly Resource[] = [
   ...featureFlippingResources,
   ...statsResources,
   ...membreResources,
+  ...paiementsResources,
 ];
