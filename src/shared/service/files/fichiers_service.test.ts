@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { file, failure } from '../../../../dev/mock_backend/replies';
+import { MockBackend } from '../../../../dev/mock_backend/mock_backend';
+import { builtInResources } from '../../../../dev/mock_backend/resources';
+import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { locator } from '@/shared/locator/locator';
+import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+import { configureLogging } from '@/shared/utils/logging';
+
+import { ouvrirSession } from '../../../fonctionnalite/paiement_v2/testing/stand_in_session';
+import { FichiersService, FichiersServiceImpl } from './fichiers_service';
+import { OuvertureFichierFake } from './ouverture_fichier_fake';
+import { StockageFichiersMemoire } from './stockage_fichiers_memoire';
+import { enregistrerSuppressionDocuments } from './suppression_documents';
+
+const DOSSIER = '/tmp/tovek_files';
+const CONTENU = Buffer.from('%PDF-1.7\n% un document\n%%EOF\n');
+
+let standIns: StandIns;
+let stockage: StockageFichiersMemoire;
+let ouverture: OuvertureFichierFake;
+let fichiers: FichiersServiceImpl;
+
+beforeAll(async () => {
+  configureLogging({ printer: () => undefined });
+  const backend = new MockBackend({
+    resources: [
+      { method: 'GET', path: '/z84portmob/wsrest/__document', handle: () => file(CONTENU, 'application/pdf') },
+      { method: 'GET', path: '/z84portmob/wsrest/__absent', handle: () => failure(404, 'Document introuvable') },
+      ...builtInResources,
+    ],
+  });
+  standIns = await startStandIns({ port: 0, quiet: true, backend });
+});
+
+afterAll(() => standIns.close());
+
+beforeEach(async () => {
+  await ouvrirSession(standIns);
+  stockage = new StockageFichiersMemoire();
+  ouverture = new OuvertureFichierFake();
+  fichiers = new FichiersServiceImpl(stockage, ouverture, () => locator.get(Dionysos), async () => DOSSIER);
+  locator.registerSingleton(FichiersService, fichiers);
+});
+
+describe('FichiersService', () => {
+  it('downloads through the session into the named file of the app folder, replacing the earlier one', async () => {
+    await stockage.ecrire(`${DOSSIER}/decompte.pdf`, new Uint8Array([1, 2, 3]));
+    const chemin = await fichiers.telecharger(`${standIns.url}/z84portmob/wsrest/__document`, 'decompte.pdf');
+    expect(chemin).toBe(`${DOSSIER}/decompte.pdf`);
+    expect(Buffer.from(await stockage.lire(chemin))).toEqual(CONTENU);
+    const recue = standIns.backend.received('/z84portmob/wsrest/__document')[0]!;
+    expect(recue.headers.accept).toBe('application/pdf');
+    expect(recue.headers.cookie).toMatch(/JSESSIONID=/);
+  });
+
+  it('writes nothing when the download fails', async () => {
+    await expect(fichiers.telecharger(`${standIns.url}/z84portmob/wsrest/__absent`, 'x.pdf')).rejects.toThrow(
+      'DionysosError [badResponse]',
+    );
+    expect(stockage.chemins()).toEqual([]);
+  });
+
+  it('keeps a name made of outside values inside the app folder', async () => {
+    const chemin = await fichiers.enregistrer('../../Ceam_Élodie/Bernard.pdf', new Uint8Array([1]));
+    expect(chemin).toBe(`${DOSSIER}/Ceam_Elodie_Bernard.pdf`);
+  });
+
+  it('hands a document to another app', async () => {
+    const chemin = await fichiers.enregistrer('decompte.pdf', new Uint8Array([1]));
+    await fichiers.ouvrirAvecUneAutreApplication(chemin);
+    expect(ouverture.ouverts).toEqual([{ chemin, typeMime: 'application/pdf' }]);
+  });
+
+  it('deletes every document of the app folder at sign-out, and only those', async () => {
+    await fichiers.enregistrer('decompte.pdf', new Uint8Array([1]));
+    await stockage.ecrire(`${DOSSIER}/pages/page_1.jpg`, new Uint8Array([2]));
+    await stockage.ecrire('/tmp/autre_app.pdf', new Uint8Array([3]));
+    enregistrerSuppressionDocuments();
+    effacementDonneesMembre.effacer('deconnexion');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stockage.chemins()).toEqual(['/tmp/autre_app.pdf']);
+  });
+});

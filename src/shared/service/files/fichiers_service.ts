@@ -1,0 +1,88 @@
+import { AppTempDirectory } from '@/shared/utils/app_temp_directory';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+import { Logger } from '@/shared/utils/logging';
+
+import { nomDeFichierSur } from './nom_fichier_sur';
+import type { OuvertureFichier } from './ouverture_fichier';
+import type { StockageFichiers } from './stockage_fichiers';
+
+const log = Logger.named('FichiersService');
+
+export const TYPE_PDF = 'application/pdf';
+
+export interface TelechargementOptions {
+  /** The type asked of the server (the Accept header); PDF by default. */
+  typeMime?: string;
+}
+
+/**
+ * The documents the app downloads or draws (statements, certificates, pages to send): they are
+ * written in the app's own folder "tovek_files" under the device's temporary directory, under a
+ * safe name, handed to another app on request, and all deleted at sign-out.
+ */
+export abstract class FichiersService {
+  /** The app's folder, created when missing. */
+  abstract dossierApplication(): Promise<string>;
+  /** Where a document of this name goes: a safe name inside the app's folder. */
+  abstract cheminDans(nom: string, extensionParDefaut?: string): Promise<string>;
+  /** Writes the bytes under the (safe) name, replacing an earlier file; answers the path. */
+  abstract enregistrer(nom: string, octets: Uint8Array): Promise<string>;
+  /** Downloads the address through the app's HTTP client into the (safe) name; answers the path. */
+  abstract telecharger(url: string, nom: string, options?: TelechargementOptions): Promise<string>;
+  abstract ouvrirAvecUneAutreApplication(chemin: string, typeMime?: string): Promise<void>;
+  /** Deletes every document of the app's folder. Never fails: a failure is only logged. */
+  abstract supprimerDocuments(): Promise<void>;
+}
+
+export class FichiersServiceImpl extends FichiersService {
+  constructor(
+    private readonly stockage: StockageFichiers,
+    private readonly ouverture: OuvertureFichier,
+    private readonly client: () => Dionysos,
+    private readonly dossier: () => Promise<string> = () => AppTempDirectory.directory,
+  ) {
+    super();
+  }
+
+  dossierApplication(): Promise<string> {
+    return this.dossier();
+  }
+
+  async cheminDans(nom: string, extensionParDefaut?: string): Promise<string> {
+    return `${(await this.dossier()).replace(/\/+$/, '')}/${nomDeFichierSur(nom, extensionParDefaut)}`;
+  }
+
+  async enregistrer(nom: string, octets: Uint8Array): Promise<string> {
+    const chemin = await this.cheminDans(nom);
+    await this.stockage.ecrire(chemin, octets);
+    return chemin;
+  }
+
+  async telecharger(url: string, nom: string, options: TelechargementOptions = {}): Promise<string> {
+    const response = await this.client().get<unknown>(url, {
+      responseType: 'bytes',
+      headers: { Accept: options.typeMime ?? TYPE_PDF },
+    });
+    return this.enregistrer(nom, enOctets(response.data));
+  }
+
+  ouvrirAvecUneAutreApplication(chemin: string, typeMime: string = TYPE_PDF): Promise<void> {
+    return this.ouverture.ouvrirAvecUneAutreApplication(chemin, typeMime);
+  }
+
+  async supprimerDocuments(): Promise<void> {
+    try {
+      await this.stockage.viderDossier(await this.dossier());
+    } catch (error) {
+      log.warning('supprimerDocuments error', error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}
+
+/** The body of a "bytes" answer: an ArrayBuffer in the browser and on the phone, a Buffer on Node. */
+function enOctets(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  throw new TypeError('Le téléchargement ne contient pas de fichier');
+}
