@@ -18,6 +18,7 @@ import { locator } from '@/shared/locator/locator';
 import type { ServiceRegistry } from '@/shared/locator/service_registry';
 import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connexion/authentification_navigation_state_machine';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { SequenceConnexionServiceImpl } from '@/shared/sequence_connexion/sequence_connexion_service_impl';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
@@ -63,6 +64,21 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     () => new AppLifeCycleService(() => get(SequenceConnexionService)),
   );
   registry.registerLazySingleton(LoginApi, () => new LoginApiRestImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(
+    SequenceConnexionService,
+    () =>
+      new SequenceConnexionServiceImpl({
+        userService: get(UserService),
+        whatsNewService: get(WhatsNewService),
+        tokenRegistryInterceptor: get(TokenRegistryInterceptor),
+        machine: get(AuthentificationNavigationStateMachine),
+        featureFlippingService: get(FeatureFlippingService),
+        dionysos: get(Dionysos),
+        finSession: {
+          terminer: async () => get(OAuthenticationApi).logOut(await get(SessionRepository).removeTokens()),
+        },
+      }),
+  );
   registry.registerLazySingleton(
     AuthentificationNavigationStateMachine,
     // The home category alone on the stack, until the page frame's WrapperPageService takes it over.
