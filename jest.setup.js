@@ -10,3 +10,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The app's logs stay out of the test output; tests that read them listen with onLogRecord.
 require('./src/shared/utils/logging').configureLogging({ printer: () => undefined });
+
+// The web view is a native view: under Jest it is a plain view that keeps its source.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef(function WebView(props, ref) {
+    return createElement(View, { ref, testID: 'webview', accessibilityLabel: props.source?.uri });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

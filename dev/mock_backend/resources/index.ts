@@ -4,6 +4,7 @@ import { clientLoggerResources } from './client_logger';
 import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
 import { membreResources } from './membre';
+import { portailResources } from './portail';
 import { paiementsResources } from './paiements';
 import { sessionCookieResources } from './session_cookie';
 import { statsResources } from './stats';
@@ -17,5 +18,6 @@ export const builtInResources: readonly Resource[] = [
   ...featureFlippingResources,
   ...statsResources,
   ...membreResources,
+  ...portailResources,
   ...paiementsResources,
 ];

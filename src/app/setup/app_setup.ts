@@ -4,12 +4,14 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { locator } from '@/shared/locator/locator';
+import { BiometrieService } from '@/shared/service/device/biometrie_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
 
 import { locatorSetup } from './locator_setup';
+import { RootBinding } from './root_binding';
 import { lockPortrait } from './screen_orientation';
 
 const log = Logger.named('appSetup');
@@ -20,6 +22,7 @@ let registered = false;
 export async function appSetup(): Promise<void> {
   if (!registered) {
     locatorSetup();
+    new RootBinding().dependencies();
     registered = true;
   }
   configureLogging({ level: 'all', filters: [ReleaseLogFilter] });
@@ -28,6 +31,7 @@ export async function appSetup(): Promise<void> {
   await locator.get(StatsService).initTracker();
   lockPortrait().catch((error: unknown) => log.warning('orientation lock refused', error));
   await locator.get(UserService).initUser();
+  await locator.get(BiometrieService).initBiometrie();
   await locator.get(AppUpdateService).checkIsUpdateAvalaible();
   void startFirstSignIn();
 }

@@ -34,4 +34,18 @@ export const BuildSettings = {
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id.length > 0),
+  /** The connection assistance's telephone number, French, in groups separated by blanks. */
+  assistanceTelephone: setting(process.env.EXPO_PUBLIC_ASSISTANCE_TELEPHONE, '09 72 72 00 00'),
+  /** Source revision of the build, shown in the version dialog. */
+  commitHash: setting(process.env.EXPO_PUBLIC_COMMIT_HASH, '0000000000000000000000000000000000000000'),
+  /** Outside destinations of the services page. */
+  simulateurUrl: setting(process.env.EXPO_PUBLIC_SIMULATEUR_URL, `${portalOrigin()}/sites-externes/simulateur`),
+  memoSanteEnfantUrl: setting(process.env.EXPO_PUBLIC_MEMO_SANTE_ENFANT_URL, `${portalOrigin()}/sites-externes/memo-sante-enfant`),
+  infoRetraiteNom: setting(process.env.EXPO_PUBLIC_INFO_RETRAITE_NOM, 'Mon compte retraite'),
+  infoRetraitePackage: setting(process.env.EXPO_PUBLIC_INFO_RETRAITE_PACKAGE, 'fr.exemple.compte.retraite'),
+  infoRetraiteStoreUrl: setting(process.env.EXPO_PUBLIC_INFO_RETRAITE_STORE_URL, `${portalOrigin()}/sites-externes/store/compte-retraite`),
 } as const;
+
+function portalOrigin(): string {
+  return withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081'));
+}

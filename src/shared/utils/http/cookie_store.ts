@@ -10,6 +10,10 @@ export interface SessionCookie {
   readonly value: string;
   readonly domain?: string;
   readonly path?: string;
+  /** Sent only to this host, not to its subdomains. */
+  readonly hostOnly?: boolean;
+  readonly secure?: boolean;
+  readonly httpOnly?: boolean;
 }
 
 export class AppCookieStore {
@@ -38,6 +42,9 @@ export class AppCookieStore {
       value: cookie.value,
       domain: cookie.domain ?? undefined,
       path: cookie.path ?? undefined,
+      hostOnly: cookie.hostOnly ?? undefined,
+      secure: cookie.secure,
+      httpOnly: cookie.httpOnly,
     }));
   }
 

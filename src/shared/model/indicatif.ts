@@ -1,0 +1,32 @@
+import { asJsonObject, readOptionalString } from '@/shared/extension/map_extension';
+
+/** An international calling code. */
+export class Indicatif {
+  constructor(
+    /** Country name. */
+    readonly nomPays?: string,
+    /** Two-letter region code, as "FR". */
+    readonly codeIso?: string,
+    /** Calling code without "+", as "33". */
+    readonly prefixe?: string,
+  ) {}
+
+  static fromJson(json: unknown): Indicatif {
+    const object = asJsonObject(json, 'Indicatif', '(élément)');
+    return new Indicatif(
+      readOptionalString(object, 'nomPays', 'Indicatif'),
+      readOptionalString(object, 'codeIso', 'Indicatif'),
+      readOptionalString(object, 'prefixe', 'Indicatif'),
+    );
+  }
+
+  /** Every element of a JSON list, in order; anything else than a list of such objects fails. */
+  static fromJsonArray(json: unknown): Indicatif[] {
+    if (!Array.isArray(json)) throw new TypeError('Indicatif.fromJsonArray: expected a list');
+    return json.map((element) => Indicatif.fromJson(element));
+  }
+
+  toString(): string {
+    return `{nomPays: ${this.nomPays}, codeIso: ${this.codeIso}, prefixe: ${this.prefixe}}`;
+  }
+}

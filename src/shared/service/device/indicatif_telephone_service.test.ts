@@ -1,0 +1,61 @@
+/** @jest-environment node */
+import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { PREFIXES_TELEPHONE, answerPrefixesWith } from '../../../../dev/mock_backend/resources/portail';
+import { MEMBER } from '../../../../dev/test_support/http';
+import embarques from '../../../../assets/indicatifs.json';
+
+import { registryOverStandIn } from '../setup/stand_in_config';
+
+import { IndicatifTelephoneService, PHONE_PREFIXES_PATH } from './indicatif_telephone_service';
+
+let standIns: StandIns;
+
+beforeAll(async () => {
+  standIns = await startStandIns({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await standIns.close();
+});
+
+beforeEach(async () => {
+  standIns.backend.reset();
+  await registryOverStandIn(standIns.url, MEMBER);
+  standIns.backend.clearReceived();
+});
+
+const requests = () => standIns.backend.received(PHONE_PREFIXES_PATH).length;
+const isoCodes = (service: IndicatifTelephoneService) => service.indicatifs.map((i) => i.codeIso);
+
+it('fills the list from the back-end at creation, in its order', async () => {
+  const service = new IndicatifTelephoneService();
+  await service.chargement;
+  expect(isoCodes(service)).toEqual(PREFIXES_TELEPHONE.map((p) => p.codeIso));
+  expect(service.indicatifs[0]?.toString()).toBe('{nomPays: France, codeIso: FR, prefixe: 33}');
+});
+
+it('sends no second request once the list is filled', async () => {
+  const service = new IndicatifTelephoneService();
+  await service.chargement;
+  await service.getIndicatifs();
+  expect(requests()).toBe(1);
+  expect(service.indicatifs).toHaveLength(PREFIXES_TELEPHONE.length);
+});
+
+it.each([
+  ['an error status', () => standIns.backend.addFault({ path: PHONE_PREFIXES_PATH, status: 503 })],
+  ['a body that is not a list', () => answerPrefixesWith(standIns.backend, { prefixes: PREFIXES_TELEPHONE })],
+  ['a list of something else', () => answerPrefixesWith(standIns.backend, [{ nomPays: 'France', prefixe: 33 }])],
+])('falls back to the shipped list on %s', async (_case, arrange) => {
+  arrange();
+  const service = new IndicatifTelephoneService();
+  await service.chargement;
+  expect(isoCodes(service)).toEqual(embarques.map((e) => e.codeIso));
+});
+
+it('offers no code when neither the back-end nor the shipped list can be read', async () => {
+  standIns.backend.addFault({ path: PHONE_PREFIXES_PATH, status: 500 });
+  const service = new IndicatifTelephoneService(async () => 'pas une liste');
+  await service.chargement;
+  expect(service.indicatifs).toEqual([]);
+});

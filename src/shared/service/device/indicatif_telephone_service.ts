@@ -1,0 +1,50 @@
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { locator } from '@/shared/locator/locator';
+import { Indicatif } from '@/shared/model/indicatif';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+
+export const PHONE_PREFIXES_PATH = '/gcmext/wsrest/phone-prefixes';
+
+/** The list shipped with the app, decoded by the bundler. */
+export const indicatifsEmbarques = async (): Promise<unknown> => require('../../../../assets/indicatifs.json') as unknown;
+
+/**
+ * The international calling codes: from the back-end, or, when it cannot give them, from the
+ * list shipped with the app. The list is filled once; the telephone page hands this very list to
+ * its field, which sees the codes as soon as they are appended.
+ */
+export class IndicatifTelephoneService {
+  readonly indicatifs: Indicatif[] = [];
+  /** The first filling, started at creation. */
+  readonly chargement: Promise<void>;
+  private readonly client: Dionysos;
+  private readonly config: AppConfigService;
+
+  constructor(private readonly embarques: () => Promise<unknown> = indicatifsEmbarques) {
+    this.client = locator.get(Dionysos);
+    this.config = locator.get(AppConfigService);
+    this.chargement = this.getIndicatifs();
+  }
+
+  async getIndicatifs(): Promise<void> {
+    if (this.indicatifs.length > 0) return;
+    let lus: Indicatif[];
+    try {
+      const response = await this.client.get(`${this.config.getApiBaseUrl()}${PHONE_PREFIXES_PATH}`);
+      lus = Indicatif.fromJsonArray(response.data);
+    } catch {
+      lus = await this.lireEmbarques();
+    }
+    // Another call may have filled the list while this one waited.
+    if (this.indicatifs.length === 0) this.indicatifs.push(...lus);
+  }
+
+  private async lireEmbarques(): Promise<Indicatif[]> {
+    try {
+      return Indicatif.fromJsonArray(await this.embarques());
+    } catch {
+      // Without the shipped list either, the field offers no code.
+      return [];
+    }
+  }
+}

@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { SETUP_PORTAIL, answerSetupWith } from '../../../../dev/mock_backend/resources/portail';
+import { MEMBER } from '../../../../dev/test_support/http';
+
+import { SETUP_PAR_DEFAUT, SETUP_PATH, SetupService } from './setup_service';
+import { registryOverStandIn } from './stand_in_config';
+
+let standIns: StandIns;
+
+beforeAll(async () => {
+  standIns = await startStandIns({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await standIns.close();
+});
+
+beforeEach(async () => {
+  standIns.backend.reset();
+  await registryOverStandIn(standIns.url, MEMBER);
+  standIns.backend.clearReceived();
+});
+
+function setupCalls(): number {
+  return standIns.backend.received().filter((r) => r.path === SETUP_PATH).length;
+}
+
+it('reads the portal set-up once for the life of the service', async () => {
+  const service = new SetupService();
+  const first = await service.getSetup();
+  const second = await service.getSetup();
+  expect(first).toEqual(expect.objectContaining(SETUP_PORTAIL));
+  expect(second).toBe(first);
+  expect(setupCalls()).toBe(1);
+});
+
+it.each([
+  ['an error status', { path: SETUP_PATH, status: 500 }],
+  ['a body that is not JSON', { path: SETUP_PATH, malformed: true }],
+])('falls back to the built-in correction on %s, and does not ask again', async (_case, fault) => {
+  standIns.backend.addFault(fault);
+  const service = new SetupService();
+  expect(await service.getSetup()).toBe(SETUP_PAR_DEFAUT);
+  expect(await service.getSetup()).toBe(SETUP_PAR_DEFAUT);
+  expect(setupCalls()).toBe(1);
+});
+
+it.each([
+  ['a list', [SETUP_PORTAIL]],
+  ['a key of another type', { fixEnligneUrlRedirectPatternFrom: 12, fixEnligneUrlRedirectTo: '/x' }],
+])('falls back to the built-in correction when the answer is %s', async (_case, answer) => {
+  answerSetupWith(standIns.backend, answer);
+  expect(await new SetupService().getSetup()).toBe(SETUP_PAR_DEFAUT);
+});
+
+it('keeps a missing key missing: the answer is the set-up, not the defaults', async () => {
+  answerSetupWith(standIns.backend, { fixEnligneUrlRedirectPatternFrom: 'enligne/Menu/ChoixService.do' });
+  const model = await new SetupService().getSetup();
+  expect(model.fixEnligneUrlRedirectPatternFrom).toBe('enligne/Menu/ChoixService.do');
+  expect(model.fixEnligneUrlRedirectTo).toBeUndefined();
+});
+
+it('keeps the model stored first when two reads overlap', async () => {
+  const service = new SetupService();
+  const [a, b] = await Promise.all([service.getSetup(), service.getSetup()]);
+  expect(b).toBe(a);
+  expect(await service.getSetup()).toBe(a);
+});
