@@ -21,7 +21,8 @@ export function freePort() {
 
 /** Builds the web app into `outputDir`, its back-end and identity server at `origin`. */
 export function buildWeb(outputDir, origin, extraEnv = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_ values a build inlines.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -40,7 +41,8 @@ export function buildWeb(outputDir, origin, extraEnv = {}) {
 export function startStandIns({ port, staticDir, host, inherit = false }) {
   const args = ['tsx', 'dev/serve.ts', '--port', String(port), '--static', staticDir];
   if (host) args.push('--host', host);
-  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: false });
+  // Its own process group, so that stopping it stops the server under npx and tsx too.
+  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`stand-ins did not start:\n${output}`)), 60_000);
@@ -56,7 +58,11 @@ export function startStandIns({ port, staticDir, host, inherit = false }) {
             new Promise((done) => {
               if (child.exitCode !== null) return done();
               child.once('exit', () => done());
-              child.kill('SIGTERM');
+              try {
+                process.kill(-child.pid, 'SIGTERM');
+              } catch {
+                child.kill('SIGTERM');
+              }
             }),
         });
       }
