@@ -262,6 +262,15 @@ describe('errors that follow a failure of the view layer', () => {
     expect(crashArgument()).toBe('Error: troisième échec');
   });
 
+  it('are handled again once the member has left the crash page, when none came meanwhile', async () => {
+    await brokenPage('premier échec');
+    fireEvent.press(screen.getByRole('button', { name: "Fermer l'application" }));
+    await settle();
+    await brokenPage('deuxième échec');
+    expect(sender.sent.map((s) => s.record['error.message'])).toEqual(['Error: premier échec', 'Error: deuxième échec']);
+    expect(names()).toEqual(['error_ui']);
+  });
+
   it('are handled after an overflow, which stops nothing', async () => {
     await brokenPage('A RenderFlex overflowed by 3.5 pixels on the right.');
     await uncaught(new TypeError('x is not a function'));

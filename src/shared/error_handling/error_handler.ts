@@ -67,10 +67,12 @@ function stackOf(error: unknown): string | undefined {
  */
 export class ErrorHandler {
   /**
-   * Where the handler stands after a failure of the view layer opened the crash page: until the
-   * member has left that page, later uncaught errors are ignored.
+   * Set by a failure of the view layer, which opens the crash page: until the member has left
+   * that page, later uncaught errors are ignored.
    */
-  private static crashPage: 'none' | 'opening' | 'showing' = 'none';
+  private static stopped = false;
+  /** Counts the stops, so that leaving an older crash page does not end a newer stop. */
+  private static stops = 0;
   private static uninstallChannel: (() => void) | undefined;
 
   /**
@@ -78,7 +80,8 @@ export class ErrorHandler {
    * an uncaught error; the caller shows the root view either way.
    */
   static async runGuarded(body: () => Promise<void>): Promise<void> {
-    ErrorHandler.crashPage = 'none';
+    ErrorHandler.stopped = false;
+    ErrorHandler.stops += 1;
     ErrorHandler.uninstallChannel?.();
     ErrorHandler.uninstallChannel = installGlobalErrorChannel((error, stack) => {
       void ErrorHandler.onZoneError(error, stack);
@@ -105,7 +108,7 @@ export class ErrorHandler {
 
   /** An error of the runtime that nobody caught (global handler, unhandled rejection). */
   static async onZoneError(error: unknown, stack?: string): Promise<void> {
-    if (ErrorHandler.isStopped()) return;
+    if (ErrorHandler.stopped) return;
     await ErrorHandler.onToolkitError(ErrorHandler.createErrorDetails(error, stack));
   }
 
@@ -116,7 +119,7 @@ export class ErrorHandler {
   }
 
   static async onToolkitError(details: ErrorDetails): Promise<void> {
-    if (ErrorHandler.isStopped()) return;
+    if (ErrorHandler.stopped) return;
     const text = stringify(details.exception);
     const composingRange = text.includes(INVALID_COMPOSING_RANGE);
     let kind: ErrorKind = 'other';
@@ -125,18 +128,27 @@ export class ErrorHandler {
       kind = ErrorHandler.classify(details, text);
       // A failure of the view layer opens the crash page; until the member leaves it, what
       // follows from the broken page is not handled again.
-      if (kind === 'toolkit' && !composingRange) ErrorHandler.crashPage = 'opening';
+      if (kind === 'toolkit' && !composingRange) {
+        ErrorHandler.stopped = true;
+        ErrorHandler.stops += 1;
+      }
       if (!composingRange) await ErrorHandler.sendErrorDetailToBackEnd(details, kind === 'http', kind === 'overflow');
     } catch (error) {
       log.error('_onError exception', error);
     }
+    const stop = ErrorHandler.stops;
+    const resume = () => {
+      if (kind === 'toolkit' && ErrorHandler.stops === stop) ErrorHandler.stopped = false;
+    };
     try {
       if (kind === 'http') displayTechnicalError();
       else if (kind !== 'overflow' && !composingRange) {
-        void locator.get(NavigatorWithoutContextService).pushNamedAndRemoveUntil(CRASH_ROUTE, { arguments: text });
+        // The crash route's push completes when the route leaves the stack: the member has left
+        // the crash page, and errors are handled again.
+        void locator.get(NavigatorWithoutContextService).pushNamedAndRemoveUntil(CRASH_ROUTE, { arguments: text }).finally(resume);
       }
     } catch (error) {
-      if (kind === 'toolkit') ErrorHandler.crashPage = 'none';
+      resume();
       log.error('_onError exception', error);
     }
   }
@@ -145,28 +157,6 @@ export class ErrorHandler {
     if (isDionysosError(details.exception)) return 'http';
     if (details.fromToolkit) return text.includes(OVERFLOW) ? 'overflow' : 'toolkit';
     return 'other';
-  }
-
-  /** True while the crash page opened by a failure of the view layer is on its way or shown. */
-  private static isStopped(): boolean {
-    if (ErrorHandler.crashPage === 'none') return false;
-    let shown = false;
-    try {
-      shown = locator
-        .get(NavigatorWithoutContextService)
-        .navigator.stackSettings()
-        .some((settings) => settings.name === CRASH_ROUTE);
-    } catch {
-      shown = false;
-    }
-    if (shown) {
-      ErrorHandler.crashPage = 'showing';
-      return true;
-    }
-    if (ErrorHandler.crashPage === 'opening') return true;
-    // The member has left the crash page: errors are handled again.
-    ErrorHandler.crashPage = 'none';
-    return false;
   }
 
   private static async sendErrorDetailToBackEnd(details: ErrorDetails, isHttpError: boolean, isOverflow: boolean): Promise<void> {
