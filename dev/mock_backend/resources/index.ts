@@ -1,8 +1,10 @@
 import type { Resource } from '../types';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
+import { distanceMatrixResources } from './distance_matrix';
 import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
+import { maMessagerieResources } from './ma_messagerie';
 import { membreResources } from './membre';
 import { portailResources } from './portail';
 import { paiementsResources } from './paiements';
@@ -20,4 +22,6 @@ export const builtInResources: readonly Resource[] = [
   ...membreResources,
   ...portailResources,
   ...paiementsResources,
+  ...maMessagerieResources,
+  ...distanceMatrixResources,
 ];

@@ -5,6 +5,11 @@ import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
+import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
+import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
+import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
+import { MaMessagerieApiService, MaMessagerieApiServiceImpl } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
 import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
 import { LoginApi, LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApi, UserInfoApiImpl } from '@/shared/api/user_info_api';
@@ -20,6 +25,7 @@ import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connex
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { SequenceConnexionServiceImpl } from '@/shared/sequence_connexion/sequence_connexion_service_impl';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
+import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
@@ -98,6 +104,14 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(
     FeatureFlippingService,
     () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
+  );
+  registry.registerLazySingleton(MaMessagerieApiService, () => new MaMessagerieApiServiceImpl());
+  registry.registerLazySingleton(DemandeRendezVousApi, () => new DemandeRendezVousApiImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(GoogleMapApiService, () => new GoogleMapApiServiceImpl(get(Dionysos)));
+  registry.registerLazySingleton(DemandeRendezVousFormService, () => new DemandeRendezVousFormService(new DemandeRendezVousModel()));
+  registry.registerLazySingleton(
+    DemandeRendezVousSitesService,
+    () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),
   );
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
   registry.registerLazySingleton(WhatsNewService, () => new WhatsNewServiceImpl(get(SecureStorageService)));

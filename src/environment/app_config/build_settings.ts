@@ -19,6 +19,10 @@ export const BuildSettings = {
   mockUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MOCK_URL, `${setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081').replace(/\/+$/, '')}/mocks`)),
   /** Origin of the identity server. */
   identityOrigin: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_IDENTITY_ORIGIN, setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081'))),
+  /** Scheme and host of the road-distance service (Distance Matrix); the stand-ins answer it too. */
+  googleMapsUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL, setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://localhost:8081'))),
+  /** The road-distance service's key; it travels in the query, so no log shows a full address. */
+  googleMapsKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, 'cle-de-developpement'),
   /** Audience tracker settings. */
   statsLog: setting(process.env.EXPO_PUBLIC_STATS_LOG, 'logc1'),
   statsLogSsl: setting(process.env.EXPO_PUBLIC_STATS_LOG_SSL, 'logs1'),

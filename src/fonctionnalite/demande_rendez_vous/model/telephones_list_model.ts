@@ -1,0 +1,15 @@
+import { readJsonArray } from './json_list';
+
+/** The member's known telephone numbers, in the order received. */
+export class TelephonesListModel {
+  constructor(readonly telephones: readonly string[]) {}
+
+  static fromJson(json: unknown): TelephonesListModel {
+    return new TelephonesListModel(
+      readJsonArray(json, 'TelephonesListModel', (item, index) => {
+        if (typeof item !== 'string') throw new TypeError(`TelephonesListModel.[${index}]: expected a string, got a ${typeof item}`);
+        return item;
+      }),
+    );
+  }
+}
