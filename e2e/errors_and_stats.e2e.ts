@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppPage, baseUrl, useBrowser } from './harness';
+
+interface TestHooks {
+  pushNamed(name: string, argument?: unknown): void;
+  stack(): string[];
+  pushFailingPage(message: string): void;
+  selectCaisse(codes: string[], code: string): Promise<{ errorHandler: boolean }>;
+}
+
+interface StandInRecord {
+  level: 'error' | 'warn';
+  record: Record<string, unknown>;
+}
+
+type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: { method: string; argument: Record<string, string> }[] } };
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__tovekTest' in window);
+}
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Hooked).__tovekTest.stack());
+}
+
+/** The records the stand-in received whose message names this test's error. */
+async function recordsOf(marker: string): Promise<StandInRecord[]> {
+  const response = await fetch(`${baseUrl}/__stand-in/error-records`);
+  const all = (await response.json()) as StandInRecord[];
+  return all.filter((entry) => String(entry.record['error.message'] ?? '').includes(marker));
+}
+
+async function waitForRecords(marker: string, count: number): Promise<StandInRecord[]> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const records = await recordsOf(marker);
+    if (records.length >= count) return records;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return recordsOf(marker);
+}
+
+/** React reports a render error that a boundary caught on the console: expected here, and only here. */
+function acceptCaughtRenderErrors(app: AppPage, marker: string): void {
+  const others = app.errors.filter((error) => !error.includes(marker));
+  app.errors.splice(0, app.errors.length, ...others);
+}
+
+describe('errors nobody caught', () => {
+  const browser = useBrowser();
+
+  it('end on the crash page, and reach the back-end while the caisse turns the records on', async () => {
+    const app = await browser.open('/');
+    const { page } = app;
+    await ready(page);
+    // Any session of the back-end serves the referential; this one is the lost-password journey's.
+    await page.evaluate(() => fetch('/z84authmob/wsrest/v1/cookie', { credentials: 'include' }).then((r) => r.status));
+    const gironde = await page.evaluate(() => (window as unknown as Hooked).__tovekTest.selectCaisse(['033', '075'], '033'));
+    assert.deepEqual(gironde, { errorHandler: true });
+
+    const marker = `page en échec ${randomUUID()}`;
+    await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), `${marker} (1)`);
+    await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    assert.deepEqual(await stack(page), ['error_ui']);
+
+    const [first] = await waitForRecords(marker, 1);
+    assert.equal(first?.level, 'error');
+    assert.equal(first?.record['error.message'], `Error: ${marker} (1)`);
+    assert.equal(first?.record['application.appName'], 'TOVEK');
+    assert.equal(first?.record.trace_id_utilisateur, 'utilisateur non connecté');
+    assert.ok(String(first?.record['error.stack_trace']).startsWith(`Error: ${marker} (1)\n`));
+
+    // Once the member has left the crash page, the next error is handled again.
+    await page.getByRole('button', { name: "Fermer l'application" }).click();
+    await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().join() === 'login');
+    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.selectCaisse(['033', '075'], '033'));
+    await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), `${marker} (2)`);
+    await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    const records = await waitForRecords(marker, 2);
+    assert.deepEqual(
+      records.map((r) => r.record['error.message']),
+      [`Error: ${marker} (1)`, `Error: ${marker} (2)`],
+    );
+    acceptCaughtRenderErrors(app, marker);
+  });
+
+  it('are not recorded for a caisse that turns the records off, and still end on the crash page', async () => {
+    const app = await browser.open('/');
+    const { page } = app;
+    await ready(page);
+    await page.evaluate(() => fetch('/z84authmob/wsrest/v1/cookie', { credentials: 'include' }).then((r) => r.status));
+    const paris = await page.evaluate(() => (window as unknown as Hooked).__tovekTest.selectCaisse(['033', '075'], '075'));
+    assert.deepEqual(paris, { errorHandler: false });
+
+    const marker = `page en échec ${randomUUID()}`;
+    await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), marker);
+    await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    assert.deepEqual(await recordsOf(marker), []);
+    acceptCaughtRenderErrors(app, marker);
+  });
+});
+
+describe('page tags', () => {
+  const browser = useBrowser();
+
+  it('go to the audience channel for the pages visited, in order, also on the way back', async () => {
+    const { page } = await browser.open('/');
+    await ready(page);
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('a_propos'));
+    await page.getByRole('heading', { name: 'À propos' }).waitFor();
+    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('parametres'));
+    await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().join() === 'login,a_propos');
+    await page.waitForFunction(() => (window as unknown as Hooked).__tovekStats.calls.filter((c) => c.method === 'trackPage').length >= 4);
+
+    const calls = await page.evaluate(() => (window as unknown as Hooked).__tovekStats.calls);
+    assert.equal(calls[0]?.method, 'initAT');
+    assert.equal(calls[0]?.argument.site, '600000');
+    assert.deepEqual(
+      calls.filter((call) => call.method === 'trackPage').map((call) => call.argument),
+      ['Connexion', 'A propos', 'Menu - Paramètres', 'A propos'].map((name) => ({ name, chapter1: '', chapter2: '', chapter3: '' })),
+    );
+  });
+});
