@@ -104,6 +104,27 @@ describe('errors nobody caught', () => {
   });
 });
 
+describe('a caught failure', () => {
+  const browser = useBrowser();
+
+  it("is recorded by the demo page's trial button, without stack trace", async () => {
+    const { page } = await browser.open('/');
+    await ready(page);
+    await page.evaluate(() => fetch('/z84authmob/wsrest/v1/cookie', { credentials: 'include' }).then((r) => r.status));
+    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.selectCaisse(['033'], '033'));
+    const marker = 'Exception auto-générée';
+    const before = (await recordsOf(marker)).length;
+    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('page_list_demo'));
+    await page.getByRole('button', { name: 'Send error log' }).click();
+    const records = await waitForRecords(marker, before + 1);
+    const sent = records.at(-1);
+    assert.equal(sent?.level, 'error');
+    assert.equal(sent?.record['error.message'], `Error: ${marker}`);
+    assert.equal(sent?.record['error.stack_trace'], 'Pas de stacktrace...');
+    assert.deepEqual(await stack(page), ['login', 'page_list_demo']);
+  });
+});
+
 describe('page tags', () => {
   const browser = useBrowser();
 
