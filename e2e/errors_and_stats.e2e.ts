@@ -10,6 +10,7 @@ interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
   stack(): string[];
   pushFailingPage(message: string): void;
+  raiseUncaught(message: string, kind: 'error' | 'rejection'): void;
   selectCaisse(codes: string[], code: string): Promise<{ errorHandler: boolean }>;
 }
 
@@ -44,8 +45,11 @@ async function waitForRecords(marker: string, count: number): Promise<StandInRec
   return recordsOf(marker);
 }
 
-/** React reports a render error that a boundary caught on the console: expected here, and only here. */
-function acceptCaughtRenderErrors(app: AppPage, marker: string): void {
+/**
+ * The errors a test raises on purpose also reach the console or the page's error events (React
+ * reports the render errors its boundaries catch): those of this test's marker are expected.
+ */
+function acceptErrorsOf(app: AppPage, marker: string): void {
   const others = app.errors.filter((error) => !error.includes(marker));
   app.errors.splice(0, app.errors.length, ...others);
 }
@@ -85,8 +89,30 @@ describe('errors nobody caught', () => {
       records.map((r) => r.record['error.message']),
       [`Error: ${marker} (1)`, `Error: ${marker} (2)`],
     );
-    acceptCaughtRenderErrors(app, marker);
+    acceptErrorsOf(app, marker);
   });
+
+  for (const [label, kind] of [
+    ['thrown from a timer', 'error'],
+    ['of a promise nobody waits for', 'rejection'],
+  ] as const) {
+    it(`${label} end on the crash page, with a record`, async () => {
+      const app = await browser.open('/');
+      const { page } = app;
+      await ready(page);
+      await page.evaluate(() => fetch('/z84authmob/wsrest/v1/cookie', { credentials: 'include' }).then((r) => r.status));
+      await page.evaluate(() => (window as unknown as Hooked).__tovekTest.selectCaisse(['033'], '033'));
+      const marker = `erreur non rattrapée ${randomUUID()}`;
+      await page.evaluate(([message, k]) => (window as unknown as Hooked).__tovekTest.raiseUncaught(message, k), [marker, kind] as const);
+      await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+      assert.deepEqual(await stack(page), ['error_ui']);
+      const [sent] = await waitForRecords(marker, 1);
+      assert.equal(sent?.level, 'error');
+      assert.equal(sent?.record['error.message'], `Error: ${marker}`);
+      // The browser reports the error it saw go uncaught: expected here.
+      acceptErrorsOf(app, marker);
+    });
+  }
 
   it('are not recorded for a caisse that turns the records off, and still end on the crash page', async () => {
     const app = await browser.open('/');
@@ -100,7 +126,7 @@ describe('errors nobody caught', () => {
     await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), marker);
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
     assert.deepEqual(await recordsOf(marker), []);
-    acceptCaughtRenderErrors(app, marker);
+    acceptErrorsOf(app, marker);
   });
 });
 

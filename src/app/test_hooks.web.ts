@@ -16,6 +16,14 @@ export function installTestHooks(): void {
       void NavigatorGlobal.pushNamed(name, argument);
     },
     stack: () => NavigatorGlobal.stackSettings().map((s) => s.name ?? ''),
+    /** An error that nobody catches: thrown from a timer, or a promise rejected with nobody waiting. */
+    raiseUncaught: (message: string, kind: 'error' | 'rejection') => {
+      if (kind === 'rejection') void Promise.reject(new Error(message));
+      else
+        setTimeout(() => {
+          throw new Error(message);
+        }, 0);
+    },
     /** A page that throws while rendering. */
     pushFailingPage: (message: string) => {
       void NavigatorGlobal.push(failingRoute(message));
