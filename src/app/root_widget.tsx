@@ -8,6 +8,9 @@ import { useMemo } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { useUlvFonts } from '@ulv/ulv_theme/fonts';
+import { UlvTheme, UlvThemeProvider } from '@ulv/ulv_theme/theme';
+
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { locator } from '@/shared/locator/locator';
 import { ROUTE_SCREEN, type RootStackParamList, type RouteScreenParams } from '@/shared/service/navigation/app_navigator';
@@ -70,34 +73,39 @@ export function RootWidget({ startupError }: { startupError?: string }) {
       startupError !== undefined ? { name: 'error_ui', arguments: startupError } : { name: initialRouteName() },
     );
   }, [startupError]);
+  // On the phone a text may name a font only once it is loaded.
+  const fontsReady = useUlvFonts();
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.root}>
-        <NavigationContainer
-          ref={navigationContainerRef}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => {
-            NavigatorGlobal.onStateChange();
-            markFirstRouteRendered();
-            installTestHooks();
-          }}
-          onStateChange={() => NavigatorGlobal.onStateChange()}
-        >
-          <Stack.Navigator
-            initialRouteName={ROUTE_SCREEN}
-            screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      <UlvThemeProvider theme={UlvTheme.defaultLightTheme}>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationContainerRef}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => {
+              NavigatorGlobal.onStateChange();
+              markFirstRouteRendered();
+              installTestHooks();
+            }}
+            onStateChange={() => NavigatorGlobal.onStateChange()}
           >
-            <Stack.Screen
-              name={ROUTE_SCREEN}
-              component={RouteScreen}
-              initialParams={initialParams}
-              options={({ route }) => optionsFor(NavigatorGlobal.entry((route.params as RouteScreenParams).id))}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackBarHost />
-      </View>
+            <Stack.Navigator
+              initialRouteName={ROUTE_SCREEN}
+              screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+            >
+              <Stack.Screen
+                name={ROUTE_SCREEN}
+                component={RouteScreen}
+                initialParams={initialParams}
+                options={({ route }) => optionsFor(NavigatorGlobal.entry((route.params as RouteScreenParams).id))}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
+        </View>
+      </UlvThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -76,14 +76,15 @@ export interface ShapedBoxProps {
   readonly fill: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly innerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
   readonly children: ReactNode;
 }
 
 /** A box decorated with the border: `fill` inside the shape, the border's colour in the corners. */
-export function ShapedBox({ shape, fill, style, innerStyle, children }: ShapedBoxProps) {
+export function ShapedBox({ shape, fill, style, innerStyle, testID, children }: ShapedBoxProps) {
   const { outer, inner } = shape.styles();
   return (
-    <View style={[outer, style]}>
+    <View testID={testID} style={[outer, style]}>
       <View style={[styles.inner, inner, { backgroundColor: fill }, innerStyle]}>{children}</View>
     </View>
   );

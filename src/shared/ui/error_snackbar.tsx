@@ -1,0 +1,161 @@
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
+import { UlvTheme, type UlvThemeData, useUlvTheme } from '@ulv/ulv_theme/theme';
+import { copyWith } from '@ulv/ulv_theme/text_style';
+
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+
+import {
+  MAINTENANCE_MESSAGE,
+  NO_CONNECTION_DETAIL,
+  NO_CONNECTION_MESSAGE,
+  RETRY_LABEL,
+  TECHNICAL_ERROR_DETAIL,
+  TECHNICAL_ERROR_MESSAGE,
+  TIMEOUT_MESSAGE,
+} from './error_texts';
+import { isLatestRequestTimeout } from './time_out_rule';
+import type { ViewContext } from './view_context';
+
+export const TECHNICAL_ERROR_DURATION = 5000;
+export const CONNECTION_ERROR_DURATION = 4000;
+export const FEATURE_NOT_AVAILABLE_DURATION = 3000;
+/** Between closing the keyboard and showing the technical-error bar. */
+export const KEYBOARD_DOWN_DELAY = 100;
+
+export const TECHNICAL_ERROR_BACKGROUND = '#F44336';
+export const TIMEOUT_BACKGROUND = '#000000';
+
+export type SnackBarErrorKind = 'technicalError' | 'featureNotAvailable';
+
+export interface SnackBarErrorContentProps {
+  readonly kind: SnackBarErrorKind;
+  readonly message: string;
+  /** The empty text means no second line. */
+  readonly detail: string;
+  /** The retry button's action; no button without it. */
+  readonly retry?: () => void;
+  /** Height of the content, in logical pixels. */
+  readonly height: number;
+}
+
+function snackTextStyle(theme: UlvThemeData) {
+  return copyWith(theme.textTheme.bodyLarge, { size: 14 });
+}
+
+/**
+ * The content of an error bar: its lines take the bar's whole width. The first line of a
+ * technical error reads the time-out sentence while the latest request timed out.
+ */
+export function SnackBarErrorContent({ kind, message, detail, retry, height }: SnackBarErrorContentProps) {
+  const theme = useUlvTheme();
+  const text = snackTextStyle(theme);
+  const first = kind === 'technicalError' && isLatestRequestTimeout() ? TIMEOUT_MESSAGE : message;
+  return (
+    <View style={[styles.content, { minHeight: height }]}>
+      <Text style={text} numberOfLines={2} ellipsizeMode="tail">
+        {first}
+      </Text>
+      {detail !== '' ? (
+        <Text style={text} numberOfLines={3} ellipsizeMode="tail">
+          {detail}
+        </Text>
+      ) : null}
+      {retry !== undefined ? (
+        <View style={styles.retryRow}>
+          <UlvPrimaryButton
+            text={RETRY_LABEL}
+            onPressed={retry}
+            textStyle={copyWith(theme.textTheme.bodyLarge, { color: theme.colorScheme.background })}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The content of the technical-error bar. */
+export function TechnicalError(props: Omit<SnackBarErrorContentProps, 'kind'>) {
+  return <SnackBarErrorContent kind="technicalError" {...props} />;
+}
+
+/** The content of the maintenance bar. */
+export function FeatureNotAvaible(props: Omit<SnackBarErrorContentProps, 'kind'>) {
+  return <SnackBarErrorContent kind="featureNotAvailable" {...props} />;
+}
+
+function ConnectionContent({ theme }: { theme: UlvThemeData }) {
+  const text = [snackTextStyle(theme), styles.left];
+  return (
+    <View style={styles.connection}>
+      <Text style={text}>{NO_CONNECTION_MESSAGE}</Text>
+      <Text style={text}>{NO_CONNECTION_DETAIL}</Text>
+    </View>
+  );
+}
+
+/** Closes the keyboard when a view asks, then runs the action 100 ms later. */
+function forceKeyboardDownAndThen(context: ViewContext | null | undefined, action: () => void): void {
+  if (context !== undefined && context !== null && Keyboard.isVisible()) Keyboard.dismiss();
+  setTimeout(action, KEYBOARD_DOWN_DELAY);
+}
+
+/** The three error bars of the app, all shown by the app-wide snack-bar host. */
+export class ErrorSnackBar {
+  /**
+   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the latest
+   * request timed out; with a "Réessayer" button that leaves the bar in place when `retry` is
+   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then.
+   */
+  static displayTechnicalError(context?: ViewContext | null, retry?: () => void): void {
+    const timeout = isLatestRequestTimeout();
+    const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
+    forceKeyboardDownAndThen(context, () => {
+      ScaffoldMessengerGlobal.hideCurrentSnackBar();
+      ScaffoldMessengerGlobal.showSnackBar({
+        content: (
+          <TechnicalError
+            message={TECHNICAL_ERROR_MESSAGE}
+            detail={TECHNICAL_ERROR_DETAIL}
+            retry={retry}
+            height={retry !== undefined ? 112 : 70}
+          />
+        ),
+        accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,
+        backgroundColor: timeout ? TIMEOUT_BACKGROUND : TECHNICAL_ERROR_BACKGROUND,
+        duration: TECHNICAL_ERROR_DURATION,
+      });
+    });
+  }
+
+  /** The no-connection bar, at once, for 4 s, in place of the bar shown then. */
+  static displayConnectionSnackBarError(context?: ViewContext | null) {
+    const theme = context?.theme ?? UlvTheme.defaultLightTheme;
+    ScaffoldMessengerGlobal.hideCurrentSnackBar();
+    return ScaffoldMessengerGlobal.showSnackBar({
+      content: <ConnectionContent theme={theme} />,
+      accessibilityLabel: `${NO_CONNECTION_MESSAGE} ${NO_CONNECTION_DETAIL}`,
+      duration: CONNECTION_ERROR_DURATION,
+    });
+  }
+
+  /** The maintenance bar, at once, in blue, for 3 s, in place of the bar shown then. */
+  static displayFeatureNotAvailable(): void {
+    ScaffoldMessengerGlobal.hideCurrentSnackBar();
+    ScaffoldMessengerGlobal.showSnackBar({
+      content: <FeatureNotAvaible message={MAINTENANCE_MESSAGE} detail="" height={50} />,
+      accessibilityLabel: MAINTENANCE_MESSAGE,
+      backgroundColor: UlvColors.primary,
+      duration: FEATURE_NOT_AVAILABLE_DURATION,
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch', justifyContent: 'center' },
+  retryRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  connection: { alignItems: 'flex-start', rowGap: 10 },
+  left: { textAlign: 'left' },
+});

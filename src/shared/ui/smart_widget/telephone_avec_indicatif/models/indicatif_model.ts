@@ -1,0 +1,1 @@
+export { Indicatif } from '@/shared/model/indicatif';

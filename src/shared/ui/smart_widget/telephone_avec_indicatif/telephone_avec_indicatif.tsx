@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import type { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+
+import { showIndicatifDialog } from './indicatif_dialog';
+import { Indicatif } from './models/indicatif_model';
+import { isNumeroValide, libelleEffacer, libelleTypeCoordonnee } from './telephone_validity';
+
+export const TELEPHONE_INVALIDE = 'Veuillez renseigner un numéro de téléphone valide';
+export const FRANCE = new Indicatif('France', 'FR', '33');
+
+/** What the field reports: one instance for the field's whole life, reported at every change. */
+export class TelephoneAvecIndicatifData {
+  constructor(
+    public numero = '',
+    public indicatif: Indicatif | undefined = undefined,
+    public isValid = false,
+  ) {}
+}
+
+export interface TelephoneAvecIndicatifProps {
+  readonly keyboardType: KeyboardTypeOptions;
+  readonly typeCoordonnee: TypeCoordonnee;
+  /** The calling code to preselect (a `prefixe`). */
+  readonly selectedPrefix?: string;
+  readonly initialNumber?: string;
+  /** The codes offered; a list that arrives later shows in the selector. */
+  readonly indicatifs: readonly Indicatif[];
+  readonly onChanged: (data: TelephoneAvecIndicatifData) => void;
+}
+
+/** The code asked for, else the first of the list, else France. */
+export function indicatifInitial(indicatifs: readonly Indicatif[], selectedPrefix: string | undefined): Indicatif {
+  return indicatifs.find((i) => i.prefixe === selectedPrefix) ?? indicatifs[0] ?? FRANCE;
+}
+
+export function TelephoneAvecIndicatifErrorMessage() {
+  const theme = useUlvTheme();
+  return (
+    <View style={styles.errorRow} accessibilityRole="alert">
+      <FaIcon icon={faIconData(FaGlyphs.circleExclamation)} size={16} color={theme.colorScheme.error} />
+      <View style={styles.errorGap} />
+      <Text style={[theme.textTheme.bodySmall, styles.errorText, { color: theme.colorScheme.error }]}>{TELEPHONE_INVALIDE}</Text>
+    </View>
+  );
+}
+
+/**
+ * A telephone number with its international calling code, checked with libphonenumber as the
+ * member types: the number must be valid for the code's country and of the kind's type.
+ */
+export function TelephoneAvecIndicatif({
+  keyboardType,
+  typeCoordonnee,
+  selectedPrefix,
+  initialNumber,
+  indicatifs,
+  onChanged,
+}: TelephoneAvecIndicatifProps) {
+  const theme = useUlvTheme();
+  const [libelle] = useState(() => libelleTypeCoordonnee(typeCoordonnee));
+  const [start] = useState(() => ({ numero: initialNumber ?? '', indicatif: indicatifInitial(indicatifs, selectedPrefix) }));
+  // The one instance reported at every check, changed in place.
+  const data = useRef(new TelephoneAvecIndicatifData(start.numero, start.indicatif));
+  const [numero, setNumero] = useState(start.numero);
+  const [indicatif, setIndicatif] = useState(start.indicatif);
+  const [showError, setShowError] = useState(false);
+  const latestOnChanged = useRef(onChanged);
+  useEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
+
+  const check = () => {
+    const reported = data.current;
+    const valid = isNumeroValide(reported.numero, reported.indicatif?.codeIso, typeCoordonnee);
+    reported.isValid = valid;
+    latestOnChanged.current(reported);
+    setShowError(!valid);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    check();
+    // The starting number is checked once, when the field is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeNumero = (text: string) => {
+    data.current.numero = text;
+    setNumero(text);
+    check();
+  };
+
+  const choose = async () => {
+    const chosen = await showIndicatifDialog(indicatifs.length > 0 ? indicatifs : [FRANCE]);
+    if (chosen === undefined) return;
+    data.current.indicatif = chosen;
+    setIndicatif(chosen);
+    check();
+  };
+
+  const decoration = theme.inputDecorationTheme;
+  const box = { backgroundColor: decoration.fillColor, borderRadius: decoration.borderRadius };
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <View style={styles.code}>
+          <Text style={theme.textTheme.bodySmall} accessibilityElementsHidden importantForAccessibility="no">
+            Indicatif
+          </Text>
+          <View style={styles.captionGap} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Indicatif +${indicatif?.prefixe ?? ''}`}
+            accessibilityHint="Ouvrir la liste des indicatifs"
+            onPress={() => void choose()}
+            style={[styles.selector, box, { borderColor: '#FFFFFF' }, styles.outlined]}
+          >
+            <Text style={theme.textTheme.titleMedium}>{`+${indicatif?.prefixe ?? ''}`}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.number}>
+          <Text style={theme.textTheme.bodySmall} accessibilityElementsHidden importantForAccessibility="no">
+            {libelle}
+          </Text>
+          <View style={styles.captionGap} />
+          <View style={[styles.entry, box, { borderColor: decoration.borderColor }, styles.outlined]}>
+            <TextInput
+              accessibilityLabel={libelle}
+              aria-invalid={showError}
+              value={numero}
+              onChangeText={changeNumero}
+              keyboardType={keyboardType}
+              autoComplete="tel"
+              style={[theme.textTheme.titleMedium, styles.input]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={libelleEffacer(typeCoordonnee)}
+              onPress={() => changeNumero('')}
+              style={styles.clear}
+            >
+              <FaIcon icon={faIconData(FaGlyphs.xmark)} size={18} color={theme.textTheme.bodyMedium.color as string} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {showError ? <TelephoneAvecIndicatifErrorMessage /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  code: { flex: 2 },
+  number: { flex: 4 },
+  gap: { width: 8 },
+  captionGap: { height: 4 },
+  outlined: { borderWidth: 1 },
+  selector: { paddingLeft: 12, minHeight: 48, justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  input: { flex: 1, paddingLeft: 12, paddingBottom: 5, minHeight: 44 },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  errorGap: { width: 12 },
+  errorText: { flexShrink: 1 },
+});

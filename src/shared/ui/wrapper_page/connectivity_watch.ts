@@ -1,0 +1,85 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { ScaffoldMessengerGlobal, type SnackBarController } from '@/shared/service/scaffold_messenger_service';
+
+import { ErrorSnackBar } from '../error_snackbar';
+
+/** What the device says of its connection; `isConnected` is null while it does not know. */
+export interface ConnectivityState {
+  readonly isConnected: boolean | null;
+  readonly type: string;
+}
+
+export type ConnectivitySource = (listener: (state: ConnectivityState) => void) => () => void;
+
+export const netInfoSource: ConnectivitySource = (listener) =>
+  NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected, type: state.type }));
+
+export interface ConnectivityFeedback {
+  showNoConnection(): SnackBarController;
+}
+
+const snackBars: ConnectivityFeedback = {
+  showNoConnection: () => ErrorSnackBar.displayConnectionSnackBarError(),
+};
+
+/**
+ * The connectivity watch of the page frames. However many frames are stacked, one subscription
+ * serves them all while at least one is shown, so a change shows one bar. The first state a new
+ * subscription reports is the state at that moment, not a change: it shows nothing. The
+ * no-connection bar shows when the device reports it is not connected (whatever the kind of
+ * network: Ethernet, VPN or "other" are connections), and goes when it is connected again.
+ */
+export class ConnectivityWatch {
+  private frames = 0;
+  private unsubscribe: (() => void) | undefined;
+  private firstState = true;
+  private lastConnected: boolean | null = null;
+  private bar: SnackBarController | undefined;
+
+  constructor(
+    private readonly source: ConnectivitySource,
+    private readonly feedback: ConnectivityFeedback = snackBars,
+  ) {}
+
+  /** A frame is shown; the answer is called when it goes. */
+  attach(): () => void {
+    this.frames += 1;
+    if (this.frames === 1) {
+      this.firstState = true;
+      this.unsubscribe = this.source((state) => this.onState(state));
+    }
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.frames -= 1;
+      if (this.frames === 0) {
+        this.unsubscribe?.();
+        this.unsubscribe = undefined;
+      }
+    };
+  }
+
+  private onState(state: ConnectivityState): void {
+    const previous = this.lastConnected;
+    this.lastConnected = state.isConnected;
+    if (this.firstState) {
+      this.firstState = false;
+      return;
+    }
+    if (state.isConnected === false && previous !== false) {
+      this.bar = this.feedback.showNoConnection();
+    } else if (state.isConnected === true) {
+      this.hideBar();
+    }
+  }
+
+  private hideBar(): void {
+    const bar = this.bar;
+    this.bar = undefined;
+    if (bar !== undefined && ScaffoldMessengerGlobal.current?.id === bar.id) bar.close('hide');
+  }
+}
+
+export const connectivityWatch = new ConnectivityWatch(netInfoSource);

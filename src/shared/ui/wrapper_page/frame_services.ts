@@ -1,0 +1,20 @@
+import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { locator } from '@/shared/locator/locator';
+import type { ServiceType } from '@/shared/locator/service_registry';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { UserService } from '@/shared/service/user_service';
+
+import { WrapperPageService } from './wrapper_page_service';
+
+/** A service of the global registry, or nothing while it is not registered. */
+export function lookup<T>(type: ServiceType<T>): T | undefined {
+  return locator.isRegistered(type) ? locator.get(type) : undefined;
+}
+
+export function wrapperPageService(): WrapperPageService {
+  return lookup(WrapperPageService) ?? new WrapperPageService(lookup(NavigatorWithoutContextService) ?? new NavigatorWithoutContextService());
+}
+
+export const userService = () => lookup(UserService);
+export const featureFlippingService = () => lookup(FeatureFlippingService);
+export const navigatorService = () => lookup(NavigatorWithoutContextService) ?? new NavigatorWithoutContextService();
