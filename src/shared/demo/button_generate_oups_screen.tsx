@@ -1,3 +1,6 @@
+import { FaGlyphs } from '@ulv/font_awesome_icons';
+import { faIconData } from '@ulv/ulv_theme';
+
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { DemoButton } from './demo_button';
@@ -10,7 +13,7 @@ export function ButtonGenerateOupsScreen() {
     <DemoButton
       description="Permet de débrancher sur l'écran ''Oups'' avec une stack d'erreur"
       label="Ecran OUPS !!"
-      glyph="⚠"
+      icon={faIconData(FaGlyphs.circleExclamation)}
       onPress={() => void NavigatorGlobal.pushNamedAndRemoveUntil('error_ui', ERREUR_AUTO_GENEREE)}
     />
   );

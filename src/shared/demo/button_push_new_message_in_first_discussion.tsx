@@ -1,3 +1,4 @@
+import { faIconData } from '@ulv/ulv_theme';
 import { useEffect } from 'react';
 
 import { Logger } from '@/shared/utils/logging';
@@ -20,7 +21,7 @@ export function ButtonPushNewMessageInFirstDiscussion({ messagerie }: { messager
     <DemoButton
       description="Permet d'ajouter un message à la dernière conversation dans la liste de l'utilisateur"
       label="Push Message"
-      glyph="➤"
+      icon={faIconData(0xf1d8)}
       onPress={() => undefined}
     />
   );

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FaIcon, faIconData } from '@ulv/ulv_theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
@@ -27,7 +28,7 @@ export function DemoListPage({ featureFlippingService, messagerie }: DemoListPag
           onPress={() => NavigatorGlobal.pop()}
           style={styles.back}
         >
-          <Text style={styles.backGlyph}>‹</Text>
+          <FaIcon icon={faIconData(0xe833)} size={20} color="#FFFFFF" />
         </Pressable>
       </View>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.body}>
@@ -43,7 +44,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0c419a' },
   appBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, color: '#ffffff' },
   sheet: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   body: { padding: 16 },
 });

@@ -1,4 +1,5 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { UlvPrimaryButton, UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/shared/utils/logging';
 
@@ -17,6 +18,7 @@ export interface UpdateApplicationPageProps {
 
 /** The mandatory update: the only way on is the app's page in the store. */
 export function UpdateApplicationPage(_props: UpdateApplicationPageProps) {
+  const { textTheme } = useUlvTheme();
   const ouvrirStore = () => {
     Linking.openURL(STORE_PAGE_URL).catch((error: unknown) => log.error(`ouverture du store ${STORE_PAGE_URL}`, error));
   };
@@ -24,20 +26,15 @@ export function UpdateApplicationPage(_props: UpdateApplicationPageProps) {
     <ScrollView contentContainerStyle={styles.page} scrollEnabled={false}>
       <View style={styles.band} />
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={textTheme.displayMedium}>
           Nouvelle mise à jour
         </Text>
-        <Text style={styles.text}>
+        <Text style={[textTheme.bodyMedium, styles.text]}>
           Une mise à jour obligatoire est disponible. Veuillez accepter pour continuer d&apos;utiliser l&apos;application.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Mettre à jour"
-          onPress={ouvrirStore}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Mettre à jour</Text>
-        </Pressable>
+        <View style={styles.button}>
+          <UlvPrimaryButton text="Mettre à jour" onPressed={ouvrirStore} />
+        </View>
       </View>
     </ScrollView>
   );
@@ -52,19 +49,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
-    paddingTop: 32,
+    paddingTop: UlvTheme.spacingLevel[4],
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#042a45' },
-  text: { marginTop: 24, fontSize: 16, lineHeight: 24, color: '#042a45' },
-  button: {
-    marginTop: 32,
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#066db4',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  text: { marginTop: UlvTheme.spacingLevel[3] },
+  button: { marginTop: UlvTheme.spacingLevel[4] },
 });

@@ -1,5 +1,6 @@
+import { UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
@@ -35,6 +36,7 @@ function fermer(sequence: SequenceConnexionService | undefined): void {
  * route name a feature router does not know. Its one button signs the member out.
  */
 export function UICrashApp(_props: UICrashAppProps) {
+  const { textTheme } = useUlvTheme();
   const [sequence] = useState(() => {
     try {
       return locator.get(SequenceConnexionService);
@@ -50,20 +52,15 @@ export function UICrashApp(_props: UICrashAppProps) {
           <Text style={styles.pictureGlyph}>!</Text>
         </View>
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={[textTheme.displayLarge, styles.title]}>
             Oups...
           </Text>
           <Text style={styles.text}>Pramelo a</Text>
           <Text style={[styles.text, styles.secondLine]}>rencontré une erreur</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fermer l'application"
-          onPress={() => fermer(sequence)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Fermer l&apos;application</Text>
-        </Pressable>
+        <View style={styles.button}>
+          <UlvPrimaryButton text="Fermer l'application" onPressed={() => fermer(sequence)} />
+        </View>
       </View>
     </ScrollView>
   );
@@ -83,18 +80,8 @@ const styles = StyleSheet.create({
   },
   pictureGlyph: { fontSize: 64, fontWeight: '700', color: '#066db4' },
   texts: { marginTop: 10, alignItems: 'flex-start' },
-  title: { fontSize: 40, fontWeight: '700', color: '#042a45', marginBottom: 10 },
-  text: { fontSize: 16, fontWeight: '400', color: '#042a45' },
+  title: { marginBottom: 10 },
+  text: textStyle({ family: 'opensans', size: 16, weight: 400, color: '#042A45' }),
   secondLine: { marginTop: 3 },
-  button: {
-    marginTop: 50,
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#066db4',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 50 },
 });

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FaIcon, faIconData, textStyle } from '@ulv/ulv_theme';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CaisseModel } from '@/shared/model/caisse_model';
+
+const faChevron = faIconData(0xe834);
 
 export interface CaisseButtonProps {
   caisseModel: CaisseModel;
@@ -21,9 +24,7 @@ export function CaisseButton({ caisseModel, onTap, disabled = false }: CaisseBut
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{caisseModel.label.toUpperCase()}</Text>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.chevron}>›</Text>
-      </View>
+      <FaIcon icon={faChevron} size={18} color="#066DB4" />
     </Pressable>
   );
 }
@@ -43,6 +44,5 @@ const styles = StyleSheet.create({
     borderColor: '#d5dde3',
   },
   pressed: { backgroundColor: '#eef4fa' },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#042a45' },
-  chevron: { fontSize: 28, color: '#066db4', marginLeft: 12 },
+  title: { ...textStyle({ family: 'opensans', size: 16, weight: 700, color: '#042A45' }), flex: 1, marginRight: 12 },
 });

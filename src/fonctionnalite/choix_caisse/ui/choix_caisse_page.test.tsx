@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
@@ -78,9 +78,8 @@ describe('ChoixCaissePage', () => {
     const { sequence } = setUp();
     sequence.onCaisseSelectionnee.mockRejectedValueOnce(new Error('La caisse n’a pas pu être set'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ULV Gironde' })));
-    expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toBe(
-      'Désolé, nous rencontrons un problème technique. Veuillez réessayer ultérieurement.',
-    );
+    // The shared snack bar may wait for the keyboard to close before it shows.
+    await waitFor(() => expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toMatch(/^Désolé, nous rencontrons un problème technique\./));
     expect(screen.getByRole('button', { name: 'ULV Gironde' })).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { FaIcon, UlvTheme, useUlvTheme, faIconData } from '@ulv/ulv_theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -51,6 +52,7 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
         userService: locator.get(UserService),
       }),
   );
+  const { textTheme } = useUlvTheme();
   const { height } = useWindowDimensions();
   const logoHeight = Math.min(height * 0.08, 60);
   const isLogIn = controller.isLogIn;
@@ -74,7 +76,7 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
             onPress={() => retour(controller)}
             style={styles.back}
           >
-            <Text style={styles.backGlyph}>‹</Text>
+            <FaIcon icon={faIconData(0xe833)} size={20} color="#FFFFFF" />
           </Pressable>
         </View>
       ) : (
@@ -89,7 +91,7 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
           <Text style={[styles.logoText, { fontSize: logoHeight * 0.55 }]}>ULV</Text>
         </View>
         <View style={styles.titleBox}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={textTheme.titleSmall}>
             Choisissez votre caisse ULV
           </Text>
         </View>
@@ -104,17 +106,15 @@ const styles = StyleSheet.create({
   headerBand: { height: 96 },
   appBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, color: '#ffffff' },
   sheet: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   body: { padding: 16 },
   logo: { alignItems: 'center', justifyContent: 'center' },
   logoText: { fontWeight: '800', color: '#0c419a', letterSpacing: 2 },
   titleBox: {
-    marginTop: 16,
+    marginTop: UlvTheme.spacingLevel[2],
     paddingBottom: 24,
     marginBottom: 24,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#c4ced6',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#042a45' },
 });

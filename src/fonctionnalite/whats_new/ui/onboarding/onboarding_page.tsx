@@ -1,3 +1,4 @@
+import { copyWith, useUlvTheme } from '@ulv/ulv_theme';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -53,6 +54,7 @@ function Illustration({ index, width, height }: { index: number; width: number; 
  * that it was seen and let the connection sequence go on to the home page.
  */
 export function OnboardingPage() {
+  const { textTheme } = useUlvTheme();
   const { width, height } = useWindowDimensions();
   const [services] = useState(() => ({
     whatsNew: locator.get(WhatsNewService),
@@ -110,7 +112,7 @@ export function OnboardingPage() {
             {index === 0 ? (
               <>
                 <Text style={styles.logo}>Pramelo</Text>
-                <Text style={styles.lead}>Pramelo fait peau neuve</Text>
+                <Text style={[copyWith(textTheme.bodyMedium, { color: '#FFFFFF' }), styles.lead]}>Pramelo fait peau neuve</Text>
                 <Illustration index={index} width={width} height={height} />
                 <View style={styles.bottomGap} />
               </>
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
   carousel: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   logo: { fontSize: 34, fontWeight: '800', color: '#ffffff', letterSpacing: 1 },
-  lead: { marginTop: 20, marginBottom: 20, fontSize: 16, color: '#ffffff' },
+  lead: { marginTop: 20, marginBottom: 20 },
   bottomGap: { height: 50 },
   framed: { paddingVertical: 40, alignItems: 'center' },
   caption: { marginTop: 20, maxWidth: 320, fontSize: 16, lineHeight: 24, color: '#ffffff', textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { UlvTheme, copyWith, useUlvTheme } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +12,7 @@ const log = Logger.named('QuoiDeNeufListContent');
 
 /** The news, in sections that open one at a time. */
 export function QuoiDeNeufListContent() {
+  const { textTheme } = useUlvTheme();
   const [service] = useState(() => locator.get(WhatsNewService));
   const [sections, setSections] = useState<readonly QuoiDeNeufExpandedModel[] | undefined>(undefined);
   const [ouverte, setOuverte] = useState<number | undefined>(undefined);
@@ -28,7 +30,9 @@ export function QuoiDeNeufListContent() {
     };
   }, [service]);
 
-  if (sections === undefined) return <Text style={styles.loading}>En cours de chargement...</Text>;
+  if (sections === undefined) {
+    return <Text style={[textTheme.bodyMedium, styles.loading]}>En cours de chargement...</Text>;
+  }
 
   return (
     <View>
@@ -43,7 +47,7 @@ export function QuoiDeNeufListContent() {
               onPress={() => setOuverte(expanded ? undefined : index)}
               style={[styles.header, expanded && styles.headerOpen]}
             >
-              <Text style={styles.sectionTitle}>{section.quoiDeNeufModel.sectionTitre}</Text>
+              <Text style={[textTheme.titleMedium, styles.sectionTitle]}>{section.quoiDeNeufModel.sectionTitre}</Text>
               <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 {expanded ? '˄' : '˅'}
               </Text>
@@ -52,8 +56,8 @@ export function QuoiDeNeufListContent() {
               <View style={styles.body}>
                 {section.quoiDeNeufModel.contents.map((content, i) => (
                   <View key={i} style={styles.item}>
-                    <Text style={styles.itemTitle}>{content.title}</Text>
-                    <Text style={styles.paragraph}>{content.paragraph}</Text>
+                    <Text style={[copyWith(textTheme.bodyMedium, { weight: 700 }), styles.itemTitle]}>{content.title}</Text>
+                    <Text style={textTheme.bodyMedium}>{content.paragraph}</Text>
                   </View>
                 ))}
               </View>
@@ -66,14 +70,13 @@ export function QuoiDeNeufListContent() {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingHorizontal: 16, fontSize: 16, color: '#042a45' },
+  loading: { paddingHorizontal: UlvTheme.spacingLevel[2] },
   panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4ced6' },
-  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: UlvTheme.spacingLevel[2] },
   headerOpen: { paddingVertical: 16 },
-  sectionTitle: { flex: 1, fontSize: 17, fontWeight: '600', color: '#042a45' },
+  sectionTitle: { flex: 1 },
   chevron: { fontSize: 18, color: '#066db4', marginLeft: 12 },
   body: { paddingHorizontal: 15, alignSelf: 'stretch' },
   item: { marginBottom: 30 },
-  itemTitle: { fontSize: 16, fontWeight: '700', color: '#042a45', marginBottom: 10 },
-  paragraph: { fontSize: 16, lineHeight: 24, color: '#042a45' },
+  itemTitle: { marginBottom: 10 },
 });

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FaIcon, faIconData } from '@ulv/ulv_theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
@@ -17,7 +18,7 @@ export function QuoiDeNeufPage() {
           onPress={() => NavigatorGlobal.pop()}
           style={styles.back}
         >
-          <Text style={styles.backGlyph}>‹</Text>
+          <FaIcon icon={faIconData(0xe833)} size={20} color="#FFFFFF" />
         </Pressable>
       </View>
       <ScrollView style={styles.sheet} contentContainerStyle={styles.body}>
@@ -33,7 +34,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0c419a' },
   appBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, color: '#ffffff' },
   sheet: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   body: { paddingVertical: 24 },
   gap: { height: 24 },
