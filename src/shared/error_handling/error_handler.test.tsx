@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { RootWidget } from '@/app/root_widget';
 import { FadeRoute } from '@/app/router/fade_route';
@@ -19,6 +20,8 @@ import { APP_ERROR_VIEW_TEXT, ErrorHandler } from './error_handler';
 import { LogDataBuilderService, LogDataBuilderServiceImpl } from './log_data_builder_service';
 import type { LogDataModel } from './log_data_model';
 import { LogSenderServiceApi } from './log_sender_service_api';
+import { KEYBOARD_DOWN_DELAY } from '@/shared/ui/error_snackbar';
+
 import { TECHNICAL_ERROR_MESSAGE } from './technical_error_snack_bar';
 
 type Sent = { level: 'error' | 'warn'; record: Record<string, string | boolean> };
@@ -107,10 +110,14 @@ async function uncaught(error: unknown, stack?: string) {
   await settle();
 }
 
-function shown(): 'crash' | 'snack' | 'nothing' {
+/** What the member sees once the technical-error bar had its time to come. */
+async function shown(): Promise<'crash' | 'snack' | 'nothing'> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, KEYBOARD_DOWN_DELAY + 20));
+  });
   if (names().includes('error_ui')) return 'crash';
   const bar = ScaffoldMessengerGlobal.current;
-  if (bar !== undefined && String(bar.content).includes(TECHNICAL_ERROR_MESSAGE)) return 'snack';
+  if (bar?.accessibilityLabel?.includes(TECHNICAL_ERROR_MESSAGE)) return 'snack';
   return 'nothing';
 }
 
@@ -163,12 +170,12 @@ describe('an error that nobody caught', () => {
   ])('%s: record %p, shows %p', async (_case, level, expected, raise) => {
     await raise();
     expect(sender.sent.map((s) => s.level)).toEqual(level === null ? [] : [level]);
-    expect(shown()).toBe(expected);
+    expect(await shown()).toBe(expected);
   });
 
   it('opens the crash page alone on the stack, with the text of the error', async () => {
     act(() => {
-      void NavigatorGlobal.pushNamed('a_propos');
+      void NavigatorGlobal.push(new FadeRoute({ name: 'paiement' }, () => <Text>Mes paiements</Text>));
     });
     await settle();
     await uncaught(new TypeError('x is not a function'));
@@ -186,9 +193,9 @@ describe('an error that nobody caught', () => {
   it('records nothing while MOBILE_ERROR_HANDLER is inactive for the caisse, and still shows', async () => {
     await selectCaisse('075');
     await uncaught(httpError());
-    expect(shown()).toBe('snack');
+    expect(await shown()).toBe('snack');
     await uncaught(new TypeError('x is not a function'));
-    expect(shown()).toBe('crash');
+    expect(await shown()).toBe('crash');
     expect(sender.sent).toEqual([]);
   });
 
@@ -231,7 +238,7 @@ describe('an error that nobody caught', () => {
   it('still shows what it must when the record cannot be sent', async () => {
     sender.failure = new Error('clientLogger indisponible');
     await uncaught(new TypeError('x is not a function'));
-    expect(shown()).toBe('crash');
+    expect(await shown()).toBe('crash');
     expect(records.some((r) => r.message === '_onError exception' && r.error === sender.failure)).toBe(true);
   });
 });
@@ -244,6 +251,7 @@ describe('errors that follow a failure of the view layer', () => {
     await uncaught(new TypeError('deuxième échec'));
     await uncaught(httpError());
     expect(sender.sent.map((s) => s.record['error.message'])).toEqual(['Error: premier échec']);
+    expect(await shown()).toBe('crash');
     expect(crashArgument()).toBe('Error: premier échec');
     expect(ScaffoldMessengerGlobal.current).toBeUndefined();
 
@@ -252,7 +260,7 @@ describe('errors that follow a failure of the view layer', () => {
     expect(names()).toEqual(['login']);
 
     await uncaught(httpError());
-    expect(shown()).toBe('snack');
+    expect(await shown()).toBe('snack');
     await brokenPage('troisième échec');
     expect(sender.sent.map((s) => s.record['error.message'])).toEqual([
       'Error: premier échec',
@@ -275,7 +283,7 @@ describe('errors that follow a failure of the view layer', () => {
     await brokenPage('A RenderFlex overflowed by 3.5 pixels on the right.');
     await uncaught(new TypeError('x is not a function'));
     expect(sender.sent.map((s) => s.level)).toEqual(['warn', 'error']);
-    expect(shown()).toBe('crash');
+    expect(await shown()).toBe('crash');
   });
 
   it('are handled after an error that did not come from the view layer', async () => {
@@ -294,7 +302,7 @@ describe('sendExceptionToBackEnd', () => {
   ])('with %p posts a record at %p', async (options, level) => {
     await ErrorHandler.sendExceptionToBackEnd(httpError(), 'at PaiementsController.load', options);
     expect(sender.sent).toEqual([{ level, record: expect.objectContaining({ 'error.stack_trace': 'at PaiementsController.load' }) }]);
-    expect(shown()).toBe('nothing');
+    expect(await shown()).toBe('nothing');
   });
 
   it('posts nothing while the switch is inactive, as before any caisse applied it', async () => {
@@ -334,7 +342,7 @@ describe('the global handlers', () => {
     });
     await settle();
     expect(sender.sent.map((s) => s.record['error.message'])).toEqual(['TypeError: handler global']);
-    expect(shown()).toBe('crash');
+    expect(await shown()).toBe('crash');
   });
 
   it('handle a start-up body that fails', async () => {

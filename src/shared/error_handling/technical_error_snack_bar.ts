@@ -1,20 +1,11 @@
-import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 
-export const TECHNICAL_ERROR_MESSAGE = 'Désolé, nous rencontrons un problème technique.';
-export const TECHNICAL_ERROR_DETAIL = 'Veuillez réessayer ultérieurement.';
+export { TECHNICAL_ERROR_DETAIL, TECHNICAL_ERROR_MESSAGE } from '@/shared/ui/error_texts';
 
 /**
- * The technical-error snack bar of an uncaught HTTP failure, the one place the error handler
- * shows it. It goes through the app-wide host, above whatever page is current; when the shared
- * `ErrorSnackBar` of `src/shared/ui` is available, this is the call to replace with its
- * `displayTechnicalError()`.
+ * The technical-error snack bar of a failure that nobody caught: the shared bar, through the
+ * app-wide host, above whatever page is current (no view context, hence no keyboard handling).
  */
 export function displayTechnicalError(): void {
-  ScaffoldMessengerGlobal.hideCurrentSnackBar();
-  ScaffoldMessengerGlobal.showSnackBar({
-    content: `${TECHNICAL_ERROR_MESSAGE}\n${TECHNICAL_ERROR_DETAIL}`,
-    accessibilityLabel: `${TECHNICAL_ERROR_MESSAGE} ${TECHNICAL_ERROR_DETAIL}`,
-    backgroundColor: '#F44336',
-    duration: 5000,
-  });
+  ErrorSnackBar.displayTechnicalError();
 }

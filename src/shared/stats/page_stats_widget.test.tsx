@@ -9,7 +9,11 @@ import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionne
 import { locator } from '@/shared/locator/locator';
 import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { DialogRoute, SheetRoute } from '@/shared/service/navigation/route';
-import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import {
+  NavigatorGlobal,
+  NavigatorWithoutContextService,
+  navigationContainerRef,
+} from '@/shared/service/navigator_without_context_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 
 import { RecordingAtInternetChannel } from './at_internet_channel_types';
@@ -55,6 +59,16 @@ beforeEach(async () => {
   locator.registerSingleton(StatsService, stats);
   render(<RootWidget />);
   await settle();
+  // The root router's names, each around a page of its own that needs nothing else.
+  NavigatorGlobal.attach(
+    (settings) =>
+      new FadeRoute(settings, () => (
+        <PageStatsWidget>
+          <Text>{settings.name}</Text>
+        </PageStatsWidget>
+      )),
+    navigationContainerRef,
+  );
 });
 
 describe('page tags', () => {

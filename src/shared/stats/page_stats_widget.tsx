@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCurrentRoute } from '@/app/route_screen';
 import { locator } from '@/shared/locator/locator';
+import { HideKeyboard } from '@/shared/ui/hide_keyboard';
 import { Logger } from '@/shared/utils/logging';
 
 import { StatsService } from './stats_service';
@@ -48,9 +49,7 @@ export function PageStatsWidget({ children, contexte }: PageStatsWidgetProps) {
   }, [statsService, routeId]);
 
   return (
-    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
-      {children}
-    </Pressable>
+    <HideKeyboard style={styles.fill}>{children}</HideKeyboard>
   );
 }
 
