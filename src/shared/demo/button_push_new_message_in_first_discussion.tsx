@@ -1,6 +1,8 @@
 import { faIconData } from '@ulv/ulv_theme';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { MaMessagerieApiService } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
+import { locator } from '@/shared/locator/locator';
 import { Logger } from '@/shared/utils/logging';
 
 import { DemoButton } from './demo_button';
@@ -12,8 +14,14 @@ export interface DiscussionsDemo {
   recupererDiscussions(): Promise<unknown>;
 }
 
-/** Loads the member's discussions when it appears; its button is a placeholder for now. */
-export function ButtonPushNewMessageInFirstDiscussion({ messagerie }: { messagerie?: DiscussionsDemo }) {
+/**
+ * Loads the member's discussions when it appears (the answer is not used); its button does
+ * nothing yet. The newer messaging's service comes from the global registry unless one is given.
+ */
+export function ButtonPushNewMessageInFirstDiscussion({ messagerie: given }: { messagerie?: DiscussionsDemo }) {
+  const [messagerie] = useState<DiscussionsDemo | undefined>(
+    () => given ?? (locator.isRegistered(MaMessagerieApiService) ? locator.get(MaMessagerieApiService) : undefined),
+  );
   useEffect(() => {
     messagerie?.recupererDiscussions().catch((error: unknown) => log.info('recupererDiscussions', error));
   }, [messagerie]);
