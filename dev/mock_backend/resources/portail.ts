@@ -104,6 +104,13 @@ function pagePortail(definition: PagePortail): (request: MockRequest) => MockRep
   };
 }
 
+/** Outside sites the services page hands over to (the build settings' defaults point here). */
+const SITES_EXTERIEURS: readonly PagePortail[] = [
+  { path: '/sites-externes/simulateur', titre: 'Simulateur des prestations sociales', corps: '<p>Estimez vos droits en quelques minutes.</p>' },
+  { path: '/sites-externes/memo-sante-enfant', titre: 'Mémo santé enfant', corps: '<p>Le suivi médical de votre enfant, étape par étape.</p>' },
+  { path: '/sites-externes/store/compte-retraite', titre: 'Mon compte retraite', corps: '<p>Installez l’application de votre compte retraite.</p>' },
+];
+
 /** z84portmob's set-up, gcmext's prefixes, the back-ends' versions and the portal's pages. */
 export const portailResources: Resource[] = [
   {
@@ -131,6 +138,14 @@ export const portailResources: Resource[] = [
       // The page itself says when the session cookie is missing, as the portal does.
       public: true,
       handle: pagePortail(definition),
+    }),
+  ),
+  ...SITES_EXTERIEURS.map(
+    (definition): Resource => ({
+      method: 'GET',
+      path: definition.path,
+      public: true,
+      handle: () => page(definition.titre, definition.corps),
     }),
   ),
 ];

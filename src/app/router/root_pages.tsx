@@ -1,16 +1,26 @@
 import type { ReactElement } from 'react';
 
+import { AProposPage } from '@/fonctionnalite/a_propos/ui/a_propos_page';
 import { UpdateApplicationPage } from '@/fonctionnalite/app_update/ui/update_application_page';
 import { ChoixCaissePage } from '@/fonctionnalite/choix_caisse/ui/choix_caisse_page';
 import { DeconnexionPage } from '@/fonctionnalite/deconnexion/ui/deconnexion_page';
 import { HelperSecuriteSocialePage } from '@/fonctionnalite/login_v2/ui/helper_securite_sociale_page';
 import { LoginPage } from '@/fonctionnalite/login_v2/ui/login_page';
+import { ParametrePage } from '@/fonctionnalite/parametres/ui/parametre_page';
 import { OnboardingPage } from '@/fonctionnalite/whats_new/ui/onboarding/onboarding_page';
 import { QuoiDeNeufPage } from '@/fonctionnalite/whats_new/ui/quoi_de_neuf/quoi_de_neuf_page';
 import { DemoListPage } from '@/shared/demo/demo_list_page';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { locator } from '@/shared/locator/locator';
 import type { RouteSettings } from '@/shared/service/navigation/route';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import {
+  Level0AccueilPage,
+  Level0ContactPage,
+  Level0DocumentsPage,
+  Level0MonComptePage,
+  Level0ServicesPage,
+} from '@/shared/ui/level0/level0_pages';
 import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 
 type PageBuilder = (settings: RouteSettings) => ReactElement;
@@ -23,14 +33,14 @@ export const ROOT_PAGES = {
   choixCaisse: () => <ChoixCaissePage />,
   helper_securite_sociale: () => <HelperSecuriteSocialePage />,
   page_list_demo: () => <DemoListPage featureFlippingService={locator.get(FeatureFlippingService)} />,
-  a_propos: () => <PagePlaceholder title="À propos" />,
+  a_propos: () => <AProposPage />,
   quoi_de_neuf: () => <QuoiDeNeufPage />,
   deconnexion: () => <DeconnexionPage />,
-  parametres: () => <PagePlaceholder title="Mes paramètres" />,
+  parametres: () => <ParametrePage navigator={locator.get(NavigatorWithoutContextService)} />,
   wahts_new: () => <OnboardingPage />,
-  accueil: () => <PagePlaceholder title="Accueil" />,
-  services: () => <PagePlaceholder title="Services" />,
-  documents: () => <PagePlaceholder title="Documents" />,
-  contact: () => <PagePlaceholder title="Contact" />,
-  mon_compte: () => <PagePlaceholder title="Mon compte" />,
+  accueil: () => <Level0AccueilPage />,
+  services: () => <Level0ServicesPage />,
+  documents: () => <Level0DocumentsPage />,
+  contact: () => <Level0ContactPage />,
+  mon_compte: () => <Level0MonComptePage />,
 } satisfies Record<string, PageBuilder>;

@@ -22,14 +22,12 @@ export abstract class DecomptePdfService {
 }
 
 export class DecomptePdfServiceImpl extends DecomptePdfService {
-  private readonly config = locator.get(AppConfigService);
-  private readonly fichiers = locator.get(FichiersService);
-
   async downloadFile(uuids: readonly string[], dateEmission: string): Promise<void> {
-    const url = adresseDecompte(this.config.getApiBaseUrl(), uuids, dateEmission);
-    const chemin = await this.fichiers.telecharger(url, DECOMPTE_FICHIER, { typeMime: TYPE_PDF });
+    const fichiers = locator.get(FichiersService);
+    const url = adresseDecompte(locator.get(AppConfigService).getApiBaseUrl(), uuids, dateEmission);
+    const chemin = await fichiers.telecharger(url, DECOMPTE_FICHIER, { typeMime: TYPE_PDF });
     // The stay in the other app is a hand-over, not a departure.
     if (locator.isRegistered(AppLifeCycleService)) locator.get(AppLifeCycleService).initDebranchementApplicationConfig();
-    await this.fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
+    await fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
   }
 }

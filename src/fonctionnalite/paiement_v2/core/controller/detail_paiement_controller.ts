@@ -13,6 +13,8 @@ const log = Logger.named('DetailsPaiementController');
 /** The details of one payment, loaded when the detail page registers the controller. */
 export class DetailsPaiementController extends StatusController {
   detailPaiement: DetailPaiement = new DetailPaiement();
+  /** The load starts once per controller, even when the page registers it again. */
+  private chargementDemarre = false;
 
   constructor(readonly paiement: PaiementModel) {
     super();
@@ -23,7 +25,10 @@ export class DetailsPaiementController extends StatusController {
     if (!reactiveContainer.isRegistered(PaiementDetailService)) {
       reactiveContainer.put(PaiementDetailService, new PaiementDetailServiceImpl());
     }
-    void this.recupererDetailsPaiement();
+    if (!this.chargementDemarre) {
+      this.chargementDemarre = true;
+      void this.recupererDetailsPaiement();
+    }
     super.onInit();
   }
 

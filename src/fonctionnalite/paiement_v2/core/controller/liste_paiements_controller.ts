@@ -27,6 +27,8 @@ export class ListePaiementsController extends StatusController {
   tousLesPaiementsAAfficher: readonly PaiementModel[] = [];
   /** A selection was applied with "Valider": an empty list then means "nothing matches". */
   filtreApplique = false;
+  /** The load starts once per controller, even when the page registers it again. */
+  private chargementDemarre = false;
 
   constructor() {
     super();
@@ -47,7 +49,10 @@ export class ListePaiementsController extends StatusController {
       reactiveContainer.put(FiltrePaiementService, new FiltrePaiementServiceImpl());
     }
     enregistrerEffacementPaiements();
-    void this.recupererTousLesPaiements();
+    if (!this.chargementDemarre) {
+      this.chargementDemarre = true;
+      void this.recupererTousLesPaiements();
+    }
     super.onInit();
   }
 
@@ -90,4 +95,13 @@ export class ListePaiementsController extends StatusController {
   private afficher(paiements: readonly PaiementModel[]): void {
     this.tousLesPaiementsAAfficher = [...paiements];
   }
+}
+
+/**
+ * The controller of the signed-in visit: the one registered (by the home page), or a new one
+ * registered now, which starts the load. It stays registered until sign-out.
+ */
+export function listePaiementsControllerEnregistre(): ListePaiementsController {
+  if (reactiveContainer.isRegistered(ListePaiementsController)) return reactiveContainer.find(ListePaiementsController);
+  return reactiveContainer.put(ListePaiementsController, new ListePaiementsController());
 }

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { useBrowser } from './harness';
+
+interface TestHooks {
+  pushNamed(name: string, argument?: unknown): void;
+  stack(): string[];
+}
+
+type Hooked = Window & { __tovekTest: TestHooks };
+
+/** The Gironde: one caisse, payments and the health certificate on. */
+const MONO_CAISSE = '1850578006084';
+/** Paris (the portal's request follow-up on) and the Rhône (the card in maintenance). */
+const MULTI_CAISSE = '2920475123456';
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Hooked).__tovekTest.stack());
+}
+
+async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
+    expected,
+  );
+}
+
+/** Signs in in the identity server's window, passes the choice of caisse and the onboarding. */
+async function signInToHome(page: Page, identifiant: string, caisse?: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
+  await page.waitForFunction(() => '__tovekTest' in window);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
+  const identity = await popup;
+  await identity.getByLabel('Identifiant').fill(identifiant);
+  await identity.getByLabel('Mot de passe').fill('demo');
+  await identity.getByRole('button', { name: 'Se connecter' }).click();
+  await identity.waitForEvent('close');
+  if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click();
+  await page.getByRole('button', { name: 'PASSER' }).click();
+  await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+  await waitForStack(page, ['accueil']);
+}
+
+/** Waits until the audience switch shows `checked`. */
+async function switchShows(page: Page, checked: boolean): Promise<void> {
+  const toggle = page.getByRole('switch', { name: 'Collecte des données statistiques anonymes' });
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if ((await toggle.isChecked()) === checked) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the audience switch never showed ${checked}`);
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('the top-level pages, as a member moves between them', () => {
+  const browser = useBrowser();
+
+  it('moves between the five pages with the bottom bar and the account button, each without a serious accessibility fault', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MONO_CAISSE);
+    assert.deepEqual(await seriousViolations(page), [], 'accueil');
+    const pages: [string, string, string][] = [
+      ['Services', 'services', 'Services ULV'],
+      ['Documents', 'documents', 'ATTESTATION SANTÉ'],
+      ['Contact', 'contact', 'MESSAGES'],
+    ];
+    for (const [button, route, content] of pages) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await waitForStack(page, [route]);
+      await page.getByText(content, { exact: true }).first().waitFor();
+      assert.deepEqual(await seriousViolations(page), [], route);
+    }
+    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await waitForStack(page, ['mon_compte']);
+    await page.getByRole('button', { name: 'Mes paramètres' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Changer de caisse' }).count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'mon_compte');
+    await page.getByRole('button', { name: 'Accueil', exact: true }).first().click();
+    await waitForStack(page, ['accueil']);
+  });
+
+  it('shows a feature in maintenance, answers its tap with the maintenance snack bar, and offers the change of caisse', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MULTI_CAISSE, 'ULV du Rhône');
+    await page.getByRole('button', { name: 'Changer de caisse' }).first().waitFor();
+    await page.getByRole('button', { name: 'Documents', exact: true }).click();
+    const carte = page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" });
+    await carte.waitFor();
+    await page.getByText('Service actuellement en maintenance').waitFor();
+    await carte.click();
+    await page.getByText('Ce service est actuellement en maintenance et sera bientôt disponible.').waitFor();
+    assert.deepEqual(await stack(page), ['documents']);
+    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await page.getByRole('button', { name: 'Changer de caisse' }).waitFor();
+  });
+
+  it('opens the logout page on system back from home, and goes home from another page', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MONO_CAISSE);
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await waitForStack(page, ['services']);
+    await page.goBack();
+    await waitForStack(page, ['accueil']);
+    await page.goBack();
+    await waitForStack(page, ['accueil', 'deconnexion']);
+  });
+
+  it('reaches "A Propos" and "Quoi de neuf" from the settings; the audience choice stays; the third logo tap shows the versions', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MONO_CAISSE);
+    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await page.getByRole('button', { name: 'Mes paramètres' }).click();
+    await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+    await page.getByRole('button', { name: 'A Propos' }).click();
+    await page.getByRole('heading', { name: 'À propos' }).waitFor();
+    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    const collecte = page.getByRole('switch', { name: 'Collecte des données statistiques anonymes' });
+    await switchShows(page, true);
+    await collecte.click();
+    await switchShows(page, false);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'A Propos' }).click();
+    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    await switchShows(page, false);
+    const logos = page.getByTestId('logos-a-propos');
+    await logos.click();
+    await logos.click();
+    await logos.click();
+    await page.getByText('Pramelo', { exact: true }).first().waitFor();
+    await page.getByRole('tab', { name: 'serveurs' }).click();
+    await page.getByText('3.12.0 2025-03-18T09:41:00Z').waitFor();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Quoi de neuf' }).click();
+    await page.getByText('Quoi de neuf', { exact: false }).first().waitFor();
+  });
+
+  it('opens a portal tile in the embedded browser with the session, and "Revenir sur Pramelo" closes it', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await page.getByRole('button', { name: /^SUIVI DES DEMANDES/ }).click();
+    const portail = page.frameLocator('iframe[title="Portail ULV"]');
+    await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
+    await portail.getByText('Connecté : Camille Lefèvre, caisse 075').waitFor();
+    await portail.getByRole('link', { name: 'Droit à l’erreur' }).click();
+    await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
+    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
+    await page.getByRole('menuitem', { name: 'Précédent' }).click();
+    await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
+    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
+    await page.getByRole('menuitem', { name: 'Suivant' }).click();
+    await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
+    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
+    await page.getByRole('menuitem', { name: 'Actualiser' }).click();
+    await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
+    // The old menu address is corrected to the new one.
+    await portail.getByRole('link', { name: 'Suivi des demandes' }).click();
+    await portail.getByRole('link', { name: 'Tous les services en ligne' }).click();
+    await portail.getByRole('heading', { name: 'Services en ligne' }).waitFor();
+    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
+    await page.getByRole('menuitem', { name: 'Revenir sur Pramelo' }).click();
+    await waitForStack(page, ['services']);
+  });
+});

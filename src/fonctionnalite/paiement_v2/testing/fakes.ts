@@ -1,0 +1,44 @@
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+
+import { PaiementDetailService } from '../core/api/paiement_details_service';
+import { TousLesPaiementsService } from '../core/api/tous_les_paiements_service';
+import { PaiementList, PaiementModel, type PaiementFields } from '../core/model/paiement_model';
+import type { DetailPaiement } from '../core/model/podo_detail_paiement/detail_paiement_classes';
+
+/** The payments service of the page tests: answers the list it is given, or fails. */
+export class TousLesPaiementsServiceFake extends TousLesPaiementsService {
+  constructor(
+    public paiements: PaiementModel[],
+    public echec?: Error,
+  ) {
+    super();
+  }
+
+  async recupererTousLesPaiements(): Promise<PaiementList> {
+    if (this.echec !== undefined) throw this.echec;
+    return new PaiementList([...this.paiements]);
+  }
+}
+
+export class PaiementDetailServiceFake extends PaiementDetailService {
+  constructor(public detail: DetailPaiement | undefined) {
+    super();
+  }
+
+  async getDetailPaiement(): Promise<DetailPaiement | undefined> {
+    return this.detail;
+  }
+}
+
+/** A payment with only what a test names. */
+export function paiement(fields: PaiementFields): PaiementModel {
+  return new PaiementModel({ libelle: `Paiement ${fields.typePaiement ?? ''}`.trim(), montant: '10.00', ...fields });
+}
+
+/** The services a page finds in the reactive container, before the page registers its controller. */
+export function servirPaiements(paiements: PaiementModel[]): TousLesPaiementsServiceFake {
+  reactiveContainer.reset();
+  const service = new TousLesPaiementsServiceFake(paiements);
+  reactiveContainer.put(TousLesPaiementsService, service);
+  return service;
+}

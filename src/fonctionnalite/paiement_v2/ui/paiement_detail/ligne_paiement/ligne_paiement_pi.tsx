@@ -1,0 +1,12 @@
+import type { DetailActeBeneficiairePi } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_pi';
+import { duAu } from '../../../utils/ligne_textes';
+import { montantEnEuros } from '../../../utils/paiement_textes';
+import { LigneCommune, TexteLigne } from './ligne_commune';
+
+export function LignePaiementPi({ acte }: { readonly acte: DetailActeBeneficiairePi }) {
+  return (
+    <LigneCommune libelle={acte.libellePrestation ?? ''} montant={montantEnEuros(acte.montant)}>
+      <TexteLigne texte={duAu(acte.dateDebut, acte.dateFin)} petit />
+    </LigneCommune>
+  );
+}

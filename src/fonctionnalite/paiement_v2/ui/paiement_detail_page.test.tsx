@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { locator } from '@/shared/locator/locator';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { StatsService } from '@/shared/stats/stats_service';
+
+import { DecomptePdfService } from '../core/api/decompte_pdf_service';
+import { PaiementDetailService } from '../core/api/paiement_details_service';
+import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
+import { DetailPaiementAss, DetailPaiementAt, DetailPaiementIj, DetailPaiementPn } from '../core/model/podo_detail_paiement/detail_paiement_classes';
+import { PaiementDetailServiceFake, paiement } from '../testing/fakes';
+import { PaiementDetailPage } from './paiement_detail_page';
+
+type Lecteur = { fromJson(json: Record<string, unknown>): unknown };
+
+const PAIEMENT = paiement({
+  typePaiement: 'PN',
+  libelle: 'Remboursement de soins',
+  montant: '27.69',
+  dateDuPaiement: '05/03/2024',
+  dateEmission: '03/03/2024',
+  nomDestinataire: 'MOREAU',
+  prenomDestinataire: 'Julien',
+});
+
+function detail(classe: Lecteur, typePaiement: string, actes: object[], extra: object = {}) {
+  return classe.fromJson({
+    typePaiement,
+    listeActeBeneficiaire: [{ nom: 'MOREAU', prenom: 'Julien', nomPrenom: 'MOREAU Julien', listeDetailActeBeneficiaire: actes }],
+    ...extra,
+  });
+}
+
+async function afficher(reponse: unknown, p = PAIEMENT) {
+  reactiveContainer.reset();
+  reactiveContainer.put(PaiementDetailService, new PaiementDetailServiceFake(reponse as never));
+  render(<PaiementDetailPage paiement={p} />);
+  await act(async () => undefined);
+}
+
+afterEach(() => {
+  reactiveContainer.reset();
+  locator.unregister(StatsService);
+  ScaffoldMessengerGlobal.clearSnackBars();
+  jest.restoreAllMocks();
+});
+
+describe('PaiementDetailPage', () => {
+  it('shows the header of the payment and the person of the details', async () => {
+    await afficher(detail(DetailPaiementPn, 'PN', [{ libellePrestation: 'Pharmacie', dateDebut: '15/01/2024', montantDepense: '42.60', montantRembourse: '20.00' }]));
+    expect(screen.getByRole('header', { name: 'Détails du paiement' })).toBeTruthy();
+    expect(screen.getByLabelText('payé le 05/03/2024, à MOREAU Julien, 27.69 €')).toBeTruthy();
+    expect(screen.getByText('MOREAU Julien')).toBeTruthy();
+    for (const texte of ['Pharmacie', '20.00 €', 'du 15/01/2024', '(sur 42.60 € dépensés)']) expect(screen.getByText(texte)).toBeTruthy();
+  });
+
+  it.each([
+    ['ASS', DetailPaiementAss, { libellePrestation: 'Aide', quantitePaye: '3', prixUnitaire: '1.1', dateDebut: '01/02/2024', dateFin: '14/02/2024' }, ['3.30 €', 'du 01/02/2024 au 14/02/2024', '(prix unitaire x quantité : 1.1€ x 3)'], []],
+    ['ASS', DetailPaiementAss, { libellePrestation: 'Aide', quantitePaye: '3' }, ['0.00 €'], []],
+    ['IJ', DetailPaiementIj, { libellePrestation: 'Indemnités', montant: '681.80', dateDebut: '01/02/2024' }, ['Indemnités', '681.80 €'], [/^arrêt du/, /^du /]],
+    ['IJ', DetailPaiementIj, { libellePrestation: 'Indemnités', montant: '681.80', dateArret: '12/01/2024', dateDebut: '01/02/2024', dateFin: '14/02/2024' }, ['arrêt du 12/01/2024 ', 'du 01/02/2024 au 14/02/2024'], []],
+    ['AT', DetailPaiementAt, { libellePrestation: 'Accident', montant: '72.94', dateAccident: '03/01/2024', periode: '01/02/2024 au 14/02/2024' }, ['72.94 €', 'accident du 03/01/2024 ', 'du 01/02/2024 au 14/02/2024 '], []],
+  ])('draws an act of a %s payment', async (type, classe, acte, presents, absents) => {
+    await afficher(detail(classe, type, [acte]), paiement({ typePaiement: type }));
+    for (const texte of presents) expect(screen.getByText(texte)).toBeTruthy();
+    for (const texte of absents) expect(screen.queryByText(texte)).toBeNull();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+
+  it.each<[object[] | undefined, string[]]>([
+    [undefined, []],
+    [[], ['Retenues']],
+    [[{ nature: 'CSG', montant: '8.30' }, { nature: 'CRDS', montant: null }], ['Retenues', 'CSG', '8.30 €', 'CRDS']],
+  ])('with the deductions %p shows %p', async (retenues, textes) => {
+    await afficher(detail(DetailPaiementPn, 'PN', [], retenues === undefined ? {} : { retenues }));
+    expect(screen.queryByText('Retenues') !== null).toBe(textes.includes('Retenues'));
+    for (const texte of textes) expect(screen.getByText(texte)).toBeTruthy();
+  });
+
+  it.each([
+    ['document ids and an issue date', ['a1', 'b2'], '03/03/2024', true],
+    ['an empty list of ids', [], '03/03/2024', true],
+    ['no document ids', undefined, '03/03/2024', false],
+    ['no issue date', ['a1'], undefined, false],
+  ])('offers the statement for %s: %p', async (_label, ids, dateEmission, offert) => {
+    await afficher(detail(DetailPaiementPn, 'PN', [], ids === undefined ? {} : { listIdDocument: ids }), paiement({ typePaiement: 'PN', dateEmission }));
+    expect(screen.queryByRole('button', { name: 'Afficher le décompte' }) !== null).toBe(offert);
+  });
+
+  it('downloads the statement of the ids on the issue date, with its statistics, and says so when it fails', async () => {
+    const stats = { sendOnClick: jest.fn(async () => undefined), sendOnDl: jest.fn(async () => undefined) };
+    locator.registerSingleton(StatsService, stats as unknown as StatsService);
+    const downloadFile = jest.fn(async () => undefined);
+    reactiveContainer.put(DecomptePdfService, { downloadFile } as unknown as DecomptePdfService);
+    reactiveContainer.put(PaiementDetailService, new PaiementDetailServiceFake(detail(DetailPaiementPn, 'PN', [], { listIdDocument: ['a1', 'b2'] }) as never));
+    render(<PaiementDetailPage paiement={PAIEMENT} />);
+    await act(async () => undefined);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Afficher le décompte' })));
+    expect(downloadFile).toHaveBeenCalledWith(['a1', 'b2'], '03/03/2024');
+    expect(stats.sendOnClick).toHaveBeenCalledWith('paiement_detail_pdf');
+
+    downloadFile.mockRejectedValueOnce(new Error('réseau'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Afficher le décompte' })));
+    // The technical-error snack bar comes up (after its short delay).
+    await waitFor(() => expect(ScaffoldMessengerGlobal.current).toBeDefined());
+    expect(screen.getByRole('button', { name: 'Afficher le décompte' })).toBeTruthy();
+  });
+
+  it('offers the way back to the list when the details cannot be loaded, and forgets its controller when it closes', async () => {
+    reactiveContainer.reset();
+    reactiveContainer.put(PaiementDetailService, { getDetailPaiement: () => Promise.reject(new Error('error 500')) } as unknown as PaiementDetailService);
+    const pop = jest.spyOn(NavigatorGlobal, 'pop').mockImplementation(() => undefined);
+    const page = render(<PaiementDetailPage paiement={PAIEMENT} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Désolé, nous rencontrons un problème technique.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Afficher le décompte' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour sur la liste des paiements' }));
+    expect(pop).toHaveBeenCalled();
+    page.unmount();
+    expect(reactiveContainer.isRegistered(DetailsPaiementController)).toBe(false);
+  });
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+
+import type { PaiementModel } from '../../core/model/paiement_model';
+import { montantEnEuros, payeLeA } from '../../utils/paiement_textes';
+import { BadgeWithIcon } from './badge_with_icon';
+
+export const ROUTE_DETAIL_PAIEMENT = 'paiement/details';
+
+/** One payment of a list; a tap opens its details. Also the home page's latest payments. */
+export function PaiementListCard({ paiement }: { readonly paiement: PaiementModel }) {
+  const theme = useUlvTheme();
+  const montant = montantEnEuros(paiement.montant);
+  const paye = payeLeA(paiement);
+  const label = [paiement.libelle, montant, paye].filter((part) => part !== undefined && part !== '').join(', ');
+  return (
+    <UlvButtonCard
+      accessibilityLabel={label}
+      hint="voir détail du paiement"
+      testID="paiement-card"
+      onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL_PAIEMENT, paiement)}
+    >
+      <View style={styles.ligne}>
+        <BadgeWithIcon typePaiement={paiement.typePaiement} />
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[theme.textTheme.bodyMedium, styles.gras, styles.libelle]}>
+          {paiement.libelle ?? ''}
+        </Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.gras]}>{montant}</Text>
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.bodyMedium, styles.paye]}>
+        {paye}
+      </Text>
+    </UlvButtonCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  libelle: { flex: 1, textAlign: 'left' },
+  gras: { fontWeight: '700' },
+  paye: { color: '#5C7586', marginTop: 4 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useUlvTheme } from '@ulv/ulv_theme';
+
+import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { FonctionnaliteCard } from '@/shared/ui/level0/fonctionnalite_card';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+/** "Mes paramètres": the about page and the news. */
+export function ParametrePage({ navigator }: { navigator: NavigatorWithoutContextService }) {
+  const theme = useUlvTheme();
+  return (
+    <WrapperPage
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      body={
+        <View>
+          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
+            Mes paramètres
+          </Text>
+          <View style={styles.gap} />
+          <FonctionnaliteCard title="A Propos" actif showDescription onTap={() => void navigator.pushNamed('a_propos')} />
+          <FonctionnaliteCard title="Quoi de neuf" actif showDescription onTap={() => void navigator.pushNamed('quoi_de_neuf')} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ titre: { textAlign: 'center' }, gap: { height: 16 } });

@@ -1,0 +1,222 @@
+import { setStringAsync } from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BuildSettings } from '@/environment/app_config/build_settings';
+import { versionApplication } from '@/fonctionnalite/whats_new/core/service/version_application';
+import type { JsonObject } from '@/shared/extension/map_extension';
+import { locator } from '@/shared/locator/locator';
+import { DialogRoute } from '@/shared/service/navigation/route';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { EnumBackends } from '@/shared/utils/enum_backends';
+
+import { VersionBackendService } from './core/service/version_backend_service';
+import { VersionningDialogClosingState } from './model/versionning_dialog_closing_state';
+
+const BLEU = '#066DB4';
+const GRIS = '#5C7586';
+const ICONE_APP = require('../../../../assets/images/icon_app_pramelo.png');
+export const DEBUT_CONTENU_SERVEUR = 'Les versions de nos serveurs :';
+
+interface EntreeChangelog {
+  version?: string;
+  features?: unknown[];
+  bug?: unknown[];
+}
+
+function lireChangelog(): EntreeChangelog[] {
+  const value: unknown = require('../../../../assets/changelog.json');
+  return Array.isArray(value) ? (value.filter((e) => typeof e === 'object' && e !== null) as EntreeChangelog[]) : [];
+}
+
+function Section({ entry, jsonKey, label }: { entry: EntreeChangelog; jsonKey: 'features' | 'bug'; label: string }) {
+  const items = entry[jsonKey];
+  if (!Array.isArray(items)) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitre}>{`${label} :`}</Text>
+      <View style={styles.separateur} />
+      {items.map((item, index) => (
+        <View key={index} style={styles.item}>
+          <Text style={styles.fleche}>→</Text>
+          <Text style={styles.itemTexte}>{String(item)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ChangelogContent() {
+  const [entries] = useState(lireChangelog);
+  return (
+    <ScrollView>
+      {entries.map((entry, index) => (
+        <View key={index} style={styles.carte}>
+          {entry.version !== undefined ? <Text style={styles.version}>{`version : ${entry.version}`}</Text> : null}
+          <Section entry={entry} jsonKey="features" label="Fonctionnalités" />
+          <Section entry={entry} jsonKey="bug" label="Correctifs" />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+type EtatBackend = { kind: 'attente' } | { kind: 'reponse'; texte: string } | { kind: 'echec' };
+
+function ServeurContent({ onCopier }: { onCopier: (contenu: string) => void }) {
+  const [service] = useState(() => locator.get(VersionBackendService));
+  const [etats, setEtats] = useState<Record<string, EtatBackend>>({});
+
+  useEffect(() => {
+    let shown = true;
+    for (const backend of EnumBackends.values) {
+      void service.requestBuildInfoFor(backend.name).then((answer: JsonObject | null) => {
+        if (!shown) return;
+        const etat: EtatBackend =
+          answer === null ? { kind: 'echec' } : { kind: 'reponse', texte: `${String(answer.version)} ${String(answer.buildDate)}` };
+        setEtats((previous) => ({ ...previous, [backend.name]: etat }));
+      });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [service]);
+
+  // Each back-end joins the summary once, however often the dialog redraws.
+  const contenu =
+    DEBUT_CONTENU_SERVEUR +
+    EnumBackends.values
+      .map((backend) => {
+        const etat = etats[backend.name];
+        return etat?.kind === 'reponse' ? `${backend.name}:${etat.texte}, ` : '';
+      })
+      .join('');
+
+  return (
+    <View style={styles.colonne}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Copier le contenu" onPress={() => onCopier(contenu)} style={styles.copier}>
+        <Text style={styles.copierTexte}>Copier le contenu</Text>
+      </Pressable>
+      <View style={styles.console}>
+        {EnumBackends.values.map((backend) => {
+          const etat = etats[backend.name] ?? { kind: 'attente' };
+          return (
+            <View key={backend.name} style={styles.ligneBackend}>
+              <Text style={[styles.consoleTexte, styles.nomBackend]}>{`${backend.name}:`}</Text>
+              {etat.kind === 'attente' ? <CreateWaitingAnimation size={24} /> : null}
+              {etat.kind === 'reponse' ? <Text style={styles.consoleTexte}>{etat.texte}</Text> : null}
+              {etat.kind === 'echec' ? (
+                <Text accessibilityLabel="Version indisponible" style={[styles.consoleTexte, styles.echec]}>
+                  ⚠
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function DialogVersionning({ close }: { close: (result?: VersionningDialogClosingState) => void }) {
+  const [onglet, setOnglet] = useState<'changelog' | 'serveurs'>('changelog');
+  const commitHash = BuildSettings.commitHash;
+  const copier = async (texte: string, result: VersionningDialogClosingState) => {
+    await setStringAsync(texte);
+    close(result);
+  };
+  return (
+    <View style={styles.fond}>
+      <Pressable accessibilityLabel="Fermer" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close()} />
+      <View accessibilityViewIsModal style={styles.dialogue}>
+        <View style={styles.titreLigne}>
+          <Image source={ICONE_APP} style={styles.icone} accessibilityIgnoresInvertColors />
+          <View>
+            <Text style={styles.nomApp}>Pramelo</Text>
+            <Text style={styles.versionApp}>{`version ${versionApplication.versionName()}`}</Text>
+          </View>
+        </View>
+        <View style={styles.commitLigne}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copier le hash du commit"
+            onPress={() => void copier(commitHash, VersionningDialogClosingState.copyCommitContent)}
+            style={styles.copieIcone}
+          >
+            <Text style={styles.copieGlyphe}>⧉</Text>
+          </Pressable>
+          <Text numberOfLines={1} style={styles.commit}>{`commit ${commitHash.slice(0, 8)}`}</Text>
+        </View>
+        <View accessibilityRole="tablist" style={styles.onglets}>
+          {(['changelog', 'serveurs'] as const).map((nom) => (
+            <Pressable
+              key={nom}
+              accessibilityRole="tab"
+              accessibilityLabel={nom}
+              accessibilityState={{ selected: onglet === nom }}
+              onPress={() => setOnglet(nom)}
+              style={[styles.onglet, onglet === nom && styles.ongletActif]}
+            >
+              <Text style={styles.ongletTexte}>{nom}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.contenu}>
+          {onglet === 'changelog' ? (
+            <ChangelogContent />
+          ) : (
+            <ServeurContent onCopier={(contenu) => void copier(contenu, VersionningDialogClosingState.copyServeurContent)} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the version dialog over the page, then confirms a copy with a snack bar. */
+export async function showDialogVersionning(): Promise<void> {
+  const result = await NavigatorGlobal.push<VersionningDialogClosingState>(
+    new DialogRoute({}, () => <DialogVersionning close={(r) => NavigatorGlobal.pop(r)} />),
+  );
+  if (result === VersionningDialogClosingState.copyCommitContent) {
+    ScaffoldMessengerGlobal.showSnackBar({ content: 'Hash du commit git copié', duration: 4000 });
+  } else if (result === VersionningDialogClosingState.copyServeurContent) {
+    ScaffoldMessengerGlobal.showSnackBar({ content: 'Contenu serveur copié', duration: 4000 });
+  }
+}
+
+const styles = StyleSheet.create({
+  fond: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialogue: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingLeft: 10, paddingTop: 15, paddingRight: 10, paddingBottom: 5, maxHeight: '90%', elevation: 15 },
+  titreLigne: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icone: { width: 50, height: 50 },
+  nomApp: { fontFamily: 'montserrat', fontSize: 20, fontWeight: '100', color: '#000000' },
+  versionApp: { fontFamily: 'montserrat', fontSize: 10, color: GRIS },
+  commitLigne: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  copieIcone: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  copieGlyphe: { fontSize: 20, color: '#000000' },
+  commit: { flex: 1, marginLeft: 15, fontFamily: 'montserrat', fontSize: 12, fontWeight: '400', color: GRIS },
+  onglets: { flexDirection: 'row', backgroundColor: BLEU, marginTop: 8 },
+  onglet: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  ongletActif: { borderBottomColor: '#40C4FF' },
+  ongletTexte: { color: '#FFFFFF', fontWeight: '600' },
+  contenu: { height: 360 },
+  carte: { marginVertical: 8, padding: 8, borderRadius: 4, backgroundColor: '#FFFFFF', elevation: 10, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
+  version: { padding: 8, fontWeight: '700', color: '#042A45' },
+  section: { paddingHorizontal: 10, paddingVertical: 5 },
+  sectionTitre: { fontFamily: 'montserrat', fontSize: 16, fontWeight: '700', color: '#042A45' },
+  separateur: { height: 2, backgroundColor: BLEU, marginBottom: 15 },
+  item: { flexDirection: 'row', marginBottom: 15 },
+  fleche: { flex: 1, color: BLEU },
+  itemTexte: { flex: 4, color: '#042A45' },
+  colonne: { flex: 1, alignItems: 'stretch', paddingTop: 8 },
+  copier: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 16, borderRadius: 4, backgroundColor: BLEU, justifyContent: 'center', elevation: 8 },
+  copierTexte: { fontFamily: 'montserrat', fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
+  console: { flex: 1, marginTop: 8, backgroundColor: '#000000', borderRadius: 10, paddingHorizontal: 5, paddingVertical: 15 },
+  ligneBackend: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  consoleTexte: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  nomBackend: { minWidth: 90, minHeight: 24 },
+  echec: { color: '#D60610' },
+});

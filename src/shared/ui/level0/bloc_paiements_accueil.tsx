@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { PositionIcon, UlvCard, UlvColors, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
+
+import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
+import type { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import { FEATURES } from '@/shared/feature_flipping/features';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+
+import { CHEVRON } from './fonctionnalite_card';
+import { IMAGE_ERREUR_CARD, IMAGE_MAINTENANCE } from './images_fonctionnalites';
+import type { Level0Services } from './level0_services';
+import { RoutingLevel0Context } from './routing_level0_context';
+
+export const MAINTENANCE_PAIEMENTS = 'Désolé, le service est actuellement en maintenance.\nVeuillez réessayer plus tard.';
+export const ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuvent pas être chargées.';
+export const AUCUN_PAIEMENT = 'Aucun paiement au cours des 12 derniers mois sur cette caisse.';
+
+/**
+ * The payments list controller, registered once when the home page is first shown (in an
+ * effect, never during a render); one already registered stays, until sign-out or a change of
+ * caisse deletes it.
+ */
+export function useListePaiementsController(): ListePaiementsController | undefined {
+  const [controller, setController] = useState<ListePaiementsController | undefined>(() =>
+    reactiveContainer.isRegistered(ListePaiementsController) ? reactiveContainer.find(ListePaiementsController) : undefined,
+  );
+  useEffect(() => {
+    if (!reactiveContainer.isRegistered(ListePaiementsController)) {
+      reactiveContainer.put(ListePaiementsController, new ListePaiementsController());
+    }
+    const registered = reactiveContainer.find(ListePaiementsController);
+    let shown = true;
+    // The page shows it from its next render on.
+    void Promise.resolve().then(() => {
+      if (shown) setController((current) => (current === registered ? current : registered));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return controller;
+}
+
+function CarteInformation({ image, texte }: { image: number; texte: string }) {
+  const theme = useUlvTheme();
+  return (
+    <UlvCard color={UlvColors.ulvGrey2} borderColor="transparent" style={styles.carte}>
+      <View style={styles.ligne}>
+        <Image source={image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={[theme.textTheme.bodyMedium, styles.texte]}>{texte}</Text>
+      </View>
+    </UlvCard>
+  );
+}
+
+/** One payment of the home page: its date, its label and its amount. */
+function ApercuPaiement({ paiement }: { paiement: PaiementModel }) {
+  const theme = useUlvTheme();
+  const date = paiement.datePaiement?.toLocaleDateString('fr-FR') ?? paiement.dateDuPaiement ?? '';
+  const montant = paiement.montant === undefined ? '' : `${paiement.montant.replace('.', ',')} €`;
+  return (
+    <UlvCard style={styles.paiement} accessibilityLabel={`${paiement.libelle ?? 'Paiement'}, ${date}, ${montant}`}>
+      <View style={styles.ligne}>
+        <View style={styles.texte}>
+          <Text style={theme.textTheme.bodySmall}>{date}</Text>
+          <Text style={theme.textTheme.bodyMedium}>{paiement.libelle ?? paiement.typePaiement ?? 'Paiement'}</Text>
+        </View>
+        <Text style={[theme.textTheme.displayLarge, styles.montant]}>{montant}</Text>
+      </View>
+    </UlvCard>
+  );
+}
+
+const SectionPaiements = observer(function SectionPaiements({
+  controller,
+  services,
+}: {
+  controller: ListePaiementsController | undefined;
+  services: Level0Services;
+}) {
+  const theme = useUlvTheme();
+  const status = controller?.status.kind ?? 'loading';
+  switch (status) {
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <CreateWaitingAnimation size={30} />
+        </View>
+      );
+    case 'empty':
+      return (
+        <View style={styles.vide}>
+          <Text style={[theme.textTheme.bodyMedium, styles.centreTexte]}>{AUCUN_PAIEMENT}</Text>
+        </View>
+      );
+    case 'error':
+      return <CarteInformation image={IMAGE_ERREUR_CARD as number} texte={ERREUR_PAIEMENTS} />;
+    case 'success': {
+      const premiers = (controller?.tousLesPaiements ?? []).slice(0, 2);
+      return (
+        <View>
+          {premiers.map((paiement, index) => (
+            <ApercuPaiement key={`${paiement.dateDuPaiement ?? ''}-${index}`} paiement={paiement} />
+          ))}
+          <View style={styles.droite}>
+            <UlvTertiaryButton
+              text="Voir tous mes paiements"
+              icon={CHEVRON}
+              positionIcon={PositionIcon.end}
+              onPressed={() => services.wrapper.navigateToCategorie(RoutingLevel0Context.paiements)}
+            />
+          </View>
+        </View>
+      );
+    }
+  }
+});
+
+/** The home page's payments: the section while the feature works, the maintenance card otherwise. */
+export function BlocPaiementsAccueil({ services }: { services: Level0Services }) {
+  const controller = useListePaiementsController();
+  const paiement = services.features.getFeature(FEATURES.MOBILE_PAIEMENT);
+  if (!(paiement.visible && paiement.actif)) {
+    return <CarteInformation image={IMAGE_MAINTENANCE as number} texte={MAINTENANCE_PAIEMENTS} />;
+  }
+  return <SectionPaiements controller={controller} services={services} />;
+}
+
+const styles = StyleSheet.create({
+  carte: { marginBottom: 16 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  image: { width: 48, height: 48 },
+  texte: { flex: 1 },
+  centre: { alignItems: 'center', paddingVertical: 16 },
+  vide: { paddingVertical: 8, marginBottom: 16 },
+  centreTexte: { textAlign: 'center' },
+  paiement: { marginBottom: 8 },
+  montant: { fontSize: 16 },
+  droite: { alignItems: 'flex-end', marginBottom: 16 },
+});
