@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { RootWidget } from '@/app/root_widget';
+import { FadeRoute } from '@/app/router/fade_route';
+import { Router } from '@/app/router/router';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
@@ -22,6 +24,10 @@ function names(): string[] {
 }
 
 beforeEach(async () => {
+  // Plain pages named after their route: what is under test is the navigator, not the pages.
+  jest
+    .spyOn(Router, 'generateRoute')
+    .mockImplementation((settings) => new FadeRoute(settings, () => <Text>{settings.name ?? ''}</Text>));
   locator.reset();
   locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
   locator.registerSingleton(StatsDecisionnelleService, {
@@ -32,6 +38,8 @@ beforeEach(async () => {
   render(<RootWidget />);
   await settle();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the app navigator', () => {
   it('opens on the login route', () => {
@@ -118,7 +126,7 @@ describe('the app navigator', () => {
         .then((r) => (answer = r));
     });
     await settle();
-    expect(screen.getByText('Connexion', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('login', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
     await settle();
     expect(answer).toBe(true);
