@@ -32,10 +32,10 @@ export function ATInternetSwitch() {
       <Text style={[theme.textTheme.bodyMedium, styles.libelle]} nativeID="libelle-collecte">
         {LIBELLE_COLLECTE}
       </Text>
-      <View style={styles.interrupteur}>
+      {/* The switch keeps its tap: the paragraph around it does not close. */}
+      <View style={styles.interrupteur} onStartShouldSetResponder={() => true}>
         <Switch
           accessibilityLabel={LIBELLE_COLLECTE}
-          accessibilityRole="switch"
           value={value}
           onValueChange={(next) => void onChange(next)}
           trackColor={{ true: theme.primaryColor, false: '#8A9BA8' }}
