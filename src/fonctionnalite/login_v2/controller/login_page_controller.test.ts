@@ -117,7 +117,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function technicalErrorShown(): boolean {
+/** The technical-error bar shows once the keyboard had time to close (100 ms). */
+async function technicalErrorShown(): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
   return ScaffoldMessengerGlobal.current?.accessibilityLabel?.startsWith(TECHNICAL_ERROR_MESSAGE) ?? false;
 }
 
@@ -134,7 +136,7 @@ describe('LoginPageController', () => {
     expect(sequenceStarts.map((s) => s.identifiant)).toEqual([MEMBRE]);
     expect(controller.status.kind).toBe('success');
     expect(controller.signingIn).toBe(false);
-    expect(technicalErrorShown()).toBe(false);
+    expect(await technicalErrorShown()).toBe(false);
   });
 
   it('ignores the taps made while a sign-in runs', async () => {
@@ -165,7 +167,7 @@ describe('LoginPageController', () => {
     await settle();
 
     expect(controller.status.kind).toBe('error');
-    expect(technicalErrorShown()).toBe(shown);
+    expect(await technicalErrorShown()).toBe(shown);
     expect(store.entries.has('session')).toBe(false);
     expect(standIns.backend.received('/z84authmob/wsrest/v2/cookie')).toEqual([]);
     expect(sequenceStarts).toEqual([]);
@@ -179,7 +181,7 @@ describe('LoginPageController', () => {
     await settle();
 
     expect(controller.status.kind).toBe('error');
-    expect(technicalErrorShown()).toBe(true);
+    expect(await technicalErrorShown()).toBe(true);
     expect(store.entries.has('session')).toBe(false);
     expect(sequenceStarts).toEqual([]);
   });
@@ -191,7 +193,7 @@ describe('LoginPageController', () => {
     await settle();
 
     expect(controller.status.kind).toBe('success');
-    expect(technicalErrorShown()).toBe(true);
+    expect(await technicalErrorShown()).toBe(true);
     expect(controller.signingIn).toBe(false);
   });
 });
