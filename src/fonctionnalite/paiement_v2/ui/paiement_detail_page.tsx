@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvCard, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { ScrollController } from '@/shared/ui/scroll_controller';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
 import type { PaiementModel } from '../core/model/paiement_model';
-import { CadrePagePaiement } from './commun/cadre_page_paiement';
 import { HeaderRemboursementDetail } from './paiement_detail/header_remboursement_detail';
 import { ListBeneficiaire } from './paiement_detail/list_beneficiaire';
 import { PaiementPdfButton } from './paiement_detail/paiement_pdf_button';
-import { TITRE_LISTE_PAIEMENTS } from './paiement_list_page';
 
 export const TITRE_DETAIL = 'Détails du paiement';
-const SEUIL_REPLI = 24;
 
 /** The controller of this page: registered while the page is shown, for this payment only. */
 function useDetailsPaiementController(paiement: PaiementModel): DetailsPaiementController {
@@ -46,41 +46,41 @@ function useDetailsPaiementController(paiement: PaiementModel): DetailsPaiementC
 export const PaiementDetailPage = observer(function PaiementDetailPage({ paiement }: { readonly paiement: PaiementModel }) {
   const theme = useUlvTheme();
   const controller = useDetailsPaiementController(paiement);
-  const [replie, setReplie] = useState(false);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const plie = event.nativeEvent.contentOffset.y > SEUIL_REPLI;
-    if (plie !== replie) setReplie(plie);
-  };
+  const [scrollController] = useState(() => new ScrollController());
 
   const documents = controller.status.kind === 'success' ? controller.detailPaiement.listIdDocument : undefined;
 
   return (
-    <CadrePagePaiement
-      titre={TITRE_LISTE_PAIEMENTS}
-      boutonFlottant={
+    <WrapperPage
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      scrollController={scrollController}
+      floatingActionButton={
         documents !== undefined && paiement.dateEmission !== undefined ? (
-          <PaiementPdfButton paiement={paiement} listIdDocument={documents} replie={replie} />
+          <PaiementPdfButton paiement={paiement} listIdDocument={documents} scrollController={scrollController} />
         ) : undefined
       }
-    >
-      <ScrollView contentContainerStyle={styles.contenu} onScroll={onScroll} scrollEventThrottle={16}>
-        <Text accessibilityRole="header" style={theme.textTheme.displayMedium}>
-          {TITRE_DETAIL}
-        </Text>
-        <UlvCard explicitChildNodes style={styles.carte}>
-          <Text style={[theme.textTheme.displayMedium, styles.libelle]}>{paiement.libelle ?? ''}</Text>
-          <HeaderRemboursementDetail paiement={paiement} />
-          <ListBeneficiaire controller={controller} />
-        </UlvCard>
-        <View style={styles.fin} />
-      </ScrollView>
-    </CadrePagePaiement>
+      body={
+        <View style={styles.contenu}>
+          <Text accessibilityRole="header" style={theme.textTheme.displayMedium}>
+            {TITRE_DETAIL}
+          </Text>
+          <UlvCard explicitChildNodes style={styles.carte}>
+            <Text style={[theme.textTheme.displayMedium, styles.libelle]}>{paiement.libelle ?? ''}</Text>
+            <HeaderRemboursementDetail paiement={paiement} />
+            <ListBeneficiaire controller={controller} />
+          </UlvCard>
+          <View style={styles.fin} />
+        </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  contenu: { padding: 16, gap: 16 },
+  contenu: { gap: 16 },
   carte: { padding: 16 },
   libelle: { textAlign: 'left', fontSize: 20, lineHeight: 28 },
   fin: { height: 50 },

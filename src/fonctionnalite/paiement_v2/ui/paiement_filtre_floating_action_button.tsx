@@ -1,14 +1,17 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import { View } from 'react-native';
+
+import { FaIcon, UlvColors } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { StatsService } from '@/shared/stats/stats_service';
+import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
+import type { ScrollController } from '@/shared/ui/scroll_controller';
 import { Logger } from '@/shared/utils/logging';
 
 import type { ListePaiementsController } from '../core/controller/liste_paiements_controller';
 import type { PaiementModel } from '../core/model/paiement_model';
-import { BoutonFlottant } from './commun/bouton_flottant';
 import { ICONES } from './commun/icones';
 import { PaiementFiltrePage } from './paiement_filtre_page';
 import { type RectangleOrigine, TransitionConteneurRoute } from './paiement_filtre/transition_conteneur';
@@ -41,10 +44,10 @@ function envoyerClic(cle: string): void {
 /** The floating button of the payments list, which opens the filter page out of itself. */
 export function PaiementFiltreFloatingActionButton({
   controller,
-  replie,
+  scrollController,
 }: {
   readonly controller: ListePaiementsController;
-  readonly replie: boolean;
+  readonly scrollController: ScrollController;
 }) {
   const bouton = useRef<View>(null);
   if (!peutFiltrer(controller.tousLesPaiements)) return null;
@@ -59,7 +62,8 @@ export function PaiementFiltreFloatingActionButton({
     NavigatorGlobal.push(route).catch((error: unknown) => log.error('ouverture du filtre', error));
   };
 
-  const onPress = () => {
+  // The filter page opens at once; its closing is not waited for.
+  const onPressed = async () => {
     envoyerClic('paiement_filtre');
     const vue = bouton.current;
     if (vue === null || typeof vue.measureInWindow !== 'function') {
@@ -70,13 +74,13 @@ export function PaiementFiltreFloatingActionButton({
   };
 
   return (
-    <BoutonFlottant
-      ref={bouton}
-      label={LABEL_FILTRER}
-      icone={ICONES.filtre}
-      replie={replie}
-      accessibilityHint="menu"
-      onPress={onPress}
-    />
+    <View ref={bouton} collapsable={false}>
+      <AnimatedFloatingActionButton
+        scrollController={scrollController}
+        label={LABEL_FILTRER}
+        icon={<FaIcon icon={ICONES.filtre} size={20} color={UlvColors.white} />}
+        onPressed={onPressed}
+      />
+    </View>
   );
 }

@@ -43,7 +43,7 @@ const cartes = () => screen.queryAllByHintText('voir détail du paiement').map((
 describe('PaiementListPage', () => {
   it('shows the payments newest first under French month headings', async () => {
     await afficherListe();
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Mes paiements', 'Mars 2024', 'Février 2024']);
+    expect(screen.getAllByRole('header').map((h) => h.props.children).filter(Boolean)).toEqual(['Mars 2024', 'Février 2024']);
     expect(cartes()).toEqual([
       'Remboursement de soins, 10.00 €, payé le 12/03/2024 à M JULIEN MOREAU',
       'Indemnités journalières maladie, 10.00 €, payé le 02/03/2024',

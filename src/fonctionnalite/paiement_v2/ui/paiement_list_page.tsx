@@ -1,28 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvCard, UlvColors, UlvSecondaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
+import { useSystemBack } from '@/shared/ui/level0/use_system_back';
+import { ScrollController } from '@/shared/ui/scroll_controller';
+import { wrapperPageService } from '@/shared/ui/wrapper_page/frame_services';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import {
   type ListePaiementsController,
   listePaiementsControllerEnregistre,
 } from '../core/controller/liste_paiements_controller';
 import { FiltrePaiementService } from '../core/service/filtre_paiement_service';
-import { Attente } from './commun/attente';
-import { CadrePagePaiement } from './commun/cadre_page_paiement';
 import { ICONES } from './commun/icones';
 import { PaiementFiltreFloatingActionButton } from './paiement_filtre_floating_action_button';
 import { PaiementListEmpty } from './paiement_list/paiement_list_empty';
 import { PaiementListWithHeaderDate } from './paiement_list/paiement_list_with_header_date';
 
 export const TEXTE_ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuvent pas être chargées.';
-export const TITRE_LISTE_PAIEMENTS = 'Mes paiements';
-
-/** Past this scroll, the filter button keeps only its icon. */
-const SEUIL_REPLI = 24;
 
 const ErreurPaiements = ({ controller }: { readonly controller: ListePaiementsController }) => {
   const theme = useUlvTheme();
@@ -42,7 +44,14 @@ const ErreurPaiements = ({ controller }: { readonly controller: ListePaiementsCo
 /** Every payment of the last twelve months, by month, with the filter button. */
 export const PaiementListPage = observer(function PaiementListPage() {
   const [controller] = useState(listePaiementsControllerEnregistre);
-  const [replie, setReplie] = useState(false);
+  const [scrollController] = useState(() => new ScrollController());
+  const [depuisLaBarre] = useState(() => wrapperPageService().currentContext === RoutingLevel0Context.paiements);
+
+  // Reached from the bottom bar, the page is a category: back leads to the home page.
+  useSystemBack(() => {
+    if (depuisLaBarre) wrapperPageService().navigateToCategorie(RoutingLevel0Context.accueil);
+    else NavigatorGlobal.pop();
+  });
 
   // Filters never outlive the page: it closes on every payment, every filter off.
   useEffect(
@@ -55,14 +64,9 @@ export const PaiementListPage = observer(function PaiementListPage() {
     [controller],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const plie = event.nativeEvent.contentOffset.y > SEUIL_REPLI;
-    if (plie !== replie) setReplie(plie);
-  };
-
   const status = controller.status.kind;
   let corps;
-  if (status === 'loading') corps = <Attente />;
+  if (status === 'loading') corps = <CreateWaitingAnimation size={30} />;
   else if (status === 'empty') corps = <PaiementListEmpty filtre={false} />;
   else if (status === 'error') corps = <ErreurPaiements controller={controller} />;
   else {
@@ -70,24 +74,30 @@ export const PaiementListPage = observer(function PaiementListPage() {
       <PaiementListWithHeaderDate
         paiements={controller.tousLesPaiementsAAfficher}
         filtreApplique={controller.filtreApplique}
-        onScroll={onScroll}
+        onScroll={scrollController.onScroll}
       />
     );
   }
 
   return (
-    <CadrePagePaiement
-      titre={TITRE_LISTE_PAIEMENTS}
-      boutonFlottant={
-        status === 'success' ? <PaiementFiltreFloatingActionButton controller={controller} replie={replie} /> : undefined
+    <WrapperPage
+      showAppBar
+      appBarMode={depuisLaBarre ? WrapperAppBarMod.menu : WrapperAppBarMod.feature}
+      showBottomBar={depuisLaBarre}
+      bodyTemplate={WrapperPageBodyTemplate.noScroll}
+      bodyPadding={{ top: 0, bottom: 0, left: 0, right: 0 }}
+      body={<View style={styles.corps}>{corps}</View>}
+      floatingActionButton={
+        status === 'success' ? (
+          <PaiementFiltreFloatingActionButton controller={controller} scrollController={scrollController} />
+        ) : undefined
       }
-    >
-      {corps}
-    </CadrePagePaiement>
+    />
   );
 });
 
 const styles = StyleSheet.create({
+  corps: { flex: 1, justifyContent: 'center' },
   erreur: { flex: 1, justifyContent: 'center', padding: 24, gap: 24 },
   ligneErreur: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   texteErreur: { flex: 1 },

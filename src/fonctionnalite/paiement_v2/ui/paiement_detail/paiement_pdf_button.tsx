@@ -1,17 +1,16 @@
 import { useState } from 'react';
 
-import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
+import { FaIcon, UlvColors } from '@ulv/ulv_theme';
+
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { StatsService } from '@/shared/stats/stats_service';
-import { Logger } from '@/shared/utils/logging';
+import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
+import type { ScrollController } from '@/shared/ui/scroll_controller';
 
 import { DecomptePdfService, DecomptePdfServiceImpl } from '../../core/api/decompte_pdf_service';
 import type { PaiementModel } from '../../core/model/paiement_model';
-import { BoutonFlottant } from '../commun/bouton_flottant';
 import { ICONES } from '../commun/icones';
-
-const log = Logger.named('PaiementPdfButton');
 
 export const LABEL_DECOMPTE = 'Afficher le décompte';
 const CLE_STATS = 'paiement_detail_pdf';
@@ -23,18 +22,20 @@ function decomptePdfService(): DecomptePdfService {
   return reactiveContainer.find(DecomptePdfService);
 }
 
-/** Downloads the payment's statement and opens it in another app. */
+/**
+ * Downloads the payment's statement and opens it in another app. While it runs the button
+ * waits; a failure is logged and shows the technical-error snack bar (the button's own).
+ */
 export function PaiementPdfButton({
   paiement,
   listIdDocument,
-  replie,
+  scrollController,
 }: {
   readonly paiement: PaiementModel;
   readonly listIdDocument: readonly string[];
-  readonly replie: boolean;
+  readonly scrollController: ScrollController;
 }) {
   const [service] = useState(decomptePdfService);
-  const [occupe, setOccupe] = useState(false);
   const dateEmission = paiement.dateEmission;
   if (dateEmission === undefined) return null;
 
@@ -44,24 +45,15 @@ export function PaiementPdfButton({
       void stats.sendOnClick(CLE_STATS);
       void stats.sendOnDl(CLE_STATS);
     }
-    setOccupe(true);
-    try {
-      await service.downloadFile(listIdDocument, dateEmission);
-    } catch (error) {
-      log.error('Téléchargement du décompte impossible', error, error instanceof Error ? error.stack : undefined);
-      displayTechnicalError();
-    } finally {
-      setOccupe(false);
-    }
+    await service.downloadFile(listIdDocument, dateEmission);
   };
 
   return (
-    <BoutonFlottant
+    <AnimatedFloatingActionButton
+      scrollController={scrollController}
       label={LABEL_DECOMPTE}
-      icone={ICONES.pdf}
-      replie={replie}
-      occupe={occupe}
-      onPress={() => void telecharger()}
+      icon={<FaIcon icon={ICONES.pdf} size={20} color={UlvColors.white} />}
+      onPressed={telecharger}
     />
   );
 }
