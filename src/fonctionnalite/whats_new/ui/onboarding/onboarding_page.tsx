@@ -63,6 +63,8 @@ export function OnboardingPage() {
   const [page, setPage] = useState(0);
   const termine = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  /** The page "SUIVANT" scrolls to: the scroll events on the way there do not move the bullets back. */
+  const cible = useRef<number | undefined>(undefined);
   const derniere = page === IMAGES.length - 1;
 
   const _finishNavigation = () => {
@@ -80,11 +82,16 @@ export function OnboardingPage() {
   const suivant = () => {
     const next = Math.min(page + 1, IMAGES.length - 1);
     setPage(next);
+    cible.current = next;
     scroll.current?.scrollTo?.({ x: next * width, animated: true });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (cible.current !== undefined) {
+      if (index !== cible.current) return;
+      cible.current = undefined;
+    }
     if (index !== page && index >= 0 && index < IMAGES.length) setPage(index);
   };
 
@@ -126,17 +133,13 @@ export function OnboardingPage() {
         ))}
       </ScrollView>
       <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="PASSER"
-          accessibilityElementsHidden={derniere}
-          importantForAccessibility={derniere ? 'no-hide-descendants' : 'auto'}
-          disabled={derniere}
-          onPress={_finishNavigation}
-          style={[styles.control, derniere && styles.invisible]}
-        >
-          <Text style={styles.controlText}>PASSER</Text>
-        </Pressable>
+        {derniere ? (
+          <View style={styles.control} />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="PASSER" onPress={_finishNavigation} style={styles.control}>
+            <Text style={styles.controlText}>PASSER</Text>
+          </Pressable>
+        )}
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {IMAGES.map((_, index) => (
             <View key={index} style={[styles.dot, index !== page && styles.dotOff]} />
@@ -179,7 +182,6 @@ const styles = StyleSheet.create({
   },
   control: { minWidth: 96, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   controlText: { color: '#ffffff', fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
-  invisible: { opacity: 0 },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
   dotOff: { opacity: 0.3 },

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useBrowser } from './harness';
+
+interface TestHooks {
+  pushNamed(name: string, argument?: unknown): void;
+  stack(): string[];
+}
+
+type Hooked = Window & { __tovekTest: TestHooks };
+
+const MONO_CAISSE = '1850578006084';
+const MULTI_CAISSE = '2920475123456';
+const MDP_TEMPORAIRE = '1780699123456';
+const COORDONNEES_A_VALIDER = '2850113055123';
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Hooked).__tovekTest.stack());
+}
+
+async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
+    expected,
+  );
+}
+
+/** Signs in from the login page, in the identity server's own window, as a member would. */
+/** The page on top of the stack; the steps below it stay until the home page replaces them all. */
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((top) => (window as unknown as Hooked).__tovekTest?.stack().at(-1) === top, name);
+}
+
+async function signIn(page: Page, identifiant: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
+  await page.waitForFunction(() => '__tovekTest' in window);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
+  const identity = await popup;
+  await identity.getByLabel('Identifiant').fill(identifiant);
+  await identity.getByLabel('Mot de passe').fill('demo');
+  await identity.getByRole('button', { name: 'Se connecter' }).click();
+  await identity.waitForEvent('close');
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  await waitForStack(page, ['login']);
+}
+
+/** The onboarding of this version, walked to its end. */
+async function walkOnboarding(page: Page): Promise<void> {
+  await page.getByLabel(/^Pramelo fait peau neuve\.Menu de navigation situé en bas/).waitFor();
+  await page.getByRole('button', { name: 'SUIVANT' }).click();
+  await page.getByRole('button', { name: 'SUIVANT' }).click();
+  assert.equal(await page.getByRole('button', { name: 'PASSER' }).count(), 0);
+  await page.getByRole('button', { name: 'TERMINER' }).click();
+}
+
+async function home(page: Page): Promise<void> {
+  await waitForStack(page, ['accueil']);
+}
+
+describe('the connection sequence, as the demo members walk it', () => {
+  const browser = useBrowser();
+
+  it('one caisse: the onboarding once for this version, then home; not again at the next sign-in', async () => {
+    const { page } = await browser.open('/');
+    await signIn(page, MONO_CAISSE);
+    await waitForStack(page, ['wahts_new']);
+    await walkOnboarding(page);
+    await home(page);
+
+    await signOut(page);
+    await signIn(page, MONO_CAISSE);
+    await home(page);
+  });
+
+  it('two caisses: the member chooses one on "choixCaisse", then the onboarding and home', async () => {
+    const { page } = await browser.open('/');
+    await signIn(page, MULTI_CAISSE);
+    await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    assert.deepEqual(await stack(page), ['choixCaisse']);
+    const caisses = page.getByRole('button', { name: /^ULV / });
+    const labels = await caisses.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    assert.deepEqual(labels, ['ULV de Paris', 'ULV du Rhône']);
+    await page.getByText('ULV DU RHÔNE', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'ULV du Rhône' }).click();
+    await waitForStack(page, ['wahts_new']);
+    await page.getByRole('button', { name: 'PASSER' }).click();
+    await home(page);
+  });
+
+  it('a temporary password: the password step, the contact details, then home', async () => {
+    const { page } = await browser.open('/');
+    await signIn(page, MDP_TEMPORAIRE);
+    await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
+    assert.deepEqual(await stack(page), ['changement_mdp']);
+    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
+    await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
+    assert.deepEqual(await stack(page), ['changement_mdp', 'coordonnees_mediatiques']);
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await waitForTop(page, 'wahts_new');
+    await page.getByRole('button', { name: 'PASSER' }).click();
+    await home(page);
+  });
+
+  it('contact details to validate: that step first, then home', async () => {
+    const { page } = await browser.open('/');
+    await signIn(page, COORDONNEES_A_VALIDER);
+    await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
+    assert.deepEqual(await stack(page), ['coordonnees_mediatiques']);
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await waitForStack(page, ['wahts_new']);
+    await page.getByRole('button', { name: 'PASSER' }).click();
+    await home(page);
+  });
+
+  it('the crash page signs the member out, from the middle of the sequence, back to "login" alone', async () => {
+    const { page } = await browser.open('/');
+    await signIn(page, MULTI_CAISSE);
+    await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('error_ui', 'erreur de test'));
+    await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    await page.getByRole('button', { name: "Fermer l'application" }).click();
+    await waitForStack(page, ['login']);
+
+    // The next member starts over from the first step.
+    await signIn(page, MDP_TEMPORAIRE);
+    await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
+  });
+});
