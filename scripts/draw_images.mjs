@@ -102,26 +102,28 @@ function ceamCarte() {
     const a = (i / 12) * Math.PI * 2;
     return glyph('star', 78 + Math.cos(a) * 40, 78 + Math.sin(a) * 40, 15, '#FFD617');
   }).join('');
-  const label = (n, text, x, y) =>
-    `<text x="${x}" y="${y}" font-family="OpenSans" font-size="12" fill="${DARK}"><tspan font-weight="700">${n}</tspan> ${text}</text>`;
+  // Each label sits just above the place where the member's value is drawn (its top-left corner).
+  const label = (n, text, x, valueTop) =>
+    `<text x="${x}" y="${valueTop - 3}" font-family="OpenSans" font-size="10" fill="${DARK}"><tspan font-weight="700">${n}.</tspan> ${text}</text>`;
   return svg(
     w,
     h,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${DARK}"/></linearGradient></defs>
      <rect width="${w}" height="${h}" rx="28" fill="url(#g)"/>
-     <rect x="14" y="134" width="${w - 28}" height="${h - 148}" rx="16" fill="#FFFFFF"/>
+     <rect x="14" y="126" width="${w - 28}" height="${h - 140}" rx="16" fill="#FFFFFF"/>
      ${stars}
      <text x="140" y="70" font-family="Montserrat" font-weight="700" font-size="26" fill="#FFFFFF">CARTE EUROPÉENNE</text>
      <text x="140" y="102" font-family="Montserrat" font-weight="700" font-size="26" fill="#FFFFFF">D'ASSURANCE MALADIE</text>
      <rect x="${w - 92}" y="40" width="58" height="40" rx="8" fill="#FFFFFF"/>
      <text x="${w - 63}" y="68" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="22" fill="${BLUE}">FR</text>
-     ${label('3', 'Nom', 30, 168)}
-     ${label('4', 'Prénoms', 30, 202)}
-     ${label('5', 'Date de naissance', 30, 236)}
-     ${label('6', 'N° personnel', 290, 236)}
-     ${label('7', 'N° institution', 30, 270)}
-     ${label('8', 'N° de la carte', 30, 306)}
-     ${label('9', "Date d'expiration", 300, 306)}
+     ${glyph('user', 84, 222, 72, LIGHT)}
+     ${label('3', 'Nom', 170, 155)}
+     ${label('4', 'Prénoms', 170, 189)}
+     ${label('5', 'Date de naissance', 170, 223)}
+     ${label('6', "Numéro d'identification personnel", 347, 223)}
+     ${label('7', "Numéro d'identification de l'institution", 290, 257)}
+     ${label('8', "Numéro d'identification de la carte", 170, 293)}
+     ${label('9', "Date d'expiration", 433, 293)}
      <line x1="30" y1="340" x2="${w - 30}" y2="340" stroke="${LIGHT}" stroke-width="2"/>
      <text x="30" y="372" font-family="OpenSans" font-size="12" fill="${INK}">Valable dans les pays de l'Union européenne, de l'EEE et en Suisse</text>`,
   );

@@ -27,8 +27,8 @@ const label = (color?: string) => textStyle({ family: 'opensans', size: 16, weig
 export const elevatedButtonTheme: UlvButtonStyle = Object.freeze({
   backgroundColor: UlvColors.primary,
   foregroundColor: UlvColors.white,
-  disabledBackgroundColor: '#1F000000',
-  disabledForegroundColor: '#61000000',
+  disabledBackgroundColor: '#0000001F',
+  disabledForegroundColor: '#00000061',
   borderRadius: 8,
   elevation: 5,
   shadowColor: '#000000CC',
@@ -43,7 +43,7 @@ export const elevatedButtonTheme: UlvButtonStyle = Object.freeze({
 export const outlinedButtonTheme: UlvButtonStyle = Object.freeze({
   backgroundColor: UlvColors.white,
   foregroundColor: UlvColors.primary,
-  disabledForegroundColor: '#61000000',
+  disabledForegroundColor: '#00000061',
   borderColor: UlvColors.primary,
   borderWidth: 1,
   borderRadius: 8,
@@ -58,7 +58,7 @@ export const outlinedButtonTheme: UlvButtonStyle = Object.freeze({
 
 export const textButtonTheme: UlvButtonStyle = Object.freeze({
   foregroundColor: UlvColors.primary,
-  disabledForegroundColor: '#61000000',
+  disabledForegroundColor: '#00000061',
   borderRadius: 5,
   elevation: 0,
   paddingHorizontal: 16,
@@ -72,8 +72,8 @@ export const textButtonTheme: UlvButtonStyle = Object.freeze({
 export const elevatedButtonCardLightTheme: UlvButtonStyle = Object.freeze({
   backgroundColor: UlvColors.white,
   foregroundColor: UlvColors.primary,
-  disabledForegroundColor: '#61FFFFFF',
-  disabledBackgroundColor: '#1FFFFFFF',
+  disabledForegroundColor: '#FFFFFF61',
+  disabledBackgroundColor: '#FFFFFF1F',
   borderRadius: 8,
   elevation: 5,
   shadowColor: '#000000CC',

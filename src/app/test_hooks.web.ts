@@ -2,6 +2,7 @@ import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flippi
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { kitDemoRoute } from '@/shared/ui/demo/kit_demo_page';
 
 import { failingRoute } from './e2e_failing_route';
 
@@ -23,6 +24,10 @@ export function installTestHooks(): void {
         setTimeout(() => {
           throw new Error(message);
         }, 0);
+    },
+    /** A page of the theme kit's demonstration ("menu", "form", "image", "confirmation", "dialog"). */
+    pushKitDemo: (page: string) => {
+      void NavigatorGlobal.push(kitDemoRoute(page));
     },
     /** A page that throws while rendering. */
     pushFailingPage: (message: string) => {

@@ -51,6 +51,7 @@ export function ButtonBase({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled }}
+      aria-checked={accessibilityState?.checked}
       disabled={disabled}
       onPress={onPressed}
       style={({ pressed }) => [

@@ -86,7 +86,7 @@ export function UlvDialogAlert({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  scrim: { backgroundColor: '#0000008A' },
+  scrim: { backgroundColor: '#00000033' },
   box: { alignSelf: 'center', width: '100%', maxWidth: 560, maxHeight: '100%', overflow: 'hidden' },
   scroll: { paddingTop: 32, paddingBottom: 16 },
   content: { paddingHorizontal: 24 },

@@ -34,6 +34,8 @@ export function UlvRadioButton<T>({
   const tile = theme.listTileTheme;
   const disabled = onChanged === undefined;
   const selected = groupValue !== undefined && equals(value, groupValue);
+  // On the pale blue of a selected tile the grey would be too faint to read: the text colour there.
+  const subtitleColor = selected ? tile.textColor : UlvColors.textSecondary;
   const ring = disabled ? UlvColors.textSecondary : (theme.controlFill({ selected }) ?? theme.unselectedWidgetColor);
   return (
     <Pressable
@@ -41,6 +43,7 @@ export function UlvRadioButton<T>({
       accessibilityRole="radio"
       accessibilityLabel={subtitle === undefined ? title : `${title}, ${subtitle}`}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => onChanged?.(value)}
       style={[
@@ -59,7 +62,7 @@ export function UlvRadioButton<T>({
       <View style={styles.texts}>
         <Text style={[theme.textTheme.bodyMedium, { color: tile.textColor }]}>{title}</Text>
         {subtitle !== undefined ? (
-          <Text style={[theme.textTheme.bodySmall, { color: UlvColors.textSecondary }]}>{subtitle}</Text>
+          <Text style={[theme.textTheme.bodySmall, { color: subtitleColor }]}>{subtitle}</Text>
         ) : null}
       </View>
       {secondary !== undefined ? <View style={styles.secondary}>{secondary}</View> : null}

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   label: { marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, padding: 8, minHeight: 44 },
+  input: { flex: 1, minWidth: 0, padding: 8, minHeight: 44 },
   suffix: { paddingRight: 8 },
   counter: { alignItems: 'flex-start', marginTop: 4 },
   error: { marginTop: 4 },

@@ -18,13 +18,14 @@ export function CreateWaitingAnimation({ color, text = '', size = 30 }: CreateWa
   return (
     <View style={styles.box}>
       <View style={styles.row}>
-        <View
-          style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={text !== '' ? text : 'Chargement en cours'}
-        >
-          <ActivityIndicator size={indicatorSize} color={color ?? theme.colorScheme.primary} />
+        <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={text !== '' ? text : 'Chargement en cours'}
+            size={indicatorSize}
+            color={color ?? theme.colorScheme.primary}
+          />
         </View>
         <View style={styles.gap} />
         {text !== '' ? <Text style={[theme.textTheme.bodyMedium, styles.text]}>{text}</Text> : null}

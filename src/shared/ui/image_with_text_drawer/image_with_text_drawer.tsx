@@ -81,7 +81,6 @@ export function ImageWithTextDrawer({
           accessibilityRole="image"
           accessibilityLabel={accessibilityLabel}
           accessible={accessibilityLabel !== undefined}
-          alt={accessibilityLabel ?? ''}
         />
       )}
     </View>

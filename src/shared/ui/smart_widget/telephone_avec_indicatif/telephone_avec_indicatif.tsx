@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1 },
   selector: { paddingLeft: 12, minHeight: 48, justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, paddingLeft: 12, paddingBottom: 5, minHeight: 44 },
+  input: { flex: 1, minWidth: 0, paddingLeft: 12, paddingBottom: 5, minHeight: 44 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   errorGap: { width: 12 },
