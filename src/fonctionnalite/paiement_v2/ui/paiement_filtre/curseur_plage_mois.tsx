@@ -96,7 +96,7 @@ export function CurseurPlageMois({ nombre, debut, fin, libelle, onChange }: Curs
     const clavier =
       Platform.OS === 'web'
         ? ({
-            tabIndex: 0,
+            focusable: true,
             onKeyDown: (event: { key: string; preventDefault(): void }) => {
               if (event.key === 'ArrowRight' || event.key === 'ArrowUp') deplacer(etat, pouce, index + 1);
               else if (event.key === 'ArrowLeft' || event.key === 'ArrowDown') deplacer(etat, pouce, index - 1);

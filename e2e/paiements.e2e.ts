@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { PDFDocument } from 'pdf-lib';
+import type { Page } from 'playwright-core';
+
+import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
+import { useBrowser } from './harness';
+
+interface TestHooks {
+  stack(): string[];
+}
+
+type Hooked = Window & { __tovekTest: TestHooks };
+
+/** The Gironde: one caisse, payments on. */
+const MONO_CAISSE = '1850578006084';
+const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
+
+/** The switch of each type on the filter page: the label of the type's newest payment. */
+const TYPES: readonly { type: string; interrupteur: string; detail: RegExp }[] = [
+  { type: 'PN', interrupteur: 'Remboursement de soins', detail: /^\(sur .* € dépensés\)$/ },
+  { type: 'IJ', interrupteur: 'Indemnités journalières maladie', detail: /^arrêt du \d\d\/\d\d\/\d{4} $/ },
+  { type: 'PI', interrupteur: "Pension d'invalidité", detail: /^Pension d'invalidité 2e catégorie$/ },
+  { type: 'PF', interrupteur: 'Prestations familiales', detail: /^Allocations familiales$/ },
+  { type: 'PV', interrupteur: 'Retraite de base', detail: /^Pension de vieillesse$/ },
+  { type: 'AT', interrupteur: 'Accident du travail', detail: /^accident du \d\d\/\d\d\/\d{4} $/ },
+  { type: 'ASS', interrupteur: 'Aide à domicile', detail: /^\(prix unitaire x quantité : .*\)$/ },
+];
+
+/** "Mars 2025" for a "dd/MM/yyyy" date. */
+function moisDe(date: string): string {
+  return `${MOIS[Number(date.slice(3, 5)) - 1]} ${date.slice(6)}`;
+}
+
+/** The member's payments as the stand-in serves them today, newest first. */
+function paiementsDuJour() {
+  const versTemps = (date: string | null) =>
+    date === null ? -Infinity : new Date(Number(date.slice(6)), Number(date.slice(3, 5)) - 1, Number(date.slice(0, 2))).getTime();
+  return paiementsDuMembre(MONO_CAISSE)
+    .map((p) => p.paiement)
+    .sort((a, b) => versTemps(b.dateDuPaiement) - versTemps(a.dateDuPaiement));
+}
+
+async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
+    expected,
+  );
+}
+
+/** Signs in in the identity server's window and passes the onboarding, to the home page. */
+async function signInToHome(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
+  await page.waitForFunction(() => '__tovekTest' in window);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
+  const identity = await popup;
+  await identity.getByLabel('Identifiant').fill(MONO_CAISSE);
+  await identity.getByLabel('Mot de passe').fill('demo');
+  await identity.getByRole('button', { name: 'Se connecter' }).click();
+  await identity.waitForEvent('close');
+  await page.getByRole('button', { name: 'PASSER' }).click();
+  await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+  await waitForStack(page, ['accueil']);
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+  await waitForStack(page, ['paiement']);
+  await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
+}
+
+/** The labels of the payment cards on screen. */
+async function cards(page: Page): Promise<string[]> {
+  return page.getByTestId('paiement-card').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function openFilter(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Filtrer mes paiements' }).click();
+  await page.getByRole('heading', { name: 'FILTRER' }).waitFor();
+}
+
+/** Only this type's switch on, then "Valider". */
+async function filterOnType(page: Page, interrupteur: string): Promise<void> {
+  await openFilter(page);
+  await page.getByRole('button', { name: 'Supprimer les filtres' }).click();
+  await page.getByRole('switch', { name: interrupteur }).click();
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await page.getByRole('heading', { name: 'FILTRER' }).waitFor({ state: 'detached' });
+}
+
+describe('payments of the single-caisse member', () => {
+  const browser = useBrowser();
+  const paiements = paiementsDuJour();
+
+  it('shows the latest payments on home, and every payment under French month headings', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page);
+    await page.getByText(paiements[0]!.libelle!).first().waitFor();
+
+    await openList(page);
+    const premiers = [...new Set(paiements.slice(0, 6).map((p) => moisDe(p.dateDuPaiement!)))];
+    for (const mois of premiers) await page.getByRole('heading', { name: mois, exact: true }).waitFor();
+    const shown = await cards(page);
+    assert.equal(shown[0], `${paiements[0]!.libelle}, ${paiements[0]!.montant} €, payé le ${paiements[0]!.dateDuPaiement} à ${paiements[0]!.payeA}`);
+  });
+
+  it('narrows by type and by a month range, and "Supprimer les filtres" brings every payment back', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page);
+    await openList(page);
+    const avant = await cards(page);
+
+    await openFilter(page);
+    await page.getByRole('switch', { name: 'Retraite de base' }).click();
+    const premier = page.getByRole('slider', { name: 'Premier mois' });
+    await premier.focus();
+    for (let i = 0; i < 9; i++) await premier.press('ArrowRight');
+    const troisDerniers = [...new Set(paiements.filter((p) => p.dateDuPaiement !== null).map((p) => moisDe(p.dateDuPaiement!)))].slice(0, 3);
+    await page.getByText(`de ${troisDerniers[2]}`, { exact: true }).waitFor();
+    await page.getByText(`à ${troisDerniers[0]}`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await page.getByRole('heading', { name: 'FILTRER' }).waitFor({ state: 'detached' });
+
+    const pensions = paiements.filter((p) => p.typePaiement === 'PV' && troisDerniers.includes(moisDe(p.dateDuPaiement!)));
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="paiement-card"]').length === n, pensions.length);
+    const filtrees = await cards(page);
+    assert.ok(filtrees.every((label) => label.startsWith('Retraite de base, ')), filtrees.join('\n'));
+
+    await openFilter(page);
+    await page.getByRole('button', { name: 'Supprimer les filtres' }).click();
+    await page.getByRole('button', { name: 'Valider' }).click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="paiement-card"]').length >= n, avant.length);
+    assert.deepEqual((await cards(page)).slice(0, avant.length), avant);
+  });
+
+  it('opens the details of a payment of each type', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page);
+    await openList(page);
+    for (const { type, interrupteur, detail } of TYPES) {
+      await filterOnType(page, interrupteur);
+      const attendu = paiements.find((p) => p.typePaiement === type)!;
+      await page.getByTestId('paiement-card').first().click();
+      await waitForStack(page, ['paiement', 'paiement/details']);
+      await page.getByRole('heading', { name: 'Détails du paiement' }).waitFor();
+      const destinataire = `à ${attendu.nomDestinataire ?? ''} ${attendu.prenomDestinataire ?? ''}`.trim();
+      await page.getByLabel(`payé le ${attendu.dateDuPaiement}, ${destinataire}, ${attendu.montant} €`).waitFor();
+      await page.getByText(detail).first().waitFor();
+      await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      await waitForStack(page, ['paiement']);
+    }
+  });
+
+  it('downloads the statement of a payment as a PDF, opened in a new tab', async () => {
+    const { page, context } = await browser.open('/');
+    await signInToHome(page);
+    await openList(page);
+    await filterOnType(page, 'Retraite de base');
+    await page.getByTestId('paiement-card').first().click();
+    const bouton = page.getByRole('button', { name: 'Afficher le décompte' });
+    await bouton.waitFor();
+    const onglet = context.waitForEvent('page');
+    await bouton.click();
+    const pdfPage = await onglet;
+    const octets = await pdfPage.evaluate(async () => {
+      const reponse = await fetch(location.href);
+      return Array.from(new Uint8Array(await reponse.arrayBuffer()));
+    });
+    const pdf = await PDFDocument.load(Uint8Array.from(octets));
+    assert.ok(pdf.getPageCount() >= 1);
+    assert.equal(pdf.getTitle(), 'Décompte de paiement');
+  });
+});
