@@ -53,6 +53,8 @@ export interface UlvThemeData {
   readonly inputDecorationTheme: UlvInputDecorationThemeData;
   readonly listTileTheme: UlvListTileThemeData;
   readonly dividerTheme: { readonly color: string; readonly thickness: number };
+  /** The divider theme's colour. */
+  readonly dividerColor: string;
   readonly sliderTheme: { readonly showValueIndicator: 'always' };
   readonly bottomAppBarTheme: { readonly color: string; readonly elevation: number; readonly padding: number };
   /**
@@ -113,6 +115,7 @@ export class UlvTheme {
       inputDecorationTheme: UlvInputDecorationTheme.inputDecorationTheme(),
       listTileTheme: UlvListTileTheme.listTileTheme(),
       dividerTheme: { color: '#0000001F', thickness: 1 },
+      dividerColor: '#0000001F',
       sliderTheme: { showValueIndicator: 'always' },
       bottomAppBarTheme: { color: UlvColors.white, elevation: 0, padding: 0 },
       controlFill: ({ disabled, selected }) => (disabled ? undefined : selected ? UlvColors.primary : undefined),
