@@ -53,7 +53,9 @@ describe('lancerOuSignaler', () => {
     await expect(
       AppLauncherService.lancerOuSignaler(() => AppLauncherService.launchAppFromURL('https://simulateur.exemple.fr')),
     ).resolves.toBeUndefined();
-    expect(String(ScaffoldMessengerGlobal.current?.content)).toContain(TECHNICAL_ERROR_MESSAGE);
+    // The bar shows once the keyboard had time to close.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toContain(TECHNICAL_ERROR_MESSAGE);
   });
 
   it('shows nothing when the hand-over succeeds', async () => {
