@@ -1,6 +1,9 @@
 import { UlvPrimaryButton, UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('UpdateApplicationPage');
@@ -23,34 +26,31 @@ export function UpdateApplicationPage(_props: UpdateApplicationPageProps) {
     Linking.openURL(STORE_PAGE_URL).catch((error: unknown) => log.error(`ouverture du store ${STORE_PAGE_URL}`, error));
   };
   return (
-    <ScrollView contentContainerStyle={styles.page} scrollEnabled={false}>
-      <View style={styles.band} />
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={textTheme.displayMedium}>
-          Nouvelle mise à jour
-        </Text>
-        <Text style={[textTheme.bodyMedium, styles.text]}>
-          Une mise à jour obligatoire est disponible. Veuillez accepter pour continuer d&apos;utiliser l&apos;application.
-        </Text>
-        <View style={styles.button}>
-          <UlvPrimaryButton text="Mettre à jour" onPressed={ouvrirStore} />
+    <WrapperPage
+      header={<WrapperPageHeaderLogoTovek />}
+      bodyTemplate={WrapperPageBodyTemplate.noScroll}
+      showAppBar={false}
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      body={
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={textTheme.displayMedium}>
+            Nouvelle mise à jour
+          </Text>
+          <Text style={[textTheme.bodyMedium, styles.text]}>
+            Une mise à jour obligatoire est disponible. Veuillez accepter pour continuer d&apos;utiliser l&apos;application.
+          </Text>
+          <View style={styles.button}>
+            <UlvPrimaryButton text="Mettre à jour" onPressed={ouvrirStore} />
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#0c419a' },
-  band: { height: 120 },
-  body: {
-    flexGrow: 1,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingTop: UlvTheme.spacingLevel[4],
-  },
+  body: { paddingHorizontal: UlvTheme.spacingLevel[2] },
   text: { marginTop: UlvTheme.spacingLevel[3] },
   button: { marginTop: UlvTheme.spacingLevel[4] },
 });

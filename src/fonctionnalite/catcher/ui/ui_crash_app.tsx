@@ -1,10 +1,12 @@
 import { UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('UICrashApp');
@@ -45,30 +47,36 @@ export function UICrashApp(_props: UICrashAppProps) {
       return undefined;
     }
   });
-  return (
-    <ScrollView contentContainerStyle={styles.container}>
-      <View style={styles.column}>
-        <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Text style={styles.pictureGlyph}>!</Text>
-        </View>
-        <View style={styles.texts}>
-          <Text accessibilityRole="header" style={[textTheme.displayLarge, styles.title]}>
-            Oups...
-          </Text>
-          <Text style={styles.text}>Pramelo a</Text>
-          <Text style={[styles.text, styles.secondLine]}>rencontré une erreur</Text>
-        </View>
-        <View style={styles.button}>
-          <UlvPrimaryButton text="Fermer l'application" onPressed={() => fermer(sequence)} />
-        </View>
+  const body = (
+    <View style={styles.column}>
+      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.pictureGlyph}>!</Text>
       </View>
-    </ScrollView>
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" style={[textTheme.displayLarge, styles.title]}>
+          Oups...
+        </Text>
+        <Text style={styles.text}>Pramelo a</Text>
+        <Text style={[styles.text, styles.secondLine]}>rencontré une erreur</Text>
+      </View>
+      <View style={styles.button}>
+        <UlvPrimaryButton text="Fermer l'application" onPressed={() => fermer(sequence)} />
+      </View>
+    </View>
+  );
+  return (
+    <WrapperPage
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      showAppBar={false}
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      body={body}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  column: { alignItems: 'stretch' },
+  column: { alignItems: 'stretch', paddingTop: 48 },
   picture: {
     alignSelf: 'center',
     width: 120,

@@ -1,17 +1,22 @@
-import { FaIcon, UlvTheme, useUlvTheme, faIconData } from '@ulv/ulv_theme';
+import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { useController } from '@/shared/locator/use_controller';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { UserService } from '@/shared/service/user_service';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 
 import { choixCaisseServices } from '../core/choix_caisse_services';
 import { ChoixCaisseController, type ChoixCaisseDependances } from '../core/controller/choix_caisse_controller';
 import { CaisseButton } from './caisse_button';
+
+const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');
 
 export type ChoixCaisseServices = Partial<Omit<ChoixCaisseDependances, 'sequenceConnexionService' | 'userService'>>;
 
@@ -24,14 +29,9 @@ function retour(controller: ChoixCaisseController): void {
 
 const CaisseList = observer(function CaisseList({ controller }: { controller: ChoixCaisseController }) {
   return (
-    <View>
+    <View style={styles.list}>
       {controller.caisseModelList.map((caisse) => (
-        <CaisseButton
-          key={caisse.id}
-          caisseModel={caisse}
-          disabled={controller.choixEnCours}
-          onTap={(id) => void controller.onTapCaisseButton(id)}
-        />
+        <CaisseButton key={caisse.id} caisseModel={caisse} onTap={(id) => void controller.onTapCaisseButton(id)} />
       ))}
     </View>
   );
@@ -52,10 +52,9 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
         userService: locator.get(UserService),
       }),
   );
-  const { textTheme } = useUlvTheme();
+  const { textTheme, dividerTheme } = useUlvTheme();
   const { height } = useWindowDimensions();
   const logoHeight = Math.min(height * 0.08, 60);
-  const isLogIn = controller.isLogIn;
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -66,55 +65,43 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
   }, [controller]);
 
   return (
-    <View style={styles.page}>
-      {isLogIn ? (
-        <View style={styles.appBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            accessibilityHint="navigation"
-            onPress={() => retour(controller)}
-            style={styles.back}
-          >
-            <FaIcon icon={faIconData(0xe833)} size={20} color="#FFFFFF" />
-          </Pressable>
+    <WrapperPage
+      header={controller.isLogIn ? undefined : <WrapperPageHeaderLogoTovek />}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      onBack={() => retour(controller)}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      body={
+        <View>
+          <Image
+            source={LOGO_ULV}
+            resizeMode="contain"
+            style={[styles.logo, { height: logoHeight }]}
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            alt=""
+          />
+          <View style={[styles.titleBox, { borderBottomColor: dividerTheme.color }]}>
+            <Text accessibilityRole="header" style={textTheme.titleSmall}>
+              Choisissez votre caisse ULV
+            </Text>
+          </View>
+          <CaisseList controller={controller} />
         </View>
-      ) : (
-        <View style={styles.headerBand} />
-      )}
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.body}>
-        <View
-          style={[styles.logo, { height: logoHeight }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Text style={[styles.logoText, { fontSize: logoHeight * 0.55 }]}>ULV</Text>
-        </View>
-        <View style={styles.titleBox}>
-          <Text accessibilityRole="header" style={textTheme.titleSmall}>
-            Choisissez votre caisse ULV
-          </Text>
-        </View>
-        <CaisseList controller={controller} />
-      </ScrollView>
-    </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0c419a' },
-  headerBand: { height: 96 },
-  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  body: { padding: 16 },
-  logo: { alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontWeight: '800', color: '#0c419a', letterSpacing: 2 },
+  logo: { alignSelf: 'center', width: '100%' },
   titleBox: {
     marginTop: UlvTheme.spacingLevel[2],
     paddingBottom: 24,
     marginBottom: 24,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c4ced6',
+    borderBottomWidth: 1,
   },
+  list: { alignItems: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { copyWith, useUlvTheme } from '@ulv/ulv_theme';
+import { copyWith, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -25,6 +25,8 @@ export const LIBELLE_CARROUSEL =
   'Pramelo fait peau neuve.' +
   'Menu de navigation situé en bas. Accès rapide vers : accueil, paiements, services, documents et contact.' +
   'Menu de navigation situé en haut. Accès rapide vers mon compte.';
+
+const LOGO_TOVEK = require('../../../../../assets/images/logo_tovek_v2.png');
 
 const IMAGES = [
   require('../../../../../assets/whats_new/images/onboarding_v5_1.png'),
@@ -118,7 +120,7 @@ export function OnboardingPage() {
           >
             {index === 0 ? (
               <>
-                <Text style={styles.logo}>Pramelo</Text>
+                <Image source={LOGO_TOVEK} resizeMode="contain" style={styles.logo} />
                 <Text style={[copyWith(textTheme.bodyMedium, { color: '#FFFFFF' }), styles.lead]}>Pramelo fait peau neuve</Text>
                 <Illustration index={index} width={width} height={height} />
                 <View style={styles.bottomGap} />
@@ -168,11 +170,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#014898' },
   carousel: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  logo: { fontSize: 34, fontWeight: '800', color: '#ffffff', letterSpacing: 1 },
+  logo: { width: 200, height: 64 },
   lead: { marginTop: 20, marginBottom: 20 },
   bottomGap: { height: 50 },
   framed: { paddingVertical: 40, alignItems: 'center' },
-  caption: { marginTop: 20, maxWidth: 320, fontSize: 16, lineHeight: 24, color: '#ffffff', textAlign: 'center' },
+  caption: {
+    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: '#FFFFFF' }),
+    marginTop: 20,
+    maxWidth: 320,
+    textAlign: 'center',
+  },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,7 +188,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   control: { minWidth: 96, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  controlText: { color: '#ffffff', fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
+  controlText: { ...textStyle({ family: 'opensans', size: 15, weight: 700, color: '#FFFFFF' }), letterSpacing: 0.5 },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
   dotOff: { opacity: 0.3 },

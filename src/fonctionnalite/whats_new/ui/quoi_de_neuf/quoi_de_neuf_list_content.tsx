@@ -1,4 +1,4 @@
-import { UlvTheme, copyWith, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,9 @@ import { QuoiDeNeufExpandedModel } from '../../core/model/quoi_de_neuf_model';
 import { WhatsNewService } from '../../core/service/whats_new_service';
 
 const log = Logger.named('QuoiDeNeufListContent');
+
+const CHEVRON_HAUT = faIconData(0xf077);
+const CHEVRON_BAS = faIconData(0xf078);
 
 /** The news, in sections that open one at a time. */
 export function QuoiDeNeufListContent() {
@@ -48,9 +51,7 @@ export function QuoiDeNeufListContent() {
               style={[styles.header, expanded && styles.headerOpen]}
             >
               <Text style={[textTheme.titleMedium, styles.sectionTitle]}>{section.quoiDeNeufModel.sectionTitre}</Text>
-              <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                {expanded ? '˄' : '˅'}
-              </Text>
+              <FaIcon icon={expanded ? CHEVRON_HAUT : CHEVRON_BAS} size={16} color="#066DB4" />
             </Pressable>
             {expanded ? (
               <View style={styles.body}>
@@ -74,8 +75,7 @@ const styles = StyleSheet.create({
   panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4ced6' },
   header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: UlvTheme.spacingLevel[2] },
   headerOpen: { paddingVertical: 16 },
-  sectionTitle: { flex: 1 },
-  chevron: { fontSize: 18, color: '#066db4', marginLeft: 12 },
+  sectionTitle: { flex: 1, marginRight: 12 },
   body: { paddingHorizontal: 15, alignSelf: 'stretch' },
   item: { marginBottom: 30 },
   itemTitle: { marginBottom: 10 },

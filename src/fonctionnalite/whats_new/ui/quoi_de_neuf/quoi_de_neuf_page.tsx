@@ -1,40 +1,32 @@
-import { FaIcon, faIconData } from '@ulv/ulv_theme';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { UlvTheme } from '@ulv/ulv_theme';
+import { StyleSheet, View } from 'react-native';
 
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { QuoiDeNeufHeader } from './quoi_de_neuf_header';
 import { QuoiDeNeufListContent } from './quoi_de_neuf_list_content';
 
+const PADDING_VERTICAL = { top: 24, bottom: 24, left: 0, right: 0 };
+
 /** The news of the app, opened from the settings page. */
 export function QuoiDeNeufPage() {
   return (
-    <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          accessibilityHint="navigation"
-          onPress={() => NavigatorGlobal.pop()}
-          style={styles.back}
-        >
-          <FaIcon icon={faIconData(0xe833)} size={20} color="#FFFFFF" />
-        </Pressable>
-      </View>
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.body}>
-        <QuoiDeNeufHeader />
-        <View style={styles.gap} />
-        <QuoiDeNeufListContent />
-      </ScrollView>
-    </View>
+    <WrapperPage
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyPadding={PADDING_VERTICAL}
+      body={
+        <View>
+          <QuoiDeNeufHeader />
+          <View style={styles.gap} />
+          <QuoiDeNeufListContent />
+        </View>
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0c419a' },
-  appBar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  body: { paddingVertical: 24 },
-  gap: { height: 24 },
-});
+const styles = StyleSheet.create({ gap: { height: UlvTheme.spacingLevel[3] } });
