@@ -489,8 +489,12 @@ function paiementsDeLaSession(request: MockRequest): PaiementStandIn[] | MockRep
   return paiementsDuMembre(session.member!.identifiant);
 }
 
-const VOLUME_KEY = 'paiements.volume';
 const LISTE_KEY = 'paiements.liste';
+
+/** How many payments each member is served, when a benchmark asked for a number. */
+function volumes(request: MockRequest): Map<string, number> {
+  return request.state('paiements.volumes', () => new Map<string, number>());
+}
 
 /** The detail query carries the enciphered names; the plain ones are refused. */
 function trouverPaiement(paiements: PaiementStandIn[], query: URLSearchParams): PaiementStandIn | MockReply {
@@ -577,8 +581,8 @@ export const paiementsResources: Resource[] = [
       if (estReponse(paiements)) return paiements;
       const imposee = request.session!.data[LISTE_KEY];
       if (imposee !== undefined) return json({ listeDesPaiements: imposee });
-      const volume = request.session!.data[VOLUME_KEY];
-      if (typeof volume === 'number') {
+      const volume = volumes(request).get(request.session!.member!.identifiant);
+      if (volume !== undefined) {
         return json({ listeDesPaiements: paiementsEnNombre(request.session!.member!.identifiant, volume) });
       }
       return json({ listeDesPaiements: paiements.map((p) => p.paiement) });
@@ -614,22 +618,37 @@ export const paiementsResources: Resource[] = [
     },
   },
   {
-    // Not part of the real API: from now on this session is served `nombre` payments (the
-    // benchmarks), or exactly the list given (the tests' own cases).
+    // Not part of the real API: from now on this session is served exactly the list given (the
+    // tests' own cases).
     method: 'POST',
     path: `${BASE}/__paiements`,
     memberOnly: true,
     csrf: false,
     handle(request) {
-      const body = (request.body ?? {}) as { nombre?: unknown; listeDesPaiements?: unknown };
-      if (body.listeDesPaiements !== undefined) {
-        request.session!.data[LISTE_KEY] = body.listeDesPaiements;
-        return json({});
+      const body = (request.body ?? {}) as { listeDesPaiements?: unknown };
+      if (!Array.isArray(body.listeDesPaiements)) return failure(400, 'listeDesPaiements attendue');
+      request.session!.data[LISTE_KEY] = body.listeDesPaiements;
+      return json({});
+    },
+  },
+  {
+    // Not part of the real API: from now on the member is served `nombre` payments (the
+    // benchmarks), from the next sign-in on; `nombre: null` serves the member's own again.
+    method: 'POST',
+    path: `${BASE}/__paiements/volume`,
+    public: true,
+    csrf: false,
+    handle(request) {
+      const { identifiant, nombre } = (request.body ?? {}) as { identifiant?: unknown; nombre?: unknown };
+      if (typeof identifiant === 'string' && nombre === null) {
+        volumes(request).delete(identifiant);
+        return json({ identifiant, nombre });
       }
-      const nombre = Number(body.nombre);
-      if (!Number.isInteger(nombre) || nombre < 0) return failure(400, 'nombre invalide');
-      request.session!.data[VOLUME_KEY] = nombre;
-      return json({ nombre });
+      if (typeof identifiant !== 'string' || !Number.isInteger(nombre) || (nombre as number) < 0) {
+        return failure(400, 'identifiant et nombre attendus');
+      }
+      volumes(request).set(identifiant, nombre as number);
+      return json({ identifiant, nombre });
     },
   },
 ];

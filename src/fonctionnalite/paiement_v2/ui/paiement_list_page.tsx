@@ -97,7 +97,9 @@ export const PaiementListPage = observer(function PaiementListPage() {
 });
 
 const styles = StyleSheet.create({
-  corps: { flex: 1, justifyContent: 'center' },
+  // Out of the flow, the body takes the sheet's size: the list then scrolls within the screen,
+  // and only the cards around it are mounted.
+  corps: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
   erreur: { flex: 1, justifyContent: 'center', padding: 24, gap: 24 },
   ligneErreur: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   texteErreur: { flex: 1 },
