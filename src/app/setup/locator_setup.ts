@@ -10,6 +10,10 @@ import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/mod
 import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
 import { MaMessagerieApiService, MaMessagerieApiServiceImpl } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
+import {
+  VersionBackendService,
+  VersionBackendServiceImpl,
+} from '@/fonctionnalite/versionning/ui/core/service/version_backend_service';
 import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
 import { LoginApi, LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApi, UserInfoApiImpl } from '@/shared/api/user_info_api';
@@ -19,22 +23,34 @@ import { LogDataBuilderService, LogDataBuilderServiceImpl } from '@/shared/error
 import { LogSenderServiceApi, LogSenderServiceApiImpl } from '@/shared/error_handling/log_sender_service_api';
 import { FeatureFlippingApi, FeatureFlippingApiWithCache } from '@/shared/feature_flipping/feature_flipping_api';
 import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/feature_flipping/feature_flipping_service';
+import { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
+import { InAppWebViewServiceImpl } from '@/shared/in_app_web_view/in_app_web_view_service_impl';
 import { locator } from '@/shared/locator/locator';
 import type { ServiceRegistry } from '@/shared/locator/service_registry';
 import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connexion/authentification_navigation_state_machine';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { SequenceConnexionServiceImpl } from '@/shared/sequence_connexion/sequence_connexion_service_impl';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
+import { BiometrieService } from '@/shared/service/device/biometrie_service';
+import { BiometrieServiceLocalAuthImpl } from '@/shared/service/device/biometrie_service_local_auth_impl';
+import {
+  MessagesNotificationsService,
+  MessagesNotificationsServiceImpl,
+} from '@/shared/service/device/messages_notifications_service';
 import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
+import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { SetupService } from '@/shared/service/setup/setup_service';
 import { UserService } from '@/shared/service/user_service';
 import { UserServiceImpl } from '@/shared/service/user_service_impl';
 import { atInternetChannel } from '@/shared/stats/at_internet_channel';
 import { StatsService, StatsServiceAtInternetImpl } from '@/shared/stats/stats_service';
+import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
+import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { ChangementHttpMethodInterceptor } from '@/shared/utils/http/interceptors/changement_http_method_interceptor';
 import { ChangementServiceInterceptor } from '@/shared/utils/http/interceptors/changement_service_interceptor';
@@ -48,6 +64,7 @@ import { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token
 export function locatorSetup(registry: ServiceRegistry = locator): void {
   const get = registry.get.bind(registry);
   registry.registerLazySingleton(AppConfigService, () => new AppConfigServiceWithProxyImpl());
+  registry.registerLazySingleton(WrapperPageService, () => new WrapperPageService(get(NavigatorWithoutContextService)));
   registry.registerLazySingleton(Dionysos, () => new Dionysos());
   registry.registerLazySingleton(TokenRegistryInterceptor, () => new TokenRegistryInterceptor());
   registry.registerLazySingleton(ChangementServiceService, () => new ChangementServiceServiceImpl());
@@ -62,6 +79,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(HttpErrorInterceptorService, () => new HttpErrorInterceptorService());
   registry.registerLazySingleton(NavigatorWithoutContextService, () => new NavigatorWithoutContextService());
   registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
+  registry.registerLazySingleton(SetupService, () => new SetupService());
   registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
   registry.registerLazySingleton(FichiersService, () => creerFichiersService());
   enregistrerSuppressionDocuments();
@@ -69,6 +87,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     AppLifeCycleService,
     () => new AppLifeCycleService(() => get(SequenceConnexionService)),
   );
+  registry.registerLazySingleton(BiometrieService, () => new BiometrieServiceLocalAuthImpl());
   registry.registerLazySingleton(LoginApi, () => new LoginApiRestImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(
     SequenceConnexionService,
@@ -87,14 +106,15 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   );
   registry.registerLazySingleton(
     AuthentificationNavigationStateMachine,
-    // The home category alone on the stack, until the page frame's WrapperPageService takes it over.
     () =>
       new AuthentificationNavigationStateMachine(get(NavigatorWithoutContextService), {
-        navigateToAccueil: () => void get(NavigatorWithoutContextService).pushNamedAndRemoveUntil('accueil'),
+        navigateToAccueil: () => get(WrapperPageService).navigateToCategorie(RoutingLevel0Context.accueil),
       }),
   );
   registry.registerLazySingleton(UserService, () => new UserServiceImpl(get(UserInfoApi), get(SecureStorageService)));
   registry.registerLazySingleton(UserInfoApi, () => new UserInfoApiImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(MessagesNotificationsService, () => new MessagesNotificationsServiceImpl());
+  registry.registerLazySingleton(ListeFonctionnalite, () => new ListeFonctionnalite());
   registry.registerLazySingleton(
     StatsService,
     () => new StatsServiceAtInternetImpl(get(SecureStorageService), get(AppConfigService), atInternetChannel(), NavigatorGlobal.observer),
@@ -113,10 +133,21 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     DemandeRendezVousSitesService,
     () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),
   );
+  registry.registerLazySingleton(VersionBackendService, () => new VersionBackendServiceImpl());
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
   registry.registerLazySingleton(WhatsNewService, () => new WhatsNewServiceImpl(get(SecureStorageService)));
   registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl());
   registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceKwoImpl(get(KwoSenderService)));
+  registry.registerLazySingleton(
+    InAppWebViewService,
+    () =>
+      new InAppWebViewServiceImpl({
+        client: get(Dionysos),
+        config: get(AppConfigService),
+        navigator: get(NavigatorWithoutContextService),
+        setup: get(SetupService),
+      }),
+  );
   registry.registerLazySingleton(SessionRepository, () =>
     SessionModule.sessionRepositoryFactory(get(SecureStorageService)),
   );
