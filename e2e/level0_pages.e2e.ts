@@ -140,10 +140,11 @@ describe('the top-level pages, as a member moves between them', () => {
     await page.getByText('Pramelo', { exact: true }).first().waitFor();
     await page.getByRole('tab', { name: 'serveurs' }).click();
     await page.getByText('3.12.0 2025-03-18T09:41:00Z').waitFor();
-    await page.getByRole('button', { name: 'Fermer' }).click();
+    // The dialog closes with a tap on the dimmed page around it.
+    await page.getByRole('button', { name: 'Fermer' }).click({ position: { x: 12, y: 12 } });
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('button', { name: 'Quoi de neuf' }).click();
-    await page.getByText('Quoi de neuf', { exact: false }).first().waitFor();
+    await page.getByRole('heading', { name: 'Quoi de neuf sur Pramelo ?' }).waitFor();
   });
 
   it('opens a portal tile in the embedded browser with the session, and "Revenir sur Pramelo" closes it', async () => {

@@ -11,10 +11,17 @@ buildWeb('dist-e2e', origin, { EXPO_PUBLIC_E2E_HOOKS: '1' });
 const standIns = await startStandIns({ port, staticDir: `${root}dist-e2e`, host: '127.0.0.1' });
 let status = 1;
 try {
-  const files = readdirSync(`${root}e2e`)
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .map((f) => `e2e/${f}`);
-  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...files], {
+  // `npm run test:e2e -- e2e/one.e2e.ts --test-name-pattern=…` runs a part of them.
+  const given = process.argv.slice(2);
+  const options = given.filter((a) => a.startsWith('--'));
+  const chosen = given.filter((a) => !a.startsWith('--'));
+  const files =
+    chosen.length > 0
+      ? chosen
+      : readdirSync(`${root}e2e`)
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .map((f) => `e2e/${f}`);
+  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...options, ...files], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium, TZ: 'Europe/Paris' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View, type ViewProps } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
@@ -7,6 +7,12 @@ import { locator } from '@/shared/locator/locator';
 import { StatsService } from '@/shared/stats/stats_service';
 
 export const LIBELLE_COLLECTE = 'Collecte des données statistiques anonymes';
+
+// In the browser the switch's click bubbles up to the paragraph, whose tap closes it: stop it here.
+const keepClick: ViewProps =
+  Platform.OS === 'web'
+    ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as ViewProps)
+    : {};
 
 /** The member's audience-measurement choice: on until the stored choice has been read. */
 export function ATInternetSwitch() {
@@ -33,7 +39,7 @@ export function ATInternetSwitch() {
         {LIBELLE_COLLECTE}
       </Text>
       {/* The switch keeps its tap: the paragraph around it does not close. */}
-      <View style={styles.interrupteur} onStartShouldSetResponder={() => true}>
+      <View style={styles.interrupteur} onStartShouldSetResponder={() => true} {...keepClick}>
         <Switch
           accessibilityLabel={LIBELLE_COLLECTE}
           value={value}
