@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, useBrowser } from './harness';
+import { type AppPage, baseUrl, stack, useBrowser } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -23,10 +23,6 @@ type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: { method
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => '__tovekTest' in window);
-}
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as Hooked).__tovekTest.stack());
 }
 
 /** The records the stand-in received whose message names this test's error. */

@@ -72,3 +72,18 @@ export function useBrowser(): { open(path?: string): Promise<AppPage> } {
     },
   };
 }
+
+type StackHooked = Window & { __tovekTest?: { stack(): string[] } };
+
+/** The route names on the app's stack, bottom first (the e2e build's test hook). */
+export async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as StackHooked).__tovekTest?.stack() ?? []);
+}
+
+/** Waits until the app's stack holds exactly these route names. */
+export async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (names) => JSON.stringify((window as unknown as StackHooked).__tovekTest?.stack()) === JSON.stringify(names),
+    expected,
+  );
+}

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, useBrowser } from './harness';
+import { baseUrl, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -24,13 +24,6 @@ const SIGN_IN_BUTTON = "Revenir à l'écran de connexion";
 async function loginPage(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.waitForFunction(() => '__tovekTest' in window);
-}
-
-async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
-    expected,
-  );
 }
 
 /** Taps the sign-in button and answers the identity server's window it opens. */

@@ -5,13 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
-import { useBrowser } from './harness';
-
-interface TestHooks {
-  stack(): string[];
-}
-
-type Hooked = Window & { __tovekTest: TestHooks };
+import { useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -40,13 +34,6 @@ function paiementsDuJour() {
   return paiementsDuMembre(MONO_CAISSE)
     .map((p) => p.paiement)
     .sort((a, b) => versTemps(b.dateDuPaiement) - versTemps(a.dateDuPaiement));
-}
-
-async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
-    expected,
-  );
 }
 
 /** Signs in in the identity server's window and passes the onboarding, to the home page. */

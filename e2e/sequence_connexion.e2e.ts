@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useBrowser } from './harness';
+import { stack, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -16,17 +16,6 @@ const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
 const MDP_TEMPORAIRE = '1780699123456';
 const COORDONNEES_A_VALIDER = '2850113055123';
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as Hooked).__tovekTest.stack());
-}
-
-async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
-    expected,
-  );
-}
 
 /** Signs in from the login page, in the identity server's own window, as a member would. */
 /** The page on top of the stack; the steps below it stay until the home page replaces them all. */
