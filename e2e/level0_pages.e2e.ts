@@ -11,7 +11,12 @@ interface TestHooks {
   stack(): string[];
 }
 
-type Hooked = Window & { __tovekTest: TestHooks };
+interface RecordedCall {
+  method: string;
+  argument: Record<string, string>;
+}
+
+type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: RecordedCall[] } };
 
 /** The Gironde: one caisse, payments and the health certificate on. */
 const MONO_CAISSE = '1850578006084';
@@ -54,6 +59,29 @@ async function switchShows(page: Page, checked: boolean): Promise<void> {
     await page.waitForTimeout(100);
   }
   assert.fail(`the audience switch never showed ${checked}`);
+}
+
+/** The names of the page tags recorded so far, in order. */
+async function pageTags(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as Hooked).__tovekStats.calls.filter((call) => call.method === 'trackPage').map((call) => call.argument.name ?? ''),
+  );
+}
+
+async function waitForPageTags(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as Hooked).__tovekStats.calls.filter((call) => call.method === 'trackPage').length >= n,
+    count,
+  );
+}
+
+/** From home: "Mon compte", "Mes paramètres", "A Propos". */
+async function openAPropos(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+  await page.getByRole('button', { name: 'Mes paramètres' }).click();
+  await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+  await page.getByRole('button', { name: 'A Propos' }).click();
+  await page.getByRole('heading', { name: 'À propos' }).waitFor();
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -173,5 +201,89 @@ describe('the top-level pages, as a member moves between them', () => {
     await page.getByRole('button', { name: 'Menu du navigateur' }).click();
     await page.getByRole('menuitem', { name: 'Revenir sur Pramelo' }).click();
     await waitForStack(page, ['services']);
+  });
+
+  it('opens a link of the about page in the system browser, on its address, and stays on the about page', async () => {
+    const { page, context } = await browser.open('/');
+    // The outside site answers with a stand-in page: the tests never leave the machine.
+    await context.route(
+      (url) => url.hostname === 'www.ulv.fr',
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><html lang="fr"><head><title>ULV</title></head><body><h1>Site de la ULV</h1></body></html>',
+        }),
+    );
+    await signInToHome(page, MONO_CAISSE);
+    await openAPropos(page);
+    await page.getByRole('button', { name: 'Présentation de la ULV' }).click();
+    const lien = page.getByRole('link', { name: 'www.ulv.fr', exact: true });
+    const opened = context.waitForEvent('page');
+    await lien.click();
+    const site = await opened;
+    await site.waitForURL('https://www.ulv.fr/');
+    await site.getByRole('heading', { name: 'Site de la ULV' }).waitFor();
+    assert.deepEqual(await stack(page), ['mon_compte', 'parametres', 'a_propos']);
+    await page.getByRole('heading', { name: 'À propos' }).waitFor();
+  });
+
+  it('records no page tag while the audience switch is off, and records them again once it is on', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MONO_CAISSE);
+    await openAPropos(page);
+    await page.waitForFunction(() =>
+      (window as unknown as Hooked).__tovekStats.calls.some((call) => call.method === 'trackPage' && call.argument.name === 'A propos'),
+    );
+    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    const collecte = page.getByRole('switch', { name: 'Collecte des données statistiques anonymes' });
+    await switchShows(page, true);
+    await collecte.click();
+    await switchShows(page, false);
+    const avant = (await pageTags(page)).length;
+
+    // Pages visited while the switch is off: settings, account, services, documents, the about page.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await waitForStack(page, ['mon_compte']);
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await waitForStack(page, ['services']);
+    await page.getByText('Services ULV', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Documents', exact: true }).click();
+    await waitForStack(page, ['documents']);
+    await page.getByText('ATTESTATION SANTÉ', { exact: true }).first().waitFor();
+    await openAPropos(page);
+    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    await switchShows(page, false);
+    assert.deepEqual((await pageTags(page)).slice(avant), []);
+
+    await collecte.click();
+    await switchShows(page, true);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+    await waitForPageTags(page, avant + 1);
+    assert.deepEqual((await pageTags(page)).slice(avant), ['Menu - Paramètres']);
+  });
+
+  it('disables "Paiements" in the bottom bar for a caisse that turns the payments off, and enables it for one that has them', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MULTI_CAISSE, 'ULV du Rhône');
+    // Home says the payments are in maintenance, and the bar's button does not answer.
+    await page.getByText('Désolé, le service est actuellement en maintenance.', { exact: false }).waitFor();
+    const paiements = page.getByRole('button', { name: 'Paiements', exact: true });
+    assert.equal(await paiements.isDisabled(), true);
+    await paiements.click({ force: true });
+    assert.deepEqual(await stack(page), ['accueil']);
+
+    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await page.getByRole('button', { name: 'Changer de caisse' }).click();
+    await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await page.getByRole('button', { name: 'ULV de Paris' }).click();
+    await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+    const enabled = page.getByRole('button', { name: 'Paiements', exact: true });
+    assert.equal(await enabled.isDisabled(), false);
+    await enabled.click();
+    await waitForStack(page, ['paiement']);
+    await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
   });
 });

@@ -17,9 +17,9 @@ const off = (name: string): Switch => ({ name, isEnable: false, isVisible: false
 
 /**
  * The portal's feature referential, one entry per caisse of the demo members. The caisses differ
- * on purpose: the newer messaging in Paris, a maintenance tile and a switch the app does not know
- * in the Rhône, the remote error records in the Gironde only, an empty list in the Nord and no list
- * at all in the Bouches-du-Rhône.
+ * on purpose: the newer messaging in Paris, a maintenance tile, the payments turned off and a
+ * switch the app does not know in the Rhône, the remote error records in the Gironde only, an
+ * empty list in the Nord and no list at all in the Bouches-du-Rhône.
  */
 export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
   {
@@ -56,6 +56,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       on('MOBILE_QORV'),
       // Shown, but in maintenance: no "isEnable".
       { name: 'MOBILE_CEAM', isVisible: true },
+      off('MOBILE_PAIEMENT'),
       // Retired from the app, still in the referential.
       { name: 'MOBILE_ANCIEN_SIMULATEUR', isEnable: true, isVisible: true },
       { name: null, isEnable: true, isVisible: true },
