@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useBrowser } from './harness';
+import { stack, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -22,17 +22,6 @@ type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: Recorded
 const MONO_CAISSE = '1850578006084';
 /** Paris (the portal's request follow-up on) and the Rhône (the card in maintenance). */
 const MULTI_CAISSE = '2920475123456';
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as Hooked).__tovekTest.stack());
-}
-
-async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) => JSON.stringify((window as unknown as Hooked).__tovekTest?.stack()) === JSON.stringify(names),
-    expected,
-  );
-}
 
 /** Signs in in the identity server's window, passes the choice of caisse and the onboarding. */
 async function signInToHome(page: Page, identifiant: string, caisse?: string): Promise<void> {

@@ -21,7 +21,7 @@ try {
       : readdirSync(`${root}e2e`)
           .filter((f) => f.endsWith('.e2e.ts'))
           .map((f) => `e2e/${f}`);
-  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=4', ...options, ...files], {
+  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=2', ...options, ...files], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium, TZ: 'Europe/Paris' },
