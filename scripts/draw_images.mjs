@@ -129,8 +129,31 @@ function ceamCarte() {
   );
 }
 
+/** The app's icon: the logo's leaf-like mark, white on a blue rounded square. */
+function iconApp() {
+  return svg(
+    192,
+    192,
+    `<rect width="192" height="192" rx="44" fill="${BLUE}"/>
+     <path d="M46 150 C 60 88, 104 56, 150 50 C 142 104, 110 140, 60 154 Z" fill="#FFFFFF"/>
+     <path d="M46 154 C 76 124, 104 104, 134 76" stroke="${LIGHT}" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+  );
+}
+
+/** The developer's word mark. */
+function logoRuvo() {
+  return svg(
+    256,
+    128,
+    `<rect x="4" y="4" width="248" height="120" rx="20" fill="#FFFFFF" stroke="${INK}" stroke-width="6"/>
+     <text x="128" y="86" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="56" fill="${INK}">RUVO</text>`,
+  );
+}
+
 const IMAGES = {
   'logo_tovek_v2.png': logoTovek(),
+  'icon_app_pramelo.png': iconApp(),
+  'logo_ruvo.png': logoRuvo(),
   'logo_ulv.png': logoUlv(),
   'icon_page_confirmation_defaut.png': illustration('envelope-open-text', 'check', GREEN),
   'sef_envoi_success.png': illustration('file-lines', 'paper-plane', GREEN),
