@@ -1,11 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteErrorBoundary } from '@/shared/error_handling/route_error_boundary';
 import type { RootStackParamList, RouteScreenParams } from '@/shared/service/navigation/app_navigator';
 import type { RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+
+import { useCoveredRouteInert } from './covered_route';
 
 export interface CurrentRoute {
   readonly id: string;
@@ -25,10 +28,12 @@ export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'rou
   const appRoute = NavigatorGlobal.entry(id);
   const value = useMemo(() => (appRoute ? { id, settings: appRoute.settings } : undefined), [id, appRoute]);
   const page = useMemo(() => appRoute?.buildPage() ?? null, [appRoute]);
+  const container = useRef<View>(null);
+  useCoveredRouteInert(container, !useIsFocused());
   if (appRoute === undefined || value === undefined) return null;
   return (
     <RouteContext.Provider value={value}>
-      <View style={appRoute.opaque ? styles.page : styles.overlay}>
+      <View ref={container} style={appRoute.opaque ? styles.page : styles.overlay}>
         <RouteErrorBoundary>{page}</RouteErrorBoundary>
       </View>
     </RouteContext.Provider>
