@@ -158,6 +158,19 @@ describe('choice of caisse', () => {
   it('cannot be made before the member is loaded', async () => {
     await expect(service.choisirCaisse('033')).rejects.toThrow(USER_NOT_LOADED_MESSAGE);
   });
+
+  it('drops an answer that comes back after the member signed out', async () => {
+    await openSession(DEUX_CAISSES);
+    await service.setUserInfo(DEUX_CAISSES.identifiant);
+    standIns.backend.addFault({ path: '/z84portmob/wsrest/v1/choixcaisse/*', delayMs: 200, times: 1 });
+
+    const choice = service.choisirCaisse('069');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    service.logoutUser();
+    await choice;
+    expect(service.caisse).toBeUndefined();
+    expect(service.user).toBeUndefined();
+  });
 });
 
 describe('remembered member and sign-out', () => {

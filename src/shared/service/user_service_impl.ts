@@ -87,6 +87,8 @@ export class UserServiceImpl extends UserService {
     } catch (error) {
       throw new ChoixCaisseError(idCaisse, error);
     }
+    // Signed out while the back-end answered: that answer belongs to no member any more.
+    if (this._user !== user) return;
     this._caisse = caisse;
     user.caisse = caisse;
   }
