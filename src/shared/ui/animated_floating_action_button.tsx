@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationShadow } from '@ulv/ulv_theme/elevation';
+import { useUlvFontsLoaded } from '@ulv/ulv_theme/fonts';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -44,7 +45,10 @@ export function AnimatedFloatingActionButton({
   const viewContext = useViewContext();
   const labelStyle = copyWith(theme.textTheme.bodyLarge, { height: 1.0 });
   const [running, setRunning] = useState(false);
-  const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
+  // The label is measured once per label and per font state: a font that arrives later widens it.
+  const measureKey = `${useUlvFontsLoaded()}|${label}`;
+  const [measured, setMeasured] = useState<{ key: string; width: number } | undefined>(undefined);
+  const labelWidth = measured?.key === measureKey ? measured.width : undefined;
   const [fold] = useState(() => new Animated.Value(0));
   const extended = useRef(true);
   const firstScroll = useRef(true);
@@ -80,7 +84,7 @@ export function AnimatedFloatingActionButton({
   }, [scrollController, fold]);
 
   const onLabelLayout = (event: LayoutChangeEvent) => {
-    if (labelWidth === undefined) setLabelWidth(event.nativeEvent.layout.width);
+    if (labelWidth === undefined) setMeasured({ key: measureKey, width: event.nativeEvent.layout.width });
   };
 
   const press = async () => {
