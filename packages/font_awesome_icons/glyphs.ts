@@ -43,6 +43,7 @@ export const FaGlyphs = {
   circleExclamation: 0xf06a,
   deleteLeft: 0xf55a,
   check: 0xf00c,
+  copy: 0xf0c5,
 } as const;
 
 /** The code point actually drawn for a code point of the organisation's icon set. */

@@ -2,6 +2,8 @@ import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
+
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { versionApplication } from '@/fonctionnalite/whats_new/core/service/version_application';
 import type { JsonObject } from '@/shared/extension/map_extension';
@@ -145,7 +147,7 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
             onPress={() => void copier(commitHash, VersionningDialogClosingState.copyCommitContent)}
             style={styles.copieIcone}
           >
-            <Text style={styles.copieGlyphe}>⧉</Text>
+            <FaIcon icon={faIconData(FaGlyphs.copy)} size={20} color="#000000" />
           </Pressable>
           <Text numberOfLines={1} style={styles.commit}>{`commit ${commitHash.slice(0, 8)}`}</Text>
         </View>
@@ -196,7 +198,6 @@ const styles = StyleSheet.create({
   versionApp: { fontFamily: 'montserrat', fontSize: 10, color: GRIS },
   commitLigne: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   copieIcone: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  copieGlyphe: { fontSize: 20, color: '#000000' },
   commit: { flex: 1, marginLeft: 15, fontFamily: 'montserrat', fontSize: 12, fontWeight: '400', color: GRIS },
   onglets: { flexDirection: 'row', backgroundColor: BLEU, marginTop: 8 },
   onglet: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
