@@ -87,3 +87,28 @@ export async function waitForStack(page: Page, expected: string[]): Promise<void
     expected,
   );
 }
+
+/** Every demo member's password at the identity server. */
+export const DEMO_PASSWORD = 'demo';
+
+/** From the login page: signs in as `identifiant` in the identity server's own window. */
+export async function signInAtIdentityServer(page: Page, identifiant: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
+  await page.waitForFunction(() => '__tovekTest' in window);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
+  const identity = await popup;
+  await identity.getByLabel('Identifiant').fill(identifiant);
+  await identity.getByLabel('Mot de passe').fill(DEMO_PASSWORD);
+  await identity.getByRole('button', { name: 'Se connecter' }).click();
+  await identity.waitForEvent('close');
+}
+
+/** Signs in, chooses `caisse` when the member has several, passes the onboarding: home. */
+export async function signInToHome(page: Page, identifiant: string, caisse?: string): Promise<void> {
+  await signInAtIdentityServer(page, identifiant);
+  if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click();
+  await page.getByRole('button', { name: 'PASSER' }).click();
+  await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+  await waitForStack(page, ['accueil']);
+}

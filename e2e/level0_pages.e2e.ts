@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { stack, useBrowser, waitForStack } from './harness';
+import { signInToHome, stack, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -22,23 +22,6 @@ type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: Recorded
 const MONO_CAISSE = '1850578006084';
 /** Paris (the portal's request follow-up on) and the Rhône (the card in maintenance). */
 const MULTI_CAISSE = '2920475123456';
-
-/** Signs in in the identity server's window, passes the choice of caisse and the onboarding. */
-async function signInToHome(page: Page, identifiant: string, caisse?: string): Promise<void> {
-  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
-  await page.waitForFunction(() => '__tovekTest' in window);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
-  const identity = await popup;
-  await identity.getByLabel('Identifiant').fill(identifiant);
-  await identity.getByLabel('Mot de passe').fill('demo');
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
-  await identity.waitForEvent('close');
-  if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click();
-  await page.getByRole('button', { name: 'PASSER' }).click();
-  await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
-  await waitForStack(page, ['accueil']);
-}
 
 /** Waits until the audience switch shows `checked`. */
 async function switchShows(page: Page, checked: boolean): Promise<void> {

@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
-import { useBrowser, waitForStack } from './harness';
+import { signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -34,22 +34,6 @@ function paiementsDuJour() {
   return paiementsDuMembre(MONO_CAISSE)
     .map((p) => p.paiement)
     .sort((a, b) => versTemps(b.dateDuPaiement) - versTemps(a.dateDuPaiement));
-}
-
-/** Signs in in the identity server's window and passes the onboarding, to the home page. */
-async function signInToHome(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
-  await page.waitForFunction(() => '__tovekTest' in window);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
-  const identity = await popup;
-  await identity.getByLabel('Identifiant').fill(MONO_CAISSE);
-  await identity.getByLabel('Mot de passe').fill('demo');
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
-  await identity.waitForEvent('close');
-  await page.getByRole('button', { name: 'PASSER' }).click();
-  await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
-  await waitForStack(page, ['accueil']);
 }
 
 async function openList(page: Page): Promise<void> {
@@ -83,7 +67,7 @@ describe('payments of the single-caisse member', () => {
 
   it('shows the latest payments on home, and every payment under French month headings', async () => {
     const { page } = await browser.open('/');
-    await signInToHome(page);
+    await signInToHome(page, MONO_CAISSE);
     await page.getByText(paiements[0]!.libelle!).first().waitFor();
 
     await openList(page);
@@ -95,7 +79,7 @@ describe('payments of the single-caisse member', () => {
 
   it('narrows by type and by a month range, and "Supprimer les filtres" brings every payment back', async () => {
     const { page } = await browser.open('/');
-    await signInToHome(page);
+    await signInToHome(page, MONO_CAISSE);
     await openList(page);
     const avant = await cards(page);
 
@@ -124,7 +108,7 @@ describe('payments of the single-caisse member', () => {
 
   it('opens the details of a payment of each type', async () => {
     const { page } = await browser.open('/');
-    await signInToHome(page);
+    await signInToHome(page, MONO_CAISSE);
     await openList(page);
     for (const { type, interrupteur, detail } of TYPES) {
       await filterOnType(page, interrupteur);
@@ -142,7 +126,7 @@ describe('payments of the single-caisse member', () => {
 
   it('downloads the statement of a payment as a PDF, opened in a new tab', async () => {
     const { page, context } = await browser.open('/');
-    await signInToHome(page);
+    await signInToHome(page, MONO_CAISSE);
     await openList(page);
     await filterOnType(page, 'Retraite de base');
     await page.getByTestId('paiement-card').first().click();

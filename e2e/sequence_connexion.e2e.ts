@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { stack, useBrowser, waitForStack } from './harness';
+import { signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -21,18 +21,6 @@ const COORDONNEES_A_VALIDER = '2850113055123';
 /** The page on top of the stack; the steps below it stay until the home page replaces them all. */
 async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((top) => (window as unknown as Hooked).__tovekTest?.stack().at(-1) === top, name);
-}
-
-async function signIn(page: Page, identifiant: string): Promise<void> {
-  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
-  await page.waitForFunction(() => '__tovekTest' in window);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
-  const identity = await popup;
-  await identity.getByLabel('Identifiant').fill(identifiant);
-  await identity.getByLabel('Mot de passe').fill('demo');
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
-  await identity.waitForEvent('close');
 }
 
 async function signOut(page: Page): Promise<void> {
@@ -59,19 +47,19 @@ describe('the connection sequence, as the demo members walk it', () => {
 
   it('one caisse: the onboarding once for this version, then home; not again at the next sign-in', async () => {
     const { page } = await browser.open('/');
-    await signIn(page, MONO_CAISSE);
+    await signInAtIdentityServer(page, MONO_CAISSE);
     await waitForStack(page, ['wahts_new']);
     await walkOnboarding(page);
     await home(page);
 
     await signOut(page);
-    await signIn(page, MONO_CAISSE);
+    await signInAtIdentityServer(page, MONO_CAISSE);
     await home(page);
   });
 
   it('two caisses: the member chooses one on "choixCaisse", then the onboarding and home', async () => {
     const { page } = await browser.open('/');
-    await signIn(page, MULTI_CAISSE);
+    await signInAtIdentityServer(page, MULTI_CAISSE);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     assert.deepEqual(await stack(page), ['choixCaisse']);
     const caisses = page.getByRole('button', { name: /^ULV / });
@@ -86,7 +74,7 @@ describe('the connection sequence, as the demo members walk it', () => {
 
   it('a temporary password: the password step, the contact details, then home', async () => {
     const { page } = await browser.open('/');
-    await signIn(page, MDP_TEMPORAIRE);
+    await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
     assert.deepEqual(await stack(page), ['changement_mdp']);
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
@@ -100,7 +88,7 @@ describe('the connection sequence, as the demo members walk it', () => {
 
   it('contact details to validate: that step first, then home', async () => {
     const { page } = await browser.open('/');
-    await signIn(page, COORDONNEES_A_VALIDER);
+    await signInAtIdentityServer(page, COORDONNEES_A_VALIDER);
     await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
     assert.deepEqual(await stack(page), ['coordonnees_mediatiques']);
     await page.getByRole('button', { name: 'Continuer' }).click();
@@ -111,7 +99,7 @@ describe('the connection sequence, as the demo members walk it', () => {
 
   it('the crash page signs the member out, from the middle of the sequence, back to "login" alone', async () => {
     const { page } = await browser.open('/');
-    await signIn(page, MULTI_CAISSE);
+    await signInAtIdentityServer(page, MULTI_CAISSE);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('error_ui', 'erreur de test'));
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
@@ -119,7 +107,7 @@ describe('the connection sequence, as the demo members walk it', () => {
     await waitForStack(page, ['login']);
 
     // The next member starts over from the first step.
-    await signIn(page, MDP_TEMPORAIRE);
+    await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
   });
 });
