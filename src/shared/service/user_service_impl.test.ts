@@ -2,13 +2,11 @@
 import { identityMount, requireBearerOnSessionCall } from '../../../dev/identity';
 import { signInOverHttp } from '../../../dev/identity/sign_in_over_http';
 import { type StandIns, startStandIns } from '../../../dev/stand_ins';
-import { locatorSetup } from '@/app/setup/locator_setup';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
-import { ProxyModel } from '@/environment/app_config/proxy_model';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApiImpl } from '@/shared/api/user_info_api';
 import { locator } from '@/shared/locator/locator';
+import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
@@ -36,20 +34,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   standIns.backend.reset();
-  locator.reset();
-  locatorSetup(locator);
+  registryOverStandIns(standIns.url);
   config = locator.get(AppConfigService);
-  config.setConfigAgainstEnvironnement(
-    {
-      env: ENVIRONNEMENT.PRODUCTION,
-      name: 'Test',
-      apiUrl: standIns.url,
-      mockUrl: `${standIns.url}/mocks`,
-      connectTimeout: 2000,
-      receiveTimeout: 2000,
-    },
-    ProxyModel.none,
-  );
   const dionysos = locator.get(Dionysos);
   loginApi = new LoginApiRestImpl(dionysos, config);
   encrypted = new MemoryEncryptedStore();

@@ -20,13 +20,17 @@ export const NOT_SIGNED_IN = { user: undefined, caisse: undefined } as unknown a
  * For tests over the stand-ins: the app's own registry, its back-end address being the
  * stand-ins', with the given member and device for the records.
  */
-export function registryOverStandIns(url: string, options: { members?: UserService; device?: DeviceInfoSource } = {}): Dionysos {
+export function registryOverStandIns(
+  url: string,
+  options: { members?: UserService; device?: DeviceInfoSource; timeout?: number } = {},
+): Dionysos {
+  const timeout = options.timeout ?? 2000;
   locator.reset();
   locatorSetup(locator);
   const members = options.members ?? NOT_SIGNED_IN;
   locator.registerSingleton(LogDataBuilderService, new LogDataBuilderServiceImpl(() => members, options.device ?? TEST_DEVICE));
   locator.get(AppConfigService).setConfigAgainstEnvironnement(
-    { env: ENVIRONNEMENT.PRODUCTION, name: 'Test', apiUrl: url, mockUrl: `${url}/mocks`, connectTimeout: 2000, receiveTimeout: 2000 },
+    { env: ENVIRONNEMENT.PRODUCTION, name: 'Test', apiUrl: url, mockUrl: `${url}/mocks`, connectTimeout: timeout, receiveTimeout: timeout },
     ProxyModel.none,
   );
   return locator.get(Dionysos);

@@ -10,13 +10,11 @@ import { type Session, SessionRepositoryImpl } from '@ulv/session_module';
 import { identityMount, requireBearerOnSessionCall } from '../../../../dev/identity';
 import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
-import { locatorSetup } from '@/app/setup/locator_setup';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
-import { ProxyModel } from '@/environment/app_config/proxy_model';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
 import { locator } from '@/shared/locator/locator';
+import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { MemoryEncryptedStore } from '@/shared/service/key_value_store';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
@@ -74,20 +72,7 @@ afterAll(async () => {
 beforeEach(() => {
   standIns.backend.reset();
   ScaffoldMessengerGlobal.clearSnackBars();
-  locator.reset();
-  locatorSetup(locator);
-  const config = locator.get(AppConfigService);
-  config.setConfigAgainstEnvironnement(
-    {
-      env: ENVIRONNEMENT.PRODUCTION,
-      name: 'Test',
-      apiUrl: standIns.url,
-      mockUrl: `${standIns.url}/mocks`,
-      connectTimeout: 2000,
-      receiveTimeout: 2000,
-    },
-    ProxyModel.none,
-  );
+  registryOverStandIns(standIns.url);
   browser = new Browser(() => standIns.url);
   store = new MemoryEncryptedStore();
   sequenceStarts = [];
@@ -99,7 +84,7 @@ beforeEach(() => {
     },
   } as unknown as SequenceConnexionService;
   controller = new LoginPageController(() => ({
-    loginApi: new LoginApiRestImpl(locator.get(Dionysos), config),
+    loginApi: new LoginApiRestImpl(locator.get(Dionysos), locator.get(AppConfigService)),
     oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home'),
     sessionRepository: new SessionRepositoryImpl({
       read: (key) => store.getItem(key),

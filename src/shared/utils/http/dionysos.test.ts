@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { json } from '../../../../dev/mock_backend/replies';
-import { locatorSetup } from '@/app/setup/locator_setup';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { ENVIRONNEMENT, type EnvironnementModel } from '@/environment/app_config/environnement_model';
-import { ProxyModel } from '@/environment/app_config/proxy_model';
 import { locator } from '@/shared/locator/locator';
+import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { Dionysos } from './dionysos';
@@ -80,18 +78,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   standIns.backend.reset();
-  locator.reset();
-  locatorSetup(locator);
+  registryOverStandIns(standIns.url, { timeout: RECEIVE_TIMEOUT });
   config = locator.get(AppConfigService);
-  const environnement: EnvironnementModel = {
-    env: ENVIRONNEMENT.PRODUCTION,
-    name: 'Test',
-    apiUrl: standIns.url,
-    mockUrl: `${standIns.url}/mocks`,
-    connectTimeout: RECEIVE_TIMEOUT,
-    receiveTimeout: RECEIVE_TIMEOUT,
-  };
-  config.setConfigAgainstEnvironnement(environnement, ProxyModel.none);
   client = locator.get(Dionysos);
   await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
 });
