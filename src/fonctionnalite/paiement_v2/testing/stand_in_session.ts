@@ -3,10 +3,9 @@
  * member's back-end session opened as the app does after sign-in.
  */
 import type { StandIns } from '../../../../dev/stand_ins';
-import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
-import { Dionysos } from '@/shared/utils/http/dionysos';
+import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 /** The single-caisse demo member. */
 export const MEMBRE_DEMO = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' } as const;
@@ -17,8 +16,5 @@ export async function ouvrirSession(
 ): Promise<Dionysos> {
   standIns.backend.reset();
   reactiveContainer.reset();
-  registryOverStandIns(standIns.url);
-  const client = locator.get(Dionysos);
-  await client.postForm(`${standIns.url}/z84authmob/wsrest/v2/cookie`, { ...membre });
-  return client;
+  return registryOverStandIn(standIns.url, { ...membre });
 }
