@@ -39,7 +39,6 @@ export class Dionysos {
   private readonly transport: AxiosInstance;
   private readonly connectTimeout: number;
   private readonly receiveTimeout: number;
-  private proxyFromConfig = false;
 
   constructor() {
     this.changementServiceInterceptor = locator.get(ChangementServiceInterceptor);
@@ -50,14 +49,14 @@ export class Dionysos {
     this.connectTimeout = environnement.connectTimeout;
     this.receiveTimeout = environnement.receiveTimeout;
     this.transport = createAxios({ validateStatus: () => true });
-    this.setProxy();
     this._initInterceptors();
   }
 
-  /** From now on, each request goes through the device's proxy when one is set. */
-  setProxy(): void {
-    this.proxyFromConfig = true;
-  }
+  /**
+   * Applies the device's proxy. Each request reads it from the configuration as it goes out, so
+   * there is nothing to rebuild here; the configuration calls it after storing a new proxy.
+   */
+  setProxy(): void {}
 
   private _initInterceptors(): void {
     this.cookieJar = new AppCookieStore();
@@ -137,7 +136,6 @@ export class Dionysos {
   }
 
   private proxyOption(): false | { protocol: string; host: string; port: number } {
-    if (!this.proxyFromConfig) return false;
     const config = locator.get(AppConfigService);
     if (!config.proxyCache.isActive) return false;
     const [host = '', port = '0'] = config.getProxyAdress().split(':');
