@@ -1,4 +1,4 @@
-import { FadeRoute } from '@/app/router/fade_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import type { AppRoute } from '@/shared/service/navigation/route';
 
 /** The route name of the page that fails; the root router does not know it. */

@@ -1,26 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteErrorBoundary } from '@/shared/error_handling/route_error_boundary';
 import type { RootStackParamList, RouteScreenParams } from '@/shared/service/navigation/app_navigator';
-import type { RouteSettings } from '@/shared/service/navigation/route';
+import { CurrentRouteContext } from '@/shared/service/navigation/current_route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { useCoveredRouteInert } from './covered_route';
-
-export interface CurrentRoute {
-  readonly id: string;
-  readonly settings: RouteSettings;
-}
-
-const RouteContext = createContext<CurrentRoute | undefined>(undefined);
-
-/** The route of the page being built: its id and settings (name and arguments). */
-export function useCurrentRoute(): CurrentRoute | undefined {
-  return useContext(RouteContext);
-}
 
 /** The one screen of the stack: renders the route the router answered for its id. */
 export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'route'>) {
@@ -32,11 +20,11 @@ export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'rou
   useCoveredRouteInert(container, !useIsFocused());
   if (appRoute === undefined || value === undefined) return null;
   return (
-    <RouteContext.Provider value={value}>
+    <CurrentRouteContext.Provider value={value}>
       <View ref={container} style={appRoute.opaque ? styles.page : styles.overlay}>
         <RouteErrorBoundary>{page}</RouteErrorBoundary>
       </View>
-    </RouteContext.Provider>
+    </CurrentRouteContext.Provider>
   );
 }
 

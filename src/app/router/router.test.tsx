@@ -7,7 +7,7 @@ import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionne
 import { locator } from '@/shared/locator/locator';
 import { PageRoute, type RouteSettings, getTokens } from '@/shared/service/navigation/route';
 
-import { FadeRoute } from './fade_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { Router } from './router';
 
 const onGenerateRouteSettings = jest.fn();

@@ -25,7 +25,7 @@ import {
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 import { Logger } from '@/shared/utils/logging';
 
-import { FadeRoute } from './fade_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { NoRoutePage } from './no_route_page';
 import { ROOT_PAGES } from './root_pages';
 

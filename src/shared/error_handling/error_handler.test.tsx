@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RootWidget } from '@/app/root_widget';
-import { FadeRoute } from '@/app/router/fade_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import type { FeatureFlippingApi } from '@/shared/feature_flipping/feature_flipping_api';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RootWidget } from '@/app/root_widget';
-import { FadeRoute } from '@/app/router/fade_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useCurrentRoute } from '@/app/route_screen';
+import { useCurrentRoute } from '@/shared/service/navigation/current_route';
 import { locator } from '@/shared/locator/locator';
 import { HideKeyboard } from '@/shared/ui/hide_keyboard';
 import { Logger } from '@/shared/utils/logging';

@@ -1,4 +1,4 @@
-import { type FeaturePages, featureRoute } from '@/app/router/feature_route';
+import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { FadeRoute } from '@/app/router/fade_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import { PaiementDetailPage } from '@/fonctionnalite/paiement_v2/ui/paiement_detail_page';

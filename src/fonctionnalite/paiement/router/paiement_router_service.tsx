@@ -1,5 +1,5 @@
-import { type FeaturePages, featureRoute } from '@/app/router/feature_route';
-import { FadeRoute } from '@/app/router/fade_route';
+import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import { PaiementDetailPage } from '@/fonctionnalite/paiement_v2/ui/paiement_detail_page';
 import { PaiementListPage } from '@/fonctionnalite/paiement_v2/ui/paiement_list_page';

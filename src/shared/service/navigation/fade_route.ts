@@ -1,4 +1,4 @@
-import { AppRoute } from '@/shared/service/navigation/route';
+import { AppRoute } from './route';
 
 /**
  * The transition of every page of the app: the page fades in with an opacity that follows the
