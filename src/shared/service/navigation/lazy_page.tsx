@@ -27,7 +27,9 @@ type Loaded<P> = ComponentType<P & LazyPageProps>;
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Loaded<object>): PageBuilder {
   const chunk = new LazyChunk(() => load().then(pick));
-  return (settings) => <LazyPageView chunk={chunk} settings={settings} />;
+  return function buildLazyPage(settings) {
+    return <LazyPageView chunk={chunk} settings={settings} />;
+  };
 }
 
 class LazyChunk {
