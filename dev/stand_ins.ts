@@ -20,6 +20,8 @@ export interface Mount {
    * Set to false to hand the request over untouched.
    */
   stripPrefix?: boolean;
+  /** Called once with the back-end served beside it (the identity server reads its accounts). */
+  attach?: (backend: MockBackend) => void;
 }
 
 export interface StandInsOptions {
@@ -109,14 +111,17 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
   if (staticDir !== undefined && !(await stat(staticDir).catch(() => undefined))?.isDirectory()) {
     throw new Error(`Dossier du build web introuvable : ${staticDir}`);
   }
-  const mounts: Required<Mount>[] = [];
+  const mounts: Required<Omit<Mount, 'attach'>>[] = [];
 
   const mount = (prefix: string, handler: MountHandler, mountOptions: { stripPrefix?: boolean } = {}): void => {
     mounts.push({ prefix: normalisePrefix(prefix), handler, stripPrefix: mountOptions.stripPrefix ?? true });
     // Longest prefix first, so that a nested mount wins over its parent.
     mounts.sort((a, b) => b.prefix.length - a.prefix.length);
   };
-  for (const { prefix, handler, stripPrefix } of options.mounts ?? []) mount(prefix, handler, { stripPrefix });
+  for (const { prefix, handler, stripPrefix, attach } of options.mounts ?? []) {
+    mount(prefix, handler, { stripPrefix });
+    attach?.(backend);
+  }
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';

@@ -1,7 +1,8 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { DEMO_MEMBERS, type DemoMember, findDemoMember, memberClaims } from './demo_members';
+import { type AccountStore, readAccount, signInClaims } from './accounts';
+import { DEMO_MEMBERS, DEMO_PASSWORD, type DemoMember, findDemoMember, memberClaims } from './demo_members';
 import { loginPage, messagePage } from './login_page';
 import {
   type OidcContext,
@@ -38,6 +39,11 @@ export const IDENTITY_ROUTES = {
   end_session: '/protocol/openid-connect/logout',
 } as const;
 const LOGIN_ACTIONS = '/login-actions/';
+/**
+ * Marks the account id of a sign-in with the password a journey set: its tokens carry the
+ * account's own state rather than the demo member's.
+ */
+const OWN_PASSWORD_SUFFIX = '~compte';
 
 // One signing key for the life of the process: the back-end stand-in verifies with it too.
 const SIGNING_KID = `stand-in-${randomBytes(4).toString('hex')}`;
@@ -143,6 +149,17 @@ export interface IdentityServerOptions {
   members?: readonly DemoMember[];
 }
 
+/** Accounts of an identity server that no back-end shares its state with. */
+function ownAccountStore(): AccountStore {
+  const state = new Map<string, unknown>();
+  return {
+    state<T>(key: string, init: () => T): T {
+      if (!state.has(key)) state.set(key, init());
+      return state.get(key) as T;
+    },
+  };
+}
+
 /**
  * Stand-in of the organisation's identity server (a Keycloak realm), on `oidc-provider`: discovery,
  * the public client "client-tovek" with PKCE, a login page of its own, signed JWT access tokens
@@ -153,9 +170,15 @@ export class IdentityServer {
   readonly mountPath = REALM_PATH;
   private readonly providers = new Map<string, OidcProvider>();
   private readonly members: readonly DemoMember[];
+  private accounts: AccountStore = ownAccountStore();
 
   constructor(private readonly options: IdentityServerOptions = {}) {
     this.members = options.members ?? DEMO_MEMBERS;
+  }
+
+  /** Reads the members' accounts from this store (the back-end's), from now on. */
+  useAccounts(store: AccountStore): void {
+    this.accounts = store;
   }
 
   ownsPath(path: string): boolean {
@@ -207,6 +230,28 @@ export class IdentityServer {
     return this.members.find((m) => m.identifiant === identifiant) ?? findDemoMember(identifiant);
   }
 
+  /** The claims of a signed-in account id; undefined when the account no longer signs in. */
+  private claimsOf(accountId: string | undefined): Record<string, unknown> | undefined {
+    if (accountId === undefined) return undefined;
+    if (accountId.endsWith(OWN_PASSWORD_SUFFIX)) {
+      const identifiant = accountId.slice(0, -OWN_PASSWORD_SUFFIX.length);
+      const password = readOwnPassword(this.accounts, identifiant);
+      return password === undefined ? undefined : signInClaims(this.accounts, identifiant, password);
+    }
+    const member = this.member(accountId);
+    return member === undefined ? undefined : memberClaims(member);
+  }
+
+  /** The account id a sign-in with this password opens, or undefined when it is refused. */
+  private signIn(username: string, password: string): string | undefined {
+    const custom = this.members.find((m) => m.identifiant === username);
+    if (custom !== undefined && findDemoMember(username) === undefined) {
+      return custom.password === password ? username : undefined;
+    }
+    if (signInClaims(this.accounts, username, password) === undefined) return undefined;
+    return password === DEMO_PASSWORD ? username : `${username}${OWN_PASSWORD_SUFFIX}`;
+  }
+
   private createProvider(origin: string): OidcProvider {
     const Provider = loadOidcProvider();
     const webRedirect = `${origin}/`;
@@ -226,20 +271,19 @@ export class IdentityServer {
       jwks: { keys: [PRIVATE_JWK] },
       cookies: { keys: COOKIE_KEYS },
       findAccount: async (_ctx: unknown, id: string) => {
-        const member = this.member(id);
-        if (member === undefined) return undefined;
-        return {
-          accountId: id,
-          claims: async () => ({ sub: id, email: member.email, ...memberClaims(member) }),
-        };
+        const claims = this.claimsOf(id);
+        if (claims === undefined) return undefined;
+        const identifiant = String(claims.preferred_username);
+        const email = readAccount(this.accounts, identifiant)?.details.email ?? this.member(identifiant)?.email;
+        return { accountId: id, claims: async () => ({ sub: id, email, ...claims }) };
       },
       interactions: { url: (_ctx: unknown, interaction: { uid: string }) => `${REALM_PATH}${LOGIN_ACTIONS}${interaction.uid}` },
       issueRefreshToken: async (_ctx: unknown, client: { grantTypeAllowed(type: string): boolean }) =>
         client.grantTypeAllowed('refresh_token'),
       extraTokenClaims: async (_ctx: unknown, token: { accountId?: string; sessionUid?: string }) => {
-        const member = this.member(token.accountId);
-        if (member === undefined) return undefined;
-        return { ...memberClaims(member), session_state: token.sessionUid, sid: token.sessionUid };
+        const claims = this.claimsOf(token.accountId);
+        if (claims === undefined) return undefined;
+        return { ...claims, session_state: token.sessionUid, sid: token.sessionUid };
       },
       features: {
         devInteractions: { enabled: false },
@@ -326,16 +370,16 @@ export class IdentityServer {
     const { fields } = await readForm(req);
     const username = (fields.get('username') ?? '').trim();
     const password = fields.get('password') ?? '';
-    const member = this.member(username);
-    if (member === undefined || member.password !== password) {
+    const accountId = this.signIn(username, password);
+    if (accountId === undefined) {
       sendHtml(res, 200, loginPage({ action, username, error: 'Identifiant ou mot de passe incorrect.' }));
       return;
     }
-    const grantId = await this.grant(provider, member.identifiant, details.params.client_id as string);
+    const grantId = await this.grant(provider, accountId, details.params.client_id as string);
     await provider.interactionFinished(
       req,
       res,
-      toNativeRealm({ login: { accountId: member.identifiant }, consent: { grantId } }),
+      toNativeRealm({ login: { accountId }, consent: { grantId } }),
       toNativeRealm({ mergeWithLastSubmission: false }),
     );
   }
@@ -372,6 +416,10 @@ export class IdentityServer {
     res.writeHead(204, { 'cache-control': 'no-store' });
     res.end();
   }
+}
+
+function readOwnPassword(store: AccountStore, identifiant: string): string | undefined {
+  return readAccount(store, identifiant)?.password?.value;
 }
 
 function isForm(req: IncomingMessage): boolean {

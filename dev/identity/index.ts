@@ -22,7 +22,13 @@ export {
 /** The identity server's realm, to hand to `startStandIns({ mounts })`. */
 export function identityMount(options: IdentityServerOptions = {}): Mount & { server: IdentityServer } {
   const server = new IdentityServer(options);
-  return { prefix: REALM_PATH, handler: (req, res) => server.handle(req, res), stripPrefix: false, server };
+  return {
+    prefix: REALM_PATH,
+    handler: (req, res) => server.handle(req, res),
+    stripPrefix: false,
+    attach: (backend) => server.useAccounts(backend),
+    server,
+  };
 }
 
 const strictBackends = new WeakSet<MockBackend>();

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { ageOutbox, readOutbox, resetAccount } from '../identity/accounts';
+
 import type { MockBackend } from './mock_backend';
 import { readRawBody } from './request_body';
 import type { Fault } from './types';
@@ -29,12 +31,21 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 /**
  * POST faults (body: a `Fault`), GET/DELETE faults, GET received?path=<prefix>, DELETE received,
- * GET error-records, GET sessions, POST reset.
+ * GET error-records, GET sessions, POST reset; the members' accounts: POST members/<identifiant>/reset,
+ * GET outbox?to=<identifiant>, POST outbox/age?to=<identifiant>.
  */
 export async function handleControl(backend: MockBackend, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '');
   const action = `${(req.method ?? 'GET').toUpperCase()} ${name}`;
+  const to = url.searchParams.get('to') ?? '';
+
+  const memberReset = /^POST members\/(\d{13})\/reset$/.exec(action);
+  if (memberReset !== null) {
+    if (resetAccount(backend, memberReset[1])) sendJson(res, 204);
+    else sendJson(res, 404, { message: `Membre inconnu : ${memberReset[1]}` });
+    return;
+  }
 
   switch (action) {
     case 'POST faults': {
@@ -71,6 +82,12 @@ export async function handleControl(backend: MockBackend, req: IncomingMessage, 
       return;
     case 'GET sessions':
       sendJson(res, 200, backend.sessions());
+      return;
+    case 'GET outbox':
+      sendJson(res, 200, readOutbox(backend, to));
+      return;
+    case 'POST outbox/age':
+      sendJson(res, 200, { aged: ageOutbox(backend, to) });
       return;
     case 'POST reset':
       backend.reset();
