@@ -6,6 +6,7 @@ import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
 import { maMessagerieResources } from './ma_messagerie';
 import { membreResources } from './membre';
+import { perteMdpResources } from './perte_mdp';
 import { portailResources } from './portail';
 import { paiementsResources } from './paiements';
 import { sessionCookieResources } from './session_cookie';
@@ -24,4 +25,5 @@ export const builtInResources: readonly Resource[] = [
   ...paiementsResources,
   ...maMessagerieResources,
   ...distanceMatrixResources,
+  ...perteMdpResources,
 ];
