@@ -178,6 +178,35 @@ const IMAGES = {
   'icon_memo_sante_enfant.png': tileIcon('child'),
 };
 
+/**
+ * The back of a carte Vitale as the lost-password page shows it: green and yellow, the chip,
+ * with or without the member's photo, and the serial number ringed in red where it stands.
+ */
+function carteVitale(avecPhoto) {
+  const w = 640;
+  const h = 404;
+  const serialX = avecPhoto ? 196 : 40;
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2E9D5B"/><stop offset="1" stop-color="#F2C744"/></linearGradient></defs>
+     <rect width="${w}" height="${h}" rx="28" fill="url(#v)"/>
+     <text x="40" y="70" font-family="Montserrat" font-weight="800" font-size="40" fill="#FFFFFF">carte Vitale</text>
+     <rect x="40" y="110" width="96" height="74" rx="12" fill="#E8D27A" stroke="#8A6D1B" stroke-width="3"/>
+     <path d="M40 147 H136 M88 110 V184 M64 110 V147 M112 147 V184" stroke="#8A6D1B" stroke-width="3" fill="none"/>
+     ${avecPhoto ? `<rect x="40" y="210" width="128" height="156" rx="10" fill="#FFFFFF"/>${glyph('user', 104, 290, 100, INK)}` : ''}
+     <text x="${serialX}" y="236" font-family="OpenSans" font-weight="700" font-size="22" fill="${INK}">NOM PRÉNOM</text>
+     <text x="${serialX}" y="270" font-family="OpenSans" font-size="20" fill="${INK}">1 00 00 00 000 000</text>
+     <rect x="${serialX - 10}" y="304" width="216" height="52" rx="12" fill="none" stroke="${RED}" stroke-width="5"/>
+     <text x="${serialX}" y="340" font-family="OpenSans" font-weight="700" font-size="24" fill="${INK}" letter-spacing="1">12345678901</text>`,
+  );
+}
+
+// The lost-password journey's pictures.
+IMAGES['icon_courrier.png'] = illustration('envelope', 'paper-plane', GREEN);
+IMAGES['carteVitaleAvecPhotoNoSerie.png'] = carteVitale(true);
+IMAGES['carteVitaleSansPhotoNoSerie.png'] = carteVitale(false);
+
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 try {
