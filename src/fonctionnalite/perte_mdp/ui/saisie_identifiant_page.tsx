@@ -1,28 +1,115 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { UiViewTechnicalError } from '@/shared/ui/error_body';
+import { NirField } from '@/shared/ui/nir_field/nir_field';
+import { nirSeparatorWithoutSpace } from '@/shared/utils/nirFormatter';
+import { UIScreenUtil } from '@/shared/utils/ui_helpers';
+
+import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
+import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { perteMdpStyles } from './styles';
+import { usePageBloc } from './use_page_bloc';
+
+export const IDENTIFIANT_INCONNU =
+  "L’identifiant saisi est inconnu, veuillez le vérifier. Si toutefois l’identifiant saisi est correct, nous vous proposons de faire une demande d'inscription.";
+
+const IDENTIFIANT_LENGTH = 13;
+
+/** The identifier the journey uses: the 13 characters of the number, without its key. */
+export function identifiantDe(text: string | null | undefined): string {
+  return nirSeparatorWithoutSpace(text ?? '').slice(0, IDENTIFIANT_LENGTH);
+}
 
 /**
- * The lost-password identifier form's place on the login page, until the lost-password journey
- * is built: it says what will be asked here.
+ * The lost-password identifier form, embedded in the login page (and alone on the route
+ * "pertemdp"): every attempt opens a back-end session, fetches the set-up and checks the
+ * identity; a known member goes on to the channel, a first connection to the affiliation.
  */
 export function SaisieIdentifiantPage() {
+  const theme = useUlvTheme();
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const bloc = usePageBloc(() => new SaisieIdentifiantBloc());
+  const state = useBlocState(bloc);
+  const [identifiant, setIdentifiant] = useState<string | null>(null);
+
+  useEffect(() => () => perteMdpSetupLocator().reset(), []);
+
+  useEffect(() => {
+    UIScreenUtil.init({ width, height, pixelRatio: scale, fontScale, insets });
+  }, [width, height, scale, fontScale, insets]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void NavigatorGlobal.pushNamed('pertemdp/choix_canal');
+    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void NavigatorGlobal.pushNamed('pertemdp/affiliation');
+  });
+
+  const verifier = (stored: string | null) => {
+    if (stored === null || stored === '') return;
+    bloc.fetchSetup();
+    bloc.checkIdentite(stored);
+  };
+
+  if (state.isTyped(SaisieIdentifiantBlocStates.requestingSetup) || state.isTyped(SaisieIdentifiantBlocStates.requestingIdentite)) {
+    return <CreateWaitingAnimation text="" size={30} />;
+  }
+
+  const errorText = [theme.textTheme.bodyMedium, { color: theme.colorScheme.error }];
   return (
-    <View style={styles.box} accessible accessibilityLabel="Mot de passe oublié : bientôt disponible dans l'application">
-      <Text style={styles.label}>Numéro de sécurité sociale</Text>
-      <Text style={styles.text}>La demande d’un nouveau mot de passe sera bientôt disponible dans l’application.</Text>
+    <View style={styles.form}>
+      <View style={perteMdpStyles.gap8} />
+      <NirField
+        initialValue={identifiant ?? undefined}
+        onChanged={(text) => setIdentifiant(identifiantDe(text))}
+        onSubmitted={(text) => {
+          if (text === '') return;
+          setIdentifiant(identifiantDe(text));
+          verifier(identifiantDe(text));
+        }}
+      />
+      {state.isTyped(SaisieIdentifiantBlocStates.extranauteInconnu) ? (
+        <Text accessibilityRole="alert" style={[errorText, styles.inconnu]}>
+          {IDENTIFIANT_INCONNU}
+        </Text>
+      ) : null}
+      {state.isTyped(SaisieIdentifiantBlocStates.error) ? (
+        <UiViewTechnicalError
+          afficherBoutonReessayer={false}
+          textAlign="left"
+          textStyle={{ color: theme.colorScheme.error }}
+          onRetry={() => bloc.checkIdentite(identifiant ?? '')}
+        />
+      ) : null}
+      <View style={perteMdpStyles.gap16} />
+      <View style={styles.button}>
+        <UlvPrimaryButton text="Réinitialiser le mot de passe" onPressed={() => verifier(identifiant)} />
+      </View>
     </View>
   );
 }
 
+/** The route "pertemdp": the same form alone, without the page frame. */
+export function SaisieIdentifiantRoutePage() {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16 }]}>
+      <SaisieIdentifiantPage />
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 16,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#c4ced6',
-    backgroundColor: '#f2f5f8',
-    gap: 4,
-  },
-  label: { fontSize: 14, fontWeight: '600', color: '#042a45' },
-  text: { fontSize: 14, lineHeight: 21, color: '#5c7586' },
+  form: { justifyContent: 'space-evenly' },
+  inconnu: { marginVertical: 16 },
+  button: { alignSelf: 'center', width: 260, maxWidth: '100%', minHeight: 60, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingHorizontal: 16, paddingBottom: 32 },
 });

@@ -1,0 +1,166 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { UlvRadioButton } from '@ulv/ulv_theme/components/ulv_radio_button';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
+import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { AbandonnerAction } from '@/shared/ui/abandonner_action';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+import { ChoixCanalBloc } from '../bloc/choix_canal_bloc';
+import { CANAL_MAIL, CANAL_SMS, type CanalModel } from '../model/canal_model';
+import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
+import { EmailForm } from './email_form';
+import { usePageFormBloc } from './form_protocol';
+import { perteMdpStyles } from './styles';
+import { TelephoneForm } from './telephone_form';
+import { usePageBloc } from './use_page_bloc';
+
+export const QUESTION_CANAL = 'Comment désirez vous recevoir votre mot de passe temporaire ?';
+export const CANAL_REQUIS = 'Sélectionner un mode de réception avant de continuer.';
+
+const CANAUX = [
+  { value: CANAL_MAIL, title: 'Par e-mail' },
+  { value: CANAL_SMS, title: 'Par SMS' },
+] as const;
+
+/** The typed contact goes in the model of the chosen channel, the other one goes. */
+function avecContact(model: VerifierQuestionSecuriteModel, contact: string): VerifierQuestionSecuriteModel {
+  if (model.isTypeCanalMail) {
+    model.adresseMail = contact;
+    model.numeroTel = null;
+  } else {
+    model.numeroTel = contact;
+    model.adresseMail = null;
+  }
+  return model;
+}
+
+/** The two channel tiles; each choice carries a fresh model from the bloc. */
+function ChoiceButton({ bloc }: { bloc: ChoixCanalBloc }) {
+  const state = useBlocState(bloc);
+  return (
+    <View style={perteMdpStyles.choices} accessibilityRole="radiogroup" accessibilityLabel="Mode de réception">
+      {CANAUX.map(({ value, title }) => (
+        <UlvRadioButton
+          key={value}
+          value={value}
+          groupValue={state.value?.typeCanal ?? undefined}
+          title={title}
+          onChanged={() => {
+            const model = bloc.createModel();
+            model.typeCanal = value;
+            bloc.dispatchSelectCanal(model);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * How the temporary password comes: a known member asks for a security code by e-mail or SMS;
+ * at a first connection (with the answers) the member also types the address or the number,
+ * and the answers go to the back-end.
+ */
+export function ChoixCanalPage({ questionSecurite }: { questionSecurite: VerifierQuestionSecuriteModel | null }) {
+  const theme = useUlvTheme();
+  const bloc = usePageBloc(() => new ChoixCanalBloc(questionSecurite));
+  const state = useBlocState(bloc);
+  const surQuestion = questionSecurite !== null;
+
+  const { formBloc, validate } = usePageFormBloc((value) => {
+    const model = bloc.state.value;
+    if (model instanceof VerifierQuestionSecuriteModel) bloc.dispatchRequest(avecContact(model, value));
+  });
+
+  useBlocListener(bloc, (next) => {
+    const model = next.value;
+    if (next.isTyped(BlocModelState.Requested) && model !== null) {
+      void NavigatorGlobal.pushNamed(surQuestion ? 'pertemdp/envoi_courrier' : 'pertemdp/saisie_code', model);
+    } else if (next.isTyped(BlocModelState.Error) && model?.typeCanal != null) {
+      ErrorSnackBar.displayTechnicalError(null, () => bloc.dispatchRequest(model));
+    }
+  });
+
+  const suivant = () => {
+    if (state.isTyped(BlocModelState.Requestings)) return;
+    const model: CanalModel | null = bloc.state.value;
+    if (model === null) {
+      bloc.dispatchError();
+      return;
+    }
+    if (surQuestion) {
+      validate();
+      return;
+    }
+    if (model.typeCanal === null) bloc.dispatchError();
+    else bloc.dispatchRequest(model);
+  };
+
+  const shown = state.value;
+  const sansCanal = state.isTyped(BlocModelState.Error) && (shown === null || shown.typeCanal === null);
+  const body = (
+    <BlocProvider bloc={bloc}>
+      <BlocProvider bloc={formBloc}>
+        <View role="group" aria-label={QUESTION_CANAL}>
+          <Text
+            style={[theme.textTheme.displayLarge, perteMdpStyles.center]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {QUESTION_CANAL}
+          </Text>
+          <View style={perteMdpStyles.gap32} />
+          <ChoiceButton bloc={bloc} />
+          {surQuestion && shown !== null && shown.typeCanal !== null ? (
+            <>
+              <View style={perteMdpStyles.gap32} />
+              {shown.isTypeCanalMail ? <EmailForm key="mail" /> : <TelephoneForm key="sms" />}
+            </>
+          ) : null}
+          {sansCanal ? (
+            <Text accessibilityRole="alert" style={[theme.textTheme.bodyMedium, styles.erreur, { color: theme.colorScheme.error }]}>
+              {CANAL_REQUIS}
+            </Text>
+          ) : null}
+          <View style={perteMdpStyles.gap32} />
+          <PageActionBar
+            actions={[
+              <UlvPrimaryButton key="suivant" text="Suivant" semanticsLabel="Suivant : valider mon choix" onPressed={suivant} />,
+              <AbandonnerAction key="abandonner" routeName="login" />,
+            ]}
+          />
+        </View>
+      </BlocProvider>
+    </BlocProvider>
+  );
+  return (
+    <WrapperPage
+      body={body}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    />
+  );
+}
+
+/** The route "pertemdp/choix_canal", with the first connection's answers or without. */
+export function ChoixCanalRoutePage({ settings }: LazyPageProps) {
+  const argument = settings.arguments;
+  if (argument !== undefined && argument !== null && !(argument instanceof VerifierQuestionSecuriteModel)) {
+    throw new TypeError('pertemdp/choix_canal attend un VerifierQuestionSecuriteModel');
+  }
+  return <ChoixCanalPage questionSecurite={argument ?? null} />;
+}
+
+const styles = StyleSheet.create({ erreur: { marginTop: 16 } });

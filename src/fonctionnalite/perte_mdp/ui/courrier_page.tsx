@@ -1,0 +1,84 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { locator } from '@/shared/locator/locator';
+import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { useSystemBack } from '@/shared/ui/level0/use_system_back';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
+import { perteMdpStyles } from './styles';
+
+const ICON_COURRIER = require('../../../../assets/images/icon_courrier.png');
+
+/** Back to the login page alone. */
+export function retourLogin(): void {
+  void NavigatorGlobal.pushNamedAndRemoveUntil('login');
+}
+
+/** End of the journey: the completed-journey hit, then the login page alone. */
+export function finDuParcours(): void {
+  locator.get(StatsDecisionnelleService).onActionSI({ name: 'pertemdp' });
+  retourLogin();
+}
+
+/**
+ * The end of the first-connection branch: the answers were accepted (with the model) or the
+ * member chose the letter (without). Its system back leads to the login page alone.
+ */
+export function CourrierPage({ model }: { model: VerifierQuestionSecuriteModel | null }) {
+  const theme = useUlvTheme();
+  useSystemBack(retourLogin);
+  const text = [theme.textTheme.bodyMedium, perteMdpStyles.center];
+  const body =
+    model === null ? (
+      <View style={styles.column}>
+        <Image source={ICON_COURRIER} style={styles.image} resizeMode="contain" accessible={false} alt="" />
+        <View style={perteMdpStyles.gap32} />
+        <Text accessibilityRole="header" style={text}>
+          Un mot de passe temporaire va vous être envoyé par courrier postale.
+        </Text>
+        <View style={perteMdpStyles.gap32} />
+        <Text style={text}>A bientôt !</Text>
+        <View style={perteMdpStyles.gap32} />
+        <UlvPrimaryButton text="Retour" onPressed={retourLogin} />
+      </View>
+    ) : (
+      <View style={styles.column}>
+        <Image source={ICON_COURRIER} style={styles.image} resizeMode="contain" accessible={false} alt="" />
+        <Text accessibilityRole="header" style={text}>
+          {`Un mot de passe temporaire vous a été envoyé par ${model.typeCanalToString}`}
+        </Text>
+        <View style={perteMdpStyles.gap32} />
+        <UlvPrimaryButton text="Aller à la page de connexion" onPressed={finDuParcours} />
+      </View>
+    );
+  return (
+    <WrapperPage
+      body={body}
+      showAppBar={false}
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    />
+  );
+}
+
+/** The route "pertemdp/envoi_courrier", with or without the accepted answers. */
+export function CourrierRoutePage({ settings }: LazyPageProps) {
+  const argument = settings.arguments;
+  if (argument !== undefined && argument !== null && !(argument instanceof VerifierQuestionSecuriteModel)) {
+    throw new TypeError('pertemdp/envoi_courrier attend un VerifierQuestionSecuriteModel');
+  }
+  return <CourrierPage model={argument ?? null} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  image: { width: '100%', height: 200 },
+});

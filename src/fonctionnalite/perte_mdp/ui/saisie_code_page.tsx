@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { AbandonnerAction } from '@/shared/ui/abandonner_action';
+import { CodeConfirmation } from '@/shared/ui/code_confirmation';
+import { AnimatedResendButton } from '@/shared/ui/code_confirmation/animated_resend_button';
+import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
+import { CanalModel } from '../model/canal_model';
+import { finDuParcours } from './courrier_page';
+import { perteMdpStyles } from './styles';
+import { usePageBloc } from './use_page_bloc';
+
+const EMPTY_CODE = '____';
+
+/** What the confirmation page says once the code is accepted. */
+export function confirmationArguments(canal: CanalModel): ConfirmationPageArguments {
+  return new ConfirmationPageArguments(
+    'assets/images/icon_page_confirmation_defaut.png',
+    `Un mot de passe temporaire vous a été envoyé par ${canal.typeCanalToString}`,
+    undefined,
+    undefined,
+    'Aller à la page de connexion',
+    finDuParcours,
+    true,
+  );
+}
+
+/** The resend button, as this page shows it after a new code was sent. */
+function _AnimatedButton({ canal, bloc }: { canal: CanalModel; bloc: SaisieCodeBloc }) {
+  return <AnimatedResendButton onResend={() => bloc.dispatchRenvoyerCodeRequest(canal)} />;
+}
+
+/**
+ * A known member types the security code sent by e-mail or SMS; the fourth digit sends it. An
+ * accepted code leads to the confirmation page, alone in the navigation.
+ */
+export function SaisieCodePage({ canal }: { canal: CanalModel }) {
+  const theme = useUlvTheme();
+  const bloc = usePageBloc(() => new SaisieCodeBloc());
+  const state = useBlocState(bloc);
+  const [codeKey, setCodeKey] = useState(0);
+  // The last code sent for checking; forgotten when the check failed or a new code was sent,
+  // so that the same digits can go again.
+  const dernierCode = useRef<string | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (next.isTyped(SaisieCodeBlocStates.verifierCodeRequested)) {
+      const answer = next.value;
+      if (answer !== null && answer.codeMessage !== null) {
+        setCodeKey((key) => key + 1);
+        const message = answer.libelleMessage;
+        if (message !== null) {
+          requestAnimationFrame(() => {
+            ScaffoldMessengerGlobal.hideCurrentSnackBar();
+            ScaffoldMessengerGlobal.showSnackBar({ content: message, accessibilityLabel: message });
+          });
+        }
+        return;
+      }
+      void NavigatorGlobal.pushNamedAndRemoveUntil('pertemdp/confirmation_page', confirmationArguments(canal));
+    } else if (next.isTyped(SaisieCodeBlocStates.verifierCodeError)) {
+      dernierCode.current = null;
+      ErrorSnackBar.displayTechnicalError(null, () => bloc.dispatchRenvoyerCodeRequest(canal));
+    } else if (next.isTyped(SaisieCodeBlocStates.renvoyerCodeRequested)) {
+      dernierCode.current = null;
+    }
+  });
+
+  const onCompleted = (code: string) => {
+    if (code === EMPTY_CODE || code === dernierCode.current) return;
+    dernierCode.current = code;
+    bloc.dispatchVerifierCodeRequest(code);
+  };
+
+  const enCours = state.isTyped(SaisieCodeBlocStates.verifierCodeRequesting) || state.isTyped(SaisieCodeBlocStates.renvoyerCodeRequesting);
+  const premiereAction = enCours ? (
+    <CreateWaitingAnimation key="attente" size={30} />
+  ) : state.isTyped(SaisieCodeBlocStates.renvoyerCodeRequested) ? (
+    <_AnimatedButton key="renvoye" canal={canal} bloc={bloc} />
+  ) : (
+    <UlvPrimaryButton key="renvoyer" text="Renvoyer un nouveau code" onPressed={() => bloc.dispatchRenvoyerCodeRequest(canal)} />
+  );
+
+  const body = (
+    <View>
+      <Text style={theme.textTheme.bodyMedium}>{`Veuillez saisir le code qui vient de vous être envoyé par ${canal.typeCanalToString}.\n`}</Text>
+      <View style={perteMdpStyles.gap8} />
+      <CodeConfirmation key={codeKey} onCompleted={onCompleted} />
+      <View style={perteMdpStyles.gap8} />
+      <PageActionBar actions={[premiereAction, <AbandonnerAction key="abandonner" routeName="login" />]} />
+    </View>
+  );
+  return (
+    <WrapperPage
+      body={body}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    />
+  );
+}
+
+/** The route "pertemdp/saisie_code": the channel is required. */
+export function SaisieCodeRoutePage({ settings }: LazyPageProps) {
+  if (!(settings.arguments instanceof CanalModel)) throw new TypeError('pertemdp/saisie_code attend un CanalModel');
+  return <SaisieCodePage canal={settings.arguments} />;
+}

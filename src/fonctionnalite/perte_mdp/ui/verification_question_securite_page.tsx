@@ -1,0 +1,90 @@
+import { Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { UlvRadioButton } from '@ulv/ulv_theme/components/ulv_radio_button';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import { BlocProvider, useBlocState } from '@/shared/bloc/use_bloc';
+import type { SimpleIdValue } from '@/shared/model/id_value';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { AbandonnerAction } from '@/shared/ui/abandonner_action';
+import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+import { VerificationQuestionSecuriteBloc, VerificationQuestionSecuriteBlocStates } from '../bloc/verification_question_securite_bloc';
+import { TYPES_CARTE_VITALE } from '../model/verifier_question_securite_model';
+import { CarteVitaleForm } from './carte_vitale_form';
+import { usePageFormBloc } from './form_protocol';
+import { MontantPaiementForm } from './montant_paiement_form';
+import { perteMdpStyles } from './styles';
+import { usePageBloc } from './use_page_bloc';
+
+/** The three kinds of card; a choice goes into the page's one model. */
+function ChoiceButton({ bloc }: { bloc: VerificationQuestionSecuriteBloc }) {
+  const state = useBlocState(bloc);
+  const choisi = state.value?.typeCarteVitale ?? undefined;
+  return (
+    <View style={perteMdpStyles.choices} accessibilityRole="radiogroup" accessibilityLabel="Votre carte Vitale est...">
+      {TYPES_CARTE_VITALE.map((item) => (
+        <UlvRadioButton<SimpleIdValue>
+          key={item.id}
+          value={item}
+          groupValue={choisi}
+          equals={(a, b) => a.equals(b)}
+          title={item.value}
+          onChanged={() => {
+            const model = bloc.model;
+            model.typeCarteVitale = item;
+            bloc.choixCarteVitale(model);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** First connection, affiliated: the kind of carte Vitale, then its serial or a payment amount. */
+export function VerificationQuestionSecuritePage() {
+  const theme = useUlvTheme();
+  const bloc = usePageBloc(() => new VerificationQuestionSecuriteBloc());
+  const state = useBlocState(bloc);
+  const { formBloc, validate } = usePageFormBloc((value) => {
+    bloc.setReponseAQuestionSecurite(value);
+    void NavigatorGlobal.pushNamed('pertemdp/choix_canal', bloc.model);
+  });
+
+  const form = state.isTyped(VerificationQuestionSecuriteBlocStates.sansCarteVitale) ? (
+    <MontantPaiementForm key="montant" />
+  ) : state.isTyped(VerificationQuestionSecuriteBlocStates.initialized) ? null : (
+    <CarteVitaleForm key="carte" />
+  );
+  const body = (
+    <BlocProvider bloc={bloc}>
+      <BlocProvider bloc={formBloc}>
+        <View role="group">
+          <Text accessibilityRole="header" style={[theme.textTheme.displayLarge, perteMdpStyles.center]}>
+            Votre carte Vitale est...
+          </Text>
+          <View style={perteMdpStyles.gap32} />
+          <ChoiceButton bloc={bloc} />
+          <View style={perteMdpStyles.gap32} />
+          {form}
+          <View style={perteMdpStyles.gap16} />
+          <PageActionBar
+            actions={[<UlvPrimaryButton key="suivant" text="Suivant" onPressed={validate} />, <AbandonnerAction key="abandonner" routeName="login" />]}
+          />
+        </View>
+      </BlocProvider>
+    </BlocProvider>
+  );
+  return (
+    <WrapperPage
+      body={body}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    />
+  );
+}
