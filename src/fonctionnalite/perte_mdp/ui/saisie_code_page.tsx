@@ -10,6 +10,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { AbandonnerAction } from '@/shared/ui/abandonner_action';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
+import { EMPTY_CODE } from '@/shared/ui/code_confirmation/input_code';
 import { AnimatedResendButton } from '@/shared/ui/code_confirmation/animated_resend_button';
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -23,8 +24,6 @@ import { CanalModel } from '../model/canal_model';
 import { finDuParcours } from './courrier_page';
 import { perteMdpStyles } from './styles';
 import { usePageBloc } from './use_page_bloc';
-
-const EMPTY_CODE = '____';
 
 /** What the confirmation page says once the code is accepted. */
 export function confirmationArguments(canal: CanalModel): ConfirmationPageArguments {
