@@ -66,6 +66,21 @@ export class DionysosError extends Error {
   override toString(): string {
     return this.message;
   }
+
+  /**
+   * What a log printer or a record that serialises the error shows: its kind, method, path and
+   * status, never the request's body, headers or cookies (codes, passwords, anti-forgery value).
+   */
+  toJSON(): Record<string, unknown> {
+    return {
+      name: this.name,
+      message: this.message,
+      type: this.type,
+      method: this.requestOptions.method,
+      path: pathOf(this.requestOptions.url),
+      status: this.response?.status,
+    };
+  }
 }
 
 export function isDionysosError(error: unknown): error is DionysosError {
