@@ -91,15 +91,18 @@ export async function waitForStack(page: Page, expected: string[]): Promise<void
 /** Every demo member's password at the identity server. */
 export const DEMO_PASSWORD = 'demo';
 
-/** From the login page: signs in as `identifiant` in the identity server's own window. */
-export async function signInAtIdentityServer(page: Page, identifiant: string): Promise<void> {
+/**
+ * From the login page: signs in as `identifiant` in the identity server's own window, with the
+ * demo password or one a journey set (a temporary password from the outbox).
+ */
+export async function signInAtIdentityServer(page: Page, identifiant: string, password: string = DEMO_PASSWORD): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.waitForFunction(() => '__tovekTest' in window);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
   const identity = await popup;
   await identity.getByLabel('Identifiant').fill(identifiant);
-  await identity.getByLabel('Mot de passe').fill(DEMO_PASSWORD);
+  await identity.getByLabel('Mot de passe').fill(password);
   await identity.getByRole('button', { name: 'Se connecter' }).click();
   await identity.waitForEvent('close');
 }

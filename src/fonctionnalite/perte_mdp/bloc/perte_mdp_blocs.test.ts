@@ -97,7 +97,7 @@ describe('SaisieIdentifiantBloc', () => {
 
   it('moves later calls to "/mocks" for a test identifier, and back for another', async () => {
     const config = locator.get(AppConfigService);
-    await identifier('1800199000001');
+    expect((await identifier('1800199000001')).at(-1)).toBe(SaisieIdentifiantBlocStates.extranauteConnu);
     expect(config.getApiBaseUrl()).toBe(`${standIns.url}/mocks`);
     expect(standIns.backend.received(VERIFIER_IDENTITE).map((r) => r.viaMocks)).toEqual([true]);
 

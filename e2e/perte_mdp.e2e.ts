@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
+
+const CONNU = '1850578006084';
+const PREMIERE_CONNEXION = '1780699123456';
+const INCONNU = '1990199999999';
+const IDENTIFIANT_TEST = '1800199000001';
+const SERIE = '31245678901';
+
+interface Received {
+  path: string;
+  url: string;
+  viaMocks: boolean;
+  body: Record<string, unknown> | null;
+}
+
+interface Sent {
+  kind: string;
+  value?: string;
+}
+
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const answer = await fetch(`${baseUrl}/__stand-in/${path}`, init);
+  assert.ok(answer.ok, `${path}: ${answer.status}`);
+  return answer;
+}
+
+async function received(path: string): Promise<Received[]> {
+  return (await (await control(`received?path=${encodeURIComponent(path)}`)).json()) as Received[];
+}
+
+/** The member's latest code or temporary password in the stand-in's outbox. */
+async function dernier(identifiant: string, kind: 'code' | 'motDePasseTemporaire'): Promise<string> {
+  const sent = (await (await control(`outbox?to=${identifiant}`)).json()) as Sent[];
+  const value = sent.filter((m) => m.kind === kind).at(-1)?.value;
+  assert.ok(value, `nothing sent to ${identifiant}`);
+  return value;
+}
+
+async function seriousViolations(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  assert.deepEqual(serious, [], where);
+}
+
+async function topIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (top) => (window as unknown as { __tovekTest?: { stack(): string[] } }).__tovekTest?.stack().at(-1) === top,
+    name,
+  );
+}
+
+/**
+ * From the login page: the identifier, in place of what the field holds (focusing the field puts
+ * the caret at the end), then "Réinitialiser le mot de passe".
+ */
+async function demander(page: Page, identifiant: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
+  const field = page.getByRole('textbox', { name: 'Numéro de sécurité sociale' });
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.fill(identifiant);
+  await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
+}
+
+async function taper(page: Page, code: string): Promise<void> {
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function saisie(page: Page): Promise<string> {
+  const slots = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`code-slot-${i}`).textContent()));
+  return slots.join('');
+}
+
+/** A known member on the code page, a code sent by SMS. */
+async function jusquAuCode(page: Page): Promise<void> {
+  await demander(page, CONNU);
+  await waitForStack(page, ['login', 'pertemdp/choix_canal']);
+  await page.getByRole('radio', { name: 'Par SMS' }).click();
+  await page.getByRole('button', { name: /^Suivant/ }).click();
+  await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
+}
+
+const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000');
+
+describe('lost password, a known member', () => {
+  const browser = useBrowser();
+
+  it('gets a temporary password by SMS after a code, and signs in with it', async () => {
+    await control(`members/${CONNU}/reset`, { method: 'POST' });
+    const { page } = await browser.open('/');
+    await demander(page, CONNU);
+    await waitForStack(page, ['login', 'pertemdp/choix_canal']);
+    await seriousViolations(page, 'choix_canal');
+
+    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await page.getByText('Sélectionner un mode de réception avant de continuer.').waitFor();
+    await page.getByRole('radio', { name: 'Par SMS' }).click();
+    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
+    await page.getByText('Veuillez saisir le code qui vient de vous être envoyé par SMS.').waitFor();
+    await seriousViolations(page, 'saisie_code');
+
+    await taper(page, wrongCode(await dernier(CONNU, 'code')));
+    await page.getByText('Code invalide ou expiré').waitFor();
+    assert.equal(await saisie(page), '____');
+
+    await page.getByRole('button', { name: 'Renvoyer un nouveau code' }).click();
+    await page.getByRole('button', { name: 'Nouveau code envoyé' }).waitFor();
+    await page.getByRole('button', { name: 'Recevoir un nouveau code' }).waitFor({ timeout: 9000 });
+
+    await taper(page, await dernier(CONNU, 'code'));
+    await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
+    assert.deepEqual(await stack(page), ['pertemdp/confirmation_page']);
+    await seriousViolations(page, 'confirmation_page');
+
+    const fins = async () => (await received('/z84stats')).filter((r) => r.url.endsWith('z84pertemdp/tovek/fin')).length;
+    const before = await fins();
+    await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
+    await waitForStack(page, ['login']);
+    assert.equal((await fins()) - before, 1);
+
+    await signInAtIdentityServer(page, CONNU, await dernier(CONNU, 'motDePasseTemporaire'));
+    await topIs(page, 'changement_mdp');
+  });
+
+  it('refuses an aged code, and takes the same code again after a failed check', async () => {
+    await control(`members/${CONNU}/reset`, { method: 'POST' });
+    const { page } = await browser.open('/');
+    await jusquAuCode(page);
+
+    await control(`outbox/age?to=${CONNU}`, { method: 'POST' });
+    await taper(page, await dernier(CONNU, 'code'));
+    await page.getByText('Code invalide ou expiré').waitFor();
+
+    await page.getByRole('button', { name: 'Renvoyer un nouveau code' }).click();
+    await page.getByRole('button', { name: 'Nouveau code envoyé' }).waitFor();
+    const code = await dernier(CONNU, 'code');
+    await control('faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/z84pertemdp/wsrest/verifiercodesecu', status: 500, times: 1 }),
+    });
+    await taper(page, code);
+    await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor();
+    assert.equal(await saisie(page), code);
+
+    await page.getByRole('button', { name: 'Supprimer la dernière saisie' }).click();
+    await taper(page, code.slice(3));
+    await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
+  });
+});
+
+describe('lost password, a first connection', () => {
+  const browser = useBrowser();
+
+  it('answers with the carte Vitale by e-mail, with an amount by SMS, or asks for a letter', async () => {
+    await control(`members/${PREMIERE_CONNEXION}/reset`, { method: 'POST' });
+    const { page } = await browser.open('/');
+    const qsecu = async () => (await received('/z84pertemdp/wsrest/verifierqsecu')).filter((r) => r.body?.typeCanal !== undefined);
+    const avant = (await qsecu()).length;
+
+    await demander(page, PREMIERE_CONNEXION);
+    await waitForStack(page, ['login', 'pertemdp/affiliation']);
+    await seriousViolations(page, 'affiliation');
+    await page.getByRole('radio', { name: 'Oui' }).click();
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await topIs(page, 'pertemdp/verification_carte');
+    await page.getByRole('radio', { name: 'Avec photo' }).click();
+    await page.getByLabel('Numéro de série de votre carte Vitale').fill(SERIE);
+    await seriousViolations(page, 'verification_carte');
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await topIs(page, 'pertemdp/choix_canal');
+    await page.getByRole('radio', { name: 'Par e-mail' }).click();
+    await page.getByLabel('Adresse e-mail').fill('m.girard@exemple.fr');
+    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
+    await seriousViolations(page, 'envoi_courrier');
+
+    const [parCarte] = (await qsecu()).slice(avant);
+    assert.deepEqual(Object.keys(parCarte?.body ?? {}), [
+      'carteVitale',
+      'dernierPaiement',
+      'montantFacture',
+      'typeCanal',
+      'adresseMail',
+      'numeroTel',
+      'csrf',
+    ]);
+    assert.equal(parCarte?.body?.carteVitale, SERIE);
+
+    await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
+    await waitForStack(page, ['login']);
+    await demander(page, PREMIERE_CONNEXION);
+    await page.getByRole('radio', { name: 'Non' }).click();
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await topIs(page, 'pertemdp/saisie_montant_paiement');
+    await page.getByLabel(/^Montant d'un paiement/).fill('148,77');
+    await seriousViolations(page, 'saisie_montant_paiement');
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await topIs(page, 'pertemdp/choix_canal');
+    await page.getByRole('radio', { name: 'Par SMS' }).click();
+    await page.getByLabel('Numéro de téléphone').fill('06 12 34 56 78');
+    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
+    const parMontant = (await qsecu()).at(-1);
+    assert.equal(parMontant?.body?.dernierPaiement, '148.77');
+    assert.equal(parMontant?.body?.numeroTel, '+33612345678');
+
+    await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
+    await waitForStack(page, ['login']);
+    await demander(page, PREMIERE_CONNEXION);
+    await page.getByRole('radio', { name: 'Non' }).click();
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: "Je n'ai pas trouvé ce montant" }).click();
+    await page.getByText('Sans cette information, nous ne pouvons pas vous envoyer votre mot de passe temporaire par SMS ou e-mail').waitFor();
+    await seriousViolations(page, 'courrier_popup');
+    await page.getByRole('button', { name: 'Recevoir mon mot de passe par courrier' }).click();
+    await page.getByText('Un mot de passe temporaire va vous être envoyé par courrier postale.').waitFor();
+    await seriousViolations(page, 'envoi_courrier (courrier)');
+    await page.goBack();
+    await waitForStack(page, ['login']);
+
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage }));
+    for (const typed of [SERIE, '148', '06 12', '+336', 'm.girard']) assert.ok(!stored.includes(typed), `sessionStorage holds ${typed}`);
+  });
+});
+
+describe('lost password, identifiers', () => {
+  const browser = useBrowser();
+
+  it('says an unknown identifier is unknown, and moves to the mock server for a test identifier only', async () => {
+    const { page } = await browser.open('/');
+    await demander(page, INCONNU);
+    await page.getByText(/^L’identifiant saisi est inconnu, veuillez le vérifier\./).waitFor();
+    await seriousViolations(page, 'login, identifiant inconnu');
+
+    await demander(page, IDENTIFIANT_TEST);
+    await waitForStack(page, ['login', 'pertemdp/choix_canal']);
+    await page.getByRole('button', { name: 'Abandonner' }).click();
+    await waitForStack(page, ['login']);
+    await demander(page, INCONNU);
+    await page.getByText(/^L’identifiant saisi est inconnu/).waitFor();
+
+    const checks = (await received('/z84pertemdp/wsrest/verifieridentite')).filter(
+      (r) => r.body?.login === IDENTIFIANT_TEST || r.body?.login === INCONNU,
+    );
+    assert.deepEqual(
+      checks.slice(-3).map((r) => [r.body?.login, r.viaMocks]),
+      [
+        [INCONNU, false],
+        [IDENTIFIANT_TEST, true],
+        [INCONNU, false],
+      ],
+    );
+  });
+});
