@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvRadioButton } from '@ulv/ulv_theme/components/ulv_radio_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { AbandonnerAction } from '@/shared/ui/abandonner_action';
-import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
+import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
 const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');
@@ -53,20 +49,10 @@ export function AffiliationPage() {
         </Text>
       ) : null}
       <View style={perteMdpStyles.gap48} />
-      <PageActionBar
-        actions={[<UlvPrimaryButton key="suivant" text="Suivant" onPressed={suivant} />, <AbandonnerAction key="abandonner" routeName="login" />]}
-      />
+      <SuivantAbandonner onSuivant={suivant} />
     </View>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PerteMdpFrame body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvRadioButton } from '@ulv/ulv_theme/components/ulv_radio_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -8,17 +7,14 @@ import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { AbandonnerAction } from '@/shared/ui/abandonner_action';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
-import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { ChoixCanalBloc } from '../bloc/choix_canal_bloc';
 import { CANAL_MAIL, CANAL_SMS, type CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { EmailForm } from './email_form';
 import { usePageFormBloc } from './form_protocol';
+import { PerteMdpFrame, questionSecuriteDe, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { TelephoneForm } from './telephone_form';
 import { usePageBloc } from './use_page_bloc';
@@ -133,34 +129,17 @@ export function ChoixCanalPage({ questionSecurite }: { questionSecurite: Verifie
             </Text>
           ) : null}
           <View style={perteMdpStyles.gap32} />
-          <PageActionBar
-            actions={[
-              <UlvPrimaryButton key="suivant" text="Suivant" semanticsLabel="Suivant : valider mon choix" onPressed={suivant} />,
-              <AbandonnerAction key="abandonner" routeName="login" />,
-            ]}
-          />
+          <SuivantAbandonner onSuivant={suivant} semanticsLabel="Suivant : valider mon choix" />
         </View>
       </BlocProvider>
     </BlocProvider>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PerteMdpFrame body={body} />;
 }
 
 /** The route "pertemdp/choix_canal", with the first connection's answers or without. */
 export function ChoixCanalRoutePage({ settings }: LazyPageProps) {
-  const argument = settings.arguments;
-  if (argument !== undefined && argument !== null && !(argument instanceof VerifierQuestionSecuriteModel)) {
-    throw new TypeError('pertemdp/choix_canal attend un VerifierQuestionSecuriteModel');
-  }
-  return <ChoixCanalPage questionSecurite={argument ?? null} />;
+  return <ChoixCanalPage questionSecurite={questionSecuriteDe(settings)} />;
 }
 
 const styles = StyleSheet.create({ erreur: { marginTop: 16 } });

@@ -8,10 +8,9 @@ import { locator } from '@/shared/locator/locator';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
-import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
+import type { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
+import { PerteMdpFrame, questionSecuriteDe } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
 const ICON_COURRIER = require('../../../../assets/images/icon_courrier.png');
@@ -58,24 +57,12 @@ export function CourrierPage({ model }: { model: VerifierQuestionSecuriteModel |
         <UlvPrimaryButton text="Aller à la page de connexion" onPressed={finDuParcours} />
       </View>
     );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PerteMdpFrame body={body} showAppBar={false} />;
 }
 
 /** The route "pertemdp/envoi_courrier", with or without the accepted answers. */
 export function CourrierRoutePage({ settings }: LazyPageProps) {
-  const argument = settings.arguments;
-  if (argument !== undefined && argument !== null && !(argument instanceof VerifierQuestionSecuriteModel)) {
-    throw new TypeError('pertemdp/envoi_courrier attend un VerifierQuestionSecuriteModel');
-  }
-  return <CourrierPage model={argument ?? null} />;
+  return <CourrierPage model={questionSecuriteDe(settings)} />;
 }
 
 const styles = StyleSheet.create({

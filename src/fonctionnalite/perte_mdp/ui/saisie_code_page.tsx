@@ -8,20 +8,17 @@ import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { AbandonnerAction } from '@/shared/ui/abandonner_action';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
 import { EMPTY_CODE } from '@/shared/ui/code_confirmation/input_code';
 import { AnimatedResendButton } from '@/shared/ui/code_confirmation/animated_resend_button';
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
-import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
 import { CanalModel } from '../model/canal_model';
 import { finDuParcours } from './courrier_page';
+import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { usePageBloc } from './use_page_bloc';
 
@@ -100,18 +97,10 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
       <View style={perteMdpStyles.gap8} />
       <CodeConfirmation key={codeKey} onCompleted={onCompleted} />
       <View style={perteMdpStyles.gap8} />
-      <PageActionBar actions={[premiereAction, <AbandonnerAction key="abandonner" routeName="login" />]} />
+      <SuivantAbandonner first={premiereAction} />
     </View>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PerteMdpFrame body={body} />;
 }
 
 /** The route "pertemdp/saisie_code": the channel is required. */

@@ -1,18 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { BlocProvider } from '@/shared/bloc/use_bloc';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { AbandonnerAction } from '@/shared/ui/abandonner_action';
-import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { usePageFormBloc } from './form_protocol';
 import { MontantPaiementForm } from './montant_paiement_form';
+import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
 /** The amount of a recent payment, when the member has no readable carte Vitale. */
@@ -29,18 +25,8 @@ export function SaisieMontantPaiementPage() {
       <View style={perteMdpStyles.gap32} />
       <MontantPaiementForm />
       <View style={perteMdpStyles.gap32} />
-      <PageActionBar
-        actions={[<UlvPrimaryButton key="suivant" text="Suivant" onPressed={validate} />, <AbandonnerAction key="abandonner" routeName="login" />]}
-      />
+      <SuivantAbandonner onSuivant={validate} />
     </BlocProvider>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PerteMdpFrame body={body} />;
 }

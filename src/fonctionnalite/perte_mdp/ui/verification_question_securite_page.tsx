@@ -1,22 +1,18 @@
 import { Text, View } from 'react-native';
 
-import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvRadioButton } from '@ulv/ulv_theme/components/ulv_radio_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { BlocProvider, useBlocState } from '@/shared/bloc/use_bloc';
 import type { SimpleIdValue } from '@/shared/model/id_value';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { AbandonnerAction } from '@/shared/ui/abandonner_action';
-import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { VerificationQuestionSecuriteBloc, VerificationQuestionSecuriteBlocStates } from '../bloc/verification_question_securite_bloc';
 import { TYPES_CARTE_VITALE } from '../model/verifier_question_securite_model';
 import { CarteVitaleForm } from './carte_vitale_form';
 import { usePageFormBloc } from './form_protocol';
 import { MontantPaiementForm } from './montant_paiement_form';
+import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { usePageBloc } from './use_page_bloc';
 
@@ -71,20 +67,10 @@ export function VerificationQuestionSecuritePage() {
           <View style={perteMdpStyles.gap32} />
           {form}
           <View style={perteMdpStyles.gap16} />
-          <PageActionBar
-            actions={[<UlvPrimaryButton key="suivant" text="Suivant" onPressed={validate} />, <AbandonnerAction key="abandonner" routeName="login" />]}
-          />
+          <SuivantAbandonner onSuivant={validate} />
         </View>
       </BlocProvider>
     </BlocProvider>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PerteMdpFrame body={body} />;
 }
