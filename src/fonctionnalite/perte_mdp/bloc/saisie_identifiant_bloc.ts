@@ -55,12 +55,23 @@ function state(type: SaisieIdentifiantBlocStates, value: SaisieIdentifiantBlocVa
 
 /** The identifier page: opens the back-end session, fetches the set-up, checks the identity. */
 export class SaisieIdentifiantBloc extends Bloc<SaisieIdentifiantEvent, SaisieIdentifiantState> {
-  private readonly setupService = perteMdpSetupLocator().get(PerteMdpSetupService);
-  private readonly identiteService = perteMdpSetupLocator().get(SaisieIdentifiantService);
-  private readonly loginApi = locator.get(LoginApi);
+  /**
+   * Taken at the first attempt, not when the login page that embeds the form is built: that
+   * page shows before (and without) anything the journey needs.
+   */
+  private services?: { setup: PerteMdpSetupService; identite: SaisieIdentifiantService; loginApi: LoginApi };
 
   constructor() {
     super(state(SaisieIdentifiantBlocStates.initial, new SaisieIdentifiantBlocValue()));
+  }
+
+  private get journey(): { setup: PerteMdpSetupService; identite: SaisieIdentifiantService; loginApi: LoginApi } {
+    this.services ??= {
+      setup: perteMdpSetupLocator().get(PerteMdpSetupService),
+      identite: perteMdpSetupLocator().get(SaisieIdentifiantService),
+      loginApi: locator.get(LoginApi),
+    };
+    return this.services;
   }
 
   fetchSetup(): void {
@@ -85,8 +96,8 @@ export class SaisieIdentifiantBloc extends Bloc<SaisieIdentifiantEvent, SaisieId
     const current = this.state.value as SaisieIdentifiantBlocValue;
     yield state(SaisieIdentifiantBlocStates.requestingSetup, current);
     try {
-      await this.loginApi.getCookie();
-      const setup = await this.setupService.fetch();
+      await this.journey.loginApi.getCookie();
+      const setup = await this.journey.setup.fetch();
       yield state(SaisieIdentifiantBlocStates.requestedSetup, new SaisieIdentifiantBlocValue({ setup, identite: current.identite }));
     } catch {
       current.message = ERREUR_TECHNIQUE;
@@ -100,7 +111,7 @@ export class SaisieIdentifiantBloc extends Bloc<SaisieIdentifiantEvent, SaisieId
     let outcome: SaisieIdentifiantBlocStates;
     let identite: IdentiteModel;
     try {
-      identite = await this.identiteService.verifierIdentite(identifiant);
+      identite = await this.journey.identite.verifierIdentite(identifiant);
       if (identite.premiereConnexion === true) {
         log.debug(`${this.toString()}.Extranaute Premeiere connexion`);
         outcome = SaisieIdentifiantBlocStates.premiereConnexion;
