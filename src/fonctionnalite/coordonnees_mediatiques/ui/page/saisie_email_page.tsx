@@ -6,7 +6,8 @@ import { UlvForm, useUlvFormState } from '@ulv/ulv_theme/form';
 import { TextEditingController } from '@ulv/ulv_theme/text_editing_controller';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { locator } from '@/shared/locator/locator';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useViewContext } from '@/shared/ui/view_context';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
@@ -34,7 +35,7 @@ export function SaisieEmailPage({ details }: { details: CoordonneesMediatiques }
     const email = controller.text;
     setEnvoi(true);
     try {
-      if (await service.sendCodeAtEmail(email)) void NavigatorGlobal.pushNamed(CODE_CONFIRMATION_ROUTE, email);
+      if (await service.sendCodeAtEmail(email)) void locator.get(NavigatorWithoutContextService).pushNamed(CODE_CONFIRMATION_ROUTE, { argument: email });
     } catch {
       ErrorSnackBar.displayTechnicalError(context);
     } finally {

@@ -5,7 +5,8 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBloc } from '@/shared/bloc/use_bloc';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { locator } from '@/shared/locator/locator';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 
 import { ValidationCoordonneesBloc, ValidationCoordonnneesEvent } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
 import { SAISIE_COORDONNEE_ROUTE } from '../../core/coordonnees_mediatiques_routes';
@@ -33,7 +34,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
   const onPressed = () => {
     if (!isModifiable) return;
     if (typeCoordonnee === TypeCoordonnee.email) bloc.envoyer(ValidationCoordonnneesEvent.Reset, '');
-    void NavigatorGlobal.pushNamed(SAISIE_COORDONNEE_ROUTE, [typeCoordonnee, coordonneesMediatiques]);
+    void locator.get(NavigatorWithoutContextService).pushNamed(SAISIE_COORDONNEE_ROUTE, { argument: [typeCoordonnee, coordonneesMediatiques] });
   };
 
   return (
