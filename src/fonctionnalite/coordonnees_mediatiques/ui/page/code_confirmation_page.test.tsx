@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { readOutbox } from '../../../../../dev/identity/accounts';
-import { ageOutbox } from '../../../../../dev/identity/accounts';
+import { ageOutbox, readOutbox } from '../../../../../dev/identity/accounts';
 import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';

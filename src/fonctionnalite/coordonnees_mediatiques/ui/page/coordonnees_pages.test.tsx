@@ -49,7 +49,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function page(contexte: CoordonneesMediatiquesContexte, membre = MEMBRE_PARIS) {
+async function page(contexte: CoordonneesMediatiquesContexte, membre: { identifiant: string; type: string; caisse: string } = MEMBRE_PARIS) {
   visite = await ouvrirVisite(standIns, contexte, membre);
   const rendu = render(<CoordonneesMainPage model={new GcmextRedirectionModel(contexte)} />);
   await screen.findByText(/E-mail/);
