@@ -92,14 +92,14 @@ export async function waitForStack(page: Page, expected: string[]): Promise<void
 export const DEMO_PASSWORD = 'demo';
 
 /** From the login page: signs in as `identifiant` in the identity server's own window. */
-export async function signInAtIdentityServer(page: Page, identifiant: string): Promise<void> {
+export async function signInAtIdentityServer(page: Page, identifiant: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.waitForFunction(() => '__tovekTest' in window);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
   const identity = await popup;
   await identity.getByLabel('Identifiant').fill(identifiant);
-  await identity.getByLabel('Mot de passe').fill(DEMO_PASSWORD);
+  await identity.getByLabel('Mot de passe').fill(password);
   await identity.getByRole('button', { name: 'Se connecter' }).click();
   await identity.waitForEvent('close');
 }

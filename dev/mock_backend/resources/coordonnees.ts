@@ -14,7 +14,6 @@ export interface CoordonneesRecord {
   indicatifFax: string;
 }
 
-const STATE_KEY = 'gcmext.coordonnees';
 const TEXT_FIELDS = ['email', 'mobile', 'indicatifMobile', 'fixe', 'indicatifFixe', 'fax', 'indicatifFax'] as const;
 
 /** A fixed line and a fax of the member's département. */
@@ -25,19 +24,18 @@ const LIGNES_FIXES: Readonly<Record<string, { fixe: string; fax: string }>> = {
   '2850113055123': { fixe: '0491123456', fax: '0491123499' },
 };
 
-function records(request: MockRequest): Map<string, CoordonneesRecord> {
-  return request.state(STATE_KEY, () => new Map<string, CoordonneesRecord>());
-}
-
 function identifiantOf(request: MockRequest): string {
   return request.session?.member?.identifiant ?? '';
 }
 
-/** The member's details as they stand: from the account at first, then as the member saved them. */
+/**
+ * The member's details as they stand: the demo fixtures at first, then as the member saved them
+ * (kept in the account, so that resetting the member brings the fixtures back).
+ */
 export function readCoordonnees(request: MockRequest, identifiant: string): CoordonneesRecord {
-  const saved = records(request).get(identifiant);
-  if (saved !== undefined) return saved;
   const account = readAccount(request, identifiant);
+  const saved = account?.details.coordonnees as CoordonneesRecord | undefined;
+  if (saved !== undefined) return { ...saved };
   const lignes = LIGNES_FIXES[identifiant] ?? { fixe: '0145678901', fax: '' };
   return {
     emailVerifie: account?.details.emailVerified ?? true,
@@ -66,10 +64,13 @@ function detailsOf(body: unknown): Omit<CoordonneesRecord, 'emailVerifie'> | und
 
 /** Stores the details; the member's next sign-in has them valid, the address verified when it is. */
 function save(request: MockRequest, identifiant: string, details: Omit<CoordonneesRecord, 'emailVerifie'>, emailVerifie: boolean) {
-  records(request).set(identifiant, { ...details, emailVerifie });
-  if (readAccount(request, identifiant) !== undefined) {
-    markDetails(request, identifiant, { email: details.email, cmValides: true, emailVerified: emailVerifie });
-  }
+  if (readAccount(request, identifiant) === undefined) return;
+  markDetails(request, identifiant, {
+    email: details.email,
+    cmValides: true,
+    emailVerified: emailVerifie,
+    coordonnees: { ...details, emailVerifie },
+  });
 }
 
 function codeAleatoire(): string {
