@@ -13,6 +13,9 @@ import { CoordonneesMediatiquesModificationState } from '../model/coordonnees_me
 import { Flux } from './flux';
 
 const log = Logger.named('CoordonneesMediatiquesService');
+
+/** The fields that a set of one kind changes, each with its undo slot. */
+type Champ = 'email' | 'mobile' | 'indicatifMobile' | 'fixe' | 'indicatifFixe' | 'fax' | 'indicatifFax';
 const BASE = '/gcmext/wsrest';
 
 /** The kind whose change a page saved, waiting for the main page to announce it. */
@@ -114,84 +117,58 @@ export class CoordonneesMediatiquesService {
     return this.coordonneesMediatiques;
   }
 
-  private publish(details: CoordonneesMediatiques): void {
+  /** Remembers the kind's fields in their undo slots, then stores the new values. */
+  private set(nom: string, champs: readonly Champ[], valeurs: readonly string[]): void {
+    const details = this.detailsToChange(`${nom} ${valeurs[0] ?? ''}`);
+    if (details === undefined) return;
+    champs.forEach((champ, i) => {
+      this.modification[`${champ}Precedent`] = details[champ];
+      details[champ] = valeurs[i] ?? '';
+    });
+    this.detailsFlux.add(details);
+  }
+
+  /** Puts the undo slots of the kind back, and empties them. */
+  private reset(nom: string, champs: readonly Champ[]): void {
+    const details = this.detailsToChange(nom);
+    if (details === undefined) return;
+    for (const champ of champs) {
+      details[champ] = this.modification[`${champ}Precedent`];
+      this.modification[`${champ}Precedent`] = '';
+    }
     this.detailsFlux.add(details);
   }
 
   setEmail(email: string): void {
-    const details = this.detailsToChange(`email ${email}`);
-    if (details === undefined) return;
-    this.modification.emailPrecedent = details.email;
-    details.email = email;
-    this.publish(details);
+    this.set('email', ['email'], [email]);
   }
 
   setMobile(numero: string, indicatif: string): void {
-    const details = this.detailsToChange(`mobile ${numero}`);
-    if (details === undefined) return;
-    this.modification.mobilePrecedent = details.mobile;
-    this.modification.indicatifMobilePrecedent = details.indicatifMobile;
-    details.mobile = numero;
-    details.indicatifMobile = indicatif;
-    this.publish(details);
+    this.set('mobile', ['mobile', 'indicatifMobile'], [numero, indicatif]);
   }
 
   setFixe(numero: string, indicatif: string): void {
-    const details = this.detailsToChange(`fixe ${numero}`);
-    if (details === undefined) return;
-    this.modification.fixePrecedent = details.fixe;
-    this.modification.indicatifFixePrecedent = details.indicatifFixe;
-    details.fixe = numero;
-    details.indicatifFixe = indicatif;
-    this.publish(details);
+    this.set('fixe', ['fixe', 'indicatifFixe'], [numero, indicatif]);
   }
 
   setFax(numero: string, indicatif: string): void {
-    const details = this.detailsToChange(`fax ${numero}`);
-    if (details === undefined) return;
-    this.modification.faxPrecedent = details.fax;
-    this.modification.indicatifFaxPrecedent = details.indicatifFax;
-    details.fax = numero;
-    details.indicatifFax = indicatif;
-    this.publish(details);
+    this.set('fax', ['fax', 'indicatifFax'], [numero, indicatif]);
   }
 
   resetEmail(): void {
-    const details = this.detailsToChange('email');
-    if (details === undefined) return;
-    details.email = this.modification.emailPrecedent;
-    this.modification.emailPrecedent = '';
-    this.publish(details);
+    this.reset('email', ['email']);
   }
 
   resetMobile(): void {
-    const details = this.detailsToChange('mobile');
-    if (details === undefined) return;
-    details.mobile = this.modification.mobilePrecedent;
-    details.indicatifMobile = this.modification.indicatifMobilePrecedent;
-    this.modification.mobilePrecedent = '';
-    this.modification.indicatifMobilePrecedent = '';
-    this.publish(details);
+    this.reset('mobile', ['mobile', 'indicatifMobile']);
   }
 
   resetFixe(): void {
-    const details = this.detailsToChange('fixe');
-    if (details === undefined) return;
-    details.fixe = this.modification.fixePrecedent;
-    details.indicatifFixe = this.modification.indicatifFixePrecedent;
-    this.modification.fixePrecedent = '';
-    this.modification.indicatifFixePrecedent = '';
-    this.publish(details);
+    this.reset('fixe', ['fixe', 'indicatifFixe']);
   }
 
   resetFax(): void {
-    const details = this.detailsToChange('fax');
-    if (details === undefined) return;
-    details.fax = this.modification.faxPrecedent;
-    details.indicatifFax = this.modification.indicatifFaxPrecedent;
-    this.modification.faxPrecedent = '';
-    this.modification.indicatifFaxPrecedent = '';
-    this.publish(details);
+    this.reset('fax', ['fax', 'indicatifFax']);
   }
 
   /** The code to send with the details: its text read as a decimal integer ("0123" is 123). */

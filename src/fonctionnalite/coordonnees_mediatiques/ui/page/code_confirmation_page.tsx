@@ -14,8 +14,6 @@ import { AnimatedButton } from '@/shared/ui/code_confirmation/animated_button';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useViewContext } from '@/shared/ui/view_context';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { CodeConfirmationBloc } from '../../bloc/code_confirmation/code_confirmation_bloc';
 import { type CodeConfirmationState, CodeConfirmationStates } from '../../bloc/code_confirmation/code_confirmation_states';
@@ -24,6 +22,7 @@ import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_me
 import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { PageCoordonnees } from './page_coordonnees';
 
 export const CODE_INCORRECT = 'Le code que vous avez utilisé est incorrect';
 export const CODE_EXPIRE = 'Le code que vous avez utilisé a expiré. \n Un nouveau vous a été envoyé par e-mail.';
@@ -92,15 +91,7 @@ export function CodeConfirmationPage({ email }: { email: string }) {
       </View>
     </View>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PageCoordonnees body={body} />;
 }
 
 const styles = StyleSheet.create({

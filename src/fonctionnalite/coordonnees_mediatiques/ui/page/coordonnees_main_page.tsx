@@ -19,8 +19,6 @@ import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 import { useViewContext } from '@/shared/ui/view_context';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { ValidationCoordonneesBloc, ValidationCoordonnesState } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
 import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
@@ -31,6 +29,7 @@ import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiq
 import { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
 import { DisplayCoordonneesLayout, ValiderCoordonneesLayout } from '../widget/coordonnees_layouts';
 import { useFlux } from './use_flux';
+import { PageCoordonnees } from './page_coordonnees';
 
 
 export function messageModification(type: TypeCoordonnee): string | undefined {
@@ -116,14 +115,7 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
 
   return (
     <BlocProvider bloc={bloc}>
-      <WrapperPage
-        body={<View style={styles.corps}>{contenu}</View>}
-        showAppBar
-        appBarMode={WrapperAppBarMod.feature}
-        onBack={impose ? quitter : undefined}
-        showBottomBar={false}
-        bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-      />
+      <PageCoordonnees body={<View style={styles.corps}>{contenu}</View>} onBack={impose ? quitter : undefined} />
     </BlocProvider>
   );
 }

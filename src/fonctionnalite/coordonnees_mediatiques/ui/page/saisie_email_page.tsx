@@ -10,8 +10,6 @@ import { locator } from '@/shared/locator/locator';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useViewContext } from '@/shared/ui/view_context';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Validators } from '@/shared/utils/validators';
 
 import { CODE_CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
@@ -19,6 +17,7 @@ import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_me
 import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { ConfirmerSection } from './confirmer_section';
+import { PageCoordonnees } from './page_coordonnees';
 
 /** A new address: never saved from here; a code is sent to it and the code page confirms it. */
 export function SaisieEmailPage({ details }: { details: CoordonneesMediatiques }) {
@@ -60,15 +59,7 @@ export function SaisieEmailPage({ details }: { details: CoordonneesMediatiques }
       <ConfirmerSection service={service} occupe={envoi} onConfirmation={() => void onConfirmation()} />
     </View>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PageCoordonnees body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,8 +12,6 @@ import {
   type TelephoneAvecIndicatifData,
 } from '@/shared/ui/smart_widget/telephone_avec_indicatif/telephone_avec_indicatif';
 import { useViewContext } from '@/shared/ui/view_context';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
@@ -21,6 +19,7 @@ import { CoordonneesMediatiquesContexteService } from '../../core/service/coordo
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
 import { ConfirmerSection } from './confirmer_section';
+import { PageCoordonnees } from './page_coordonnees';
 
 interface Genre {
   readonly sousTitre: string;
@@ -122,15 +121,7 @@ export function SaisieNumeroTelephonePage({ type, details }: { type: TypeCoordon
       <ConfirmerSection service={services.service} onConfirmation={() => void onConfirmation()} />
     </View>
   );
-  return (
-    <WrapperPage
-      body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-    />
-  );
+  return <PageCoordonnees body={body} />;
 }
 
 const styles = StyleSheet.create({
