@@ -238,7 +238,7 @@ describe('the entry pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     await waitFor(() => expect(ScaffoldMessengerGlobal.current).toBeDefined());
     expect(visite.service.coordonneesMediatiques).toMatchObject({ fixe: '0145678901', indicatifFixe: '33' });
-    await visite.service.saveCoordonneesWithoutCode();
+    await act(async () => visite.service.saveCoordonneesWithoutCode());
     expect((posts('validate')[0]?.body as Record<string, unknown>).fixe).toBe('0145678901');
   });
 });
