@@ -134,5 +134,5 @@ export function CoordonneesMediatiquesRoutePage({ settings }: LazyPageProps) {
 }
 
 const styles = StyleSheet.create({
-  corps: { alignSelf: 'stretch', justifyContent: 'center', flexGrow: 1 },
+  corps: { alignSelf: 'stretch' },
 });
