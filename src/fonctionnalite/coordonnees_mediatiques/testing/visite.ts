@@ -23,11 +23,12 @@ export interface Visite {
   readonly pop: jest.SpyInstance;
 }
 
-/** A fresh back-end, the member's session and a visit's services; the first load is awaited. */
+/** A fresh back-end, the member's session and a visit's services, the details loaded unless told not to. */
 export async function ouvrirVisite(
   standIns: StandIns,
   contexte: CoordonneesMediatiquesContexte,
   membre: { identifiant: string; type: string; caisse: string } = MEMBRE_PARIS,
+  { charger = true }: { charger?: boolean } = {},
 ): Promise<Visite> {
   standIns.backend.reset();
   await registryOverStandIn(standIns.url, membre);
@@ -40,10 +41,7 @@ export async function ouvrirVisite(
   coordonneesMediatiquesLocator.reset();
   setupCoordonneesMediatiquesLocator(contexte);
   const service = coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService);
-  await new Promise<void>((resolve) => {
-    const stop = service.coordonnees.listen({ onData: () => resolve(), onError: () => resolve() });
-    if (service.coordonneesMediatiques !== null) resolve();
-    void stop;
-  });
+  // The main page loads the details itself once shown.
+  if (charger) await service.callCoordonneesMediatiques();
   return { service, logout, pushNamed, popUntil, pop };
 }

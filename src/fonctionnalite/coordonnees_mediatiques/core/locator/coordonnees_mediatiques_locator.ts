@@ -12,8 +12,8 @@ import { CoordonneesMediatiquesService } from '../service/coordonnees_mediatique
 export const coordonneesMediatiquesLocator = new ServiceRegistry('coordonneesMediatiquesLocator');
 
 /**
- * The visit's services: the details (loaded when a page first asks for them), the context, and
- * the calling codes, whose loading starts at once.
+ * The visit's services: the details, the context and the calling codes. Nothing is requested
+ * here: the main page starts the loads once it is shown.
  */
 export function setupCoordonneesMediatiquesLocator(contexte: CoordonneesMediatiquesContexte): void {
   coordonneesMediatiquesLocator.registerLazySingleton(
@@ -24,5 +24,5 @@ export function setupCoordonneesMediatiquesLocator(contexte: CoordonneesMediatiq
     CoordonneesMediatiquesContexteService,
     () => new CoordonneesMediatiquesContexteService(contexte),
   );
-  coordonneesMediatiquesLocator.registerSingleton(IndicatifTelephoneService, new IndicatifTelephoneService());
+  coordonneesMediatiquesLocator.registerLazySingleton(IndicatifTelephoneService, () => new IndicatifTelephoneService());
 }

@@ -32,8 +32,9 @@ export class TypeCoordonneeModifiee {
 }
 
 /**
- * The member's contact details for one visit: loaded at creation, changed by the pages with one
- * level of undo per kind, saved with or without a confirmation code. Each write first reads the
+ * The member's contact details for one visit: loaded, changed by the pages with one
+ * level of undo per kind, saved with or without a confirmation code. The main page starts the
+ * first load once it is shown. Each write first reads the
  * details again (a JSON answer), so that it carries the session's latest anti-forgery value.
  *
  * Once the visit is closed, sets and resets change nothing: work that ends after the member left
@@ -49,9 +50,7 @@ export class CoordonneesMediatiquesService {
   constructor(
     private readonly dionysos: Dionysos,
     private readonly appConfig: AppConfigService,
-  ) {
-    void this.callCoordonneesMediatiques();
-  }
+  ) {}
 
   get coordonnees(): Flux<CoordonneesMediatiques> {
     return this.detailsFlux;

@@ -10,6 +10,7 @@ import { FEATURES } from '@/shared/feature_flipping/features';
 import { BlocProvider, useBlocListener } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
@@ -66,6 +67,12 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
   const [{ service, bloc, modifiable }] = useState(ouvrirPage);
   const dernier = useFlux(service.coordonnees);
   const impose = contexte !== CoordonneesMediatiquesContexte.display_coordonnees;
+
+  useEffect(() => {
+    void service.callCoordonneesMediatiques();
+    // The calling codes load meanwhile, for the telephone page.
+    coordonneesMediatiquesLocator.get(IndicatifTelephoneService);
+  }, [service]);
 
   useEffect(
     () => () => {

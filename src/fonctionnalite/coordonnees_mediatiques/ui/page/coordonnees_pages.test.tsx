@@ -15,6 +15,7 @@ import { ValidationCoordonneesBloc } from '../../bloc/validation_coordonnees/val
 import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE, SAISIE_COORDONNEE_ROUTE } from '../../core/coordonnees_mediatiques_routes';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
+import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
 import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '../../testing/visite';
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 async function page(contexte: CoordonneesMediatiquesContexte, membre: { identifiant: string; type: string; caisse: string } = MEMBRE_PARIS) {
-  visite = await ouvrirVisite(standIns, contexte, membre);
+  visite = await ouvrirVisite(standIns, contexte, membre, { charger: false });
   const rendu = render(<CoordonneesMainPage model={new GcmextRedirectionModel(contexte)} />);
   await screen.findByText(/E-mail/);
   return rendu;
@@ -79,14 +80,18 @@ describe('the value rows', () => {
 });
 
 describe('CoordonneesMainPage from the account', () => {
-  it('shows the four rows; back leaves the page', async () => {
-    await page(DISPLAY);
+  it('loads the details once it is shown, shows the four rows; back leaves the page; gone, the visit is over', async () => {
+    const rendu = await page(DISPLAY);
+    expect(standIns.backend.received('/gcmext/wsrest/coordonnees')).toHaveLength(1);
     for (const name of ['E-mail c********lefevre@exemple.fr', 'Téléphone mobile (+33) ********78', 'Téléphone fixe (+33) 0145678901', 'Numéro de fax (+33) 0145678999']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     systemBack?.();
     expect(visite.pop).toHaveBeenCalledTimes(1);
     expect(visite.logout).not.toHaveBeenCalled();
+    rendu.unmount();
+    expect(visite.service.coordonnees.isClosed).toBe(true);
+    expect(coordonneesMediatiquesLocator.isRegistered(CoordonneesMediatiquesService)).toBe(false);
   });
 
   it('deleting the fax saves it and announces it once, with one decision hit; a failed save puts it back', async () => {
@@ -106,7 +111,7 @@ describe('CoordonneesMainPage from the account', () => {
   });
 
   it('in the Rhône, the address and the mobile are locked under "Mes coordonnées"; fixe and fax stay open', async () => {
-    visite = await ouvrirVisite(standIns, DISPLAY);
+    visite = await ouvrirVisite(standIns, DISPLAY, MEMBRE_PARIS, { charger: false });
     const flipping = locator.get(FeatureFlippingService);
     await flipping.fetchReferentielPortail(['069']);
     await flipping.updateFeaturesState('069');
