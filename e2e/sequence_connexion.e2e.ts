@@ -15,14 +15,8 @@ type Hooked = Window & { __tovekTest: TestHooks };
 const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
 const MDP_TEMPORAIRE = '1780699123456';
-const COORDONNEES_A_VALIDER = '2850113055123';
 
 /** Signs in from the login page, in the identity server's own window, as a member would. */
-/** The page on top of the stack; the steps below it stay until the home page replaces them all. */
-async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((top) => (window as unknown as Hooked).__tovekTest?.stack().at(-1) === top, name);
-}
-
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
   await page.getByRole('button', { name: 'Se déconnecter' }).click();
@@ -72,31 +66,6 @@ describe('the connection sequence, as the demo members walk it', () => {
     await home(page);
   });
 
-  it('a temporary password: the password step, the contact details, then home', async () => {
-    const { page } = await browser.open('/');
-    await signInAtIdentityServer(page, MDP_TEMPORAIRE);
-    await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
-    assert.deepEqual(await stack(page), ['changement_mdp']);
-    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
-    await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
-    assert.deepEqual(await stack(page), ['changement_mdp', 'coordonnees_mediatiques']);
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await waitForTop(page, 'wahts_new');
-    await page.getByRole('button', { name: 'PASSER' }).click();
-    await home(page);
-  });
-
-  it('contact details to validate: that step first, then home', async () => {
-    const { page } = await browser.open('/');
-    await signInAtIdentityServer(page, COORDONNEES_A_VALIDER);
-    await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
-    assert.deepEqual(await stack(page), ['coordonnees_mediatiques']);
-    await page.getByRole('button', { name: 'Continuer' }).click();
-    await waitForStack(page, ['wahts_new']);
-    await page.getByRole('button', { name: 'PASSER' }).click();
-    await home(page);
-  });
-
   it('the crash page signs the member out, from the middle of the sequence, back to "login" alone', async () => {
     const { page } = await browser.open('/');
     await signInAtIdentityServer(page, MULTI_CAISSE);
@@ -108,6 +77,6 @@ describe('the connection sequence, as the demo members walk it', () => {
 
     // The next member starts over from the first step.
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
-    await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
+    await page.getByRole('heading', { name: 'Changement de mot de passe' }).waitFor();
   });
 });

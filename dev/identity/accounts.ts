@@ -32,6 +32,8 @@ export interface AccountDetails {
   readonly cmValides: boolean;
   /** Claim "email_verified" for a sign-in with the account's own password. */
   readonly emailVerified: boolean;
+  /** The contact details as the member last saved them at gcmext (its own resource reads them). */
+  readonly coordonnees?: Readonly<Record<string, string | boolean>>;
 }
 
 export interface MemberAccount {

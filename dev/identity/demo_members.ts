@@ -85,9 +85,9 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     caisses: [CAISSE_BDR],
     etatMdp: 'definitif',
     cmValides: false,
-    emailVerified: true,
+    emailVerified: false,
     email: 'elodie.bernard@exemple.fr',
-    parcours: 'coordonnées à valider : l’étape des coordonnées',
+    parcours: 'coordonnées à valider, adresse e-mail non vérifiée : l’étape des coordonnées, avec un code',
   },
 ];
 

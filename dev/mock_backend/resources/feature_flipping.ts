@@ -62,6 +62,8 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       { name: null, isEnable: true, isVisible: true },
       on('MOBILE_INFO_RETRAITE'),
       on('MOBILE_MEMO_SANTE_ENFANT'),
+      // Shown, but the e-mail and the mobile cannot be changed.
+      { name: 'MOBILE_COORDONNEES_MEDIATIQUE', isEnable: false, isVisible: true },
     ],
   },
   {

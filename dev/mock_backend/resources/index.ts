@@ -1,6 +1,8 @@
 import type { Resource } from '../types';
+import { changementMdpResources } from './changement_mdp';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
+import { coordonneesResources } from './coordonnees';
 import { distanceMatrixResources } from './distance_matrix';
 import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
@@ -26,4 +28,6 @@ export const builtInResources: readonly Resource[] = [
   ...maMessagerieResources,
   ...distanceMatrixResources,
   ...perteMdpResources,
+  ...coordonneesResources,
+  ...changementMdpResources,
 ];

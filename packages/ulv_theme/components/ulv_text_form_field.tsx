@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -21,6 +21,8 @@ interface UlvTextFormFieldCommonProps {
   readonly formFieldKey?: Ref<UlvFormFieldState>;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly suffixText?: string;
+  /** A control at the end of the box, after the suffix text (a button that shows the password). */
+  readonly suffix?: ReactNode;
   /** Maximum length: the field takes no more, and a counter shows what is left. */
   readonly maxLength?: number;
   /** None: no line limit, the field grows with its text. */
@@ -56,6 +58,7 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
     formFieldKey,
     inputFormatters,
     suffixText,
+    suffix,
     label,
     maxLength,
     maxLines,
@@ -162,6 +165,7 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
           style={[theme.textTheme.titleMedium, styles.input]}
         />
         {suffixText !== undefined ? <Text style={[theme.textTheme.titleMedium, styles.suffix]}>{suffixText}</Text> : null}
+        {suffix}
       </View>
       {maxLength !== undefined && remaining !== undefined ? (
         <View style={styles.counter}>

@@ -6,3 +6,8 @@ export enum TypeCoordonnee {
   fax = 'fax',
   undefined = 'undefined',
 }
+
+/** The kind's text form, as "TypeCoordonnee.fixe": the page-tag context of its entry page. */
+export function typeCoordonneeToString(type: TypeCoordonnee): string {
+  return `TypeCoordonnee.${type}`;
+}

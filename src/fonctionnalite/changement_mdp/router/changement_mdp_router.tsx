@@ -1,26 +1,41 @@
-import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
-import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import { locator } from '@/shared/locator/locator';
 import { signalerEtape } from '@/shared/sequence_connexion/signaler_etape';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
+import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import { ConfirmationPage, ConfirmationPageArguments, RETOUR_ACCUEIL } from '@/shared/ui/confirmation_page';
+import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
+import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 
 import { RaisonChtMdp } from '../model/raison_cht_mdp';
 
-/** Until the password change is built, its page reports the imposed change done at once. */
-function etapeImposee(raison: unknown) {
+const IMAGE_CONFIRMATION = 'assets/images/icon_page_confirmation_defaut.png';
+
+/** How the confirmation page hands over: to the sequence after an imposed change, home otherwise. */
+function sortieConfirmation(raison: unknown): { label: string; action: () => void } {
   if (raison === RaisonChtMdp.TEMP) {
-    return [{ label: 'Valider mes coordonnées', onPress: () => signalerEtape((s) => s.onMdpDefinitif()) }];
+    return { label: 'Valider mes coordonnées', action: () => signalerEtape((s) => s.onMdpDefinitif()) };
   }
   if (raison === RaisonChtMdp.SECUR) {
-    return [{ label: "Revenir à l'accueil", onPress: () => signalerEtape((s) => s.onMdpSecurise()) }];
+    return { label: RETOUR_ACCUEIL, action: () => signalerEtape((s) => s.onMdpSecurise()) };
   }
-  return undefined;
+  return {
+    label: RETOUR_ACCUEIL,
+    action: () => locator.get(WrapperPageService).navigateToCategorie(RoutingLevel0Context.accueil),
+  };
+}
+
+function getConfirmationPageArguments(raison: unknown): ConfirmationPageArguments {
+  const { label, action } = sortieConfirmation(raison);
+  return new ConfirmationPageArguments(IMAGE_CONFIRMATION, 'Votre mot de passe a bien été changé.', undefined, undefined, label, action, false);
 }
 
 const PAGES: FeaturePages = {
-  "changement_mdp": (settings) => (
-    <PagePlaceholder title="Changer de mot de passe" actions={etapeImposee(settings.arguments)} />
-  ),
-  "changement_mdp/message_confirmation_page": () => <PagePlaceholder title="Mot de passe changé" />,
+  "changement_mdp": lazyPage(() => import('../ui/page/changer_mdp_page'), (m) => m.ChangementMDPPage),
+  "changement_mdp/message_confirmation_page": {
+    build: (settings) => <ConfirmationPage args={getConfirmationPageArguments(settings.arguments)} />,
+    sansStatistiques: true,
+  },
 };
 
 export class ChangementMdpRouter {

@@ -1,27 +1,48 @@
-import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
-import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { signalerEtape } from '@/shared/sequence_connexion/signaler_etape';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { TypeCoordonnee, typeCoordonneeToString } from '@/shared/model/type_coordonnee';
+import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
+import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
-import { CoordonneesMediatiquesContexte } from '../model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '../model/gcmext_redirection_model';
 
-/** Until the contact details are built, a validation imposed by the sequence is reported done at once. */
-function etapeImposee(argument: unknown) {
-  const contexte = argument instanceof GcmextRedirectionModel ? argument.contexte : undefined;
-  if (contexte !== CoordonneesMediatiquesContexte.valider_coordonnees && contexte !== CoordonneesMediatiquesContexte.valider_email) {
-    return undefined;
-  }
-  return [{ label: 'Continuer', onPress: () => signalerEtape((s) => s.onCoordonneesValide()) }];
+const CONFIRMATION = new ConfirmationPageArguments(
+  'assets/images/icon_page_confirmation_defaut.png',
+  'Votre modification a bien été prise en compte.',
+  undefined,
+  undefined,
+  'Continuer',
+  () => signalerEtape((s) => s.onCoordonneesValide()),
+  false,
+);
+
+function contexteDe(settings: RouteSettings): string | undefined {
+  return settings.arguments instanceof GcmextRedirectionModel ? String(settings.arguments.contexte) : undefined;
+}
+
+function typeDe(settings: RouteSettings): string | undefined {
+  const type: unknown = Array.isArray(settings.arguments) ? settings.arguments[0] : undefined;
+  return Object.values(TypeCoordonnee).includes(type as TypeCoordonnee) ? typeCoordonneeToString(type as TypeCoordonnee) : undefined;
 }
 
 const PAGES: FeaturePages = {
-  "coordonnees_mediatiques": (settings) => (
-    <PagePlaceholder title="Mes coordonnées" actions={etapeImposee(settings.arguments)} />
-  ),
-  "coordonnees_mediatiques/saisie_coordonnee": () => <PagePlaceholder title="Saisir une coordonnée" />,
-  "coordonnees_mediatiques/code_confirmation": () => <PagePlaceholder title="Code de confirmation" />,
-  "coordonnees_mediatiques/message_confirmation_page": () => <PagePlaceholder title="Coordonnées enregistrées" />,
+  "coordonnees_mediatiques": {
+    build: lazyPage(() => import('../ui/page/coordonnees_main_page'), (m) => m.CoordonneesMediatiquesRoutePage),
+    contexte: contexteDe,
+  },
+  "coordonnees_mediatiques/saisie_coordonnee": {
+    build: lazyPage(() => import('../ui/page/saisie_coordonnee_page'), (m) => m.SaisieCoordonneePage),
+    contexte: typeDe,
+  },
+  "coordonnees_mediatiques/code_confirmation": {
+    build: lazyPage(() => import('../ui/page/code_confirmation_route_page'), (m) => m.CodeConfirmationRoutePage),
+    accepte: (settings) => typeof settings.arguments === 'string',
+  },
+  "coordonnees_mediatiques/message_confirmation_page": {
+    build: () => <ConfirmationPage args={CONFIRMATION} />,
+    sansStatistiques: true,
+  },
 };
 
 export class CoordonneesMediatiquesRouter {

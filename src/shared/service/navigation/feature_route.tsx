@@ -6,8 +6,25 @@ import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 
 import { FadeRoute } from './fade_route';
 
+type Builder = (settings: RouteSettings) => ReactElement;
+
+/** A page of a feature with what its route needs besides the page itself. */
+export interface FeaturePage {
+  readonly build: Builder;
+  /** The second key of the page tag, read from the route's settings. */
+  readonly contexte?: (settings: RouteSettings) => string | undefined;
+  /** A page that sends no page tag (confirmation pages) is not wrapped in the statistics wrapper. */
+  readonly sansStatistiques?: boolean;
+  /** Settings the page cannot show (a missing argument) open the crash page instead. */
+  readonly accepte?: (settings: RouteSettings) => boolean;
+}
+
 /** The pages of a feature, by whole route name. */
-export type FeaturePages = Readonly<Record<string, (settings: RouteSettings) => ReactElement>>;
+export type FeaturePages = Readonly<Record<string, Builder | FeaturePage>>;
+
+function crashRoute(settings: RouteSettings): AppRoute {
+  return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
+}
 
 /**
  * A feature router's answer: a fade route around the statistics wrapper for a known name, the
@@ -15,9 +32,12 @@ export type FeaturePages = Readonly<Record<string, (settings: RouteSettings) => 
  */
 export function featureRoute(settings: RouteSettings, pages: FeaturePages): AppRoute {
   const name = settings.name ?? '';
-  const page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
-  if (page === undefined) {
-    return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
-  }
-  return new FadeRoute(settings, () => <PageStatsWidget>{page(settings)}</PageStatsWidget>);
+  const entry = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
+  if (entry === undefined) return crashRoute(settings);
+  const page: FeaturePage = typeof entry === 'function' ? { build: entry } : entry;
+  if (page.accepte !== undefined && !page.accepte(settings)) return crashRoute(settings);
+  if (page.sansStatistiques === true) return new FadeRoute(settings, () => page.build(settings));
+  return new FadeRoute(settings, () => (
+    <PageStatsWidget contexte={page.contexte?.(settings)}>{page.build(settings)}</PageStatsWidget>
+  ));
 }

@@ -1,0 +1,22 @@
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
+import type { DionysosResponse } from '@/shared/utils/http/dionysos_types';
+
+export const CHANGER_MDP_PATH = '/z84chtmdp/wsrest/changermdp';
+
+/** z84chtmdp's password change. Any 2xx answer is a success; a failure reaches the caller. */
+export class ChangementMDPService {
+  constructor(
+    private readonly dionysos: Dionysos,
+    private readonly appConfig: AppConfigService,
+  ) {}
+
+  async sendRequest(motDePasse: string): Promise<void> {
+    await this.changerMDP(motDePasse);
+  }
+
+  private changerMDP(motDePasse: string): Promise<DionysosResponse> {
+    // The client adds the anti-forgery field to this very map.
+    return this.dionysos.post(`${this.appConfig.getApiBaseUrl()}${CHANGER_MDP_PATH}`, { motDePasse });
+  }
+}

@@ -1,0 +1,6 @@
+import type { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+
+/** The context of the current visit. */
+export class CoordonneesMediatiquesContexteService {
+  constructor(readonly contexte: CoordonneesMediatiquesContexte) {}
+}

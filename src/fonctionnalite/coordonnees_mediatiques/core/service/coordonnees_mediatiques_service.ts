@@ -1,0 +1,199 @@
+import { action, observable } from 'mobx';
+
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { asJsonObject } from '@/shared/extension/map_extension';
+import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
+import { Logger } from '@/shared/utils/logging';
+
+import { CodeValidateResponseModel } from '../model/code_validate_response_model';
+import { ConfirmationBackendState } from '../model/confirmation_backend_state';
+import { type CoordonneesMediatiques, coordonneesMediatiquesFromJson } from '../model/coordonnees_mediatiques_model';
+import { CoordonneesMediatiquesModificationState } from '../model/coordonnees_mediatiques_modification_state';
+import { Flux } from './flux';
+
+const log = Logger.named('CoordonneesMediatiquesService');
+
+/** The fields that a set of one kind changes, each with its undo slot. */
+type Champ = 'email' | 'mobile' | 'indicatifMobile' | 'fixe' | 'indicatifFixe' | 'fax' | 'indicatifFax';
+const BASE = '/gcmext/wsrest';
+
+/** The kind whose change a page saved, waiting for the main page to announce it. */
+export class TypeCoordonneeModifiee {
+  private readonly box = observable.box(TypeCoordonnee.undefined);
+
+  get value(): TypeCoordonnee {
+    return this.box.get();
+  }
+
+  readonly set = action((type: TypeCoordonnee) => {
+    this.box.set(type);
+  });
+}
+
+/**
+ * The member's contact details for one visit: loaded, changed by the pages with one
+ * level of undo per kind, saved with or without a confirmation code. The main page starts the
+ * first load once it is shown. Each write first reads the
+ * details again (a JSON answer), so that it carries the session's latest anti-forgery value.
+ *
+ * Once the visit is closed, sets and resets change nothing: work that ends after the member left
+ * (a save answered late) has nothing left to change.
+ */
+export class CoordonneesMediatiquesService {
+  readonly typeCoordonneeModifiee = new TypeCoordonneeModifiee();
+  coordonneesMediatiques: CoordonneesMediatiques | null = null;
+  private readonly detailsFlux = new Flux<CoordonneesMediatiques>(true);
+  private readonly etatFlux = new Flux<ConfirmationBackendState>();
+  private readonly modification = new CoordonneesMediatiquesModificationState();
+
+  constructor(
+    private readonly dionysos: Dionysos,
+    private readonly appConfig: AppConfigService,
+  ) {}
+
+  get coordonnees(): Flux<CoordonneesMediatiques> {
+    return this.detailsFlux;
+  }
+
+  get confirmationBackendState(): Flux<ConfirmationBackendState> {
+    return this.etatFlux;
+  }
+
+  private url(resource: string): string {
+    return `${this.appConfig.getApiBaseUrl()}${BASE}${resource}`;
+  }
+
+  async callCoordonneesMediatiques(): Promise<void> {
+    try {
+      const { data } = await this.dionysos.get<unknown>(this.url('/coordonnees'), { responseType: 'text' });
+      if (typeof data !== 'string') throw new Error('coordonnees : réponse sans corps');
+      const details = coordonneesMediatiquesFromJson(data);
+      this.coordonneesMediatiques = details;
+      if (!this.detailsFlux.isClosed) this.detailsFlux.add(details);
+    } catch (error) {
+      log.warning('callCoordonneesMediatiques', error);
+      if (!this.detailsFlux.isClosed) this.detailsFlux.addError(error);
+    }
+  }
+
+  async updateBackendSessionForCoordonnees(): Promise<void> {
+    await this.dionysos.get(this.url('/coordonnees'));
+  }
+
+  async sendCodeAtEmail(email: string): Promise<boolean> {
+    await this.updateBackendSessionForCoordonnees();
+    const response = await this.dionysos.post(this.url('/envoyerCode'), { email });
+    return response.status === 204;
+  }
+
+  async saveCoordonneesWithoutCode(): Promise<void> {
+    try {
+      if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.waiting);
+      await this.updateBackendSessionForCoordonnees();
+      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson());
+    } catch (error) {
+      if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.error);
+      throw error;
+    }
+  }
+
+  async saveCoordonneesWithCode(): Promise<CodeValidateResponseModel> {
+    await this.updateBackendSessionForCoordonnees();
+    const { data } = await this.dionysos.post(this.url('/validateCode'), this.detailsOrFail().toJson());
+    return CodeValidateResponseModel.fromJson(asJsonObject(data, 'CodeValidateResponseModel', '(réponse)'));
+  }
+
+  private detailsOrFail(): CoordonneesMediatiques {
+    if (this.coordonneesMediatiques === null) throw new Error("coordonnées non envoyées car l'objet coordonneesMediatiques est null");
+    return this.coordonneesMediatiques;
+  }
+
+  /** The details to change, or undefined once the visit is over (the change is then dropped). */
+  private detailsToChange(what: string): CoordonneesMediatiques | undefined {
+    if (this.detailsFlux.isClosed) return undefined;
+    if (this.coordonneesMediatiques === null) throw new Error(`${what} non setté car l'objet coordonneesMediatiques est null`);
+    return this.coordonneesMediatiques;
+  }
+
+  /** Remembers the kind's fields in their undo slots, then stores the new values. */
+  private set(nom: string, champs: readonly Champ[], valeurs: readonly string[]): void {
+    const details = this.detailsToChange(`${nom} ${valeurs[0] ?? ''}`);
+    if (details === undefined) return;
+    champs.forEach((champ, i) => {
+      this.modification[`${champ}Precedent`] = details[champ];
+      details[champ] = valeurs[i] ?? '';
+    });
+    this.detailsFlux.add(details);
+  }
+
+  /** Puts the undo slots of the kind back, and empties them. */
+  private reset(nom: string, champs: readonly Champ[]): void {
+    const details = this.detailsToChange(nom);
+    if (details === undefined) return;
+    for (const champ of champs) {
+      details[champ] = this.modification[`${champ}Precedent`];
+      this.modification[`${champ}Precedent`] = '';
+    }
+    this.detailsFlux.add(details);
+  }
+
+  setEmail(email: string): void {
+    this.set('email', ['email'], [email]);
+  }
+
+  setMobile(numero: string, indicatif: string): void {
+    this.set('mobile', ['mobile', 'indicatifMobile'], [numero, indicatif]);
+  }
+
+  setFixe(numero: string, indicatif: string): void {
+    this.set('fixe', ['fixe', 'indicatifFixe'], [numero, indicatif]);
+  }
+
+  setFax(numero: string, indicatif: string): void {
+    this.set('fax', ['fax', 'indicatifFax'], [numero, indicatif]);
+  }
+
+  resetEmail(): void {
+    this.reset('email', ['email']);
+  }
+
+  resetMobile(): void {
+    this.reset('mobile', ['mobile', 'indicatifMobile']);
+  }
+
+  resetFixe(): void {
+    this.reset('fixe', ['fixe', 'indicatifFixe']);
+  }
+
+  resetFax(): void {
+    this.reset('fax', ['fax', 'indicatifFax']);
+  }
+
+  /** The code to send with the details: its text read as a decimal integer ("0123" is 123). */
+  setCode(code: string): void {
+    if (this.detailsFlux.isClosed) return;
+    if (this.coordonneesMediatiques === null) throw new Error("code non setté car l'objet coordonneesMediatiques est null");
+    if (!/^\d+$/.test(code)) throw new Error("code non setté : ce n'est pas un nombre");
+    this.coordonneesMediatiques.code = Number.parseInt(code, 10);
+  }
+
+  resetCode(): void {
+    if (this.coordonneesMediatiques === null) {
+      if (this.detailsFlux.isClosed) return;
+      throw new Error("code non reset car l'objet coordonneesMediatiques est null");
+    }
+    // Even after the visit: a code must not outlive its check.
+    this.coordonneesMediatiques.code = null;
+  }
+
+  clearAllModificationState(): void {
+    this.typeCoordonneeModifiee.set(TypeCoordonnee.undefined);
+    this.modification.clearAllModificationState();
+  }
+
+  close(): void {
+    this.detailsFlux.close();
+    this.etatFlux.close();
+  }
+}

@@ -1,0 +1,145 @@
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
+
+import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
+import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { FEATURES } from '@/shared/feature_flipping/features';
+import { BlocProvider, useBlocListener } from '@/shared/bloc/use_bloc';
+import { locator } from '@/shared/locator/locator';
+import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
+import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { UiViewTechnicalError } from '@/shared/ui/error_body';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { useSystemBack } from '@/shared/ui/level0/use_system_back';
+import { useViewContext } from '@/shared/ui/view_context';
+
+import { ValidationCoordonneesBloc, ValidationCoordonnesState } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
+import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { CoordonneesMediatiquesDependencyInjection } from '../../core/locator/coordonnees_mediatiques_dependency_injection';
+import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
+import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
+import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
+import { DisplayCoordonneesLayout, ValiderCoordonneesLayout } from '../widget/coordonnees_layouts';
+import { useFlux } from './use_flux';
+import { PageCoordonnees } from './page_coordonnees';
+
+
+export function messageModification(type: TypeCoordonnee): string | undefined {
+  switch (type) {
+    case TypeCoordonnee.email:
+      return 'Votre e-mail a bien été modifié';
+    case TypeCoordonnee.mobile:
+      return 'Votre numéro de mobile a bien été modifié';
+    case TypeCoordonnee.fixe:
+      return 'Votre numéro de fixe a bien été modifié';
+    case TypeCoordonnee.fax:
+      return 'Votre numéro de fax a bien été modifié';
+    default:
+      return undefined;
+  }
+}
+
+function ouvrirPage() {
+  return {
+    service: coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService),
+    bloc: new ValidationCoordonneesBloc(),
+    modifiable: locator.get(FeatureFlippingService).getFeature(FEATURES.MOBILE_COORDONNEES_MEDIATIQUE).actif,
+  };
+}
+
+/**
+ * The member's contact details: managed one by one from the account, or confirmed as a step the
+ * connection sequence imposes, whose ways out all sign the member out.
+ */
+export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }) {
+  const theme = useUlvTheme();
+  const context = useViewContext();
+  const contexte = model.contexte;
+  const [{ service, bloc, modifiable }] = useState(ouvrirPage);
+  const dernier = useFlux(service.coordonnees);
+  const impose = contexte !== CoordonneesMediatiquesContexte.display_coordonnees;
+
+  useEffect(() => {
+    void service.callCoordonneesMediatiques();
+    // The calling codes load meanwhile, for the telephone page.
+    coordonneesMediatiquesLocator.get(IndicatifTelephoneService);
+  }, [service]);
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+      service.close();
+      coordonneesMediatiquesLocator.reset();
+    },
+    [bloc, service],
+  );
+
+  // A saved change is announced once, then forgotten.
+  useEffect(
+    () =>
+      reaction(
+        () => service.typeCoordonneeModifiee.value,
+        (type) => {
+          const message = messageModification(type);
+          if (message === undefined) return;
+          ScaffoldMessengerGlobal.hideCurrentSnackBar();
+          ScaffoldMessengerGlobal.showSnackBar({ content: message, backgroundColor: theme.colorScheme.primary });
+          service.clearAllModificationState();
+          locator.get(StatsDecisionnelleService).onActionSI({ name: 'coordonnees_mediatiques' });
+        },
+        { fireImmediately: true },
+      ),
+    [service, theme],
+  );
+
+  useBlocListener(bloc, (state) => {
+    const navigator = locator.get(NavigatorWithoutContextService);
+    if (state.isTyped(ValidationCoordonnesState.CoordonneesValidated)) void navigator.pushNamed(CONFIRMATION_ROUTE);
+    else if (state.isTyped(ValidationCoordonnesState.ValidationEmailCodeSend)) {
+      void navigator.pushNamed(CODE_CONFIRMATION_ROUTE, { argument: state.value });
+    } else if (state.isTyped(ValidationCoordonnesState.TechnicalError)) ErrorSnackBar.displayTechnicalError(context);
+  });
+
+  const quitter = () => void locator.get(SequenceConnexionService).logout();
+  useSystemBack(() => (impose ? quitter() : NavigatorGlobal.pop()));
+
+  let contenu;
+  if (dernier === undefined) contenu = <CreateWaitingAnimation size={30} />;
+  else if (dernier.kind === 'error') {
+    contenu = <UiViewTechnicalError onRetry={() => void service.callCoordonneesMediatiques()} />;
+  } else if (impose) {
+    contenu = <ValiderCoordonneesLayout details={dernier.value} isEmailMobileModifiable={modifiable} contexte={contexte} />;
+  } else contenu = <DisplayCoordonneesLayout details={dernier.value} isEmailMobileModifiable={modifiable} />;
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <PageCoordonnees body={<View style={styles.corps}>{contenu}</View>} onBack={impose ? quitter : undefined} />
+    </BlocProvider>
+  );
+}
+
+/** The route "coordonnees_mediatiques": the visit's services around the main page. */
+export function CoordonneesMediatiquesRoutePage({ settings }: LazyPageProps) {
+  const model = settings.arguments;
+  if (!(model instanceof GcmextRedirectionModel)) {
+    throw new TypeError('coordonnees_mediatiques : un GcmextRedirectionModel est attendu');
+  }
+  return (
+    <CoordonneesMediatiquesDependencyInjection model={model}>
+      <CoordonneesMainPage model={model} />
+    </CoordonneesMediatiquesDependencyInjection>
+  );
+}
+
+const styles = StyleSheet.create({
+  corps: { alignSelf: 'stretch' },
+});
