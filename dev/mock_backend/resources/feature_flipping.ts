@@ -46,6 +46,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       on('MOBILE_SEL_DAE'),
       on('MOBILE_SDD'),
       on('MOBILE_RECLAMATION'),
+      on('MOBILE_DEMANDE_RDV'),
       { name: 'MOBILE_ERROR_HANDLER', isEnable: false, isVisible: false },
     ],
   },
@@ -62,6 +63,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       { name: null, isEnable: true, isVisible: true },
       on('MOBILE_INFO_RETRAITE'),
       on('MOBILE_MEMO_SANTE_ENFANT'),
+      on('MOBILE_DEMANDE_RDV'),
     ],
   },
   {

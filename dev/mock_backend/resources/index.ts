@@ -1,6 +1,7 @@
 import type { Resource } from '../types';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
+import { demandeRendezVousResources } from './demande_rendez_vous';
 import { distanceMatrixResources } from './distance_matrix';
 import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
@@ -24,4 +25,5 @@ export const builtInResources: readonly Resource[] = [
   ...paiementsResources,
   ...maMessagerieResources,
   ...distanceMatrixResources,
+  ...demandeRendezVousResources,
 ];
