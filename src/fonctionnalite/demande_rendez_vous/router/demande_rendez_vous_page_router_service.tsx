@@ -1,20 +1,57 @@
+import { DemandeRendezVousRoutes } from '@/fonctionnalite/demande_rendez_vous/controller/demande_rendez_vous_routes';
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
+
+/** What the confirmation page shows once the request is sent; its one way out leads home. */
+export const CONFIRMATION_DEMANDE_RDV = new ConfirmationPageArguments(
+  'assets/images/sef_envoi_success.png',
+  'Demande envoyée',
+  'Un e-mail de confirmation contenant ces informations vous a également été envoyé.',
+  undefined,
+  undefined,
+  undefined,
+  true,
+);
 
 const PAGES: FeaturePages = {
-  "demande_rendez_vous": () => <PagePlaceholder title="Demander un rendez-vous" />,
-  "demande_rendez_vous/rubrique": () => <PagePlaceholder title="Motif du rendez-vous" />,
-  "demande_rendez_vous/site": () => <PagePlaceholder title="Lieu d'accueil" />,
-  "demande_rendez_vous/horaire": () => <PagePlaceholder title="Vos disponibilités" />,
-  "demande_rendez_vous/telephone": () => <PagePlaceholder title="Votre numéro de téléphone" />,
-  "demande_rendez_vous/recapitulatif": () => <PagePlaceholder title="Récapitulatif" />,
-  "demande_rendez_vous/message_confirmation_page": () => <PagePlaceholder title="Demande envoyée" />,
+  [DemandeRendezVousRoutes.typeRendezVous]: lazyPage(
+    () => import('../ui/demande_rendez_vous_page_type_rendez_vous'),
+    (m) => m.DemandeRendezVousPageTypeRendezVous,
+  ),
+  [DemandeRendezVousRoutes.telephone]: lazyPage(
+    () => import('../ui/demande_rendez_vous_page_telephone'),
+    (m) => m.DemandeRendezVousPageTelephone,
+  ),
+  [DemandeRendezVousRoutes.horaire]: lazyPage(
+    () => import('../ui/demande_rendez_vous_page_horaire'),
+    (m) => m.DemandeRendezVousPageHoraire,
+  ),
+  [DemandeRendezVousRoutes.site]: lazyPage(() => import('../ui/demande_rendez_vous_page_site'), (m) => m.DemandeRendezVousPageSite),
+  [DemandeRendezVousRoutes.rubrique]: lazyPage(
+    () => import('../ui/demande_rendez_vous_page_rubrique'),
+    (m) => m.DemandeRendezVousPageRubrique,
+  ),
+  [DemandeRendezVousRoutes.recapitulatif]: lazyPage(
+    () => import('../ui/demande_rendez_vous_page_recapitulatif'),
+    (m) => m.DemandeRendezVousPageRecapitulatif,
+  ),
+  [DemandeRendezVousRoutes.confirmation]: () => <ConfirmationPage args={CONFIRMATION_DEMANDE_RDV} />,
 };
+
+/** Only the journey's first page and its confirmation send a page tag. */
+const SANS_STATISTIQUES = [
+  DemandeRendezVousRoutes.telephone,
+  DemandeRendezVousRoutes.horaire,
+  DemandeRendezVousRoutes.site,
+  DemandeRendezVousRoutes.rubrique,
+  DemandeRendezVousRoutes.recapitulatif,
+];
 
 export class DemandeRendezVousPageRouterService {
   /** The route of a name whose first segment is this feature's, by the whole name. */
   static generateRoute(settings: RouteSettings): AppRoute {
-    return featureRoute(settings, PAGES);
+    return featureRoute(settings, PAGES, { sansStatistiques: SANS_STATISTIQUES });
   }
 }
