@@ -2,7 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
+import { useController } from '@/shared/locator/use_controller';
+
 import type { DemandeRendezVousPageController } from '../controller/demande_rendez_vous_page_controller';
+import { type DemandeRendezVousServices, demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
+import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
 
 /** The journey's glyphs, by code point in the app's icon font. */
 export const ICONES_RDV = {
@@ -15,6 +19,33 @@ export const ICONES_RDV = {
 /** Read in an observed render: the page draws again at each `update` of its controller. */
 export function useRevision(controller: DemandeRendezVousPageController): number {
   return controller.revision;
+}
+
+/**
+ * A step page's controller: the one registered under its class, or a new one registered for as
+ * long as the page is there. The calling page, observed, draws again at each `update`.
+ */
+export function useControleurEtape<T extends DemandeRendezVousPageController>(
+  type: new (services: DemandeRendezVousServices) => T,
+): T {
+  const controller = useController(type, () => new type(demandeRendezVousServices()));
+  useRevision(controller);
+  return controller;
+}
+
+/** The frame of a step whose main button runs its controller's check. */
+export function CadreEtape({
+  controller,
+  children,
+}: {
+  readonly controller: DemandeRendezVousPageController;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <DemandeRendezVousShell onMainAction={() => void controller.nextStep()} formErrorMessage={controller.formErrorMessage}>
+      {children}
+    </DemandeRendezVousShell>
+  );
 }
 
 /** A step's question, with 24 above and below. */

@@ -4,12 +4,9 @@ import { View } from 'react-native';
 import { UlvRadioButton } from '@ulv/ulv_theme';
 
 import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
-import { useController } from '@/shared/locator/use_controller';
 
 import { DemandeRendezVousHoraireController } from '../controller/demande_rendez_vous_horaire_controller';
-import { demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
-import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { Question, Tuiles, useRevision } from './commun';
+import { CadreEtape, Question, Tuiles, useControleurEtape } from './commun';
 
 function HoraireChoice({ controller }: { readonly controller: DemandeRendezVousHoraireController }) {
   return (
@@ -34,14 +31,10 @@ function HoraireChoice({ controller }: { readonly controller: DemandeRendezVousH
 
 /** The call-back slot, among those the caisse offers. */
 export const DemandeRendezVousPageHoraire = observer(function DemandeRendezVousPageHoraire() {
-  const controller = useController(
-    DemandeRendezVousHoraireController,
-    () => new DemandeRendezVousHoraireController(demandeRendezVousServices()),
-  );
-  useRevision(controller);
+  const controller = useControleurEtape(DemandeRendezVousHoraireController);
   return (
-    <DemandeRendezVousShell onMainAction={() => controller.nextStep()} formErrorMessage={controller.formErrorMessage}>
+    <CadreEtape controller={controller}>
       <HoraireChoice controller={controller} />
-    </DemandeRendezVousShell>
+    </CadreEtape>
   );
 });

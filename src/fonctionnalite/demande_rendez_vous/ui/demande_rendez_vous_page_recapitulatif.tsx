@@ -6,12 +6,10 @@ import { FaIcon, type IconData, UlvCard, faIconData, useUlvTheme } from '@ulv/ul
 
 import { CodeCanalGrsModel } from '@/fonctionnalite/demande_rendez_vous/model/code_canal_grs';
 import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
-import { useController } from '@/shared/locator/use_controller';
 
 import { DemandeRendezVousRecapitulatifController } from '../controller/demande_rendez_vous_recapitulatif_controller';
-import { demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
 import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { ICONES_RDV, useRevision } from './commun';
+import { ICONES_RDV, useControleurEtape } from './commun';
 
 const FLECHE_BAS = faIconData(0xf078);
 const FLECHE_HAUT = faIconData(0xf077);
@@ -69,11 +67,7 @@ function RecapitulatifCardMotif(props: { readonly icon: IconData; readonly title
 
 /** The last step: what the member is about to send, and the send. */
 export const DemandeRendezVousPageRecapitulatif = observer(function DemandeRendezVousPageRecapitulatif() {
-  const controller = useController(
-    DemandeRendezVousRecapitulatifController,
-    () => new DemandeRendezVousRecapitulatifController(demandeRendezVousServices()),
-  );
-  useRevision(controller);
+  const controller = useControleurEtape(DemandeRendezVousRecapitulatifController);
   const theme = useUlvTheme();
   // What the page shows is fixed when it opens: the form is emptied once the request is sent.
   const [form] = useState(() => controller.form);

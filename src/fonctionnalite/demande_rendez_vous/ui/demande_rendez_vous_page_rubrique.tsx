@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { UlvRadioButton, UlvTextFormField } from '@ulv/ulv_theme';
 
 import type { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
-import { useController } from '@/shared/locator/use_controller';
 
 import { DemandeRendezVousRubriqueController } from '../controller/demande_rendez_vous_rubrique_controller';
-import { demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
-import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { Question, Tuiles, useRevision } from './commun';
+import { CadreEtape, Question, Tuiles, useControleurEtape } from './commun';
 
 export const COMMENTAIRE_LONGUEUR_MAX = 250;
 
@@ -48,15 +45,11 @@ function RubriqueChoice({ controller }: { readonly controller: DemandeRendezVous
 
 /** The subject of the appointment and the comment that explains it. */
 export const DemandeRendezVousPageRubrique = observer(function DemandeRendezVousPageRubrique() {
-  const controller = useController(
-    DemandeRendezVousRubriqueController,
-    () => new DemandeRendezVousRubriqueController(demandeRendezVousServices()),
-  );
-  useRevision(controller);
+  const controller = useControleurEtape(DemandeRendezVousRubriqueController);
   return (
-    <DemandeRendezVousShell onMainAction={() => controller.nextStep()} formErrorMessage={controller.formErrorMessage}>
+    <CadreEtape controller={controller}>
       <RubriqueChoice controller={controller} />
-    </DemandeRendezVousShell>
+    </CadreEtape>
   );
 });
 

@@ -3,12 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { UlvRadioButton, UlvTertiaryButton } from '@ulv/ulv_theme';
 
-import { useController } from '@/shared/locator/use_controller';
 
-import { demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
 import { DemandeRendezVousSiteController } from '../controller/demande_rendez_vous_site_controller';
-import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { IconeTuile, ICONES_RDV, Question, Tuiles, useRevision } from './commun';
+import { CadreEtape, IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './commun';
 
 function SiteChoice({ controller }: { readonly controller: DemandeRendezVousSiteController }) {
   const codeSite = controller.form.codeSite;
@@ -41,12 +38,11 @@ function SiteChoice({ controller }: { readonly controller: DemandeRendezVousSite
 
 /** The reception site of a physical appointment, nearest first. */
 export const DemandeRendezVousPageSite = observer(function DemandeRendezVousPageSite() {
-  const controller = useController(DemandeRendezVousSiteController, () => new DemandeRendezVousSiteController(demandeRendezVousServices()));
-  useRevision(controller);
+  const controller = useControleurEtape(DemandeRendezVousSiteController);
   return (
-    <DemandeRendezVousShell onMainAction={() => controller.nextStep()} formErrorMessage={controller.formErrorMessage}>
+    <CadreEtape controller={controller}>
       <SiteChoice controller={controller} />
-    </DemandeRendezVousShell>
+    </CadreEtape>
   );
 });
 

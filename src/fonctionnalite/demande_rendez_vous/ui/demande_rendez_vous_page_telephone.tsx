@@ -3,12 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvRadioButton, UlvTextFormField, useUlvTheme } from '@ulv/ulv_theme';
 
-import { useController } from '@/shared/locator/use_controller';
 
-import { demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
 import { AUTRE_NUMERO, DemandeRendezVousTelephoneController } from '../controller/demande_rendez_vous_telephone_controller';
-import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { Tuiles, useRevision } from './commun';
+import { CadreEtape, Tuiles, useControleurEtape } from './commun';
 
 function TelephoneChoice({ controller }: { readonly controller: DemandeRendezVousTelephoneController }) {
   const theme = useUlvTheme();
@@ -44,15 +41,11 @@ function TelephoneChoice({ controller }: { readonly controller: DemandeRendezVou
 
 /** The number the caisse calls back: a known one or another one typed in. */
 export const DemandeRendezVousPageTelephone = observer(function DemandeRendezVousPageTelephone() {
-  const controller = useController(
-    DemandeRendezVousTelephoneController,
-    () => new DemandeRendezVousTelephoneController(demandeRendezVousServices()),
-  );
-  useRevision(controller);
+  const controller = useControleurEtape(DemandeRendezVousTelephoneController);
   return (
-    <DemandeRendezVousShell onMainAction={() => controller.nextStep()} formErrorMessage={controller.formErrorMessage}>
+    <CadreEtape controller={controller}>
       <TelephoneChoice controller={controller} />
-    </DemandeRendezVousShell>
+    </CadreEtape>
   );
 });
 

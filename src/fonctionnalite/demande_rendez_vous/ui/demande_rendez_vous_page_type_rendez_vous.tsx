@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { UlvRadioButton } from '@ulv/ulv_theme';
 
 import { CodeCanalGrsModel } from '@/fonctionnalite/demande_rendez_vous/model/code_canal_grs';
-import { useController } from '@/shared/locator/use_controller';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
@@ -14,10 +13,9 @@ import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { DemandeRendezVousController } from '../controller/demande_rendez_vous_controller';
-import { demandeRendezVousServices } from '../controller/demande_rendez_vous_services';
 import { DemandeRendezVousState } from '../controller/demande_rendez_vous_state';
 import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { IconeTuile, ICONES_RDV, Question, Tuiles, useRevision } from './commun';
+import { IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './commun';
 
 export const SOUS_TITRE_PHYSIQUE = 'dans une de nos agences';
 export const PHYSIQUE_INDISPONIBLE = 'indisponible pour le moment';
@@ -68,8 +66,7 @@ function ChoiceRdvType({ controller }: { readonly controller: DemandeRendezVousC
 
 /** The journey's first step, the kind of appointment; it loads what every step needs. */
 export const DemandeRendezVousPageTypeRendezVous = observer(function DemandeRendezVousPageTypeRendezVous() {
-  const controller = useController(DemandeRendezVousController, () => new DemandeRendezVousController(demandeRendezVousServices()));
-  useRevision(controller);
+  const controller = useControleurEtape(DemandeRendezVousController);
   useEffect(() => controller.onPageReady(), [controller]);
 
   if (controller.state === DemandeRendezVousState.loading) {
