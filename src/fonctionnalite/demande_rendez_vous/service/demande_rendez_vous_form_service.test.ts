@@ -6,6 +6,7 @@ import { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubriq
 import { locator } from '@/shared/locator/locator';
 import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
 import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
@@ -144,12 +145,12 @@ describe('DemandeRendezVousFormService.resetForm', () => {
     expect(ancien.codeSite).toBe('S33MER');
   });
 
-  it.each(['deconnexion', 'changementCaisse'] as const)(
-    'empties the form of the app\'s registry at %s, for the next member',
-    (moment) => {
-      remplir(registry.get(DemandeRendezVousFormService));
-      effacementDonneesMembre.effacer(moment);
-      expect({ ...registry.get(DemandeRendezVousFormService).demandeRendezVousModel }).toEqual({ ...new DemandeRendezVousModel() });
-    },
-  );
+  it.each([
+    ['the sign-out', () => locator.get(SequenceConnexionService).logout()],
+    ['a change of caisse', () => effacementDonneesMembre.effacer('changementCaisse')],
+  ])('empties the form of the app\'s registry at %s, for the next member', async (_label, moment) => {
+    remplir(registry.get(DemandeRendezVousFormService));
+    await moment();
+    expect({ ...registry.get(DemandeRendezVousFormService).demandeRendezVousModel }).toEqual({ ...new DemandeRendezVousModel() });
+  });
 });
