@@ -46,6 +46,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       on('MOBILE_SEL_DAE'),
       on('MOBILE_SDD'),
       on('MOBILE_RECLAMATION'),
+      on('MOBILE_DEMANDE_RDV'),
       { name: 'MOBILE_ERROR_HANDLER', isEnable: false, isVisible: false },
     ],
   },
@@ -64,6 +65,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       on('MOBILE_MEMO_SANTE_ENFANT'),
       // Shown, but the e-mail and the mobile cannot be changed.
       { name: 'MOBILE_COORDONNEES_MEDIATIQUE', isEnable: false, isVisible: true },
+      on('MOBILE_DEMANDE_RDV'),
     ],
   },
   {

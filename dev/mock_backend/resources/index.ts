@@ -3,6 +3,7 @@ import { changementMdpResources } from './changement_mdp';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
 import { coordonneesResources } from './coordonnees';
+import { demandeRendezVousResources } from './demande_rendez_vous';
 import { distanceMatrixResources } from './distance_matrix';
 import { echoResources } from './echo';
 import { featureFlippingResources } from './feature_flipping';
@@ -30,4 +31,5 @@ export const builtInResources: readonly Resource[] = [
   ...perteMdpResources,
   ...coordonneesResources,
   ...changementMdpResources,
+  ...demandeRendezVousResources,
 ];

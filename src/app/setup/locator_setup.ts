@@ -6,6 +6,7 @@ import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/a
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
+import { enregistrerEffacementDemandeRendezVous } from '@/fonctionnalite/demande_rendez_vous/core/demande_rendez_vous_effacement';
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
@@ -129,6 +130,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(DemandeRendezVousApi, () => new DemandeRendezVousApiImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(GoogleMapApiService, () => new GoogleMapApiServiceImpl(get(Dionysos)));
   registry.registerLazySingleton(DemandeRendezVousFormService, () => new DemandeRendezVousFormService(new DemandeRendezVousModel()));
+  enregistrerEffacementDemandeRendezVous(registry);
   registry.registerLazySingleton(
     DemandeRendezVousSitesService,
     () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),

@@ -1,15 +1,54 @@
+import { DemandeRendezVousRoutes } from '@/fonctionnalite/demande_rendez_vous/controller/demande_rendez_vous_routes';
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
+
+/** What the confirmation page shows once the request is sent; its one way out leads home. */
+export const CONFIRMATION_DEMANDE_RDV = new ConfirmationPageArguments(
+  'assets/images/sef_envoi_success.png',
+  'Demande envoyée',
+  'Un e-mail de confirmation contenant ces informations vous a également été envoyé.',
+  undefined,
+  undefined,
+  undefined,
+  true,
+);
+
+/** A step page: only the journey's first page and its confirmation send a page tag. */
+const etape = (build: PageBuilder) => ({ build, sansStatistiques: true });
 
 const PAGES: FeaturePages = {
-  "demande_rendez_vous": () => <PagePlaceholder title="Demander un rendez-vous" />,
-  "demande_rendez_vous/rubrique": () => <PagePlaceholder title="Motif du rendez-vous" />,
-  "demande_rendez_vous/site": () => <PagePlaceholder title="Lieu d'accueil" />,
-  "demande_rendez_vous/horaire": () => <PagePlaceholder title="Vos disponibilités" />,
-  "demande_rendez_vous/telephone": () => <PagePlaceholder title="Votre numéro de téléphone" />,
-  "demande_rendez_vous/recapitulatif": () => <PagePlaceholder title="Récapitulatif" />,
-  "demande_rendez_vous/message_confirmation_page": () => <PagePlaceholder title="Demande envoyée" />,
+  [DemandeRendezVousRoutes.typeRendezVous]: lazyPage(
+    () => import('../ui/demande_rendez_vous_page_type_rendez_vous'),
+    (m) => m.DemandeRendezVousPageTypeRendezVous,
+  ),
+  [DemandeRendezVousRoutes.telephone]: etape(
+    lazyPage(
+      () => import('../ui/demande_rendez_vous_page_telephone'),
+      (m) => m.DemandeRendezVousPageTelephone,
+    ),
+  ),
+  [DemandeRendezVousRoutes.horaire]: etape(
+    lazyPage(
+      () => import('../ui/demande_rendez_vous_page_horaire'),
+      (m) => m.DemandeRendezVousPageHoraire,
+    ),
+  ),
+  [DemandeRendezVousRoutes.site]: etape(lazyPage(() => import('../ui/demande_rendez_vous_page_site'), (m) => m.DemandeRendezVousPageSite)),
+  [DemandeRendezVousRoutes.rubrique]: etape(
+    lazyPage(
+      () => import('../ui/demande_rendez_vous_page_rubrique'),
+      (m) => m.DemandeRendezVousPageRubrique,
+    ),
+  ),
+  [DemandeRendezVousRoutes.recapitulatif]: etape(
+    lazyPage(
+      () => import('../ui/demande_rendez_vous_page_recapitulatif'),
+      (m) => m.DemandeRendezVousPageRecapitulatif,
+    ),
+  ),
+  [DemandeRendezVousRoutes.confirmation]: () => <ConfirmationPage args={CONFIRMATION_DEMANDE_RDV} />,
 };
 
 export class DemandeRendezVousPageRouterService {

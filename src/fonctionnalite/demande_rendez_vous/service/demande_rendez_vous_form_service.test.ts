@@ -1,8 +1,14 @@
 import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
+import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
+import { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
+import { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
 import { locator } from '@/shared/locator/locator';
 import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
+import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { DemandeRendezVousFormService } from './demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from './demande_rendez_vous_sites_service';
@@ -55,4 +61,96 @@ it('writes an empty request for the logs with every field unset', () => {
       '   codeFonctionnalite :: null\n' +
       '\n',
   );
+});
+
+const RUBRIQUE = new RubriqueModel('PF_CHGT_SIT', 'Changement de situation familiale', true);
+const HORAIRE = new HoraireModel('MATIN', '9h00', '12h00');
+
+/** A request half-filled by a member. */
+function remplir(form: DemandeRendezVousFormService): void {
+  form.updateFormData(DemandeRendezVousFormDataAttribute.codeCanalGrs, 'P');
+  form.updateFormData(DemandeRendezVousFormDataAttribute.codeSite, 'S33MER');
+  form.updateFormData(DemandeRendezVousFormDataAttribute.numeroTelephone, '0612345678');
+  form.updateFormData(DemandeRendezVousFormDataAttribute.rubrique, RUBRIQUE);
+  form.updateFormData(DemandeRendezVousFormDataAttribute.commentaire, 'Naissance de notre fille le 2 mars.');
+}
+
+describe('DemandeRendezVousFormService.updateFormData', () => {
+  let records: LogRecord[];
+  let stop: () => void;
+
+  beforeEach(() => {
+    records = [];
+    configureLogging({ filters: [] });
+    stop = onLogRecord((record) => records.push(record));
+  });
+
+  afterEach(() => stop());
+
+  it.each([
+    [DemandeRendezVousFormDataAttribute.rubrique, RUBRIQUE, 'rubrique'],
+    [DemandeRendezVousFormDataAttribute.commentaire, 'Un déménagement', 'commentaire'],
+    [DemandeRendezVousFormDataAttribute.numeroTelephone, '0612345678', 'numeroTelephone'],
+    [DemandeRendezVousFormDataAttribute.codeCanalGrs, 'T', 'codeCanalGrs'],
+    [DemandeRendezVousFormDataAttribute.codeSite, 'S33BDX', 'codeSite'],
+    [DemandeRendezVousFormDataAttribute.plageHoraireAppel, HORAIRE, 'plageHoraireAppel'],
+  ] as const)('sets %s and that field only, and clears it with nothing', (attribute, value, field) => {
+    const form = new DemandeRendezVousFormService(new DemandeRendezVousModel());
+    form.updateFormData(attribute, value);
+    const set = Object.entries({ ...form.demandeRendezVousModel }).filter(([, v]) => v !== undefined);
+    expect(set).toEqual([[field, value]]);
+
+    form.updateFormData(attribute, undefined);
+    expect(form.demandeRendezVousModel[field]).toBeUndefined();
+  });
+
+  it.each([
+    [DemandeRendezVousFormDataAttribute.rubrique, 'PF_CHGT_SIT'],
+    [DemandeRendezVousFormDataAttribute.plageHoraireAppel, { code: 'MATIN', dateDebut: '9h00', dateFin: '12h00' }],
+    [DemandeRendezVousFormDataAttribute.commentaire, RUBRIQUE],
+    [DemandeRendezVousFormDataAttribute.numeroTelephone, 612345678],
+    [DemandeRendezVousFormDataAttribute.codeCanalGrs, HORAIRE],
+    [DemandeRendezVousFormDataAttribute.codeSite, true],
+  ] as const)('refuses for %s a value of another type and keeps the field', (attribute, value) => {
+    const form = new DemandeRendezVousFormService(new DemandeRendezVousModel());
+    remplir(form);
+    const avant = { ...form.demandeRendezVousModel };
+    expect(() => form.updateFormData(attribute, value)).toThrow(TypeError);
+    expect({ ...form.demandeRendezVousModel }).toEqual(avant);
+  });
+
+  it('logs the whole request at the info level after each change', () => {
+    const form = new DemandeRendezVousFormService(new DemandeRendezVousModel());
+    form.updateFormData(DemandeRendezVousFormDataAttribute.codeCanalGrs, 'T');
+    form.updateFormData(DemandeRendezVousFormDataAttribute.plageHoraireAppel, HORAIRE);
+    const infos = records.filter((record) => record.level === 'info' && record.loggerName === 'DemandeRendezVousFormService');
+    expect(infos.map((record) => record.message)).toEqual([
+      '\n-- DemandeRendezVousModel --\n   rubrique :: null\n   commentaire :: null\n   numeroTelephone :: null\n' +
+        '   codeCanalGrs :: T\n   codeSite :: null\n   plageHoraireAppel :: null\n   codeFonctionnalite :: null\n\n',
+      '\n-- DemandeRendezVousModel --\n   rubrique :: null\n   commentaire :: null\n   numeroTelephone :: null\n' +
+        '   codeCanalGrs :: T\n   codeSite :: null\n   plageHoraireAppel :: {code: MATIN, dateDebut: 9h00, dateFin: 12h00}\n' +
+        '   codeFonctionnalite :: null\n\n',
+    ]);
+  });
+});
+
+describe('DemandeRendezVousFormService.resetForm', () => {
+  it('starts a new, empty request and leaves the old one to its holders', () => {
+    const form = new DemandeRendezVousFormService(new DemandeRendezVousModel());
+    remplir(form);
+    const ancien = form.demandeRendezVousModel;
+    form.resetForm();
+    expect(Object.values({ ...form.demandeRendezVousModel }).every((value) => value === undefined)).toBe(true);
+    expect(form.demandeRendezVousModel).not.toBe(ancien);
+    expect(ancien.codeSite).toBe('S33MER');
+  });
+
+  it.each([
+    ['the sign-out', () => locator.get(SequenceConnexionService).logout()],
+    ['a change of caisse', () => effacementDonneesMembre.effacer('changementCaisse')],
+  ])('empties the form of the app\'s registry at %s, for the next member', async (_label, moment) => {
+    remplir(registry.get(DemandeRendezVousFormService));
+    await moment();
+    expect({ ...registry.get(DemandeRendezVousFormService).demandeRendezVousModel }).toEqual({ ...new DemandeRendezVousModel() });
+  });
 });

@@ -1,14 +1,13 @@
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 
 const PAGES: FeaturePages = {
-  "points_accueil": () => <PagePlaceholder title="Points d'accueil" />,
-  "points_accueil/details": () => <PagePlaceholder title="Point d'accueil" />,
+  points_accueil: lazyPage(() => import('../ui/agences_liste_page'), (m) => m.AgencesListePage),
 };
 
 export class PointsAccueilRouterService {
-  /** The route of a name whose first segment is this feature's, by the whole name. */
+  /** "points_accueil" opens the reception points; any other name of the feature, the crash page. */
   static generateRoute(settings: RouteSettings): AppRoute {
     return featureRoute(settings, PAGES);
   }

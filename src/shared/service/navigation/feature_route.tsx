@@ -22,13 +22,15 @@ export interface FeaturePage {
 /** The pages of a feature, by whole route name. */
 export type FeaturePages = Readonly<Record<string, Builder | FeaturePage>>;
 
-function crashRoute(settings: RouteSettings): AppRoute {
+/** The crash page, for a name no table knows or an argument of the wrong kind. */
+export function crashRoute(settings: RouteSettings): AppRoute {
   return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
 }
 
 /**
- * A feature router's answer: a fade route around the statistics wrapper for a known name, the
- * crash page for any other.
+ * A feature router's answer: a fade route around the statistics wrapper for a known name (the
+ * page alone for one `sansStatistiques`), the crash page for any other or for settings the page
+ * does not accept.
  */
 export function featureRoute(settings: RouteSettings, pages: FeaturePages): AppRoute {
   const name = settings.name ?? '';

@@ -1,0 +1,302 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
+
+/** The Gironde: one caisse, appointments on. */
+const GIRONDE = '1850578006084';
+/** Paris and the Rhône, both with appointments; the Rhône has no address, no default site, no slot, no number. */
+const MULTI_CAISSE = '2920475123456';
+
+const DEMANDE = '/grsdrrwd/wsrest/demande';
+const DISTANCES = '/maps/api/distancematrix/json';
+const SITES = '/grsdrrwd/wsrest/site';
+
+type Hooked = Window & { __tovekTest: { pushNamed(name: string): void } };
+
+async function fault(fault: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(answer.ok, true);
+}
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${baseUrl}/__stand-in/faults`, { method: 'DELETE' });
+}
+
+/** The requests sent so far, of every test. */
+async function sent(path: string): Promise<number> {
+  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
+  const received = (await answer.json()) as { path: string; method: string }[];
+  return received.filter((r) => r.path === path && r.method === 'POST').length;
+}
+
+/** No serious or critical violation of axe's default rules on the page on top. */
+async function accessible(page: Page, label: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  assert.deepEqual(serious, [], label);
+}
+
+async function push(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => (window as unknown as Hooked).__tovekTest.pushNamed(route), name);
+}
+
+/** From home: the contact page, then its appointment tile. */
+async function ouvrirDemande(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await waitForStack(page, ['contact']);
+  await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+  await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
+  await waitForStack(page, ['contact', 'demande_rendez_vous']);
+}
+
+const radio = (page: Page, name: string | RegExp) => page.getByRole('radio', { name });
+
+async function suivant(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Suivant', exact: true }).click();
+}
+
+/** The site tiles on screen, as screen readers name them. */
+async function sites(page: Page): Promise<string[]> {
+  return page.getByRole('radio').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function checked(page: Page): Promise<string[]> {
+  return page
+    .getByRole('radio', { checked: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+/**
+ * Types the number and leaves the field, as a member does before "Suivant": the field checks
+ * itself when it loses the focus, and its message coming or going moves the buttons.
+ */
+async function saisirNumero(page: Page, numero: string): Promise<void> {
+  const champ = page.getByLabel('Numéro de téléphone');
+  await champ.fill(numero);
+  await champ.blur();
+}
+
+/** Signs in as a member of several caisses and chooses one; the onboarding shows only once. */
+async function connexionMultiCaisse(page: Page, caisse: string): Promise<void> {
+  await signInAtIdentityServer(page, MULTI_CAISSE);
+  await page.getByRole('button', { name: caisse }).click();
+  await home(page);
+}
+
+/** Home, past the onboarding when it shows. */
+async function home(page: Page): Promise<void> {
+  const passer = page.getByRole('button', { name: 'PASSER' });
+  await Promise.race([passer.waitFor().then(() => passer.click()), waitForStack(page, ['accueil'])]);
+  await waitForStack(page, ['accueil']);
+}
+
+/** A telephone appointment half filled in: kind, another number, the slot. */
+async function demiDemande(page: Page): Promise<void> {
+  await radio(page, 'Téléphonique, au numéro de votre choix').click();
+  await suivant(page);
+  await radio(page, 'Autre numéro...').click();
+  await saisirNumero(page, '0612345678');
+  await suivant(page);
+  await radio(page, 'entre 9h00 et 12h00').click();
+  await suivant(page);
+  await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
+  await radio(page, 'Remboursement de soins').click();
+  await page.getByLabel('Précisez le motif de ce rendez-vous :').fill('Feuille de soins du 3 mars');
+}
+
+describe('the appointment request', () => {
+  const browser = useBrowser();
+
+  it('leads a physical appointment to its confirmation, sent once, and starts the next visit empty', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await accessible(page, 'type de rendez-vous');
+
+    await suivant(page);
+    await page.getByText('Choisissez une option.', { exact: true }).waitFor();
+    await radio(page, 'Physique, dans une de nos agences').click();
+    await suivant(page);
+    await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
+    const premiers = await sites(page);
+    assert.equal(premiers.length, 4);
+    assert.equal(premiers[0], "ULV d'Agen (47)");
+    const km = premiers.slice(1).map((label) => {
+      const match = /, ([\d,]+) km de votre domicile$/.exec(label);
+      assert.ok(match, label);
+      return Number(match[1]!.replace(',', '.'));
+    });
+    assert.deepEqual([...km].sort((a, b) => a - b), km);
+    await accessible(page, 'sites');
+    await page.getByRole('button', { name: 'Afficher toutes les agences' }).click();
+    await page.getByRole('button', { name: 'Afficher toutes les agences' }).waitFor({ state: 'detached' });
+    assert.equal((await sites(page)).length, 7);
+    const choisi = premiers[1]!;
+    const agence = choisi.replace(/ \(\d+\), .*$/, '');
+    await radio(page, choisi).click();
+    await suivant(page);
+
+    await page.getByText('A quel numéro souhaitez-vous être rappelé(e) ?').waitFor();
+    await radio(page, 'Autre numéro...').click();
+    await saisirNumero(page, '0712345678');
+    await suivant(page);
+    await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
+    await accessible(page, 'téléphone');
+    await saisirNumero(page, '0612345678');
+    await suivant(page);
+
+    await page.getByText('À quelle heure souhaitez-vous être rappelé(e) ?').waitFor();
+    await accessible(page, 'horaire');
+    await radio(page, 'entre 9h00 et 12h00').click();
+    await suivant(page);
+
+    await page.getByText('250 caractères restants sur 250').waitFor();
+    await radio(page, 'Changement de situation familiale').click();
+    await page.getByLabel('Précisez le motif de ce rendez-vous :').fill('Naissance de notre fille');
+    await page.getByText('226 caractères restants sur 250').waitFor();
+    await accessible(page, 'motif');
+    await suivant(page);
+
+    await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous physique' }).waitFor();
+    await page.getByText(`Agence de ${agence}`).waitFor();
+    await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00 dans les 2 jours ouvrés à venir\.$/).waitFor();
+    await accessible(page, 'récapitulatif');
+
+    const avant = await sent(DEMANDE);
+    await fault({ path: DEMANDE, delayMs: 1000, times: 1 });
+    const envoyer = page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' });
+    await envoyer.click();
+    await envoyer.click({ force: true }).catch(() => undefined);
+    await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
+    await waitForStack(page, [
+      'contact',
+      'demande_rendez_vous',
+      'demande_rendez_vous/site',
+      'demande_rendez_vous/telephone',
+      'demande_rendez_vous/horaire',
+      'demande_rendez_vous/rubrique',
+      'demande_rendez_vous/recapitulatif',
+      'demande_rendez_vous/message_confirmation_page',
+    ]);
+    await page.waitForTimeout(300);
+    assert.equal((await sent(DEMANDE)) - avant, 1);
+    await accessible(page, 'confirmation');
+
+    await page.getByRole('button', { name: "Revenir à l'accueil" }).click();
+    await waitForStack(page, ['accueil']);
+    await ouvrirDemande(page);
+    assert.deepEqual(await checked(page), []);
+  });
+
+  it('leaves the first step back to the contact page, and asks before abandoning once a kind is chosen', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await page.goBack();
+    await waitForStack(page, ['contact']);
+
+    await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await page.goBack();
+    await page.getByText('Souhaitez-vous abandonner ?').waitFor();
+    await accessible(page, 'abandon');
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await waitForStack(page, ['contact', 'demande_rendez_vous']);
+    assert.deepEqual(await checked(page), ['Téléphonique, au numéro de votre choix']);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await waitForStack(page, ['contact']);
+    await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+    await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
+    assert.deepEqual(await checked(page), []);
+  });
+
+  it('offers the default sites when distances fail, and the error view with its retry when the sites fail', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    try {
+      await fault({ path: DISTANCES, status: 500 });
+      await ouvrirDemande(page);
+      await radio(page, 'Physique, dans une de nos agences').click();
+      await suivant(page);
+      await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
+      assert.deepEqual(await sites(page), ['ULV de Bordeaux (33)', 'ULV de Libourne (33)']);
+      assert.equal(await page.getByText('Désolé, nous rencontrons un problème technique.').count(), 0);
+      await clearFaults();
+
+      await page.getByRole('button', { name: 'Abandonner' }).click();
+      await page.getByRole('button', { name: 'Confirmer' }).click();
+      await waitForStack(page, ['contact']);
+      await fault({ path: SITES, status: 500, times: 1 });
+      await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+      await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
+      await accessible(page, 'erreur de chargement');
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
+    } finally {
+      await clearFaults();
+    }
+  });
+
+  it('keeps the answers after a refused request, and the next tap sends it', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await demiDemande(page);
+    await suivant(page);
+    await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
+    const avant = await sent(DEMANDE);
+    await fault({ path: DEMANDE, status: 409, times: 1 });
+    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
+    await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00/).waitFor();
+    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
+    assert.equal((await sent(DEMANDE)) - avant, 2);
+  });
+
+  it('forgets a half-filled request at sign-out and at a change of caisse', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await demiDemande(page);
+    await push(page, 'deconnexion');
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await waitForStack(page, ['login']);
+
+    await connexionMultiCaisse(page, 'ULV de Paris');
+    await ouvrirDemande(page);
+    assert.deepEqual(await checked(page), []);
+    await demiDemande(page);
+
+    await push(page, 'choixCaisse');
+    await page.getByRole('button', { name: 'ULV du Rhône' }).click();
+    await home(page);
+    await ouvrirDemande(page);
+    assert.deepEqual(await checked(page), []);
+    await radio(page, 'Physique, indisponible pour le moment').waitFor();
+    assert.equal(await radio(page, 'Physique, indisponible pour le moment').isDisabled(), true);
+    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await suivant(page);
+    await page.getByText('A quel numéro souhaitez-vous être rappelé(e) ?').waitFor();
+    assert.deepEqual(await sites(page), ['Autre numéro...']);
+    assert.deepEqual(await checked(page), []);
+    await radio(page, 'Autre numéro...').click();
+    await saisirNumero(page, '0478123456');
+    await suivant(page);
+    await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
+    assert.deepEqual(await checked(page), []);
+    await accessible(page, 'motif, Rhône');
+  });
+});

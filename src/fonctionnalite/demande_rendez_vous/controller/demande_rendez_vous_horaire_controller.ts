@@ -1,0 +1,26 @@
+import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
+import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+
+import { DemandeRendezVousController } from './demande_rendez_vous_controller';
+import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { CHOISISSEZ_UNE_OPTION_SANS_POINT, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+
+/** The call-back slot step, shown only when the caisse offers slots. */
+export class DemandeRendezVousHoraireController extends DemandeRendezVousPageController {
+  get horaires(): HoraireModel[] {
+    return reactiveContainer.find(DemandeRendezVousController).horaires;
+  }
+
+  updateHoraire(horaire: HoraireModel): void {
+    this.services.form.updateFormData(DemandeRendezVousFormDataAttribute.plageHoraireAppel, horaire);
+    this.formErrorMessage = undefined;
+    this.update();
+  }
+
+  nextStep(): void {
+    if (this.form.plageHoraireAppel === undefined) this.formErrorMessage = CHOISISSEZ_UNE_OPTION_SANS_POINT;
+    else void this.services.navigation.pushNamed(DemandeRendezVousRoutes.rubrique);
+    this.update();
+  }
+}

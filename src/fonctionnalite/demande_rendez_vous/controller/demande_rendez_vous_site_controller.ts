@@ -1,0 +1,60 @@
+import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
+import type { SiteDisplayModel } from '@/fonctionnalite/demande_rendez_vous/model/site_display_model';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+
+import { DemandeRendezVousController } from './demande_rendez_vous_controller';
+import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { CHOISISSEZ_UNE_OPTION_SANS_POINT, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+
+/** The sites shown before "Afficher toutes les agences". */
+export const SITES_AFFICHES_D_ABORD = 4;
+
+/** The site step: the first four sites, every site on request or when the kept one is further. */
+export class DemandeRendezVousSiteController extends DemandeRendezVousPageController {
+  radioCount = 0;
+  rangeRadioToDisplay = 0;
+  isButtonMoreVisible = false;
+
+  get sitesForView(): SiteDisplayModel[] {
+    return reactiveContainer.find(DemandeRendezVousController).sitesForView;
+  }
+
+  override onInit(): void {
+    this.initRadioButtonsForSiteForm();
+  }
+
+  initRadioButtonsForSiteForm(): void {
+    const sites = this.sitesForView;
+    this.radioCount = sites.length;
+    if (this.isPreChoiceAfterLimitToDisplayFirstTime(sites) || sites.length <= SITES_AFFICHES_D_ABORD) {
+      this.rangeRadioToDisplay = this.radioCount;
+      this.isButtonMoreVisible = false;
+    } else {
+      this.rangeRadioToDisplay = SITES_AFFICHES_D_ABORD;
+      this.isButtonMoreVisible = true;
+    }
+  }
+
+  private isPreChoiceAfterLimitToDisplayFirstTime(sites: readonly SiteDisplayModel[]): boolean {
+    const codeSite = this.form.codeSite;
+    return codeSite !== undefined && sites.findIndex((site) => site.code === codeSite) >= SITES_AFFICHES_D_ABORD;
+  }
+
+  onPressedSiteButtonMore(): void {
+    this.rangeRadioToDisplay = this.radioCount;
+    this.isButtonMoreVisible = false;
+    this.update();
+  }
+
+  updateCodeSite(code: string): void {
+    this.services.form.updateFormData(DemandeRendezVousFormDataAttribute.codeSite, code);
+    this.formErrorMessage = undefined;
+    this.update();
+  }
+
+  nextStep(): void {
+    if (this.form.codeSite === undefined) this.formErrorMessage = CHOISISSEZ_UNE_OPTION_SANS_POINT;
+    else void this.services.navigation.pushNamed(DemandeRendezVousRoutes.telephone);
+    this.update();
+  }
+}
