@@ -1,19 +1,58 @@
-import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
+import { type FeaturePages, crashRoute, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { Logger } from '@/shared/utils/logging';
+
+import { DiscussionModel } from '../model/discussion_model';
+import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_MA_MESSAGERIE, ROUTE_MESSAGE, ROUTE_RECAPITULATIF, ROUTE_STEPPER } from './ma_messagerie_routes';
+
+const log = Logger.named('MaMessagerieRouteService');
+
+const ListeDiscussionPage = lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage);
+const DiscussionDetailPage = lazyPage(
+  () => import('../ui/discussion_detail_page'),
+  (m) =>
+    function DiscussionDetailRoute({ settings }) {
+      return <m.DiscussionDetailPage discussion={settings.arguments as DiscussionModel} />;
+    },
+);
 
 const PAGES: FeaturePages = {
-  "ma_messagerie": () => <PagePlaceholder title="Ma messagerie" />,
-  "ma_messagerie/detail": () => <PagePlaceholder title="Discussion" />,
-  "ma_messagerie/stepper": () => <PagePlaceholder title="Nouvelle discussion" />,
-  "ma_messagerie/message": () => <PagePlaceholder title="Rédiger un message" />,
-  "ma_messagerie/recapitulatif": () => <PagePlaceholder title="Récapitulatif" />,
-  "ma_messagerie/message_confirmation_page": () => <PagePlaceholder title="Message envoyé" />,
+  [ROUTE_MA_MESSAGERIE]: ListeDiscussionPage,
+  [ROUTE_DETAIL]: DiscussionDetailPage,
+  [ROUTE_STEPPER]: () => <PagePlaceholder title="Nouvelle discussion" />,
+  [ROUTE_MESSAGE]: () => <PagePlaceholder title="Rédiger un message" />,
+  [ROUTE_RECAPITULATIF]: () => <PagePlaceholder title="Récapitulatif" />,
 };
+
+/** The last page of a new discussion: back to the list, which the sending reloaded. */
+export function confirmationArguments(): ConfirmationPageArguments {
+  return new ConfirmationPageArguments(
+    'assets/images/sef_envoi_success.png',
+    'Votre message a bien été envoyé.',
+    undefined,
+    undefined,
+    'Revenir à ma messagerie',
+    () => NavigatorGlobal.popUntil(ROUTE_MA_MESSAGERIE),
+    true,
+  );
+}
 
 export class MaMessagerieRouteService {
   /** The route of a name whose first segment is this feature's, by the whole name. */
   static generateRoute(settings: RouteSettings): AppRoute {
+    if (settings.name === ROUTE_CONFIRMATION) {
+      // The confirmation sends no page tag of its own.
+      return new FadeRoute(settings, () => <ConfirmationPage args={confirmationArguments()} />);
+    }
+    if (settings.name === ROUTE_DETAIL && !(settings.arguments instanceof DiscussionModel)) {
+      log.error(`${ROUTE_DETAIL} : l'argument n'est pas une DiscussionModel`);
+      return crashRoute(settings);
+    }
     return featureRoute(settings, PAGES);
   }
 }

@@ -16,8 +16,11 @@ export type FeaturePages = Readonly<Record<string, (settings: RouteSettings) => 
 export function featureRoute(settings: RouteSettings, pages: FeaturePages): AppRoute {
   const name = settings.name ?? '';
   const page = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
-  if (page === undefined) {
-    return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
-  }
+  if (page === undefined) return crashRoute(settings);
   return new FadeRoute(settings, () => <PageStatsWidget>{page(settings)}</PageStatsWidget>);
+}
+
+/** The crash page, for a name no table knows or an argument of the wrong kind. */
+export function crashRoute(settings: RouteSettings): AppRoute {
+  return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
 }
