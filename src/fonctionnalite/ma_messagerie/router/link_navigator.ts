@@ -14,7 +14,7 @@ export class LinkNavigator {
 
   follow(url: string): SuiteDuLien {
     return suivreLien(url, this.liste, {
-      ouvrirRoute: (route) => void NavigatorGlobal.pushNamed(route, { argument: LinkNavigator.buildRouteArgumentIfNeeded(route) }),
+      ouvrirRoute: (route) => void NavigatorGlobal.pushNamed(route, LinkNavigator.buildRouteArgumentIfNeeded(route)),
       ouvrirNavigateur: (adresse) => void this.webView.launchWebView(adresse),
     });
   }

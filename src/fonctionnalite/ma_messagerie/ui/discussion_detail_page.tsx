@@ -56,7 +56,9 @@ export function MessageCard({ message, user }: { readonly message: MessageModel;
           <ReponseHtml
             html={message.contenu}
             bodyStyle={corps}
-            linkColor={caisse ? theme.primaryColorLight : theme.primaryColor}
+            // On the caisse's blue, the light blue of links is too pale to read: its links take the
+            // text's colour, underlined.
+            linkColor={caisse ? corps.color?.toString() : theme.primaryColor}
           />
         )}
       </View>

@@ -47,12 +47,18 @@ export function getMotif(libelle: string | undefined): string {
 }
 
 /** One line of the list: motif, sender and preview of the latest message, its date. */
-export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({ discussion }: { readonly discussion: DiscussionModel }) {
+export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
+  discussion,
+  nonLu,
+}: {
+  readonly discussion: DiscussionModel;
+  /** Whether the discussion holds a message of the caisse not read yet. */
+  readonly nonLu: boolean;
+}) {
   const theme = useUlvTheme();
   const messages = discussion.messages ?? [];
   const dernier = messages.at(-1);
   if (dernier === undefined) return null;
-  const nonLu = isNonLu(messages);
   const gras = nonLu ? styles.gras : undefined;
   const motif = getMotif(discussion.libelleDiscussion);
   const apercu = texteApercu(dernier.contenu ?? '');
@@ -60,7 +66,7 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({ d
   const label = [motif, apercu.replace(/\s+/g, ' ').trim(), date, nonLu ? 'non lu' : ''].filter((t) => t !== '').join('. ');
   return (
     <View style={styles.marge}>
-      <UlvButtonCard accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, { argument: discussion })}>
+      <UlvButtonCard accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>
         <View style={styles.carte}>
           <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, gras, styles.motif]}>
             {motif}
@@ -100,7 +106,9 @@ const ListeDiscussion = observer(function ListeDiscussion({
     <FlatList
       data={controller.discussions}
       keyExtractor={(discussion, index) => discussion.id ?? `sans-id-${index}`}
-      renderItem={({ item }) => <PreviewDiscussionCard discussion={item} />}
+      // The read marking changes messages in place: the rows are drawn again from the new list.
+      extraData={controller.discussions}
+      renderItem={({ item }) => <PreviewDiscussionCard discussion={item} nonLu={isNonLu(item.messages ?? [])} />}
       onScroll={scrollController.onScroll}
       scrollEventThrottle={16}
       initialNumToRender={8}

@@ -44,7 +44,9 @@ describe('parseHtml', () => {
 });
 
 describe('texteApercu', () => {
-  it('decodes every entity, then turns each "<br />" into a line break', () => {
-    expect(texteApercu('Bonjour&nbsp;!<br />&Eacute;t&eacute; &#x153; &#8230;')).toBe('Bonjour\u00a0!\nÉté œ …');
+  it('decodes every entity, turns line breaks and paragraphs into line breaks, and shows no markup', () => {
+    expect(texteApercu('Bonjour&nbsp;!<br />&Eacute;t&eacute; &#x153; &#8230; <a href="javascript:x()">ici</a><p>Fin</p>')).toBe(
+      'Bonjour\u00a0!\nÉté œ … ici\nFin',
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { Parser } from 'htmlparser2';
 
 /** A piece of text with its emphasis and, inside a link, the link's address. */
@@ -98,7 +97,12 @@ export function parseHtml(html: string): HtmlBlock[] {
   return blocks;
 }
 
-/** The text of HTML as a preview shows it: every entity decoded, then each "<br />" a line break. */
+/**
+ * The text of HTML as a preview shows it: entities decoded, line breaks and paragraphs as line
+ * breaks, no markup.
+ */
 export function texteApercu(html: string): string {
-  return decodeHTML(html).replaceAll('<br />', '\n');
+  return parseHtml(html)
+    .map((block) => block.runs.map((run) => run.text).join(''))
+    .join('\n');
 }
