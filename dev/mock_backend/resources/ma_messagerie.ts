@@ -4,8 +4,8 @@
  * message), signed with the member's identifier and the caisse of the session. They are kept in
  * the back-end's state, so a reset gives every test the same starting point.
  */
-import { empty, failure, json } from '../replies';
-import type { MockRequest, Resource, SessionMember } from '../types';
+import { empty, failure, json, text } from '../replies';
+import type { MockReply, MockRequest, Resource, SessionMember } from '../types';
 
 export const MESSAGERIE_SERVICE = 'gapmsgapi';
 export const DISCUSSIONS_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/discussion`;
@@ -137,7 +137,18 @@ const THEMES = [
           { codeMotif: 'REMB-AUTRE', idTSM: 'TSM-SAN-0040', libelle: 'Autre question sur un remboursement' },
         ],
       },
-      { codeSujet: 'CARTE', libelle: 'Carte Vitale', motifs: [{ codeMotif: 'CARTE-PERTE', idTSM: 'TSM-SAN-0051', libelle: 'Perte ou vol de ma carte', codeService: 'TLSCARTEVITALE' }] },
+      { codeSujet: 'CARTE', libelle: 'Carte Vitale', motifs: [{ codeMotif: 'CARTE-PERTE', idTSM: 'TSM-SAN-0051', libelle: 'Perte ou vol de ma carte' }] },
+    ],
+  },
+  {
+    code: 'RETRAITE',
+    libelle: 'Retraite',
+    sujets: [
+      {
+        codeSujet: 'PENSION',
+        libelle: 'Ma pension',
+        motifs: [{ codeMotif: 'PENSION-ESTIMER', idTSM: 'TSM-RET-0020', libelle: 'Estimer ma future pension', codeService: 'TLSINFORETRAITE' }],
+      },
     ],
   },
   {
@@ -150,6 +161,7 @@ const THEMES = [
         motifs: [
           { codeMotif: 'SIT-CHGT', idTSM: 'TSM-FAM-0107', libelle: 'Déclarer un changement de situation' },
           { codeMotif: 'SIT-ATTEST', idTSM: 'TSM-FAM-0110', libelle: 'Obtenir une attestation', codeService: 'TLSATTESTATION' },
+          { codeMotif: 'SIT-SUIVI', idTSM: 'TSM-FAM-0115', libelle: 'Suivre une demande en cours', codeService: 'TLSSUIVI' },
         ],
       },
     ],
@@ -157,10 +169,18 @@ const THEMES = [
   { code: 'AUTRE', libelle: 'Autre demande', sujets: null },
 ];
 
+const DEBRANCHEMENT_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/__debranchement`;
+/** The pension-information site: another origin (a "*.localhost" name on the same port). */
+export const INFO_RETRAITE_HOST = 'info-retraite.localhost';
+export const INFO_RETRAITE_PATH = '/sites-externes/info-retraite';
+
+const redirection = (location: string): MockReply => ({ status: 302, headers: { location }, body: { kind: 'none' } });
+
 /** The online services by code: open with a hand-over path, or closed. */
 const SERVICES: Readonly<Record<string, { isEnLigne: boolean; urlDebranchement?: string; libelle?: string }>> = {
   CNSPMTMALADIE: { isEnLigne: true, urlDebranchement: '/t73cstpmtrwd/paiements', libelle: 'Mes paiements' },
-  TLSCARTEVITALE: { isEnLigne: true, urlDebranchement: '/gapmsgapi/wsrest/v1/__debranchement/carte', libelle: 'Commander une carte Vitale' },
+  TLSINFORETRAITE: { isEnLigne: true, urlDebranchement: `${DEBRANCHEMENT_PATH}/retraite`, libelle: 'Utiliser le service en ligne' },
+  TLSSUIVI: { isEnLigne: true, urlDebranchement: `${DEBRANCHEMENT_PATH}/suivi` },
   TLSATTESTATION: { isEnLigne: false },
 };
 
@@ -227,6 +247,45 @@ export const maMessagerieResources: Resource[] = [
       const service = SERVICES[request.params.code ?? ''];
       return service === undefined ? failure(404, 'Service inconnu') : json(service);
     },
+  },
+  // Two hops on the API's origin, then the pension site.
+  {
+    method: 'GET',
+    path: `${DEBRANCHEMENT_PATH}/retraite`,
+    memberOnly: true,
+    handle: () => redirection(`${DEBRANCHEMENT_PATH}/retraite/etape`),
+  },
+  {
+    method: 'GET',
+    path: `${DEBRANCHEMENT_PATH}/retraite/etape`,
+    memberOnly: true,
+    handle(request) {
+      const port = (request.headers.host ?? '').split(':')[1];
+      return redirection(`http://${INFO_RETRAITE_HOST}${port === undefined ? '' : `:${port}`}${INFO_RETRAITE_PATH}`);
+    },
+  },
+  // The pension site lets the app's pages read it, cookies included, as the hand-over asks it.
+  {
+    method: 'GET',
+    path: INFO_RETRAITE_PATH,
+    public: true,
+    handle(request) {
+      const origin = typeof request.headers.origin === 'string' ? request.headers.origin : undefined;
+      const reply = text(
+        '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Info retraite</title></head><body><main><h1>Estimer ma future pension</h1><p>Simulez votre retraite en quelques minutes.</p></main></body></html>',
+        'text/html; charset=utf-8',
+      );
+      return origin === undefined
+        ? reply
+        : { ...reply, headers: { ...reply.headers, 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' } };
+    },
+  },
+  // One hop to a portal page, which reads the back-end's session.
+  {
+    method: 'GET',
+    path: `${DEBRANCHEMENT_PATH}/suivi`,
+    memberOnly: true,
+    handle: () => redirection('/z84sddsel/ria/'),
   },
   {
     method: 'PATCH',

@@ -5,6 +5,9 @@ import { Service } from '@/fonctionnalite/ma_messagerie/model/nouveau_message/se
 import { ThemeMaMessagerie } from '@/fonctionnalite/ma_messagerie/model/nouveau_message/theme';
 import { isJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
+import { Logger } from '@/shared/utils/logging';
+
+const log = Logger.named('MaMessagerieApiServiceImpl');
 
 const BASE_PATH = '/gapmsgapi/wsrest/v1';
 const DISCUSSION_PATH = `${BASE_PATH}/discussion`;
@@ -17,8 +20,11 @@ export abstract class MaMessagerieApiService {
    */
   abstract recupererDiscussions(): Promise<DiscussionModel[]>;
 
-  /** Sends a new discussion; the back-end answers the discussion it created. */
-  abstract creerDiscussion(discussion: DiscussionModel): Promise<DiscussionModel>;
+  /**
+   * Sends a new discussion; the back-end answers the discussion it created. Any success is the
+   * discussion sent: an answer that cannot be read is logged and gives nothing.
+   */
+  abstract creerDiscussion(discussion: DiscussionModel): Promise<DiscussionModel | undefined>;
 
   /** The subject tree: themes, their subjects and the subjects' motifs. */
   abstract recupererListeThemes(): Promise<ThemeMaMessagerie[]>;
@@ -39,10 +45,15 @@ export class MaMessagerieApiServiceImpl extends BackendRequest implements MaMess
     return DiscussionModel.fromJsonArray(response.data);
   }
 
-  async creerDiscussion(discussion: DiscussionModel): Promise<DiscussionModel> {
+  async creerDiscussion(discussion: DiscussionModel): Promise<DiscussionModel | undefined> {
     const response = await this.tryRequest(() => this.client.post(`${this.apiBaseUrl}${DISCUSSION_PATH}`, discussion.toJson()));
-    if (!isJsonObject(response.data)) throw new TypeError('DiscussionModel.fromJson: expected an object');
-    return DiscussionModel.fromJson(response.data);
+    try {
+      if (!isJsonObject(response.data)) throw new TypeError('DiscussionModel.fromJson: expected an object');
+      return DiscussionModel.fromJson(response.data);
+    } catch (error) {
+      log.warning('la discussion créée ne se lit pas', error);
+      return undefined;
+    }
   }
 
   async recupererListeThemes(): Promise<ThemeMaMessagerie[]> {

@@ -4,7 +4,6 @@ import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 import { Logger } from '@/shared/utils/logging';
 
 import { DiscussionModel } from '../model/discussion_model';
@@ -21,13 +20,32 @@ const DiscussionDetailPage = lazyPage(
     },
 );
 
+const StepperPage = lazyPage(() => import('../ui/stepper_page'), (m) => m.StepperPage);
+const SaisieMessagePage = lazyPage(
+  () => import('../ui/saisie_message_page'),
+  (m) =>
+    function SaisieMessageRoute({ settings }) {
+      return <m.SaisieMessagePage discussion={settings.arguments as DiscussionModel} />;
+    },
+);
+const RecapitulatifPage = lazyPage(
+  () => import('../ui/recapitulatif_page'),
+  (m) =>
+    function RecapitulatifRoute({ settings }) {
+      return <m.RecapitulatifPage discussion={settings.arguments as DiscussionModel} />;
+    },
+);
+
 const PAGES: FeaturePages = {
   [ROUTE_MA_MESSAGERIE]: ListeDiscussionPage,
   [ROUTE_DETAIL]: DiscussionDetailPage,
-  [ROUTE_STEPPER]: () => <PagePlaceholder title="Nouvelle discussion" />,
-  [ROUTE_MESSAGE]: () => <PagePlaceholder title="Rédiger un message" />,
-  [ROUTE_RECAPITULATIF]: () => <PagePlaceholder title="Récapitulatif" />,
+  [ROUTE_STEPPER]: StepperPage,
+  [ROUTE_MESSAGE]: SaisieMessagePage,
+  [ROUTE_RECAPITULATIF]: RecapitulatifPage,
 };
+
+/** The routes whose argument is the discussion shown or being created. */
+const AVEC_DISCUSSION = new Set([ROUTE_DETAIL, ROUTE_MESSAGE, ROUTE_RECAPITULATIF]);
 
 /** The last page of a new discussion: back to the list, which the sending reloaded. */
 export function confirmationArguments(): ConfirmationPageArguments {
@@ -49,8 +67,8 @@ export class MaMessagerieRouteService {
       // The confirmation sends no page tag of its own.
       return new FadeRoute(settings, () => <ConfirmationPage args={confirmationArguments()} />);
     }
-    if (settings.name === ROUTE_DETAIL && !(settings.arguments instanceof DiscussionModel)) {
-      log.error(`${ROUTE_DETAIL} : l'argument n'est pas une DiscussionModel`);
+    if (AVEC_DISCUSSION.has(settings.name ?? '') && !(settings.arguments instanceof DiscussionModel)) {
+      log.error(`${settings.name ?? ''} : l'argument n'est pas une DiscussionModel`);
       return crashRoute(settings);
     }
     return featureRoute(settings, PAGES);
