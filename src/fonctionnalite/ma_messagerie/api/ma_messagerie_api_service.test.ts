@@ -129,7 +129,7 @@ describe('MaMessagerieApiService, the other operations', () => {
   it('reads the subject tree, optional lists empty, optional codes absent', async () => {
     await signIn();
     const themes = await locator.get(MaMessagerieApiService).recupererListeThemes();
-    expect(themes.map((t) => [t.code, t.sujets.length])).toEqual([['SANTE', 2], ['FAMILLE', 1], ['AUTRE', 0]]);
+    expect(themes.map((t) => [t.code, t.sujets.length])).toEqual([['SANTE', 2], ['RETRAITE', 1], ['FAMILLE', 1], ['AUTRE', 0]]);
     const [suivi, autre] = themes[0]!.sujets[0]!.motifs;
     expect([suivi?.idTSM, suivi?.codeService, autre?.codeService]).toEqual(['TSM-SAN-0032', 'CNSPMTMALADIE', undefined]);
   });
