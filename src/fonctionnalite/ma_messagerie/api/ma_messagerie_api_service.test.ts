@@ -7,6 +7,7 @@ import type { MockReply, MockRequest } from '../../../../dev/mock_backend/types'
 import { DISCUSSIONS_PATH, maMessagerieResources } from '../../../../dev/mock_backend/resources/ma_messagerie';
 import { SensMessagerieModel } from '@/fonctionnalite/ma_messagerie/model/canal_messagerie_model';
 import { EtatMessageModel } from '@/fonctionnalite/ma_messagerie/model/etat_message_model';
+import { DiscussionModel } from '@/fonctionnalite/ma_messagerie/model/discussion_model';
 import { MessageModel } from '@/fonctionnalite/ma_messagerie/model/message_model';
 import { LoginApi } from '@/shared/api/login_api';
 import { locator } from '@/shared/locator/locator';
@@ -175,5 +176,32 @@ describe('MaMessagerieApiService, the other operations', () => {
     const message = new MessageModel({ idTechnique: 'MSG-1' });
     expect(await locator.get(MaMessagerieApiService).updateDiscussionToRead(message)).toBe(true);
     expect(message.etat).toBe(EtatMessageModel.LU);
+  });
+});
+
+describe('MaMessagerieApiService.creerDiscussion', () => {
+  const nouvelle = () =>
+    new DiscussionModel({
+      libelleDiscussion: 'Autre question sur un remboursement',
+      codeTSM: 'TSM-SAN-0040',
+      messages: [new MessageModel({ contenu: 'Bonjour, une question.', sens: SensMessagerieModel.ENTRANT })],
+    });
+
+  it('posts the eight keys in order, and reads the discussion created', async () => {
+    await signIn();
+    const creee = await locator.get(MaMessagerieApiService).creerDiscussion(nouvelle());
+    const [post] = standIns.backend.received(DISCUSSIONS_PATH).filter((r) => r.method === 'POST');
+    const body = post!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['id', 'dateCreationIso', 'codeCaisse', 'idAdherent', 'idExtranaute', 'libelleDiscussion', 'codeTSM', 'messages']);
+    expect(body.messages).toEqual([{ idTechnique: null, dateCreationIso: null, sens: 'ENTRANT', etat: null, contenu: 'Bonjour, une question.' }]);
+    expect(creee?.libelleDiscussion).toBe('Autre question sur un remboursement');
+  });
+
+  it('takes an accepted discussion whose answer cannot be read as sent, and passes a refusal on', async () => {
+    await signIn();
+    standIns.backend.addFault({ method: 'POST', path: DISCUSSIONS_PATH, spoil: true, times: 1 });
+    await expect(locator.get(MaMessagerieApiService).creerDiscussion(nouvelle())).resolves.toBeUndefined();
+    standIns.backend.addFault({ method: 'POST', path: DISCUSSIONS_PATH, status: 500, times: 1 });
+    await expect(locator.get(MaMessagerieApiService).creerDiscussion(nouvelle())).rejects.toBeInstanceOf(DionysosError);
   });
 });

@@ -5,11 +5,14 @@ import { Service } from '@/fonctionnalite/ma_messagerie/model/nouveau_message/se
 import { ThemeMaMessagerie } from '@/fonctionnalite/ma_messagerie/model/nouveau_message/theme';
 import { isJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
+import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('MaMessagerieApiServiceImpl');
 
 const BASE_PATH = '/gapmsgapi/wsrest/v1';
+
+const isSucces = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 const DISCUSSION_PATH = `${BASE_PATH}/discussion`;
 
 /** The newer messaging's back-end, gapmsgapi. */
@@ -46,10 +49,19 @@ export class MaMessagerieApiServiceImpl extends BackendRequest implements MaMess
   }
 
   async creerDiscussion(discussion: DiscussionModel): Promise<DiscussionModel | undefined> {
-    const response = await this.tryRequest(() => this.client.post(`${this.apiBaseUrl}${DISCUSSION_PATH}`, discussion.toJson()));
+    const url = `${this.apiBaseUrl}${DISCUSSION_PATH}`;
+    const data = await this.tryRequest(async () => {
+      try {
+        return (await this.client.post(url, discussion.toJson())).data;
+      } catch (error) {
+        // Accepted, whatever its answer says: a body that cannot be read is no failure.
+        if (isDionysosError(error) && isSucces(error.response?.status)) return undefined;
+        throw error;
+      }
+    });
     try {
-      if (!isJsonObject(response.data)) throw new TypeError('DiscussionModel.fromJson: expected an object');
-      return DiscussionModel.fromJson(response.data);
+      if (!isJsonObject(data)) throw new TypeError('DiscussionModel.fromJson: expected an object');
+      return DiscussionModel.fromJson(data);
     } catch (error) {
       log.warning('la discussion créée ne se lit pas', error);
       return undefined;

@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
@@ -41,6 +42,8 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
   useBlocListener(bloc, (etat) => {
     if (etat.isTyped(BlocModelState.Requested)) {
       envoi.current = 'accepte';
+      // The error bar of a failed try has nothing left to offer.
+      ScaffoldMessengerGlobal.hideCurrentSnackBar();
       if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
       void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION);
     } else if (etat.isTyped(BlocModelState.Error)) {
