@@ -186,6 +186,10 @@ const SERVICES: Readonly<Record<string, { isEnLigne: boolean; urlDebranchement?:
 
 const MESSAGE_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/message/:id/lu`;
 
+function volumes(request: MockRequest): Map<string, number> {
+  return request.state('ma_messagerie.volumes', () => new Map<string, number>());
+}
+
 function discussionsState(request: MockRequest): DiscussionJson[] {
   const member = request.session!.member!;
   const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
@@ -198,11 +202,31 @@ export const maMessagerieResources: Resource[] = [
     path: DISCUSSIONS_PATH,
     memberOnly: true,
     handle(request) {
-      const volume = Number(request.query.get('volume') ?? '');
       const discussions = discussionsState(request);
-      if (!Number.isInteger(volume) || volume <= 0) return json(discussions);
+      const volume = volumes(request).get(request.session!.member!.identifiant);
+      if (volume === undefined) return json(discussions);
       // A long list for the benchmarks: the member's discussions repeated under new identifiers.
       return json(Array.from({ length: volume }, (_, i) => ({ ...discussions[i % discussions.length]!, id: `DSC-VOL-${i}` })));
+    },
+  },
+  {
+    // Not part of the real API: from now on the member is served `nombre` discussions (the
+    // benchmarks); `nombre: null` serves the member's own again.
+    method: 'POST',
+    path: `/${MESSAGERIE_SERVICE}/wsrest/__messagerie/volume`,
+    public: true,
+    csrf: false,
+    handle(request) {
+      const { identifiant, nombre } = (request.body ?? {}) as { identifiant?: unknown; nombre?: unknown };
+      if (typeof identifiant === 'string' && nombre === null) {
+        volumes(request).delete(identifiant);
+        return json({ identifiant, nombre });
+      }
+      if (typeof identifiant !== 'string' || !Number.isInteger(nombre) || (nombre as number) < 0) {
+        return failure(400, 'identifiant et nombre attendus');
+      }
+      volumes(request).set(identifiant, nombre as number);
+      return json({ identifiant, nombre });
     },
   },
   {

@@ -66,7 +66,7 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
   const label = [motif, apercu.replace(/\s+/g, ' ').trim(), date, nonLu ? 'non lu' : ''].filter((t) => t !== '').join('. ');
   return (
     <View style={styles.marge}>
-      <UlvButtonCard accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>
+      <UlvButtonCard testID="discussion-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>
         <View style={styles.carte}>
           <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, gras, styles.motif]}>
             {motif}
