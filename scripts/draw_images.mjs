@@ -130,6 +130,16 @@ function ceamCarte() {
 }
 
 /** The app's icon: the logo's leaf-like mark, white on a blue rounded square. */
+/** The caisse's round mark that signs its messages. */
+function roundUlv() {
+  return svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="32" fill="${BLUE}"/>
+     <text x="32" y="40" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="20" fill="#FFFFFF">ULV</text>`,
+  );
+}
+
 function iconApp() {
   return svg(
     192,
@@ -176,6 +186,7 @@ const IMAGES = {
   'icon_sel_suivi_des_demandes.png': tileIcon('list-check'),
   'icon_sel_reclamation.png': tileIcon('file-circle-exclamation'),
   'icon_memo_sante_enfant.png': tileIcon('child'),
+  'icon_ulv_round_blue.png': roundUlv(),
 };
 
 /**
@@ -211,7 +222,9 @@ mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, markup] of Object.entries(IMAGES)) {
+  // `node scripts/draw_images.mjs a.png b.png` draws only those.
+  const only = process.argv.slice(2);
+  for (const [file, markup] of Object.entries(IMAGES).filter(([name]) => only.length === 0 || only.includes(name))) {
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(markup).map(Number);
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(

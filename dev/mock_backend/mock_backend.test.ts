@@ -279,6 +279,18 @@ describe('faults', () => {
     expect(() => JSON.parse(answer.text)).toThrow(SyntaxError);
   });
 
+  it('runs the resource, then spoils a success, and leaves a refusal as it is', async () => {
+    standIns.backend.addFault({ path, spoil: true });
+    const cookie = await signIn(origin);
+
+    const spoiled = await send(`${origin}${path}`, { cookie });
+    expect(spoiled.status).toBe(200);
+    expect(() => JSON.parse(spoiled.text)).toThrow(SyntaxError);
+    expect(standIns.backend.received(path).at(-1)?.status).toBe(200);
+    // Without a session the resource refuses: the refusal is not spoiled.
+    expect((await send(`${origin}${path}`)).status).toBe(401);
+  });
+
   it('applies only the given number of times', async () => {
     standIns.backend.addFault({ path, status: 502, times: 2 });
     const cookie = await signIn(origin);

@@ -114,8 +114,8 @@ export class MockBackend {
     if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
       throw new TypeError('times doit être un entier strictement positif');
     }
-    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true) {
-      throw new TypeError('indiquer status, delayMs ou malformed');
+    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true && fault.spoil !== true) {
+      throw new TypeError('indiquer status, delayMs, malformed ou spoil');
     }
     const active: ActiveFault = {
       id: this.nextFaultId++,
@@ -124,6 +124,7 @@ export class MockBackend {
       status: fault.status,
       delayMs: fault.delayMs,
       malformed: fault.malformed,
+      spoil: fault.spoil,
       times: fault.times,
       remaining: fault.times,
     };
@@ -277,6 +278,11 @@ export class MockBackend {
     }
 
     const reply = await this.answer({ req, method, wireMethod, overrideHeader, path, viaMocks, url, rawBody, parsed });
+    if (fault?.spoil && reply.reply.status >= 200 && reply.reply.status < 300) {
+      const spoiled: MockReply = { status: reply.reply.status, body: { kind: 'raw', data: Buffer.from(MALFORMED_JSON), contentType: JSON_CONTENT_TYPE } };
+      send(res, spoiled, method, reply.setCookies);
+      return;
+    }
     send(res, reply.reply, method, reply.setCookies);
   }
 

@@ -114,6 +114,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** The resource runs (its state changes), then a success answers a malformed body. */
+  spoil?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
 }

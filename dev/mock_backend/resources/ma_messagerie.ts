@@ -4,8 +4,8 @@
  * message), signed with the member's identifier and the caisse of the session. They are kept in
  * the back-end's state, so a reset gives every test the same starting point.
  */
-import { json } from '../replies';
-import type { Resource, SessionMember } from '../types';
+import { empty, failure, json, text } from '../replies';
+import type { MockReply, MockRequest, Resource, SessionMember } from '../types';
 
 export const MESSAGERIE_SERVICE = 'gapmsgapi';
 export const DISCUSSIONS_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/discussion`;
@@ -29,19 +29,29 @@ export interface DiscussionJson {
   messages: MessageJson[] | null;
 }
 
-function discussionsOf(member: SessionMember): DiscussionJson[] {
+/** An ISO date-time `jours` days before now, at the given hour, written in local time without offset. */
+function ilYA(jours: number, heure: string): string {
+  const date = new Date();
+  date.setDate(date.getDate() - jours);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${heure}`;
+}
+
+const SIGNATURE = '<br />Cordialement,<br /><b>Votre conseiller ULV</b>';
+
+function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] {
   const signed = { codeCaisse: member.caisse, idAdherent: `ADH${member.identifiant.slice(0, 7)}`, idExtranaute: member.identifiant };
   return [
     {
       id: 'DSC-2025-000418',
-      dateCreationIso: '2025-02-03T09:14:27+01:00',
+      dateCreationIso: ilYA(34, '09:14:27'),
       ...signed,
       libelleDiscussion: 'Famille/Allocations familiales/Déclarer un changement de situation',
       codeTSM: 'TSM-FAM-0107',
       messages: [
         {
           idTechnique: 'MSG-2025-003921',
-          dateCreationIso: '2025-02-03T09:14:27+01:00',
+          dateCreationIso: ilYA(34, '09:14:27'),
           sens: 'ENTRANT',
           etat: 'LU',
           contenu:
@@ -49,47 +59,141 @@ function discussionsOf(member: SessionMember): DiscussionJson[] {
         },
         {
           idTechnique: 'MSG-2025-004187',
-          dateCreationIso: '2025-02-05T14:02:10+01:00',
+          dateCreationIso: ilYA(32, '14:02:10'),
           sens: 'SORTANT',
           etat: 'LU',
-          contenu:
-            'Bonjour,<br />Votre changement d\'adresse a bien été enregistré. Aucun justificatif n\'est nécessaire.<br />Cordialement,<br />Votre conseiller ULV',
+          contenu: `Bonjour,<br />Votre changement d'adresse a bien &eacute;t&eacute; enregistr&eacute;. Vous pouvez v&eacute;rifier vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a> &agrave; tout moment.${SIGNATURE}`,
         },
       ],
     },
     {
       id: 'DSC-2025-000562',
-      dateCreationIso: '2025-03-11T18:40:03+01:00',
+      dateCreationIso: ilYA(3, '18:40:03'),
       ...signed,
-      libelleDiscussion: 'Santé/Remboursements/Suivi d\'un remboursement',
+      libelleDiscussion: "Santé/Remboursements/Suivi d'un remboursement",
       codeTSM: 'TSM-SAN-0032',
       messages: [
         {
           idTechnique: 'MSG-2025-006630',
-          dateCreationIso: '2025-03-11T18:40:03+01:00',
+          dateCreationIso: ilYA(3, '18:40:03'),
           sens: 'ENTRANT',
           etat: 'ENVOYE',
           contenu: 'Bonjour,<br />Ma consultation chez le dentiste du 24 février ne figure pas encore dans mes paiements.',
         },
         {
           idTechnique: 'MSG-2025-006911',
-          dateCreationIso: '2025-03-13T10:27:45+01:00',
+          dateCreationIso: ilYA(0, '10:27:45'),
           sens: 'SORTANT',
           etat: 'RECU',
-          contenu:
-            'Bonjour,<br />La feuille de soins a été reçue le 12 mars ; le remboursement sera versé sous 5 jours ouvrés.<br />Cordialement,<br />Votre conseiller ULV',
+          contenu: `Bonjour,<br />La feuille de soins a &eacute;t&eacute; re&ccedil;ue&nbsp;; le remboursement sera vers&eacute; sous 5 jours ouvr&eacute;s. Suivez-le dans <a href="${origin}/t73cstpmtrwd/paiements">vos paiements</a>, ou sur <a href="https://www.service-public.fr/particuliers/vosdroits/F2088">service-public.fr</a>.${SIGNATURE}`,
+        },
+        {
+          idTechnique: 'MSG-2025-006912',
+          dateCreationIso: ilYA(0, '10:29:02'),
+          sens: 'SORTANT',
+          etat: null,
+          contenu: `Pour toute question, <a href="javascript:alert('ulv')">cliquez ici</a>.`,
+        },
+      ],
+    },
+    {
+      id: 'DSC-2025-000588',
+      dateCreationIso: ilYA(1, '08:05:51'),
+      ...signed,
+      libelleDiscussion: 'Retraite/Pension de réversion/Constituer un dossier',
+      codeTSM: 'TSM-RET-0011',
+      messages: [
+        {
+          idTechnique: 'MSG-2025-007001',
+          dateCreationIso: ilYA(1, '08:05:51'),
+          sens: 'ENTRANT',
+          etat: 'ENVOYE',
+          contenu: 'Bonjour,<br />Quelles pi&egrave;ces fournir pour une pension de r&eacute;version&nbsp;?',
         },
       ],
     },
     {
       id: 'DSC-2025-000603',
-      dateCreationIso: '2025-03-20T08:05:51+01:00',
+      dateCreationIso: ilYA(0, '07:00:00'),
       ...signed,
-      libelleDiscussion: 'Retraite/Pension de réversion/Constituer un dossier',
-      codeTSM: 'TSM-RET-0011',
+      libelleDiscussion: 'Retraite/Pension de réversion/Brouillon',
+      codeTSM: 'TSM-RET-0012',
       messages: null,
     },
   ];
+}
+
+/** The subject tree: motifs without service, one answered by the payments page, an open and a closed online service. */
+const THEMES = [
+  {
+    code: 'SANTE',
+    libelle: 'Santé',
+    sujets: [
+      {
+        codeSujet: 'REMB',
+        libelle: 'Remboursements',
+        motifs: [
+          { codeMotif: 'REMB-SUIVI', idTSM: 'TSM-SAN-0032', libelle: "Suivi d'un remboursement", codeService: 'CNSPMTMALADIE' },
+          { codeMotif: 'REMB-AUTRE', idTSM: 'TSM-SAN-0040', libelle: 'Autre question sur un remboursement' },
+        ],
+      },
+      { codeSujet: 'CARTE', libelle: 'Carte Vitale', motifs: [{ codeMotif: 'CARTE-PERTE', idTSM: 'TSM-SAN-0051', libelle: 'Perte ou vol de ma carte' }] },
+    ],
+  },
+  {
+    code: 'RETRAITE',
+    libelle: 'Retraite',
+    sujets: [
+      {
+        codeSujet: 'PENSION',
+        libelle: 'Ma pension',
+        motifs: [{ codeMotif: 'PENSION-ESTIMER', idTSM: 'TSM-RET-0020', libelle: 'Estimer ma future pension', codeService: 'TLSINFORETRAITE' }],
+      },
+    ],
+  },
+  {
+    code: 'FAMILLE',
+    libelle: 'Famille',
+    sujets: [
+      {
+        codeSujet: 'SITUATION',
+        libelle: 'Allocations familiales',
+        motifs: [
+          { codeMotif: 'SIT-CHGT', idTSM: 'TSM-FAM-0107', libelle: 'Déclarer un changement de situation' },
+          { codeMotif: 'SIT-ATTEST', idTSM: 'TSM-FAM-0110', libelle: 'Obtenir une attestation', codeService: 'TLSATTESTATION' },
+          { codeMotif: 'SIT-SUIVI', idTSM: 'TSM-FAM-0115', libelle: 'Suivre une demande en cours', codeService: 'TLSSUIVI' },
+        ],
+      },
+    ],
+  },
+  { code: 'AUTRE', libelle: 'Autre demande', sujets: null },
+];
+
+const DEBRANCHEMENT_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/__debranchement`;
+/** The pension-information site: another origin (a "*.localhost" name on the same port). */
+export const INFO_RETRAITE_HOST = 'info-retraite.localhost';
+export const INFO_RETRAITE_PATH = '/sites-externes/info-retraite';
+
+const redirection = (location: string): MockReply => ({ status: 302, headers: { location }, body: { kind: 'none' } });
+
+/** The online services by code: open with a hand-over path, or closed. */
+const SERVICES: Readonly<Record<string, { isEnLigne: boolean; urlDebranchement?: string; libelle?: string }>> = {
+  CNSPMTMALADIE: { isEnLigne: true, urlDebranchement: '/t73cstpmtrwd/paiements', libelle: 'Mes paiements' },
+  TLSINFORETRAITE: { isEnLigne: true, urlDebranchement: `${DEBRANCHEMENT_PATH}/retraite`, libelle: 'Utiliser le service en ligne' },
+  TLSSUIVI: { isEnLigne: true, urlDebranchement: `${DEBRANCHEMENT_PATH}/suivi` },
+  TLSATTESTATION: { isEnLigne: false },
+};
+
+const MESSAGE_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/message/:id/lu`;
+
+function volumes(request: MockRequest): Map<string, number> {
+  return request.state('ma_messagerie.volumes', () => new Map<string, number>());
+}
+
+function discussionsState(request: MockRequest): DiscussionJson[] {
+  const member = request.session!.member!;
+  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+  return request.state(`ma_messagerie.discussions.${member.identifiant}`, () => discussionsOf(member, origin));
 }
 
 export const maMessagerieResources: Resource[] = [
@@ -98,8 +202,130 @@ export const maMessagerieResources: Resource[] = [
     path: DISCUSSIONS_PATH,
     memberOnly: true,
     handle(request) {
+      const discussions = discussionsState(request);
+      const volume = volumes(request).get(request.session!.member!.identifiant);
+      if (volume === undefined) return json(discussions);
+      // A long list for the benchmarks: the member's discussions repeated under new identifiers.
+      return json(Array.from({ length: volume }, (_, i) => ({ ...discussions[i % discussions.length]!, id: `DSC-VOL-${i}` })));
+    },
+  },
+  {
+    // Not part of the real API: from now on the member is served `nombre` discussions (the
+    // benchmarks); `nombre: null` serves the member's own again.
+    method: 'POST',
+    path: `/${MESSAGERIE_SERVICE}/wsrest/__messagerie/volume`,
+    public: true,
+    csrf: false,
+    handle(request) {
+      const { identifiant, nombre } = (request.body ?? {}) as { identifiant?: unknown; nombre?: unknown };
+      if (typeof identifiant === 'string' && nombre === null) {
+        volumes(request).delete(identifiant);
+        return json({ identifiant, nombre });
+      }
+      if (typeof identifiant !== 'string' || !Number.isInteger(nombre) || (nombre as number) < 0) {
+        return failure(400, 'identifiant et nombre attendus');
+      }
+      volumes(request).set(identifiant, nombre as number);
+      return json({ identifiant, nombre });
+    },
+  },
+  {
+    method: 'POST',
+    path: DISCUSSIONS_PATH,
+    memberOnly: true,
+    handle(request) {
+      const body = (request.body ?? {}) as Partial<DiscussionJson>;
       const member = request.session!.member!;
-      return json(request.state(`ma_messagerie.discussions.${member.identifiant}`, () => discussionsOf(member)));
+      const now = ilYA(0, new Date().toTimeString().slice(0, 8));
+      const created: DiscussionJson = {
+        id: `DSC-NEW-${Date.now()}`,
+        dateCreationIso: now,
+        codeCaisse: member.caisse,
+        idAdherent: `ADH${member.identifiant.slice(0, 7)}`,
+        idExtranaute: member.identifiant,
+        libelleDiscussion: typeof body.libelleDiscussion === 'string' ? body.libelleDiscussion : null,
+        codeTSM: typeof body.codeTSM === 'string' ? body.codeTSM : null,
+        messages: (Array.isArray(body.messages) ? body.messages : []).map((m, i) => ({
+          idTechnique: `MSG-NEW-${Date.now()}-${i}`,
+          dateCreationIso: now,
+          sens: 'ENTRANT',
+          etat: 'ENVOYE',
+          contenu: typeof m?.contenu === 'string' ? m.contenu : null,
+        })),
+      };
+      discussionsState(request).unshift(created);
+      return json(created, 201);
+    },
+  },
+  {
+    method: 'GET',
+    path: `/${MESSAGERIE_SERVICE}/wsrest/v1/themes`,
+    memberOnly: true,
+    handle: () => json(THEMES),
+  },
+  {
+    method: 'GET',
+    path: `/${MESSAGERIE_SERVICE}/wsrest/v1/debranchementSortant/:code`,
+    memberOnly: true,
+    handle(request) {
+      const service = SERVICES[request.params.code ?? ''];
+      return service === undefined ? failure(404, 'Service inconnu') : json(service);
+    },
+  },
+  // Two hops on the API's origin, then the pension site.
+  {
+    method: 'GET',
+    path: `${DEBRANCHEMENT_PATH}/retraite`,
+    memberOnly: true,
+    handle: () => redirection(`${DEBRANCHEMENT_PATH}/retraite/etape`),
+  },
+  {
+    method: 'GET',
+    path: `${DEBRANCHEMENT_PATH}/retraite/etape`,
+    memberOnly: true,
+    handle(request) {
+      const port = (request.headers.host ?? '').split(':')[1];
+      return redirection(`http://${INFO_RETRAITE_HOST}${port === undefined ? '' : `:${port}`}${INFO_RETRAITE_PATH}`);
+    },
+  },
+  // The pension site lets the app's pages read it, cookies included, as the hand-over asks it.
+  {
+    method: 'GET',
+    path: INFO_RETRAITE_PATH,
+    public: true,
+    handle(request) {
+      const origin = typeof request.headers.origin === 'string' ? request.headers.origin : undefined;
+      const reply = text(
+        '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Info retraite</title></head><body><main><h1>Estimer ma future pension</h1><p>Simulez votre retraite en quelques minutes.</p></main></body></html>',
+        'text/html; charset=utf-8',
+      );
+      return origin === undefined
+        ? reply
+        : { ...reply, headers: { ...reply.headers, 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' } };
+    },
+  },
+  // One hop to a portal page, which reads the back-end's session.
+  {
+    method: 'GET',
+    path: `${DEBRANCHEMENT_PATH}/suivi`,
+    memberOnly: true,
+    handle: () => redirection('/z84sddsel/ria/'),
+  },
+  {
+    method: 'PATCH',
+    path: MESSAGE_PATH,
+    memberOnly: true,
+    handle(request) {
+      const id = request.params.id;
+      for (const discussion of discussionsState(request)) {
+        for (const message of discussion.messages ?? []) {
+          if (message.idTechnique === id && message.sens === 'SORTANT') {
+            message.etat = 'LU';
+            return empty(204);
+          }
+        }
+      }
+      return failure(404, 'Message inconnu');
     },
   },
 ];

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import type { UlvFormFieldState } from '../form';
 import { TextEditingController } from '../text_editing_controller';
-import { UlvTextFormField } from './ulv_text_form_field';
+import { UlvTextFormField, limitLength } from './ulv_text_form_field';
 
 const required = (text: string) => (text.trim() === '' ? 'Veuillez renseigner cette information' : undefined);
 
@@ -68,5 +68,16 @@ describe('UlvTextFormField', () => {
     expect(given.isDisposed).toBe(false);
     given.text = 'toujours utilisable';
     expect(given.text).toBe('toujours utilisable');
+  });
+});
+
+describe('limitLength', () => {
+  it.each([
+    ['a short text whole', 'abc', 5, 'abc'],
+    ['a long text cut', 'abcdef', 4, 'abcd'],
+    ['an emoji whose pair the cut would split dropped', `${'a'.repeat(749)}😀`, 750, 'a'.repeat(749)],
+    ['an emoji that fits kept', `${'a'.repeat(748)}😀b`, 750, `${'a'.repeat(748)}😀`],
+  ])('keeps %s', (_, text, max, expected) => {
+    expect(limitLength(text, max)).toBe(expected);
   });
 });

@@ -45,6 +45,14 @@ interface UlvTextFormFieldCommonProps {
 export type UlvTextFormFieldProps = UlvTextFormFieldCommonProps &
   ({ readonly label: string; readonly accessibilityLabel?: string } | { readonly label?: undefined; readonly accessibilityLabel: string });
 
+/** At most `maxLength` UTF-16 units, never half of a character: a cut inside a pair drops the pair. */
+export function limitLength(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  const cut = text.slice(0, maxLength);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 export function remainingText(remaining: number, maxLength: number): string {
   return `${remaining} caractères restants sur ${maxLength}`;
 }
@@ -110,7 +118,7 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
   const onChangeText = (typed: string) => {
     const previous = controller.text;
     const next = (inputFormatters ?? []).reduce((value, format) => format(value, previous), typed);
-    const limited = maxLength === undefined ? next : next.slice(0, maxLength);
+    const limited = maxLength === undefined ? next : limitLength(next, maxLength);
     controller.setText(limited);
     onChanged?.(limited);
   };

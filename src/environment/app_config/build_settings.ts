@@ -28,6 +28,8 @@ export const BuildSettings = {
   statsLogSsl: setting(process.env.EXPO_PUBLIC_STATS_LOG_SSL, 'logs1'),
   statsDomain: setting(process.env.EXPO_PUBLIC_STATS_DOMAIN, 'xiti.com'),
   statsSite: setting(process.env.EXPO_PUBLIC_STATS_SITE, '600000'),
+  /** The outside pension-information site: a hand-over that ends there opens in the device's browser. */
+  domaineInfoRetraite: setting(process.env.EXPO_PUBLIC_DOMAINE_INFO_RETRAITE, 'info-retraite.localhost'),
   /** The organisation's web domain, named by the "create an account" click tag. */
   organisationWebDomain: setting(process.env.EXPO_PUBLIC_ULV_WEB_DOMAIN, 'ulv.fr'),
   /** Member identifiers reserved for tests against the mock server (13 digits each). */

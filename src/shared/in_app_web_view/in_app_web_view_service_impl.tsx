@@ -13,7 +13,7 @@ import {
   type NavigationAction,
   type NavigationDecision,
   isAdresseWeb,
-  origineDe,
+  adresseSurOrigineApi,
 } from './navigateur_types';
 import { UlvInAppWebView } from './ulv_in_app_web_view';
 
@@ -121,13 +121,9 @@ export class InAppWebViewServiceImpl extends InAppWebViewService {
 
   /** The correction's path after the API base address, only when the result stays on the API's origin. */
   private adresseCorrigee(path: string): string | undefined {
-    const base = this.apiBaseUrl;
-    const corrected = new URL(`${base}${path}`);
-    if (corrected.origin !== origineDe(base)) {
-      log.warning('correction refusée : elle quitte l’origine de l’API');
-      return undefined;
-    }
-    return corrected.toString();
+    const corrected = adresseSurOrigineApi(this.apiBaseUrl, path);
+    if (corrected === undefined) log.warning('correction refusée : elle quitte l’origine de l’API');
+    return corrected;
   }
 
   private enFile(operation: () => Promise<void>): Promise<void> {

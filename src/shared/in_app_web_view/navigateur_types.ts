@@ -51,6 +51,19 @@ export function origineDe(url: string): string | undefined {
   }
 }
 
+/**
+ * The API base address followed by a path from the back-end, only when the result stays on the
+ * API's origin (a path such as "@autre.hote/x" would change the host).
+ */
+export function adresseSurOrigineApi(apiBaseUrl: string, path: string): string | undefined {
+  try {
+    const adresse = new URL(`${apiBaseUrl}${path}`);
+    return adresse.origin === origineDe(apiBaseUrl) ? adresse.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A page may use the camera or the microphone only when it comes from the API's own origin. */
 export function isPermissionAccordee(origineDemandeur: string | undefined, apiBaseUrl: string): boolean {
   return origineDemandeur !== undefined && origineDemandeur === origineDe(apiBaseUrl);

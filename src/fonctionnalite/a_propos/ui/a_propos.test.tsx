@@ -5,7 +5,9 @@ import { StatsService } from '@/shared/stats/stats_service';
 
 import { AProposService } from '../service/a_propos_service';
 import { ATInternetSwitch } from './components/at_internet_switch';
-import { CHARGEMENT_EN_COURS, parseHtml } from './components/html_view';
+import { parseHtml } from '@/shared/ui/html/parse_html';
+
+import { CHARGEMENT_EN_COURS } from './components/html_view';
 import { ListParagraph } from './components/list_paragraph';
 import { LogosAPropos } from './components/logos_a_propos';
 

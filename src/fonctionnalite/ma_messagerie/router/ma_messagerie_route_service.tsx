@@ -1,15 +1,72 @@
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
+import { Logger } from '@/shared/utils/logging';
+
+import { DiscussionModel } from '../model/discussion_model';
+import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_MA_MESSAGERIE, ROUTE_MESSAGE, ROUTE_RECAPITULATIF, ROUTE_STEPPER } from './ma_messagerie_routes';
+
+const log = Logger.named('MaMessagerieRouteService');
+
+const ListeDiscussionPage = lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage);
+const DiscussionDetailPage = lazyPage(
+  () => import('../ui/discussion_detail_page'),
+  (m) =>
+    function DiscussionDetailRoute({ settings }) {
+      return <m.DiscussionDetailPage discussion={settings.arguments as DiscussionModel} />;
+    },
+);
+
+const StepperPage = lazyPage(() => import('../ui/stepper_page'), (m) => m.StepperPage);
+const SaisieMessagePage = lazyPage(
+  () => import('../ui/saisie_message_page'),
+  (m) =>
+    function SaisieMessageRoute({ settings }) {
+      return <m.SaisieMessagePage discussion={settings.arguments as DiscussionModel} />;
+    },
+);
+const RecapitulatifPage = lazyPage(
+  () => import('../ui/recapitulatif_page'),
+  (m) =>
+    function RecapitulatifRoute({ settings }) {
+      return <m.RecapitulatifPage discussion={settings.arguments as DiscussionModel} />;
+    },
+);
+
+/** A page whose argument is the discussion shown or being created. */
+const avecDiscussion = (build: PageBuilder) => ({
+  build,
+  accepte: (settings: RouteSettings) => {
+    if (settings.arguments instanceof DiscussionModel) return true;
+    log.error(`${settings.name ?? ''} : l'argument n'est pas une DiscussionModel`);
+    return false;
+  },
+});
 
 const PAGES: FeaturePages = {
-  "ma_messagerie": () => <PagePlaceholder title="Ma messagerie" />,
-  "ma_messagerie/detail": () => <PagePlaceholder title="Discussion" />,
-  "ma_messagerie/stepper": () => <PagePlaceholder title="Nouvelle discussion" />,
-  "ma_messagerie/message": () => <PagePlaceholder title="Rédiger un message" />,
-  "ma_messagerie/recapitulatif": () => <PagePlaceholder title="Récapitulatif" />,
-  "ma_messagerie/message_confirmation_page": () => <PagePlaceholder title="Message envoyé" />,
+  [ROUTE_MA_MESSAGERIE]: ListeDiscussionPage,
+  [ROUTE_DETAIL]: avecDiscussion(DiscussionDetailPage),
+  [ROUTE_STEPPER]: StepperPage,
+  [ROUTE_MESSAGE]: avecDiscussion(SaisieMessagePage),
+  [ROUTE_RECAPITULATIF]: avecDiscussion(RecapitulatifPage),
+  // The confirmation sends no page tag of its own.
+  [ROUTE_CONFIRMATION]: { build: () => <ConfirmationPage args={confirmationArguments()} />, sansStatistiques: true },
 };
+
+/** The last page of a new discussion: back to the list, which the sending reloaded. */
+export function confirmationArguments(): ConfirmationPageArguments {
+  return new ConfirmationPageArguments(
+    'assets/images/sef_envoi_success.png',
+    'Votre message a bien été envoyé.',
+    undefined,
+    undefined,
+    'Revenir à ma messagerie',
+    () => NavigatorGlobal.popUntil(ROUTE_MA_MESSAGERIE),
+    true,
+  );
+}
 
 export class MaMessagerieRouteService {
   /** The route of a name whose first segment is this feature's, by the whole name. */

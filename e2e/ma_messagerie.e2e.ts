@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, signInToHome, useBrowser, waitForStack } from './harness';
+
+/** Paris turns the newer messaging on. */
+const MEMBRE = '2920475123456';
+
+interface Received {
+  method: string;
+  path: string;
+  body: unknown;
+  status?: number;
+}
+
+const DISCUSSIONS = '/gapmsgapi/wsrest/v1/discussion';
+
+async function panne(fault: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  assert.equal(answer.status, 201);
+}
+
+/** From the list: "Nouveau message", then a theme, a subject and a motif. */
+async function choisirMotif(page: Page, theme: string, sujet: string, motif: string): Promise<void> {
+  await page.getByRole('button', { name: /^Nouveau message/ }).click();
+  await page.getByRole('heading', { name: 'Sélection de l’objet du message' }).waitFor();
+  await page.getByRole('checkbox', { name: theme }).click();
+  await page.getByRole('checkbox', { name: sujet }).click();
+  await page.getByRole('checkbox', { name: motif }).click();
+  await page.getByRole('button', { name: 'Suivant' }).click();
+}
+
+/** On the writing page: a text, then the summary. */
+async function ecrire(page: Page, texte: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
+  await page.getByLabel('Mon message').fill(texte);
+  await page.getByRole('button', { name: 'Voir le récapitulatif' }).click();
+}
+
+/** The POSTs of new discussions this test sent, by their text. */
+async function envois(texte: string): Promise<Received[]> {
+  return (await received(DISCUSSIONS)).filter(
+    (r) => r.method === 'POST' && JSON.stringify(r.body).includes(texte),
+  );
+}
+
+async function received(path: string): Promise<Received[]> {
+  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as Received[];
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function ouvrirMessagerie(page: Page): Promise<void> {
+  await signInToHome(page, MEMBRE, 'ULV de Paris');
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await page.getByRole('button', { name: /^Messagerie/ }).click();
+  await page.getByRole('heading', { name: 'Messagerie', exact: true }).waitFor();
+  await waitForStack(page, ['contact', 'ma_messagerie']);
+}
+
+describe('the newer messaging', () => {
+  const browser = useBrowser();
+
+  it('lists the discussions latest first, opens an unread one, marks it read once, and follows its links', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie');
+
+    const cartes = page.getByRole('button', { name: /^(Suivi d'un remboursement|Constituer un dossier|Déclarer un changement de situation)\./ });
+    const labels = await cartes.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      labels.map((l) => l.split('. ')[0]),
+      ["Suivi d'un remboursement", 'Constituer un dossier', 'Déclarer un changement de situation'],
+    );
+    assert.match(labels[0]!, /aujourd'hui\. non lu$/);
+    assert.match(labels[1]!, /hier$/);
+    assert.match(labels[2]!, /\d\d\/\d\d\/\d{4}$/);
+
+    const avant = (await received('/gapmsgapi/wsrest/v1/message/')).length;
+    await cartes.first().click();
+    await page.getByRole('heading', { name: "Santé/Remboursements/Suivi d'un remboursement" }).waitFor();
+    await page.getByText(/^ULV - \d\d\/\d\d\/\d{4}$/).first().waitFor();
+    await page.getByText(/^Camille - \d\d\/\d\d\/\d{4}$/).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/detail');
+    await page.waitForFunction(() => true);
+    const marques = (await received('/gapmsgapi/wsrest/v1/message/')).slice(avant);
+    assert.deepEqual(marques.map((r) => r.path).sort(), ['/gapmsgapi/wsrest/v1/message/MSG-2025-006911/lu', '/gapmsgapi/wsrest/v1/message/MSG-2025-006912/lu']);
+
+    // A "javascript:" link opens nothing.
+    await page.getByRole('link', { name: 'cliquez ici' }).click();
+    await page.waitForTimeout(300);
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+
+    // A link naming the payments service opens the payments list.
+    await page.getByRole('link', { name: 'vos paiements' }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'paiement']);
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+
+    // Back on the list, the discussion reads as read.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    const premier = await cartes.first().getAttribute('aria-label');
+    assert.doesNotMatch(premier ?? '', /non lu$/);
+  });
+
+  it('opens an outside link of a message in the embedded browser', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await page.getByRole('button', { name: /^Suivi d'un remboursement\./ }).click();
+    await page.getByRole('link', { name: 'service-public.fr' }).click();
+    await page.getByRole('button', { name: 'Menu du navigateur' }).waitFor();
+  });
+
+  it('writes a new discussion: 9 characters refused, the summary, one POST, the list reloaded with it first', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await choisirMotif(page, 'Santé', 'Remboursements', 'Autre question sur un remboursement');
+    assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/message');
+    await ecrire(page, 'Neuf car.');
+    await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
+    const texte = `Bonjour, ma feuille de soins ${Date.now()} n'apparaît pas.`;
+    await ecrire(page, texte);
+    await page.getByRole('heading', { name: 'Récapitulatif' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/recapitulatif');
+    await page.getByRole('button', { name: 'Envoyer' }).dblclick();
+    await page.getByRole('heading', { name: 'Votre message a bien été envoyé.' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/message_confirmation_page');
+
+    const [envoi, ...autres] = await envois(texte);
+    assert.deepEqual(autres, []);
+    const corps = envoi!.body as { libelleDiscussion: string; codeTSM: string; csrf?: string; messages: { sens: string; contenu: string }[] };
+    assert.deepEqual([corps.libelleDiscussion, corps.codeTSM, corps.messages.map((m) => [m.sens, m.contenu])], [
+      'Autre question sur un remboursement',
+      'TSM-SAN-0040',
+      [['ENTRANT', texte]],
+    ]);
+    assert.ok(typeof corps.csrf === 'string' && corps.csrf !== '', 'the csrf went with the POST');
+
+    await page.getByRole('button', { name: 'Revenir à ma messagerie' }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    await page.getByRole('button', { name: /^Autre question sur un remboursement\./ }).first().waitFor();
+  });
+
+  it('after a failed sending "Réessayer" sends once; an accepted sending whose answer cannot be read is a success', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await choisirMotif(page, 'Famille', 'Allocations familiales', 'Déclarer un changement de situation');
+    const texte = `Nous avons déménagé le ${Date.now()}.`;
+    await ecrire(page, texte);
+    await panne({ method: 'POST', path: DISCUSSIONS, status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    const reessayer = page.getByRole('button', { name: 'Réessayer' });
+    await reessayer.waitFor();
+    await reessayer.dblclick();
+    await page.getByRole('heading', { name: 'Votre message a bien été envoyé.' }).waitFor();
+    await reessayer.waitFor({ state: 'detached' });
+    assert.deepEqual((await envois(texte)).map((r) => r.status), [500, 201]);
+
+    await page.getByRole('button', { name: 'Revenir à ma messagerie' }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    await choisirMotif(page, 'Famille', 'Allocations familiales', 'Déclarer un changement de situation');
+    const second = `Le nouveau bail date du ${Date.now()}.`;
+    await ecrire(page, second);
+    await panne({ method: 'POST', path: DISCUSSIONS, spoil: true, times: 1 });
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await page.getByRole('heading', { name: 'Votre message a bien été envoyé.' }).waitFor();
+    assert.equal((await envois(second)).length, 1);
+  });
+
+  it('hands over: the payments page, a portal page signed in, the pension site in a new tab; a tap beside the dialog keeps the step', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+
+    await choisirMotif(page, 'Santé', 'Remboursements', "Suivi d'un remboursement");
+    await page.getByText('Un service pourrait répondre à votre demande.').waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/debranchement');
+    await page.getByRole('button', { name: 'Accéder au service' }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'paiement']);
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper']);
+
+    await page.getByRole('button', { name: "Suivi d'un remboursement" }).click();
+    await page.getByRole('button', { name: 'Remboursements' }).click();
+    await page.getByRole('button', { name: 'Santé' }).click();
+    await page.getByRole('checkbox', { name: 'Famille' }).click();
+    await page.getByRole('checkbox', { name: 'Allocations familiales' }).click();
+    await page.getByRole('checkbox', { name: 'Suivre une demande en cours' }).click();
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: 'le service en ligne' }).click();
+    const portail = page.frameLocator('iframe[title="Portail ULV"]');
+    await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
+    await portail.getByText('Connecté : Camille Lefèvre, caisse 075').waitFor();
+  });
+
+  it('opens the pension site of an online service in a new tab, and "Je préfère écrire un message" the writing page', async () => {
+    const { page, context } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await choisirMotif(page, 'Retraite', 'Ma pension', 'Estimer ma future pension');
+    // A tap beside the dialog closes it and keeps the step.
+    await page.getByText('Un service pourrait répondre à votre demande.').waitFor();
+    await page.mouse.click(195, 820);
+    await page.getByText('Un service pourrait répondre à votre demande.').waitFor({ state: 'detached' });
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper']);
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    const onglet = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Utiliser le service en ligne' }).click();
+    const site = await onglet;
+    await site.waitForURL(/^http:\/\/info-retraite\.localhost:\d+\/sites-externes\/info-retraite$/);
+    await site.getByRole('heading', { name: 'Estimer ma future pension' }).waitFor();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper']);
+
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: 'Je préfère écrire un message' }).click();
+    await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'ma_messagerie/message']);
+  });
+});

@@ -1,0 +1,69 @@
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { BuildSettings } from '@/environment/app_config/build_settings';
+import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
+import { adresseSurOrigineApi } from '@/shared/in_app_web_view/navigateur_types';
+import { AppLauncherService } from '@/shared/service/launcher/app_launcher_service';
+import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
+import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
+
+import type { DiscussionModel } from '../model/discussion_model';
+import { ROUTE_MESSAGE } from '../router/ma_messagerie_routes';
+
+/** A hand-over address that would leave the API's origin. */
+export class AdresseDebranchementRefuseeError extends Error {
+  constructor() {
+    super("L'adresse du service en ligne quitte l'origine de l'API");
+    this.name = 'AdresseDebranchementRefuseeError';
+  }
+}
+
+export interface DependancesDebranchement {
+  readonly client: Dionysos;
+  readonly navigator: NavigatorWithoutContextService;
+  readonly webView: InAppWebViewService;
+  readonly config: AppConfigService;
+  /** Opens an address in the device's browser. */
+  readonly ouvrirNavigateurSysteme: (url: string) => Promise<void>;
+}
+
+/** Where the hand-over dialog of one new discussion leads: the writing page, an app page or an online service. */
+export class DispatcherDebranchementService {
+  constructor(
+    private readonly discussion: DiscussionModel,
+    private readonly dependances: DependancesDebranchement,
+  ) {}
+
+  getAppRoute(codeService: string): string | undefined {
+    return ListeFonctionnalite.getAppRoute(codeService);
+  }
+
+  onEcrireMessage(): void {
+    void this.dependances.navigator.popAndPushNamed(ROUTE_MESSAGE, { arguments: this.discussion, result: true });
+  }
+
+  onDebranchementInterne(route: string): void {
+    void this.dependances.navigator.popAndPushNamed(route, { result: false });
+  }
+
+  /**
+   * Closes the dialog, follows the hand-over address on the API's origin, then opens where it
+   * ended: the pension site in the device's browser, anything else in the embedded browser. A
+   * failure shows the technical-error snack bar on the stepper.
+   */
+  async onDebranchementExterne(path: string | undefined): Promise<void> {
+    const { client, navigator, webView, config, ouvrirNavigateurSysteme } = this.dependances;
+    navigator.pop(false);
+    await AppLauncherService.lancerOuSignaler(async () => {
+      const adresse = adresseSurOrigineApi(config.getApiBaseUrl(), path ?? '');
+      if (path === undefined || adresse === undefined) throw new AdresseDebranchementRefuseeError();
+      const reponse = await client.get(adresse);
+      const derniere = reponse.redirects.at(-1)?.location;
+      if (derniere !== undefined && derniere.includes(BuildSettings.domaineInfoRetraite)) {
+        await ouvrirNavigateurSysteme(derniere);
+        return;
+      }
+      await webView.launchWebView(adresse);
+    });
+  }
+}

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { FaIcon, UlvButtonCard, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+
+import { locator } from '@/shared/locator/locator';
+import { useController } from '@/shared/locator/use_controller';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { UserService } from '@/shared/service/user_service';
+import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { UiViewTechnicalError } from '@/shared/ui/error_body';
+import { texteApercu } from '@/shared/ui/html/parse_html';
+import { ScrollController } from '@/shared/ui/scroll_controller';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { getDurationDifferenceFromNowSELMessagerie } from '@/shared/utils/date_formatter';
+
+import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
+import { MaMessagerieController, isMessageNonLu } from '../controller/ma_messagerie_controller';
+import type { DiscussionModel } from '../model/discussion_model';
+import type { MessageModel } from '../model/message_model';
+import { ROUTE_DETAIL, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
+import { IconeMessagePour } from './message_ui';
+
+export const AUCUN_MESSAGE = "Vous n'avez aucun message";
+export const TITRE_MESSAGERIE = 'Messagerie';
+export const LABEL_NOUVEAU_MESSAGE = 'Nouveau message';
+const GLYPHE_NOUVEAU_MESSAGE = 0xef44;
+const COULEUR_DATE = '#5C7586';
+
+/** The page's controller for this visit, created with the registry's messaging API and the member. */
+export function useMaMessagerieController(): MaMessagerieController {
+  return useController(MaMessagerieController, () => new MaMessagerieController(locator.get(MaMessagerieApiService), locator.get(UserService).user));
+}
+
+/** Unread: at least one message of the caisse not read yet. */
+export function isNonLu(messages: readonly MessageModel[]): boolean {
+  return messages.some(isMessageNonLu);
+}
+
+/** The text after the motif label's last "/" ("" without label). */
+export function getMotif(libelle: string | undefined): string {
+  if (libelle === undefined) return '';
+  return libelle.slice(libelle.lastIndexOf('/') + 1);
+}
+
+/** One line of the list: motif, sender and preview of the latest message, its date. */
+export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
+  discussion,
+  nonLu,
+}: {
+  readonly discussion: DiscussionModel;
+  /** Whether the discussion holds a message of the caisse not read yet. */
+  readonly nonLu: boolean;
+}) {
+  const theme = useUlvTheme();
+  const messages = discussion.messages ?? [];
+  const dernier = messages.at(-1);
+  if (dernier === undefined) return null;
+  const gras = nonLu ? styles.gras : undefined;
+  const motif = getMotif(discussion.libelleDiscussion);
+  const apercu = texteApercu(dernier.contenu ?? '');
+  const date = getDurationDifferenceFromNowSELMessagerie(dernier.dateCreationIso);
+  const label = [motif, apercu.replace(/\s+/g, ' ').trim(), date, nonLu ? 'non lu' : ''].filter((t) => t !== '').join('. ');
+  return (
+    <View style={styles.marge}>
+      <UlvButtonCard testID="discussion-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>
+        <View style={styles.carte}>
+          <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, gras, styles.motif]}>
+            {motif}
+          </Text>
+          <View style={styles.ligne}>
+            <View style={styles.icone}>
+              <IconeMessagePour message={dernier} />
+            </View>
+            <Text numberOfLines={2} style={[theme.textTheme.bodyMedium, gras, styles.apercu]}>
+              {apercu}
+            </Text>
+          </View>
+          <View style={styles.espace} />
+          {date !== '' ? <Text style={[theme.textTheme.bodySmall, { color: COULEUR_DATE }, gras, styles.date]}>{date}</Text> : null}
+        </View>
+      </UlvButtonCard>
+    </View>
+  );
+});
+
+const ListeDiscussion = observer(function ListeDiscussion({
+  controller,
+  scrollController,
+}: {
+  readonly controller: MaMessagerieController;
+  readonly scrollController: ScrollController;
+}) {
+  const theme = useUlvTheme();
+  if (controller.discussions.length === 0) {
+    return (
+      <View style={styles.vide}>
+        <Text style={[theme.textTheme.bodyMedium, styles.centre]}>{AUCUN_MESSAGE}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.discussions}
+      keyExtractor={(discussion, index) => discussion.id ?? `sans-id-${index}`}
+      // The read marking changes messages in place: the rows are drawn again from the new list.
+      extraData={controller.discussions}
+      renderItem={({ item }) => <PreviewDiscussionCard discussion={item} nonLu={isNonLu(item.messages ?? [])} />}
+      onScroll={scrollController.onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={8}
+      windowSize={5}
+      ListHeaderComponent={
+        <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.centre, styles.titre]}>
+          {TITRE_MESSAGERIE}
+        </Text>
+      }
+      ListFooterComponent={<View style={styles.pied} />}
+    />
+  );
+});
+
+/** The newer messaging's discussions, the latest first, with the button that starts a new one. */
+export const ListeDiscussionPage = observer(function ListeDiscussionPage() {
+  const controller = useMaMessagerieController();
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => controller.onReady(), [controller]);
+
+  const status = controller.status.kind;
+  let corps;
+  if (status === 'error') corps = <UiViewTechnicalError onRetry={() => void controller.fetchDiscussionList()} />;
+  else if (status === 'success') corps = <ListeDiscussion controller={controller} scrollController={scrollController} />;
+  else corps = <CreateWaitingAnimation size={30} />;
+
+  return (
+    <WrapperPage
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.noScroll}
+      bodyPadding={{ top: 0, bottom: 0, left: 16, right: 16 }}
+      scrollController={scrollController}
+      body={<View style={styles.corps}>{corps}</View>}
+      floatingActionButton={
+        <AnimatedFloatingActionButton
+          scrollController={scrollController}
+          label={LABEL_NOUVEAU_MESSAGE}
+          icon={<FaIcon icon={faIconData(GLYPHE_NOUVEAU_MESSAGE)} size={20} color={UlvColors.white} />}
+          onPressed={async () => {
+            controller.resetStepper();
+            await NavigatorGlobal.pushNamed(ROUTE_STEPPER);
+          }}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  corps: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  marge: { marginLeft: 10, marginTop: 10, marginRight: 10 },
+  carte: { padding: 12 },
+  motif: { textAlign: 'left', marginBottom: 8 },
+  ligne: { flexDirection: 'row', alignItems: 'center' },
+  icone: { margin: 8 },
+  apercu: { flex: 1 },
+  espace: { height: 8 },
+  date: { textAlign: 'right' },
+  gras: { fontWeight: '700' },
+  vide: { flex: 1, justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+  titre: { marginVertical: 24 },
+  pied: { height: 100 },
+});

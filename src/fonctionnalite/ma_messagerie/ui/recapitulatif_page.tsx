@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
+
+import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
+import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { locator } from '@/shared/locator/locator';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
+import { SaisieMessageBloc } from '../bloc/saisie_message_bloc';
+import { MaMessagerieController } from '../controller/ma_messagerie_controller';
+import type { DiscussionModel } from '../model/discussion_model';
+import { ROUTE_CONFIRMATION, ROUTE_MESSAGE, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
+import { CarteMessage } from './motif_card';
+
+/** The motif and the message of the new discussion, and its sending. */
+export function RecapitulatifPage({ discussion }: { readonly discussion: DiscussionModel }) {
+  const theme = useUlvTheme();
+  const [bloc] = useState(() => new SaisieMessageBloc(locator.get(MaMessagerieApiService)));
+  const state = useBlocState(bloc);
+  // One sending at a time, and none once one was accepted: a second tap, or a retry tapped twice,
+  // sends nothing.
+  const envoi = useRef<'libre' | 'en_cours' | 'accepte'>('libre');
+
+  useEffect(() => () => void bloc.close(), [bloc]);
+
+  const envoyer = () => {
+    if (envoi.current !== 'libre') return;
+    envoi.current = 'en_cours';
+    bloc.dispatchRequest(discussion);
+  };
+
+  useBlocListener(bloc, (etat) => {
+    if (etat.isTyped(BlocModelState.Requested)) {
+      envoi.current = 'accepte';
+      // The error bar of a failed try has nothing left to offer.
+      ScaffoldMessengerGlobal.hideCurrentSnackBar();
+      if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
+      void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION);
+    } else if (etat.isTyped(BlocModelState.Error)) {
+      envoi.current = 'libre';
+      ErrorSnackBar.displayTechnicalError(null, envoyer);
+    }
+  });
+
+  const contenu = discussion.messages?.[0]?.contenu ?? '';
+  return (
+    <WrapperPage
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      body={
+        <View style={styles.colonne}>
+          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
+            Récapitulatif
+          </Text>
+          <View style={styles.espace8} />
+          <CarteMessage titre="Motif" valeur={discussion.libelleDiscussion ?? ''} uneLigne onPressed={() => void NavigatorGlobal.popUntil(ROUTE_STEPPER)} />
+          <View style={styles.espace32} />
+          <CarteMessage titre="Mon message" valeur={contenu} uneLigne={false} onPressed={() => void NavigatorGlobal.popUntil(ROUTE_MESSAGE)} />
+          <View style={styles.espace32} />
+          {state.isTyped(BlocModelState.Requestings) ? (
+            <CreateWaitingAnimation size={30} />
+          ) : (
+            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={envoyer} />]} />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  colonne: { alignItems: 'stretch' },
+  titre: { textAlign: 'center', marginBottom: 16 },
+  espace8: { height: 8 },
+  espace32: { height: 32 },
+});
