@@ -2,7 +2,6 @@ import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flippi
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { kitDemoRoute } from '@/shared/ui/demo/kit_demo_page';
 
 import { failingRoute } from './e2e_failing_route';
 
@@ -27,7 +26,8 @@ export function installTestHooks(): void {
     },
     /** A page of the theme kit's demonstration ("menu", "form", "image", "confirmation", "dialog"). */
     pushKitDemo: (page: string) => {
-      void NavigatorGlobal.push(kitDemoRoute(page));
+      // Its own chunk: the kit's demonstration carries the telephone field and its metadata.
+      void import('@/shared/ui/demo/kit_demo_page').then(({ kitDemoRoute }) => NavigatorGlobal.push(kitDemoRoute(page)));
     },
     /** A page that throws while rendering. */
     pushFailingPage: (message: string) => {
