@@ -17,8 +17,10 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, buildWeb, findChromium, freePort, root, startStandIns } from '../scripts/lib.mjs';
 
 const RUNS = 5;
-// The mark the app (src/app/startup_mark.web.ts) and the empty app set when their first view shows.
+// The marks of src/app/startup_mark.web.ts; the empty app sets the first-route one too.
 const FIRST_ROUTE_MARK = 'tovek:first-route';
+const MODULES_READY_MARK = 'tovek:modules-ready';
+const STEP_MEASURE_PREFIX = 'tovek:step:';
 const outputDir = 'dist-bench';
 const emptyDir = join(root, 'dist-bench-empty');
 const JS_DIR = '_expo/static/js/web';
@@ -86,14 +88,25 @@ async function coldStart(browser, baseUrl) {
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_ROUTE_MARK, {
       timeout: 60_000,
     });
-    return await page.evaluate((mark) => {
-      const shown = performance.getEntriesByName(mark)[0].startTime;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= shown && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return { shown, scripts };
-    }, FIRST_ROUTE_MARK);
+    // The steps left for after the first route get a moment to run.
+    await page.waitForTimeout(300);
+    return await page.evaluate(
+      ([mark, modulesMark, prefix]) => {
+        const shown = performance.getEntriesByName(mark)[0].startTime;
+        const js = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+        const scripts = js.filter((entry) => entry.startTime <= shown).map((entry) => new URL(entry.name).pathname);
+        const steps = [['scripts fetched', 0, Math.max(0, ...js.filter((e) => e.startTime <= shown).map((e) => e.responseEnd))]];
+        const modules = performance.getEntriesByName(modulesMark)[0];
+        if (modules !== undefined) steps.push(['modules evaluated (until start-up begins)', steps[0][2], modules.startTime]);
+        for (const entry of performance.getEntriesByType('measure').filter((m) => m.name.startsWith(prefix))) {
+          steps.push([entry.name.slice(prefix.length), entry.startTime, entry.startTime + entry.duration]);
+        }
+        return { shown, scripts, steps };
+      },
+      [FIRST_ROUTE_MARK, MODULES_READY_MARK, STEP_MEASURE_PREFIX],
+    );
   } finally {
     await context.close();
   }
@@ -102,14 +115,25 @@ async function coldStart(browser, baseUrl) {
 /** Median cold start, and the gzipped JavaScript loaded before the first route (the largest of the runs). */
 async function startFigures(browser, baseUrl, sizes) {
   const times = [];
+  const steps = new Map();
   let before = new Set();
   for (let i = 0; i < RUNS; i++) {
-    const { shown, scripts } = await coldStart(browser, baseUrl);
+    const { shown, scripts, steps: timed } = await coldStart(browser, baseUrl);
     times.push(shown);
     if (scripts.length > before.size) before = new Set(scripts);
+    for (const [name, start, end] of timed) {
+      const runs = steps.get(name) ?? [];
+      runs.push({ cost: end - start, after: start >= shown });
+      steps.set(name, runs);
+    }
   }
   const gzip = [...before].reduce((sum, path) => sum + (sizes.get(path)?.gzip ?? 0), 0);
-  return { start: median(times), gzip, before };
+  const stepFigures = [...steps].map(([name, runs]) => ({
+    name,
+    cost: median(runs.map((r) => r.cost)),
+    after: runs.every((r) => r.after),
+  }));
+  return { start: median(times), gzip, before, steps: stepFigures };
 }
 
 const port = await freePort();
@@ -135,6 +159,9 @@ try {
     ['  empty Expo app, same run', `${empty.start.toFixed(0)} ms`],
     ['  ratio to the empty app (target ≤ 1.5)', ratio(app.start, empty.start)],
   );
+  for (const step of app.steps) {
+    results.push([`  start-up step: ${step.name}`, `${step.cost.toFixed(1)} ms${step.after ? ' (after the first route)' : ''}`]);
+  }
 
   const all = [...appSizes.values()];
   const total = (key) => all.reduce((sum, size) => sum + size[key], 0);
