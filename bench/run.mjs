@@ -4,7 +4,8 @@
 //     app's (target: at most 3);
 //   - the cold start, from navigation to the first route on screen, in Chromium (median of 5),
 //     and its ratio to the empty app's (target: at most 1.5);
-//   - the total of all the app's chunks, and the largest chunk loaded later (a feature page's);
+//   - the total of all the app's chunks, and the largest chunks loaded later (feature pages, and
+//     what a start-up step loads on first use);
 //   - any further measure a bench/*.bench.mjs file exports as `measure({ browser, baseUrl })`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -167,11 +168,10 @@ try {
   const total = (key) => all.reduce((sum, size) => sum + size[key], 0);
   results.push(['all chunks (raw / gzip -9)', `${kib(total('raw'))} / ${kib(total('gzip'))} in ${all.length} file(s)`]);
   const later = [...appSizes].filter(([path]) => !app.before.has(path)).sort(([, a], [, b]) => b.gzip - a.gzip);
-  if (later.length > 0) {
-    const [path, size] = later[0];
-    results.push(['largest chunk loaded after start (raw / gzip -9)', `${kib(size.raw)} / ${kib(size.gzip)} (${path.split('/').at(-1)})`]);
-  } else {
-    results.push(['largest chunk loaded after start', 'none: one file']);
+  if (later.length === 0) results.push(['chunks loaded after start', 'none: one file']);
+  // The largest ones, by name: feature pages and what a step loads on first use.
+  for (const [path, size] of later.slice(0, 3)) {
+    results.push([`  loaded after start (raw / gzip -9)`, `${kib(size.raw)} / ${kib(size.gzip)} (${path.split('/').at(-1)})`]);
   }
 
   for (const file of readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.mjs')).sort()) {
