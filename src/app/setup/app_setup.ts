@@ -39,18 +39,20 @@ export async function appSetup(): Promise<void> {
   await timedStep('user', () => locator.get(UserService).initUser());
   // The update check chooses the first page.
   await timedStep('update check', () => locator.get(AppUpdateService).checkIsUpdateAvalaible());
+  // Not awaited, but started before the first page, not after it: a tap on the login page's
+  // sign-in button made while it still runs shares its outcome (on the web, the blocked window).
+  void timedStep('first sign-in', () => startFirstSignIn());
   void afterFirstPage();
 }
 
 /** What the first page does not need; a failure goes to the global error handler. */
 async function afterFirstPage(): Promise<void> {
   await afterFirstRoute();
-  void timedStep('first sign-in', () => startFirstSignIn());
   await timedStep('biometrics', () => locator.get(BiometrieService).initBiometrie());
 }
 
 /**
- * The identity server's sign-in, opened once the first page shows, without waiting for it; its session is not
+ * The identity server's sign-in, opened at start without waiting for it; its session is not
  * used (the member signs in from the login page). Leaving it is nothing, and on the web a
  * browser blocks a window that no tap opened, which counts as leaving it too. Any other failure
  * is thrown again, for the global error handler.
