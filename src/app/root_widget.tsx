@@ -21,7 +21,7 @@ import { Logger } from '@/shared/utils/logging';
 
 import { afterFirstRoute, firstRouteShown } from './first_route';
 import { RouteScreen } from './route_screen';
-import { markFirstRouteRendered } from './startup_mark';
+import { markFirstRouteRendered, timedStep } from './startup_mark';
 import { installTestHooks } from './test_hooks';
 import { Router } from './router/router';
 
@@ -126,7 +126,8 @@ function useFontsFor(firstRoute: string): boolean {
   const [ready, setReady] = useState(!waits);
   useEffect(() => {
     let alive = true;
-    const load = waits ? loadUlvFonts() : afterFirstRoute().then(loadUlvFonts);
+    const fonts = () => timedStep('fonts', loadUlvFonts);
+    const load = waits ? fonts() : afterFirstRoute().then(fonts);
     load
       .catch((error: unknown) => log.warning('fonts not loaded', error))
       .finally(() => {
