@@ -1,18 +1,19 @@
 /**
- * Jest runs the code as CommonJS without Node's VM modules, where `import()` cannot load a file:
- * under Jest a page's `import()` becomes a `require` behind a promise, as the phone bundle does.
+ * Jest runs CommonJS modules without Node's module loader: there, `import()` becomes a `require`
+ * inside a promise, as Metro's own lazy loading does on the phone.
  */
-function importDynamiqueSousJest({ types: t }) {
+function dynamicImportAsRequire({ types: t }) {
   return {
-    name: 'import-dynamique-sous-jest',
+    name: 'dynamic-import-as-require',
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const required = t.callExpression(t.identifier('require'), path.node.arguments.slice(0, 1));
+        const thenRequire = t.arrowFunctionExpression([], required);
         path.replaceWith(
           t.callExpression(
             t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')),
-            [t.arrowFunctionExpression([], required)],
+            [thenRequire],
           ),
         );
       },
@@ -21,9 +22,6 @@ function importDynamiqueSousJest({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [importDynamiqueSousJest] : [],
-  };
+  const test = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
 };

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppLifecycle } from '@/app/app_life_cycle/app_lifecycle';
 import { appSetup } from '@/app/setup/app_setup';
+import { markModulesReady } from '@/app/startup_mark';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 
 export const STARTUP_ERROR_TEXT = "Désolé, l'application à rencontré une erreur... Veuillez la quitter et la relancer. ";
@@ -63,6 +64,7 @@ function SignInWindow() {
 }
 
 export function main() {
+  markModulesReady();
   if (completeAuthSessionIfRedirected()) return SignInWindow;
   return App;
 }

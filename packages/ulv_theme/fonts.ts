@@ -1,6 +1,6 @@
 import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
 import { Montserrat_400Regular, Montserrat_600SemiBold, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { FONT_AWESOME_FONTS } from '@ulv/font_awesome_icons/fonts';
@@ -17,6 +17,11 @@ export const ULV_FONTS = {
   [fontFamilyFor('montserrat', 700)]: Montserrat_700Bold,
   ...FONT_AWESOME_FONTS,
 };
+
+/** Loads the app's fonts, once; a later call answers the same load. */
+export function loadUlvFonts(): Promise<void> {
+  return loadAsync(ULV_FONTS);
+}
 
 /**
  * Loads the app's fonts. On the phone a text may only name a family once it is loaded, so the

@@ -4,11 +4,11 @@ import {
   type StackNavigationOptions,
   createStackNavigator,
 } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { useUlvFonts } from '@ulv/ulv_theme/fonts';
+import { loadUlvFonts } from '@ulv/ulv_theme/fonts';
 import { UlvTheme, UlvThemeProvider } from '@ulv/ulv_theme/theme';
 
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
@@ -17,11 +17,15 @@ import { ROUTE_SCREEN, type RootStackParamList, type RouteScreenParams } from '@
 import type { AppRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal, navigationContainerRef } from '@/shared/service/navigator_without_context_service';
 import { SnackBarHost } from '@/shared/ui/snack_bar_host';
+import { Logger } from '@/shared/utils/logging';
 
+import { afterFirstRoute, firstRouteShown } from './first_route';
 import { RouteScreen } from './route_screen';
-import { markFirstRouteRendered } from './startup_mark';
+import { markFirstRouteRendered, timedStep } from './startup_mark';
 import { installTestHooks } from './test_hooks';
 import { Router } from './router/router';
+
+const log = Logger.named('RootWidget');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -67,14 +71,15 @@ export function initialRouteName(): string {
 
 /** The root of the view tree: the navigator of every route, and the snack-bar host. */
 export function RootWidget({ startupError }: { startupError?: string }) {
+  const initialSettings = useMemo(
+    () => (startupError !== undefined ? { name: 'error_ui', arguments: startupError } : { name: initialRouteName() }),
+    [startupError],
+  );
   const initialParams = useMemo<RouteScreenParams>(() => {
     NavigatorGlobal.attach(Router.generateRoute, navigationContainerRef);
-    return NavigatorGlobal.createInitialRoute(
-      startupError !== undefined ? { name: 'error_ui', arguments: startupError } : { name: initialRouteName() },
-    );
-  }, [startupError]);
-  // On the phone a text may name a font only once it is loaded.
-  const fontsReady = useUlvFonts();
+    return NavigatorGlobal.createInitialRoute(initialSettings);
+  }, [initialSettings]);
+  const fontsReady = useFontsFor(initialSettings.name);
   if (!fontsReady) return null;
 
   return (
@@ -87,6 +92,7 @@ export function RootWidget({ startupError }: { startupError?: string }) {
             onReady={() => {
               NavigatorGlobal.onStateChange();
               markFirstRouteRendered();
+              firstRouteShown();
               installTestHooks();
             }}
             onStateChange={() => NavigatorGlobal.onStateChange()}
@@ -108,6 +114,30 @@ export function RootWidget({ startupError }: { startupError?: string }) {
       </UlvThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Whether the first page may show. The login page draws with the system's fonts: it shows at
+ * once and the app's fonts load behind it. On the phone, where a text may name a font only once
+ * it is loaded, any other first page waits for them; the web swaps them in when they arrive.
+ */
+function useFontsFor(firstRoute: string): boolean {
+  const waits = Platform.OS !== 'web' && firstRoute !== 'login';
+  const [ready, setReady] = useState(!waits);
+  useEffect(() => {
+    let alive = true;
+    const fonts = () => timedStep('fonts', loadUlvFonts);
+    const load = waits ? fonts() : afterFirstRoute().then(fonts);
+    load
+      .catch((error: unknown) => log.warning('fonts not loaded', error))
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [waits]);
+  return ready;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

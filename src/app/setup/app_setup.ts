@@ -10,6 +10,8 @@ import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
 
+import { afterFirstRoute } from '../first_route';
+import { timedStep } from '../startup_mark';
 import { locatorSetup } from './locator_setup';
 import { RootBinding } from './root_binding';
 import { lockPortrait } from './screen_orientation';
@@ -18,22 +20,35 @@ const log = Logger.named('appSetup');
 
 let registered = false;
 
-/** The start-up steps, each awaited before the next. */
+/**
+ * The start-up steps the first page needs, each awaited before the next; the others run once
+ * the first page is on screen.
+ */
 export async function appSetup(): Promise<void> {
-  if (!registered) {
+  await timedStep('registry', () => {
+    if (registered) return;
     locatorSetup();
     new RootBinding().dependencies();
     registered = true;
-  }
+  });
   configureLogging({ level: 'all', filters: [ReleaseLogFilter] });
-  await locator.get(AppConfigService).initConfiguration(ENVIRONNEMENT.PRODUCTION);
-  await locator.get(SecureStorageService).initSecureStorage();
-  await locator.get(StatsService).initTracker();
+  await timedStep('configuration', () => locator.get(AppConfigService).initConfiguration(ENVIRONNEMENT.PRODUCTION));
+  await timedStep('secure storage', () => locator.get(SecureStorageService).initSecureStorage());
+  await timedStep('stats tracker', () => locator.get(StatsService).initTracker());
   lockPortrait().catch((error: unknown) => log.warning('orientation lock refused', error));
-  await locator.get(UserService).initUser();
-  await locator.get(BiometrieService).initBiometrie();
-  await locator.get(AppUpdateService).checkIsUpdateAvalaible();
-  void startFirstSignIn();
+  await timedStep('user', () => locator.get(UserService).initUser());
+  // The update check chooses the first page.
+  await timedStep('update check', () => locator.get(AppUpdateService).checkIsUpdateAvalaible());
+  // Not awaited, but started before the first page, not after it: a tap on the login page's
+  // sign-in button made while it still runs shares its outcome (on the web, the blocked window).
+  void timedStep('first sign-in', () => startFirstSignIn());
+  void afterFirstPage();
+}
+
+/** What the first page does not need; a failure goes to the global error handler. */
+async function afterFirstPage(): Promise<void> {
+  await afterFirstRoute();
+  await timedStep('biometrics', () => locator.get(BiometrieService).initBiometrie());
 }
 
 /**

@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import appJson from '../../../app.json';
 
 import type { DeviceInfoSource } from './device_info';
@@ -12,6 +10,8 @@ export type { DeviceInfoSource } from './device_info';
  */
 export const deviceInfoSource: DeviceInfoSource = {
   async readDevice() {
+    // Read from the user agent on the first error report, not at start.
+    const Device = await import('expo-device');
     const release = Device.osVersion;
     if (release === null || release === '') throw new Error('Version du système indisponible');
     return {

@@ -4,8 +4,11 @@
  * Parsing goes through date-fns with the `fr` locale; fields missing from a pattern take the
  * values of 1 January 1970, 00:00, local time.
  */
-import { format, isValid, parse, parseISO } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { fr } from 'date-fns/locale/fr';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 import { Logger } from '@/shared/utils/logging';
 

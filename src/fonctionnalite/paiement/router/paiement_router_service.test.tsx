@@ -1,15 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
-import { PaiementDetailPage } from '@/fonctionnalite/paiement_v2/ui/paiement_detail_page';
-import { PaiementListPage } from '@/fonctionnalite/paiement_v2/ui/paiement_list_page';
 
 import { PaiementRouterService } from './paiement_router_service';
 
-/** The page a route shows, inside its statistics wrapper when it has one. */
-type Props = { children: { type: unknown; props: Record<string, unknown> }; contexte?: string; message?: string };
+// The pages stand for themselves: the router's job is to load the right one with its argument.
+jest.mock('@/fonctionnalite/paiement_v2/ui/paiement_list_page', () => ({
+  PaiementListPage: () => <MockText>liste des paiements</MockText>,
+}));
+jest.mock('@/fonctionnalite/paiement_v2/ui/paiement_detail_page', () => ({
+  PaiementDetailPage: ({ paiement }: { paiement: PaiementModel }) => <MockText>{`détail ${paiement.typePaiement}`}</MockText>,
+}));
+const MockText = Text;
+
+type Props = { contexte?: string; message?: string };
 
 function pageDe(name: string, argument?: unknown): ReactElement<Props> {
   const route = PaiementRouterService.generateRoute({ name, arguments: argument });
@@ -18,13 +26,16 @@ function pageDe(name: string, argument?: unknown): ReactElement<Props> {
 }
 
 describe('PaiementRouterService', () => {
-  it('shows the list for "paiement" and the details of the payment for "paiement/details"', () => {
-    expect(pageDe('paiement').props.children.type).toBe(PaiementListPage);
-    const paiement = new PaiementModel({ typePaiement: 'PN' });
-    const detail = pageDe('paiement/details', paiement);
+  it('loads the list for "paiement"', async () => {
+    render(pageDe('paiement'));
+    expect(await screen.findByText('liste des paiements')).toBeTruthy();
+  });
+
+  it('loads the details of the payment given for "paiement/details", tagged with its type', async () => {
+    const detail = pageDe('paiement/details', new PaiementModel({ typePaiement: 'PN' }));
     expect(detail.props).toMatchObject({ contexte: 'PN' });
-    expect(detail.props.children.type).toBe(PaiementDetailPage);
-    expect(detail.props.children.props.paiement).toBe(paiement);
+    render(detail);
+    expect(await screen.findByText('détail PN')).toBeTruthy();
   });
 
   it.each([

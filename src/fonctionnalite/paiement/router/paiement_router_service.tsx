@@ -1,8 +1,7 @@
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
+import { type LazyPageProps, lazyPage } from '@/shared/service/navigation/lazy_page';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
-import { PaiementDetailPage } from '@/fonctionnalite/paiement_v2/ui/paiement_detail_page';
-import { PaiementListPage } from '@/fonctionnalite/paiement_v2/ui/paiement_list_page';
 import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
@@ -14,8 +13,17 @@ export const ROUTE_PAIEMENT = 'paiement';
 export const ROUTE_PAIEMENT_DETAILS = 'paiement/details';
 
 const PAGES: FeaturePages = {
-  [ROUTE_PAIEMENT]: () => <PaiementListPage />,
+  [ROUTE_PAIEMENT]: lazyPage(() => import('@/fonctionnalite/paiement_v2/ui/paiement_list_page'), (m) => m.PaiementListPage),
 };
+
+/** The details page; its route has checked that the argument is a payment. */
+const detailPage = lazyPage(
+  () => import('@/fonctionnalite/paiement_v2/ui/paiement_detail_page'),
+  ({ PaiementDetailPage }) =>
+    function PaiementDetail({ settings }: LazyPageProps) {
+      return <PaiementDetailPage paiement={settings.arguments as PaiementModel} />;
+    },
+);
 
 export class PaiementRouterService {
   /** The route of a name whose first segment is this feature's, by the whole name. */
@@ -32,9 +40,7 @@ export class PaiementRouterService {
       return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
     }
     return new FadeRoute(settings, () => (
-      <PageStatsWidget contexte={paiement.typePaiement}>
-        <PaiementDetailPage paiement={paiement} />
-      </PageStatsWidget>
+      <PageStatsWidget contexte={paiement.typePaiement}>{detailPage(settings)}</PageStatsWidget>
     ));
   }
 }

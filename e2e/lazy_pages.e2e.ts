@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+
+import { useBrowser } from './harness';
+
+/** The about page's own file in the web build. */
+const PAGE_CHUNK = /\/a_propos_page-[0-9a-f]+\.js$/;
+const PAGE_TITLE = 'À propos';
+
+/** Waits until the element has faded in with its route: no ancestor is still see-through. */
+async function fadedIn(target: Locator): Promise<void> {
+  await target.waitFor();
+  const element = await target.elementHandle();
+  await target.page().waitForFunction((start) => {
+    for (let e: Element | null = start; e !== null; e = e.parentElement) {
+      if (getComputedStyle(e).opacity !== '1') return false;
+    }
+    return true;
+  }, element);
+}
+
+const shown = (page: Page) => fadedIn(page.getByRole('heading', { name: PAGE_TITLE }));
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The requests for the about page's file, from the moment the tab opens. */
+function chunkRequests(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (PAGE_CHUNK.test(new URL(request.url()).pathname)) requested.push(request.url());
+  });
+  return requested;
+}
+
+/** From the login page, its "Information" button. */
+async function openAbout(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+  await page.getByRole('button', { name: 'Information' }).click();
+}
+
+describe('a page whose code loads on its first visit', () => {
+  const browser = useBrowser();
+
+  it('loads its file only when the member opens it, then shows the page', async () => {
+    const { page } = await browser.open('/');
+    const requested = chunkRequests(page);
+    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    assert.deepEqual(requested, [], 'the login page does not load the about page');
+
+    await openAbout(page);
+    await shown(page);
+    assert.equal(requested.length, 1);
+    assert.deepEqual(await seriousViolations(page), [], 'about page');
+
+    // Back and there again: the code is kept, nothing is loaded twice.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await openAbout(page);
+    await shown(page);
+    assert.equal(requested.length, 1);
+  });
+
+  it('shows the technical-error view when its file fails to load, and "Réessayer" brings the page', async () => {
+    const { page } = await browser.open('/');
+    let refused = 0;
+    await page.route(PAGE_CHUNK, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
+      } else {
+        await route.continue();
+      }
+    });
+
+    await openAbout(page);
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    await fadedIn(retry);
+    assert.equal(refused, 1);
+    assert.equal(await page.getByRole('alert').count(), 1);
+    assert.equal(await page.getByRole('heading', { name: PAGE_TITLE }).count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'technical-error view');
+
+    await retry.click();
+    await shown(page);
+    assert.equal(await retry.count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'about page after the retry');
+  });
+});
