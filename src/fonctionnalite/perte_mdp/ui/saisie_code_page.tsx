@@ -10,7 +10,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
 import { EMPTY_CODE } from '@/shared/ui/code_confirmation/input_code';
-import { AnimatedResendButton } from '@/shared/ui/code_confirmation/animated_resend_button';
+import { AnimatedButton } from '@/shared/ui/code_confirmation/animated_button';
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -37,7 +37,7 @@ export function confirmationArguments(canal: CanalModel): ConfirmationPageArgume
 
 /** The resend button, as this page shows it after a new code was sent. */
 function _AnimatedButton({ canal, bloc }: { canal: CanalModel; bloc: SaisieCodeBloc }) {
-  return <AnimatedResendButton onResend={() => bloc.dispatchRenvoyerCodeRequest(canal)} />;
+  return <AnimatedButton onRenvoyer={() => bloc.dispatchRenvoyerCodeRequest(canal)} />;
 }
 
 /**

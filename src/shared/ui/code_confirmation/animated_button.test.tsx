@@ -12,6 +12,7 @@ describe('AnimatedButton', () => {
     fireEvent.press(screen.getByRole('button', { name: NOUVEAU_CODE_ENVOYE }));
     act(() => jest.advanceTimersByTime(DELAI_NOUVEAU_CODE - 1));
     expect(screen.getByRole('button', { name: NOUVEAU_CODE_ENVOYE })).toBeTruthy();
+    expect(onRenvoyer).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     fireEvent.press(screen.getByRole('button', { name: RECEVOIR_NOUVEAU_CODE }));
     expect(onRenvoyer).toHaveBeenCalledTimes(1);
