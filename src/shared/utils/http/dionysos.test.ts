@@ -54,6 +54,12 @@ beforeAll(async () => {
       path: '/grsdrrwd/wsrest/demande/__echo',
       handle: (request) => json({ body: request.body ?? null }),
     },
+    ...['t73cstpmtrwd', 'b30cstatsant'].map((service) => ({
+      method: 'GET',
+      path: `/${service}/wsrest/__service`,
+      handle: (request: { session?: { currentService?: string } }) =>
+        request.session?.currentService === service ? json({ service }) : json({ refus: 'service' }, 403),
+    })),
     {
       method: 'GET',
       path: '/gapmsgapi/wsrest/__liste',
@@ -130,6 +136,36 @@ describe('service switch', () => {
       '/t73cstpmtrwd',
       '/gapmsgapi',
     ]);
+  });
+
+  it.each([
+    [['t73cstpmtrwd', 'b30cstatsant'], ['switch:t73cstpmtrwd', '/t73cstpmtrwd', 'switch:b30cstatsant', '/b30cstatsant']],
+    [
+      ['t73cstpmtrwd', 't73cstpmtrwd', 'b30cstatsant', 't73cstpmtrwd'],
+      ['switch:t73cstpmtrwd', '/t73cstpmtrwd', '/t73cstpmtrwd', 'switch:b30cstatsant', '/b30cstatsant', 'switch:t73cstpmtrwd', '/t73cstpmtrwd'],
+    ],
+  ])('holds the service until its calls have answered when %j start together', async (services, expected) => {
+    standIns.backend.addFault({ path: '/t73cstpmtrwd/wsrest/__service', delayMs: 150 });
+    const answers = await Promise.all(
+      services.map((service) => client.get<{ service: string }>(`${base()}/${service}/wsrest/__service`)),
+    );
+    expect(answers.map((answer) => answer.data.service)).toEqual(services);
+    const order = standIns.backend
+      .received()
+      .map((r) => r.path)
+      .filter((p) => p.includes('changementservice') || p.endsWith('__service'))
+      .map((p) => p.replace('/z84portmob/wsrest/v1/changementservice/', 'switch:').replace('/wsrest/__service', ''));
+    expect(order).toEqual(expected);
+  });
+
+  it('lets the waiting service through when the call holding the other one fails', async () => {
+    standIns.backend.addFault({ path: '/t73cstpmtrwd/wsrest/__service', status: 500, delayMs: 100, times: 1 });
+    const [payments, certificate] = await Promise.allSettled([
+      client.get(`${base()}/t73cstpmtrwd/wsrest/__service`),
+      client.get<{ service: string }>(`${base()}/b30cstatsant/wsrest/__service`),
+    ]);
+    expect(payments.status).toBe('rejected');
+    expect(certificate.status === 'fulfilled' && certificate.value.data.service).toBe('b30cstatsant');
   });
 
   it('never switches in mock mode, where every path starts with "mocks"', async () => {

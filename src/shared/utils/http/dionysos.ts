@@ -122,17 +122,21 @@ export class Dionysos {
       connectTimeout: this.connectTimeout,
       maxRedirects: MAX_REDIRECTS,
     };
-    for (const step of this.chain) await step.onRequest?.(options);
-    let response: DionysosResponse;
     try {
-      response = await this.send(options);
-    } catch (error) {
-      const failure = error instanceof DionysosError ? error : new DionysosError('unknown', options, undefined, error);
-      for (const step of this.chain) await step.onError?.(failure);
-      throw failure;
+      for (const step of this.chain) await step.onRequest?.(options);
+      let response: DionysosResponse;
+      try {
+        response = await this.send(options);
+      } catch (error) {
+        const failure = error instanceof DionysosError ? error : new DionysosError('unknown', options, undefined, error);
+        for (const step of this.chain) await step.onError?.(failure);
+        throw failure;
+      }
+      for (const step of this.chain) await step.onResponse?.(response);
+      return response as DionysosResponse<T>;
+    } finally {
+      for (const step of this.chain) step.onSettled?.(options);
     }
-    for (const step of this.chain) await step.onResponse?.(response);
-    return response as DionysosResponse<T>;
   }
 
   private proxyOption(): false | { protocol: string; host: string; port: number } {

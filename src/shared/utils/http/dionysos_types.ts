@@ -87,6 +87,8 @@ export interface DionysosInterceptor {
   onRequest?(options: RequestOptions): Promise<void> | void;
   onResponse?(response: DionysosResponse): Promise<void> | void;
   onError?(error: DionysosError): Promise<void> | void;
+  /** Once the call is over: answered, failed, or stopped by a request step. */
+  onSettled?(options: RequestOptions): void;
 }
 
 export interface RequestConfig {
