@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { json } from '../../../../dev/mock_backend/replies';
+import type { Resource } from '../../../../dev/mock_backend/types';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { locator } from '@/shared/locator/locator';
 import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
@@ -54,12 +55,14 @@ beforeAll(async () => {
       path: '/grsdrrwd/wsrest/demande/__echo',
       handle: (request) => json({ body: request.body ?? null }),
     },
-    ...['t73cstpmtrwd', 'b30cstatsant'].map((service) => ({
-      method: 'GET',
-      path: `/${service}/wsrest/__service`,
-      handle: (request: { session?: { currentService?: string } }) =>
-        request.session?.currentService === service ? json({ service }) : json({ refus: 'service' }, 403),
-    })),
+    ...['t73cstpmtrwd', 'b30cstatsant'].map(
+      (service): Resource => ({
+        method: 'GET',
+        path: `/${service}/wsrest/__service`,
+        handle: (request) =>
+          request.session?.currentService === service ? json({ service }) : json({ refus: 'service' }, 403),
+      }),
+    ),
     {
       method: 'GET',
       path: '/gapmsgapi/wsrest/__liste',
