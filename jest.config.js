@@ -1,3 +1,6 @@
+// Dates are read and shown in the members' time zone; the workers inherit it from here.
+process.env.TZ = 'Europe/Paris';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
