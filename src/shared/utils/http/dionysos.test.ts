@@ -65,6 +65,11 @@ beforeAll(async () => {
     ),
     {
       method: 'GET',
+      path: '/gapmsgapi/wsrest/__refus',
+      handle: () => json({ erreur: 'refusé' }, 403, { 'set-cookie': 'REPRISE=jeton-1; Path=/' }),
+    },
+    {
+      method: 'GET',
       path: '/gapmsgapi/wsrest/__liste',
       handle: () => json([{ id: '1' }, { id: '2' }]),
     },
@@ -234,6 +239,15 @@ describe('anti-forgery relay', () => {
     else expect(JSON.stringify(body ?? null)).not.toContain(locator.get(TokenRegistryInterceptor).csrf ?? '§');
   });
 
+  it('never adds it to a GET, even one that carries a map', async () => {
+    await echo('GET');
+    const csrf = locator.get(TokenRegistryInterceptor).csrf;
+    expect(csrf).toEqual(expect.any(String));
+    const response = await client.request<Echo>('GET', `${base()}/gapmsgapi/wsrest/__echo`, { page: '2' });
+    expect(response.requestOptions.data).toEqual({ page: '2' });
+    expect(JSON.stringify(response.data.body ?? null)).not.toContain(csrf!);
+  });
+
   it('keeps the value when an answer is a list, and sends none once cleared', async () => {
     const tokens = locator.get(TokenRegistryInterceptor);
     const first = await echo('GET');
@@ -256,6 +270,13 @@ describe('cookies', () => {
     const cookies = standIns.backend.received().map((r) => r.headers.cookie ?? '');
     expect(cookies[0]).toBe('');
     cookies.slice(1).forEach((cookie) => expect(cookie).toMatch(/JSESSIONID=/));
+  });
+
+  it('stores the cookies that an error answer set', async () => {
+    const error = await failure(client.get(`${base()}/gapmsgapi/wsrest/__refus`));
+    expect(error.response?.status).toBe(403);
+    await echo('GET');
+    expect(standIns.backend.received().at(-1)?.headers.cookie).toMatch(/REPRISE=jeton-1/);
   });
 });
 
