@@ -56,7 +56,6 @@ const REQUEST: RequestOptions = {
   headers: { Cookie: 'JSESSIONID=ABC' },
   responseType: 'json',
   receiveTimeout: 20000,
-  connectTimeout: 20000,
   maxRedirects: 5,
 };
 

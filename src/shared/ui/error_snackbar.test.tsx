@@ -17,7 +17,6 @@ const REQUEST: RequestOptions = {
   headers: {},
   responseType: 'json',
   receiveTimeout: 20000,
-  connectTimeout: 20000,
   maxRedirects: 5,
 };
 

@@ -1,9 +1,11 @@
+import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 
 import { PaiementDetailService } from '../core/api/paiement_details_service';
 import { TousLesPaiementsService } from '../core/api/tous_les_paiements_service';
 import { PaiementList, PaiementModel, type PaiementFields } from '../core/model/paiement_model';
 import type { DetailPaiement } from '../core/model/podo_detail_paiement/detail_paiement_classes';
+import { FiltrePaiementService, FiltrePaiementServiceImpl } from '../core/service/filtre_paiement_service';
 
 /** The payments service of the page tests: answers the list it is given, or fails. */
 export class TousLesPaiementsServiceFake extends TousLesPaiementsService {
@@ -35,10 +37,11 @@ export function paiement(fields: PaiementFields): PaiementModel {
   return new PaiementModel({ libelle: `Paiement ${fields.typePaiement ?? ''}`.trim(), montant: '10.00', ...fields });
 }
 
-/** The services a page finds in the reactive container, before the page registers its controller. */
+/** The services the start-up registers, answering these payments; no controller registered yet. */
 export function servirPaiements(paiements: PaiementModel[]): TousLesPaiementsServiceFake {
   reactiveContainer.reset();
   const service = new TousLesPaiementsServiceFake(paiements);
-  reactiveContainer.put(TousLesPaiementsService, service);
+  locator.registerSingleton(TousLesPaiementsService, service);
+  locator.registerSingleton(FiltrePaiementService, new FiltrePaiementServiceImpl());
   return service;
 }

@@ -10,7 +10,6 @@ export interface RequestOptions {
   responseType: ResponseKind;
   /** Milliseconds; set by the client from the environment. */
   receiveTimeout: number;
-  connectTimeout: number;
   maxRedirects: number;
 }
 

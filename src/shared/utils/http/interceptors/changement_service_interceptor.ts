@@ -30,7 +30,7 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
   private readonly attentes: Attente[] = [];
   private readonly tenues = new WeakMap<RequestOptions, Bascule>();
 
-  constructor(private readonly changementServiceService: ChangementServiceService) {}
+  constructor(private readonly changementServiceService: () => ChangementServiceService) {}
 
   get lastSwitchedService(): string {
     return this.lastService;
@@ -90,7 +90,7 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
 
   private async basculer(service: string): Promise<void> {
     this.lastService = '';
-    await this.changementServiceService.changementService(service);
+    await this.changementServiceService().changementService(service);
     this.lastService = service;
   }
 }
