@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@ulv/(.*)$': '<rootDir>/packages/$1',
+    '^@test/(.*)$': '<rootDir>/test_support/$1',
     // Jest runs on Node: take axios's Node build, whose transport is Node's own HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

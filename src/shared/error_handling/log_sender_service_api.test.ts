@@ -5,7 +5,7 @@ import { locator } from '@/shared/locator/locator';
 import { CaisseModel } from '@/shared/model/caisse_model';
 import { UserModel } from '@/shared/model/user_model';
 import type { UserService } from '@/shared/service/user_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';

@@ -3,7 +3,7 @@ import { type StandIns, startStandIns } from '../../../dev/stand_ins';
 import { MockBackend, builtInResources, json } from '../../../dev/mock_backend';
 import { featureFlippingResources } from '../../../dev/mock_backend/resources/feature_flipping';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 
 import { FeatureFlippingApi, REFERENTIEL_INDISPONIBLE } from './feature_flipping_api';
 import type { ReferentielPortailFeaturesByCaisseList } from './referentiel_portail';

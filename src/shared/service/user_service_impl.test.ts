@@ -6,7 +6,7 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApiImpl } from '@/shared/api/user_info_api';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';

@@ -7,7 +7,7 @@ import { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire
 import { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
 import { ArgumentError } from '@/shared/extension/map_extension';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { DionysosError } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 

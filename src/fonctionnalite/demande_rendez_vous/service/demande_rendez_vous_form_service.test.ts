@@ -2,7 +2,7 @@ import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { locator } from '@/shared/locator/locator';
 import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 
 import { DemandeRendezVousFormService } from './demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from './demande_rendez_vous_sites_service';

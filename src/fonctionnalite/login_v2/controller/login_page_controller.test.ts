@@ -14,7 +14,7 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { MemoryEncryptedStore } from '@/shared/service/key_value_store';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';

@@ -8,7 +8,7 @@ import { SensMessagerieModel } from '@/fonctionnalite/ma_messagerie/model/canal_
 import { EtatMessageModel } from '@/fonctionnalite/ma_messagerie/model/etat_message_model';
 import { LoginApi } from '@/shared/api/login_api';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { DionysosError } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 

@@ -11,7 +11,7 @@ import { DecomptePdfService } from '../core/api/decompte_pdf_service';
 import { PaiementDetailService } from '../core/api/paiement_details_service';
 import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
 import { DetailPaiementAss, DetailPaiementAt, DetailPaiementIj, DetailPaiementPn } from '../core/model/podo_detail_paiement/detail_paiement_classes';
-import { PaiementDetailServiceFake, paiement } from '../testing/fakes';
+import { PaiementDetailServiceFake, paiement } from '@test/paiements/fakes';
 import { PaiementDetailPage } from './paiement_detail_page';
 
 type Lecteur = { fromJson(json: Record<string, unknown>): unknown };

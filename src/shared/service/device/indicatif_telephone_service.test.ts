@@ -8,7 +8,7 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { locator } from '@/shared/locator/locator';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
-import { registryOverStandIn } from '../setup/stand_in_config';
+import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
 import { IndicatifTelephoneService, PHONE_PREFIXES_PATH } from './indicatif_telephone_service';
 
@@ -24,7 +24,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   standIns.backend.reset();
-  await registryOverStandIn(standIns.url, MEMBER);
+  await sessionOverStandIns(standIns.url, MEMBER);
   standIns.backend.clearReceived();
 });
 

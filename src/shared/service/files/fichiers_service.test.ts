@@ -8,9 +8,9 @@ import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
-import { ouvrirSession } from '../../../fonctionnalite/paiement_v2/testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { FichiersService, FichiersServiceImpl } from './fichiers_service';
-import { OuvertureFichierFake } from './ouverture_fichier_fake';
+import { OuvertureFichierFake } from '@test/files/ouverture_fichier_fake';
 import { StockageFichiersMemoire } from './stockage_fichiers_memoire';
 import { enregistrerSuppressionDocuments } from './suppression_documents';
 

@@ -7,7 +7,7 @@ import { Dionysos } from '@/shared/utils/http/dionysos';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 
 import { SETUP_PAR_DEFAUT, SETUP_PATH, SetupService } from './setup_service';
-import { registryOverStandIn } from './stand_in_config';
+import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
 let standIns: StandIns;
 
@@ -21,7 +21,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   standIns.backend.reset();
-  await registryOverStandIn(standIns.url, MEMBER);
+  await sessionOverStandIns(standIns.url, MEMBER);
   standIns.backend.clearReceived();
 });
 

@@ -4,7 +4,7 @@ import { json } from '../../../../dev/mock_backend/replies';
 import type { Resource } from '../../../../dev/mock_backend/types';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { Dionysos } from './dionysos';

@@ -10,7 +10,7 @@ import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichier
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
-import { ouvrirSession } from '../../testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { DecomptePdfService, adresseDecompte } from './decompte_pdf_service';
 import { PaiementDetailService } from './paiement_details_service';
 import { TousLesPaiementsService } from './tous_les_paiements_service';

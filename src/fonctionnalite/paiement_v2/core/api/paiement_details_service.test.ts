@@ -10,7 +10,7 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { configureLogging } from '@/shared/utils/logging';
 import { when } from 'mobx';
 
-import { ouvrirSession } from '../../testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { DetailsPaiementController } from '../controller/detail_paiement_controller';
 import { PaiementModel } from '../model/paiement_model';
 import {

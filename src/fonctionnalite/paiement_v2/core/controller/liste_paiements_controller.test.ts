@@ -8,7 +8,7 @@ import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
-import { ouvrirSession } from '../../testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { FiltrePaiementService } from '../service/filtre_paiement_service';
 import { ListePaiementsController, creerListePaiementsController } from './liste_paiements_controller';
 

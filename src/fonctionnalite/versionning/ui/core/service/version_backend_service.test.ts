@@ -5,7 +5,7 @@ import { VERSIONS_BACKENDS } from '../../../../../../dev/mock_backend/resources/
 import { locator } from '@/shared/locator/locator';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
 import { VersionBackendServiceImpl } from './version_backend_service';
 
@@ -22,7 +22,7 @@ afterAll(async () => {
 beforeEach(async () => {
   standIns.backend.reset();
   VersionBackendServiceImpl.forgetAll();
-  await registryOverStandIn(standIns.url);
+  await sessionOverStandIns(standIns.url);
   standIns.backend.clearReceived();
 });
 

@@ -1,4 +1,4 @@
-import { AppLauncher, type AutreApplication, type OptionsNavigateur } from './app_launcher';
+import { AppLauncher, type AutreApplication, type OptionsNavigateur } from '@/shared/service/launcher/app_launcher';
 
 export type LancementEnregistre =
   | { kind: 'canOpenURL'; url: string }

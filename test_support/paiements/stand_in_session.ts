@@ -2,9 +2,9 @@
  * For the payments' Jest tests over HTTP: the registry set up against a running stand-in and a
  * member's back-end session opened as the app does after sign-in.
  */
-import type { StandIns } from '../../../../dev/stand_ins';
+import type { StandIns } from '../../dev/stand_ins';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 /** The single-caisse demo member. */
@@ -16,5 +16,5 @@ export async function ouvrirSession(
 ): Promise<Dionysos> {
   standIns.backend.reset();
   reactiveContainer.reset();
-  return registryOverStandIn(standIns.url, { ...membre });
+  return sessionOverStandIns(standIns.url, { ...membre });
 }

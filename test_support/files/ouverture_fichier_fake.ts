@@ -1,4 +1,4 @@
-import type { OuvertureFichier } from './ouverture_fichier';
+import type { OuvertureFichier } from '@/shared/service/files/ouverture_fichier';
 
 /** For the tests: records what was handed to another app, or fails as told. */
 export class OuvertureFichierFake implements OuvertureFichier {

@@ -1,11 +1,11 @@
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 
-import { PaiementDetailService } from '../core/api/paiement_details_service';
-import { TousLesPaiementsService } from '../core/api/tous_les_paiements_service';
-import { PaiementList, PaiementModel, type PaiementFields } from '../core/model/paiement_model';
-import type { DetailPaiement } from '../core/model/podo_detail_paiement/detail_paiement_classes';
-import { FiltrePaiementService, FiltrePaiementServiceImpl } from '../core/service/filtre_paiement_service';
+import { PaiementDetailService } from '@/fonctionnalite/paiement_v2/core/api/paiement_details_service';
+import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
+import { PaiementList, PaiementModel, type PaiementFields } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import type { DetailPaiement } from '@/fonctionnalite/paiement_v2/core/model/podo_detail_paiement/detail_paiement_classes';
+import { FiltrePaiementService, FiltrePaiementServiceImpl } from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
 
 /** The payments service of the page tests: answers the list it is given, or fails. */
 export class TousLesPaiementsServiceFake extends TousLesPaiementsService {

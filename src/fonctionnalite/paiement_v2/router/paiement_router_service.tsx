@@ -3,7 +3,7 @@ import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import { PaiementDetailPage } from '@/fonctionnalite/paiement_v2/ui/paiement_detail_page';
 import { PaiementListPage } from '@/fonctionnalite/paiement_v2/ui/paiement_list_page';
-import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/shared/ui/ui_crash_app';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 import { Logger } from '@/shared/utils/logging';

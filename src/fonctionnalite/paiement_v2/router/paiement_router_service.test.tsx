@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
-import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { UICrashApp } from '@/shared/ui/ui_crash_app';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import { PaiementDetailPage } from '@/fonctionnalite/paiement_v2/ui/paiement_detail_page';
 import { PaiementListPage } from '@/fonctionnalite/paiement_v2/ui/paiement_list_page';

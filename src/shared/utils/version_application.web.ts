@@ -1,4 +1,4 @@
-import appJson from '../../../../../app.json';
+import appJson from '../../../app.json';
 
 /** The installed app's version name, as the store shows it ("1.0.0"). */
 export interface VersionApplication {

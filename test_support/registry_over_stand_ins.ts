@@ -35,3 +35,17 @@ export function registryOverStandIns(
   );
   return locator.get(Dionysos);
 }
+
+/**
+ * The app's registry over the stand-ins, as above, and the client with a back-end session: a
+ * member's, when `member` is given, else the anonymous one.
+ */
+export async function sessionOverStandIns(
+  origin: string,
+  member?: { identifiant: string; type: string; caisse: string },
+): Promise<Dionysos> {
+  const client = registryOverStandIns(origin);
+  if (member === undefined) await client.get(`${origin}/z84authmob/wsrest/v1/cookie`);
+  else await client.postForm(`${origin}/z84authmob/wsrest/v2/cookie`, member);
+  return client;
+}

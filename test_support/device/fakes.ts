@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { BiometrieService } from '../biometrie_service';
-import type { FichierLocal } from '../fichier_local';
-import { ImporterDepuisGalerieService } from '../importer_depuis_galerie_service';
-import { ModificationImageService } from '../modification_image_service';
-import { PrendrePhotoService } from '../prendre_photo_service';
+import { BiometrieService } from '@/shared/service/device/biometrie_service';
+import type { FichierLocal } from '@/shared/service/device/fichier_local';
+import { ImporterDepuisGalerieService } from '@/shared/service/device/importer_depuis_galerie_service';
+import { ModificationImageService } from '@/shared/service/device/modification_image_service';
+import { PrendrePhotoService } from '@/shared/service/device/prendre_photo_service';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
