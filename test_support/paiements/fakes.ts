@@ -1,11 +1,8 @@
-import { locator } from '@/shared/locator/locator';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
-
 import { PaiementDetailService } from '@/fonctionnalite/paiement_v2/core/api/paiement_details_service';
 import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
 import { PaiementList, PaiementModel, type PaiementFields } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import type { DetailPaiement } from '@/fonctionnalite/paiement_v2/core/model/podo_detail_paiement/detail_paiement_classes';
-import { FiltrePaiementService, FiltrePaiementServiceImpl } from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
+import { registryForTest, service } from '@test/render_with_registry';
 
 /** The payments service of the page tests: answers the list it is given, or fails. */
 export class TousLesPaiementsServiceFake extends TousLesPaiementsService {
@@ -39,9 +36,7 @@ export function paiement(fields: PaiementFields): PaiementModel {
 
 /** The services the start-up registers, answering these payments; no controller registered yet. */
 export function servirPaiements(paiements: PaiementModel[]): TousLesPaiementsServiceFake {
-  reactiveContainer.reset();
-  const service = new TousLesPaiementsServiceFake(paiements);
-  locator.registerSingleton(TousLesPaiementsService, service);
-  locator.registerSingleton(FiltrePaiementService, new FiltrePaiementServiceImpl());
-  return service;
+  const fake = new TousLesPaiementsServiceFake(paiements);
+  registryForTest(service(TousLesPaiementsService, fake));
+  return fake;
 }

@@ -12,6 +12,7 @@ import { PaiementDetailService } from '../core/api/paiement_details_service';
 import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
 import { DetailPaiementAss, DetailPaiementAt, DetailPaiementIj, DetailPaiementPn } from '../core/model/podo_detail_paiement/detail_paiement_classes';
 import { PaiementDetailServiceFake, paiement } from '@test/paiements/fakes';
+import { registryForTest, service } from '@test/render_with_registry';
 import { PaiementDetailPage } from './paiement_detail_page';
 
 type Lecteur = { fromJson(json: Record<string, unknown>): unknown };
@@ -44,19 +45,17 @@ function personne(nomPrenom: string) {
 }
 
 async function afficher(reponse: unknown, p = PAIEMENT) {
-  reactiveContainer.reset();
   locator.registerSingleton(PaiementDetailService, new PaiementDetailServiceFake(reponse as never));
   render(<PaiementDetailPage paiement={p} />);
   await act(async () => undefined);
 }
 
 beforeEach(() => {
-  locator.registerSingleton(DecomptePdfService, { downloadFile: async () => undefined } as unknown as DecomptePdfService);
+  registryForTest(service(DecomptePdfService, { downloadFile: async () => undefined } as unknown as DecomptePdfService));
 });
 
 afterEach(() => {
   reactiveContainer.reset();
-  locator.unregister(StatsService);
   ScaffoldMessengerGlobal.clearSnackBars();
   jest.restoreAllMocks();
 });
@@ -158,7 +157,6 @@ describe('PaiementDetailPage', () => {
   });
 
   it('offers the way back to the list when the details cannot be loaded, and forgets its controller when it closes', async () => {
-    reactiveContainer.reset();
     locator.registerSingleton(PaiementDetailService, { getDetailPaiement: () => Promise.reject(new Error('error 500')) } as unknown as PaiementDetailService);
     const pop = jest.spyOn(NavigatorGlobal, 'pop').mockImplementation(() => undefined);
     const page = render(<PaiementDetailPage paiement={PAIEMENT} />);

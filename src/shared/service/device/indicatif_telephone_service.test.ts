@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { PREFIXES_TELEPHONE, answerPrefixesWith } from '../../../../dev/mock_backend/resources/portail';
 import { MEMBER } from '../../../../dev/test_support/http';
 import embarques from '../../../../assets/indicatifs.json';
@@ -12,15 +12,7 @@ import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
 import { IndicatifTelephoneService, PHONE_PREFIXES_PATH } from './indicatif_telephone_service';
 
-let standIns: StandIns;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standIns.close();
-});
+const standIns = standInsForJest();
 
 beforeEach(async () => {
   standIns.backend.reset();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { SETUP_PORTAIL, answerSetupWith } from '../../../../dev/mock_backend/resources/portail';
 import { MEMBER } from '../../../../dev/test_support/http';
 import { locator } from '@/shared/locator/locator';
@@ -9,15 +9,7 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { SETUP_PAR_DEFAUT, SETUP_PATH, SetupService } from './setup_service';
 import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
-let standIns: StandIns;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standIns.close();
-});
+const standIns = standInsForJest();
 
 beforeEach(async () => {
   standIns.backend.reset();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { when } from 'mobx';
 
-import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
@@ -12,15 +12,12 @@ import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { FiltrePaiementService } from '../service/filtre_paiement_service';
 import { ListePaiementsController, creerListePaiementsController } from './liste_paiements_controller';
 
-let standIns: StandIns;
+const standIns = standInsForJest();
 let client: Dionysos;
 
-beforeAll(async () => {
+beforeAll(() => {
   configureLogging({ printer: () => undefined });
-  standIns = await startStandIns({ port: 0, quiet: true });
 });
-
-afterAll(() => standIns.close());
 
 beforeEach(async () => {
   client = await ouvrirSession(standIns);

@@ -32,11 +32,9 @@ export function PaiementPdfButton({
   if (dateEmission === undefined) return null;
 
   const telecharger = async () => {
-    if (locator.isRegistered(StatsService)) {
-      const stats = locator.get(StatsService);
-      void stats.sendOnClick(CLE_STATS);
-      void stats.sendOnDl(CLE_STATS);
-    }
+    const stats = locator.get(StatsService);
+    void stats.sendOnClick(CLE_STATS);
+    void stats.sendOnDl(CLE_STATS);
     await service.downloadFile(listIdDocument, dateEmission);
   };
 

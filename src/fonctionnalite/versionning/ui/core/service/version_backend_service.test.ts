@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { VERSIONS_BACKENDS } from '../../../../../../dev/mock_backend/resources/portail';
 
 import { locator } from '@/shared/locator/locator';
@@ -9,15 +9,7 @@ import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
 import { VersionBackendServiceImpl } from './version_backend_service';
 
-let standIns: StandIns;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standIns.close();
-});
+const standIns = standInsForJest();
 
 beforeEach(async () => {
   standIns.backend.reset();
