@@ -9,11 +9,12 @@ import { PageRoute, type RouteSettings, getTokens } from '@/shared/service/navig
 
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { Router } from './router';
+import { registryForTest } from '@test/render_with_registry';
 
 const onGenerateRouteSettings = jest.fn();
 
 beforeAll(() => {
-  locator.reset();
+  registryForTest();
   locator.registerSingleton(StatsDecisionnelleService, {
     onGenerateRouteSettings,
     onPageAccueilFonctionnalite: jest.fn(),

@@ -10,6 +10,7 @@ import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/fea
 import { ReferentielPortailFeaturesByCaisseList } from '@/shared/feature_flipping/referentiel_portail';
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import type { UserService } from '@/shared/service/user_service';
 import { DionysosError, type RequestOptions } from '@/shared/utils/http/dionysos_types';
@@ -134,6 +135,7 @@ beforeEach(async () => {
   features = new FeatureFlippingServiceImpl(api, sender);
   features.resetFeaturesState();
   locator.reset();
+  locator.registerSingleton(WrapperPageService, new WrapperPageService(new NavigatorWithoutContextService()));
   locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
   locator.registerSingleton(StatsDecisionnelleService, {
     onGenerateRouteSettings: () => undefined,

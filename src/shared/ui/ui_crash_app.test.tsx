@@ -5,6 +5,9 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { UICrashApp } from './ui_crash_app';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 afterEach(() => locator.unregister(SequenceConnexionService));
 
@@ -22,6 +25,7 @@ describe('UICrashApp', () => {
   });
 
   it('still returns to "login" when the sequence is not there', () => {
+    locator.unregister(SequenceConnexionService);
     const login = jest.spyOn(NavigatorGlobal, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     render(<UICrashApp message="start-up failed" />);
     fireEvent.press(screen.getByRole('button', { name: "Fermer l'application" }));
