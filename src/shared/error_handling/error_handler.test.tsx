@@ -10,6 +10,7 @@ import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/fea
 import { ReferentielPortailFeaturesByCaisseList } from '@/shared/feature_flipping/referentiel_portail';
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { StatsService } from '@/shared/stats/stats_service';
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import type { UserService } from '@/shared/service/user_service';
@@ -137,6 +138,10 @@ beforeEach(async () => {
   locator.reset();
   locator.registerSingleton(WrapperPageService, new WrapperPageService(new NavigatorWithoutContextService()));
   locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
+  locator.registerSingleton(StatsService, {
+    sendOnPage: async () => undefined,
+    routeObserver: { subscribe: () => () => undefined },
+  } as unknown as StatsService);
   locator.registerSingleton(StatsDecisionnelleService, {
     onGenerateRouteSettings: () => undefined,
     onPageAccueilFonctionnalite: () => undefined,

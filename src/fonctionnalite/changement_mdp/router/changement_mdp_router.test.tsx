@@ -5,6 +5,9 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 
 import { RaisonChtMdp } from '../model/raison_cht_mdp';
 import { ChangementMdpRouter } from './changement_mdp_router';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 const sequence = { onMdpDefinitif: jest.fn(), onMdpSecurise: jest.fn() };
 beforeEach(() => locator.registerSingleton(SequenceConnexionService, sequence as unknown as SequenceConnexionService));

@@ -6,6 +6,9 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { CoordonneesMediatiquesContexte } from '../model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '../model/gcmext_redirection_model';
 import { CoordonneesMediatiquesRouter } from './coordonnees_mediatiques_router';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 const sequence = { onCoordonneesValide: jest.fn() };
 beforeEach(() => locator.registerSingleton(SequenceConnexionService, sequence as unknown as SequenceConnexionService));
