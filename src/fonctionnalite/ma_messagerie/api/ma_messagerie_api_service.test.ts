@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { identityMount } from '../../../../dev/identity';
 import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { MockBackend, builtInResources, json } from '../../../../dev/mock_backend';
 import { DISCUSSIONS_PATH, maMessagerieResources } from '../../../../dev/mock_backend/resources/ma_messagerie';
 import { SensMessagerieModel } from '@/fonctionnalite/ma_messagerie/model/canal_messagerie_model';
@@ -18,12 +18,11 @@ const MEMBRE = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' };
 
 const ILLISIBLE = 'test.discussions_illisibles';
 
-let standIns: StandIns;
 let accessToken: string;
 let records: LogRecord[];
 let stop: () => void;
 
-beforeAll(async () => {
+const standIns = standInsForJest(() => {
   // The discussions, or an object in their place once a test asks for it.
   const backend = new MockBackend({
     resources: [
@@ -39,12 +38,11 @@ beforeAll(async () => {
     ],
   });
   backend.register(...builtInResources);
-  standIns = await startStandIns({ port: 0, quiet: true, backend, mounts: [identityMount()] });
-  accessToken = (await signInOverHttp({ origin: standIns.url, username: MEMBRE.identifiant })).tokens.access_token;
+  return { backend, mounts: [identityMount()] };
 });
 
-afterAll(async () => {
-  await standIns.close();
+beforeAll(async () => {
+  accessToken = (await signInOverHttp({ origin: standIns.url, username: MEMBRE.identifiant })).tokens.access_token;
 });
 
 beforeEach(() => {

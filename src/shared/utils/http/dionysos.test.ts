@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { json } from '../../../../dev/mock_backend/replies';
 import type { Resource } from '../../../../dev/mock_backend/types';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
@@ -15,7 +15,6 @@ import { TokenRegistryInterceptor } from './interceptors/token_registry_intercep
 const TEST_ID = '1800199000001';
 const RECEIVE_TIMEOUT = 400;
 
-let standIns: StandIns;
 let client: Dionysos;
 let config: AppConfigService;
 
@@ -47,8 +46,9 @@ async function failure(promise: Promise<unknown>): Promise<DionysosError> {
   throw new Error('the request did not fail');
 }
 
+const standIns = standInsForJest();
+
 beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
   standIns.backend.register(
     {
       method: 'ANY',
@@ -84,10 +84,6 @@ beforeAll(async () => {
       },
     },
   );
-});
-
-afterAll(async () => {
-  await standIns.close();
 });
 
 beforeEach(async () => {
