@@ -30,7 +30,7 @@ export function registryOverStandIns(
   const members = options.members ?? NOT_SIGNED_IN;
   locator.registerSingleton(LogDataBuilderService, new LogDataBuilderServiceImpl(() => members, options.device ?? TEST_DEVICE));
   locator.get(AppConfigService).setConfigAgainstEnvironnement(
-    { env: ENVIRONNEMENT.PRODUCTION, name: 'Test', apiUrl: url, mockUrl: `${url}/mocks`, connectTimeout: timeout, receiveTimeout: timeout },
+    { env: ENVIRONNEMENT.PRODUCTION, name: 'Test', apiUrl: url, mockUrl: `${url}/mocks`, receiveTimeout: timeout },
     ProxyModel.none,
   );
   return locator.get(Dionysos);
