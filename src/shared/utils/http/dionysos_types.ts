@@ -28,8 +28,6 @@ export interface DionysosResponse<T = unknown> {
 }
 
 export type DionysosErrorType =
-  | 'connectionTimeout'
-  | 'sendTimeout'
   | 'receiveTimeout'
   | 'badCertificate'
   | 'badResponse'
@@ -37,7 +35,7 @@ export type DionysosErrorType =
   | 'connectionError'
   | 'unknown';
 
-const TIMEOUT_TYPES: readonly DionysosErrorType[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
+const TIMEOUT_TYPES: readonly DionysosErrorType[] = ['receiveTimeout'];
 
 /** The client's error: any status outside 2xx, a time-out or a transport failure. */
 export class DionysosError extends Error {
