@@ -1,12 +1,84 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/**
+ * The layers, from the bottom: packages/, src/environment/, src/shared/, the features of
+ * src/fonctionnalite/, then src/app/ and src/main.tsx. Each layer uses only those below it. A
+ * feature uses another feature only through that feature's router/ folder (its routes and the
+ * pieces it lends to other pages). Tests and test support may assemble any of them.
+ */
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/fonctionnalite'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The shared pieces whose job is to lead into features (see README.md). */
+const SHARED_LEAD_INS = ['src/shared/ui/level0/**', 'src/shared/sequence_connexion/**', 'src/shared/demo/**', 'src/shared/ui/demo/**'];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'test_support/**'];
+
+const SHELL = ['./src/app', './src/main.tsx'];
+
+function zones(target, froms, message) {
+  return froms.map((from) => ({ target, from, message }));
+}
+
+function layers(...zoneLists) {
+  return { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zoneLists.flat() }] };
+}
+
+const noShell = (target) => zones(target, SHELL, 'src/app/ is the shell: nothing below it imports it.');
 
 module.exports = defineConfig([
   expoConfig,
   {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['packages/**'],
+    ignores: TESTS,
+    rules: layers(zones('./packages', ['./src'], 'The packages stand alone: they import nothing of src/.')),
+  },
+  {
+    files: ['src/environment/**'],
+    ignores: TESTS,
+    rules: layers(
+      zones('./src/environment', ['./src/shared', './src/fonctionnalite', ...SHELL], 'The environment is the bottom of src/: it imports nothing above it.'),
+    ),
+  },
+  {
+    files: ['src/shared/**'],
+    ignores: [...TESTS, ...SHARED_LEAD_INS],
+    rules: layers(
+      zones('./src/shared', ['./src/fonctionnalite'], 'Shared code imports no feature; only the lead-in pieces named in README.md do.'),
+      noShell('./src/shared'),
+    ),
+  },
+  {
+    files: SHARED_LEAD_INS,
+    ignores: TESTS,
+    rules: layers(noShell('./src/shared')),
+  },
+  {
+    files: ['src/fonctionnalite/**'],
+    ignores: TESTS,
+    rules: layers(
+      noShell('./src/fonctionnalite'),
+      FEATURES.map((feature) => ({
+        target: `./src/fonctionnalite/${feature}`,
+        from: './src/fonctionnalite',
+        except: [`./${feature}`, ...FEATURES.filter((other) => other !== feature).map((other) => `./${other}/router`)],
+        message: "A feature uses another only through its router/ folder, never its internals.",
+      })),
+    ),
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],

@@ -1,3 +1,6 @@
+// Dates are read and shown in the members' time zone; the workers inherit it from here.
+process.env.TZ = 'Europe/Paris';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -5,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@ulv/(.*)$': '<rootDir>/packages/$1',
+    '^@test/(.*)$': '<rootDir>/test_support/$1',
     // Jest runs on Node: take axios's Node build, whose transport is Node's own HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

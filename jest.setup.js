@@ -1,4 +1,3 @@
-process.env.TZ = 'Europe/Paris';
 
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PaiementRouterService } from '@/fonctionnalite/paiement/router/paiement_router_service';
+import { PaiementRouterService } from '@/fonctionnalite/paiement_v2/router/paiement_router_service';
 import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
 import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
@@ -9,11 +9,12 @@ import { PageRoute, type RouteSettings, getTokens } from '@/shared/service/navig
 
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { Router } from './router';
+import { registryForTest } from '@test/render_with_registry';
 
 const onGenerateRouteSettings = jest.fn();
 
 beforeAll(() => {
-  locator.reset();
+  registryForTest();
   locator.registerSingleton(StatsDecisionnelleService, {
     onGenerateRouteSettings,
     onPageAccueilFonctionnalite: jest.fn(),

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { AttestationRsaRouteService } from '@/fonctionnalite/attestation_rsa/router/attestation_rsa_route_service';
-import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { UICrashApp } from '@/shared/ui/ui_crash_app';
 import { CeamRouteService } from '@/fonctionnalite/ceam/router/ceam_route_service';
 import { ChangementMdpRouter } from '@/fonctionnalite/changement_mdp/router/changement_mdp_router';
 import { CoordonneesMediatiquesRouter } from '@/fonctionnalite/coordonnees_mediatiques/router/coordonnees_mediatiques_router';
 import { DemandeRendezVousPageRouterService } from '@/fonctionnalite/demande_rendez_vous/router/demande_rendez_vous_page_router_service';
 import { MaMessagerieRouteService } from '@/fonctionnalite/ma_messagerie/router/ma_messagerie_route_service';
-import { PaiementRouterService } from '@/fonctionnalite/paiement/router/paiement_router_service';
+import { PaiementRouterService } from '@/fonctionnalite/paiement_v2/router/paiement_router_service';
 import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
 import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
 import { PointsAccueilRouterService } from '@/fonctionnalite/points_accueil/router/points_accueil_router_service';

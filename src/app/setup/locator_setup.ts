@@ -11,6 +11,17 @@ import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/mod
 import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
 import { MaMessagerieApiService, MaMessagerieApiServiceImpl } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
+import { DecomptePdfService, DecomptePdfServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/decompte_pdf_service';
+import { PaiementDetailService, PaiementDetailServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/paiement_details_service';
+import {
+  TousLesPaiementsService,
+  TousLesPaiementsServiceImpl,
+} from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
+import { enregistrerEffacementPaiements } from '@/fonctionnalite/paiement_v2/core/paiement_effacement';
+import {
+  FiltrePaiementService,
+  FiltrePaiementServiceImpl,
+} from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
 import {
   VersionBackendService,
   VersionBackendServiceImpl,
@@ -66,12 +77,22 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   const get = registry.get.bind(registry);
   registry.registerLazySingleton(AppConfigService, () => new AppConfigServiceWithProxyImpl());
   registry.registerLazySingleton(WrapperPageService, () => new WrapperPageService(get(NavigatorWithoutContextService)));
-  registry.registerLazySingleton(Dionysos, () => new Dionysos());
+  registry.registerLazySingleton(
+    Dionysos,
+    () =>
+      new Dionysos(get(AppConfigService), {
+        changementHttpMethod: get(ChangementHttpMethodInterceptor),
+        changementService: get(ChangementServiceInterceptor),
+        tokenRegistry: get(TokenRegistryInterceptor),
+        httpError: get(HttpErrorInterceptorService),
+      }),
+  );
   registry.registerLazySingleton(TokenRegistryInterceptor, () => new TokenRegistryInterceptor());
-  registry.registerLazySingleton(ChangementServiceService, () => new ChangementServiceServiceImpl());
+  registry.registerLazySingleton(ChangementServiceService, () => new ChangementServiceServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(
     ChangementServiceInterceptor,
-    () => new ChangementServiceInterceptor(get(ChangementServiceService)),
+    // The switch is itself a call of the client: the interceptor takes the service at its first use.
+    () => new ChangementServiceInterceptor(() => get(ChangementServiceService)),
   );
   registry.registerLazySingleton(
     ChangementHttpMethodInterceptor,
@@ -80,9 +101,9 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(HttpErrorInterceptorService, () => new HttpErrorInterceptorService());
   registry.registerLazySingleton(NavigatorWithoutContextService, () => new NavigatorWithoutContextService());
   registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
-  registry.registerLazySingleton(SetupService, () => new SetupService());
+  registry.registerLazySingleton(SetupService, () => new SetupService(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
-  registry.registerLazySingleton(FichiersService, () => creerFichiersService());
+  registry.registerLazySingleton(FichiersService, () => creerFichiersService(get(Dionysos)));
   enregistrerSuppressionDocuments();
   registry.registerLazySingleton(
     AppLifeCycleService,
@@ -114,19 +135,19 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   );
   registry.registerLazySingleton(UserService, () => new UserServiceImpl(get(UserInfoApi), get(SecureStorageService)));
   registry.registerLazySingleton(UserInfoApi, () => new UserInfoApiImpl(get(Dionysos), get(AppConfigService)));
-  registry.registerLazySingleton(MessagesNotificationsService, () => new MessagesNotificationsServiceImpl());
+  registry.registerLazySingleton(MessagesNotificationsService, () => new MessagesNotificationsServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(ListeFonctionnalite, () => new ListeFonctionnalite());
   registry.registerLazySingleton(
     StatsService,
     () => new StatsServiceAtInternetImpl(get(SecureStorageService), get(AppConfigService), atInternetChannel(), NavigatorGlobal.observer),
   );
-  registry.registerSingleton(LogSenderServiceApi, new LogSenderServiceApiImpl());
-  registry.registerLazySingleton(FeatureFlippingApi, () => new FeatureFlippingApiWithCache(get(LogSenderServiceApi)));
+  registry.registerLazySingleton(LogSenderServiceApi, () => new LogSenderServiceApiImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(FeatureFlippingApi, () => new FeatureFlippingApiWithCache(get(Dionysos), get(AppConfigService), get(LogSenderServiceApi)));
   registry.registerLazySingleton(
     FeatureFlippingService,
     () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
   );
-  registry.registerLazySingleton(MaMessagerieApiService, () => new MaMessagerieApiServiceImpl());
+  registry.registerLazySingleton(MaMessagerieApiService, () => new MaMessagerieApiServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(DemandeRendezVousApi, () => new DemandeRendezVousApiImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(GoogleMapApiService, () => new GoogleMapApiServiceImpl(get(Dionysos)));
   registry.registerLazySingleton(DemandeRendezVousFormService, () => new DemandeRendezVousFormService(new DemandeRendezVousModel()));
@@ -135,10 +156,10 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     DemandeRendezVousSitesService,
     () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),
   );
-  registry.registerLazySingleton(VersionBackendService, () => new VersionBackendServiceImpl());
+  registry.registerLazySingleton(VersionBackendService, () => new VersionBackendServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
   registry.registerLazySingleton(WhatsNewService, () => new WhatsNewServiceImpl(get(SecureStorageService)));
-  registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl());
+  registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(StatsDecisionnelleService, () => new StatsDecisionnelleServiceKwoImpl(get(KwoSenderService)));
   registry.registerLazySingleton(
     InAppWebViewService,
@@ -150,6 +171,17 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
         setup: get(SetupService),
       }),
   );
+  registry.registerLazySingleton(TousLesPaiementsService, () => new TousLesPaiementsServiceImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(PaiementDetailService, () => new PaiementDetailServiceImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(
+    DecomptePdfService,
+    () =>
+      new DecomptePdfServiceImpl(get(FichiersService), get(AppConfigService), () =>
+        get(AppLifeCycleService).initDebranchementApplicationConfig(),
+      ),
+  );
+  registry.registerLazySingleton(FiltrePaiementService, () => new FiltrePaiementServiceImpl());
+  enregistrerEffacementPaiements(() => get(FiltrePaiementService));
   registry.registerLazySingleton(SessionRepository, () =>
     SessionModule.sessionRepositoryFactory(get(SecureStorageService)),
   );

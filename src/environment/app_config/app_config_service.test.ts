@@ -1,6 +1,3 @@
-import { locator } from '@/shared/locator/locator';
-import { Dionysos } from '@/shared/utils/http/dionysos';
-
 import { AppConfigServiceWithProxyImpl } from './app_config_service';
 import { ENVIRONNEMENT, PRODUCTION_ENVIRONNEMENT } from './environnement_model';
 import { ProxyModel } from './proxy_model';
@@ -11,11 +8,6 @@ function configWith(proxyText: string | null) {
   const service = new AppConfigServiceWithProxyImpl({ getProxy: async () => proxyText }, TEST_IDS);
   return service;
 }
-
-beforeEach(() => {
-  locator.reset();
-  locator.registerSingleton(Dionysos, { setProxy: jest.fn() } as unknown as Dionysos);
-});
 
 describe('ProxyModel.fromDeviceText', () => {
   it.each([
@@ -35,7 +27,7 @@ describe('ProxyModel.fromDeviceText', () => {
 });
 
 describe('AppConfigServiceWithProxyImpl', () => {
-  it('reads the proxy, builds the configuration and asks the client to apply the proxy', async () => {
+  it('reads the proxy and builds the configuration, which the client reads at each request', async () => {
     const service = configWith('proxy.caisse.fr:3128');
     await service.initConfiguration(ENVIRONNEMENT.PRODUCTION);
     expect(service.getApiBaseUrl()).toBe(PRODUCTION_ENVIRONNEMENT.apiUrl);
@@ -43,7 +35,6 @@ describe('AppConfigServiceWithProxyImpl', () => {
     expect(service.proxyCache.isActive).toBe(true);
     expect(service.getEnvironnementActif().receiveTimeout).toBe(20000);
     expect(service.getStackStracker().trackerName).toBe('statsProd');
-    expect(locator.get(Dionysos).setProxy).toHaveBeenCalledTimes(1);
   });
 
   it('fails on use before the configuration is built', () => {

@@ -1,6 +1,3 @@
-import { locator } from '@/shared/locator/locator';
-import { Dionysos } from '@/shared/utils/http/dionysos';
-
 import { AppConfig } from './app_config';
 import { BuildSettings } from './build_settings';
 import { ConfigStatsTracker } from './config_stats_tracker';
@@ -57,7 +54,6 @@ export class AppConfigServiceWithProxyImpl extends AppConfigService {
   setConfigAgainstEnvironnement(environnement: EnvironnementModel, proxy: ProxyModel): void {
     this.proxy = proxy;
     this.config = new AppConfig(ConfigStatsTracker.prod, environnement, proxy);
-    locator.get(Dionysos).setProxy();
   }
 
   getApiBaseUrl(): string {

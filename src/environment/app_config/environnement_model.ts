@@ -13,7 +13,6 @@ export interface EnvironnementModel {
   readonly name: string;
   readonly apiUrl: string;
   readonly mockUrl: string;
-  readonly connectTimeout: number;
   readonly receiveTimeout: number;
 }
 
@@ -22,7 +21,6 @@ export const PRODUCTION_ENVIRONNEMENT: EnvironnementModel = Object.freeze({
   name: 'Production',
   apiUrl: BuildSettings.portalUrl,
   mockUrl: BuildSettings.mockUrl,
-  connectTimeout: 20000,
   receiveTimeout: 20000,
 });
 

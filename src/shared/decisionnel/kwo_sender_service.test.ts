@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../dev/stand_ins';
+import { startStandIns } from '../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { locator } from '@/shared/locator/locator';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { KwoSenderService } from './kwo_sender_service';
@@ -12,7 +13,7 @@ import { StatsDecisionnelleService } from './stats_decisionnelle_service';
 
 const HITS = '/z84stats/resources/200.json';
 
-let standIns: StandIns;
+const standIns = standInsForJest();
 
 function hits(): string[] {
   return standIns.backend.received(HITS).map((r) => r.url);
@@ -22,14 +23,6 @@ function hits(): string[] {
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
 }
-
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standIns.close();
-});
 
 beforeEach(() => {
   standIns.backend.reset();

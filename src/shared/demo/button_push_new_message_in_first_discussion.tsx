@@ -20,7 +20,7 @@ export interface DiscussionsDemo {
  */
 export function ButtonPushNewMessageInFirstDiscussion({ messagerie: given }: { messagerie?: DiscussionsDemo }) {
   const [messagerie] = useState<DiscussionsDemo | undefined>(
-    () => given ?? (locator.isRegistered(MaMessagerieApiService) ? locator.get(MaMessagerieApiService) : undefined),
+    () => given ?? locator.get(MaMessagerieApiService),
   );
   useEffect(() => {
     messagerie?.recupererDiscussions().catch((error: unknown) => log.info('recupererDiscussions', error));

@@ -6,6 +6,9 @@ import { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { DemoListPage } from './demo_list_page';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 function setUp(messagerieActive: boolean) {
   const messagerie = { recupererDiscussions: jest.fn(async () => []) };

@@ -10,6 +10,8 @@ import { FeatureFlippingService, FeatureFlippingServiceImpl } from '@/shared/fea
 import { ReferentielPortailFeaturesByCaisseList } from '@/shared/feature_flipping/referentiel_portail';
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { StatsService } from '@/shared/stats/stats_service';
+import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import type { UserService } from '@/shared/service/user_service';
 import { DionysosError, type RequestOptions } from '@/shared/utils/http/dionysos_types';
@@ -56,7 +58,6 @@ const REQUEST: RequestOptions = {
   headers: { Cookie: 'JSESSIONID=ABC' },
   responseType: 'json',
   receiveTimeout: 20000,
-  connectTimeout: 20000,
   maxRedirects: 5,
 };
 
@@ -135,7 +136,12 @@ beforeEach(async () => {
   features = new FeatureFlippingServiceImpl(api, sender);
   features.resetFeaturesState();
   locator.reset();
+  locator.registerSingleton(WrapperPageService, new WrapperPageService(new NavigatorWithoutContextService()));
   locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
+  locator.registerSingleton(StatsService, {
+    sendOnPage: async () => undefined,
+    routeObserver: { subscribe: () => () => undefined },
+  } as unknown as StatsService);
   locator.registerSingleton(StatsDecisionnelleService, {
     onGenerateRouteSettings: () => undefined,
     onPageAccueilFonctionnalite: () => undefined,

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { locator } from '@/shared/locator/locator';
 import { CaisseModel } from '@/shared/model/caisse_model';
 import { UserModel } from '@/shared/model/user_model';
 import type { UserService } from '@/shared/service/user_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
@@ -17,7 +17,7 @@ import { LogSenderServiceApi } from './log_sender_service_api';
 const CLIENT_LOGGER = '/z84authmob/wsrest/v2/clientLogger';
 const GIRONDE = new CaisseModel('033', 'ULV de la Gironde');
 
-let standIns: StandIns;
+const standIns = standInsForJest();
 let client: Dionysos;
 let records: LogRecord[];
 let stopListening: () => void;
@@ -33,14 +33,6 @@ async function selectCaisse(codes: string[], code?: string) {
   await features.fetchReferentielPortail(codes);
   if (code !== undefined) await features.updateFeaturesState(code);
 }
-
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standIns.close();
-});
 
 beforeEach(async () => {
   standIns.backend.reset();

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { MockBackend, builtInResources, json } from '../../../dev/mock_backend';
 import { featureFlippingResources } from '../../../dev/mock_backend/resources/feature_flipping';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 
 import { FeatureFlippingApi, REFERENTIEL_INDISPONIBLE } from './feature_flipping_api';
 import type { ReferentielPortailFeaturesByCaisseList } from './referentiel_portail';
@@ -12,7 +12,6 @@ const FLIPPING = '/z84portmob/wsrest/v1/features/flipping';
 /** A caisse code for which this back-end answers a switch of the wrong type. */
 const CAISSE_MAL_DECRITE = '999';
 
-let standIns: StandIns;
 let api: FeatureFlippingApi;
 
 function requests(): string[] {
@@ -23,7 +22,7 @@ function codes(referentiel: ReferentielPortailFeaturesByCaisseList): string[] {
   return referentiel.featuresCaisse.map((entry) => entry.codeCaisse);
 }
 
-beforeAll(async () => {
+const standIns = standInsForJest(() => {
   const backend = new MockBackend({
     resources: [
       {
@@ -39,11 +38,7 @@ beforeAll(async () => {
     ],
   });
   backend.register(...builtInResources);
-  standIns = await startStandIns({ port: 0, quiet: true, backend });
-});
-
-afterAll(async () => {
-  await standIns.close();
+  return { backend };
 });
 
 beforeEach(async () => {

@@ -1,6 +1,8 @@
 import { LogDataModel } from '@/shared/error_handling/log_data_model';
 import type { LogSenderServiceApi } from '@/shared/error_handling/log_sender_service_api';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { BackendRequest } from '@/shared/mixin/backend_request';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { Logger } from '@/shared/utils/logging';
 
@@ -24,8 +26,8 @@ export class FeatureFlippingApiWithCache extends BackendRequest implements Featu
   private cache = new ReferentielPortailFeaturesByCaisseList();
   private cachedCodes: readonly string[] = [];
 
-  constructor(private readonly logSender: LogSenderServiceApi) {
-    super();
+  constructor(client: Dionysos, config: AppConfigService, private readonly logSender: LogSenderServiceApi) {
+    super(client, config);
   }
 
   async fetchReferencielPortailFeaturesByCaisseList(codes: readonly string[]): Promise<ReferentielPortailFeaturesByCaisseList> {

@@ -55,11 +55,16 @@ describe('useController', () => {
     expect(controller.events).toEqual(['init', 'close']);
   });
 
-  it('keeps a controller that someone else registered', () => {
+  it('keeps a controller that someone else registered, when the page reuses it', () => {
+    const Lecteur = observer(function Lecteur() {
+      const controller = useController(PaiementsController, () => new PaiementsController(), { reuse: () => true });
+      return <Text>{controller.status.kind}</Text>;
+    });
     const shared = reactiveContainer.put(PaiementsController, new PaiementsController());
-    const view = render(<Page />);
+    const view = render(<Lecteur />);
     view.unmount();
     expect(reactiveContainer.find(PaiementsController)).toBe(shared);
+    expect(shared.events).toEqual(['init']);
     reactiveContainer.delete(PaiementsController);
   });
 });

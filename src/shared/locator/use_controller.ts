@@ -3,23 +3,46 @@ import { useEffect, useState } from 'react';
 import { reactiveContainer } from './reactive_container';
 import type { ServiceType } from './service_registry';
 
+export interface ControllerOptions<T> {
+  /**
+   * Takes the controller already registered under the type instead of creating one, when it
+   * answers true (the controller of the member's visit that another page registered, or this
+   * page's own one for the same argument). Without it the page always has its own.
+   */
+  readonly reuse?: (registered: T) => boolean;
+  /**
+   * The controller outlives the page that registered it (it holds the member's visit): it stays
+   * until the member's data eraser deletes it at sign-out or change of caisse.
+   */
+  readonly keep?: boolean;
+}
+
 /**
- * The controller of a page: taken from the reactive container when it is there, otherwise
- * created and put in, and then deleted (closed) when the page goes.
+ * The one way a page owns its controller. The controller is built once (its constructor sends
+ * nothing), registered in the reactive container after the page has mounted, which runs its
+ * `onInit` (the first request), and deleted, which runs its `onClose`, when the page goes. Under
+ * React's double mounting the same instance is registered again: `onInit` must start its request
+ * once per instance.
  */
-export function useController<T>(type: ServiceType<T>, create: () => T): T {
-  const [entry] = useState(() =>
-    reactiveContainer.isRegistered(type)
-      ? { instance: reactiveContainer.find(type), owned: false }
-      : { instance: reactiveContainer.put(type, create()), owned: true },
-  );
+export function useController<T>(type: ServiceType<T>, create: () => T, options: ControllerOptions<T> = {}): T {
+  const [entry] = useState(() => {
+    if (options.reuse !== undefined && reactiveContainer.isRegistered(type)) {
+      const registered = reactiveContainer.find(type);
+      if (options.reuse(registered)) return { instance: registered, owned: false };
+    }
+    return { instance: create(), owned: true };
+  });
+  const keep = options.keep === true;
   useEffect(() => {
-    if (entry.owned && !reactiveContainer.isRegistered(type)) reactiveContainer.put(type, entry.instance);
+    if (!entry.owned) return undefined;
+    const registered = reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === entry.instance;
+    if (!registered) reactiveContainer.put(type, entry.instance);
     return () => {
-      if (entry.owned && reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === entry.instance) {
+      if (keep) return;
+      if (reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === entry.instance) {
         reactiveContainer.delete(type);
       }
     };
-  }, [entry, type]);
+  }, [entry, type, keep]);
   return entry.instance;
 }

@@ -1,6 +1,5 @@
-import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { locator } from '@/shared/locator/locator';
-import { Dionysos } from '@/shared/utils/http/dionysos';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { DionysosError, type RequestOptions } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
@@ -15,9 +14,11 @@ const options: RequestOptions = {
   headers: {},
   responseType: 'json',
   receiveTimeout: 20000,
-  connectTimeout: 20000,
   maxRedirects: 5,
 };
+
+const CLIENT = {} as Dionysos;
+const CONFIG = {} as AppConfigService;
 
 let records: LogRecord[];
 let stop: () => void;
@@ -33,7 +34,7 @@ afterEach(() => stop());
 describe('BackendRequest.tryRequest', () => {
   it('answers the request result and logs nothing', async () => {
     const result = { paiements: [] };
-    await expect(new PaiementsApi().tryRequest(async () => result)).resolves.toBe(result);
+    await expect(new PaiementsApi(CLIENT, CONFIG).tryRequest(async () => result)).resolves.toBe(result);
     expect(records).toEqual([]);
   });
 
@@ -41,7 +42,7 @@ describe('BackendRequest.tryRequest', () => {
     ['an HTTP failure', new DionysosError('badResponse', options), '[ERREUR_HTTP]'],
     ['any other failure', new TypeError('lecture impossible'), '[ERREUR_AUTRE]'],
   ])('passes %s on unchanged, logged under the service name', async (_label, error, marker) => {
-    await expect(new PaiementsApi().tryRequest(() => Promise.reject(error))).rejects.toBe(error);
+    await expect(new PaiementsApi(CLIENT, CONFIG).tryRequest(() => Promise.reject(error))).rejects.toBe(error);
     expect(records).toHaveLength(1);
     expect(records[0]?.level).toBe('error');
     expect(records[0]?.message.startsWith(`${marker} Instance of 'PaiementsApi'.tryRequest error=`)).toBe(true);
@@ -49,7 +50,7 @@ describe('BackendRequest.tryRequest', () => {
 
   it('can keep an expected HTTP failure out of the log', async () => {
     const error = new DionysosError('badResponse', options);
-    await expect(new PaiementsApi().tryRequest(() => Promise.reject(error), { logHttpError: false })).rejects.toBe(error);
+    await expect(new PaiementsApi(CLIENT, CONFIG).tryRequest(() => Promise.reject(error), { logHttpError: false })).rejects.toBe(error);
     expect(records).toEqual([]);
   });
 });
@@ -58,10 +59,10 @@ describe('ChangementServiceServiceImpl', () => {
   it('asks the switch under the current base address, mock server included', async () => {
     const get = jest.fn().mockResolvedValue({ status: 200 });
     let base = 'https://portail.exemple.fr';
-    locator.reset();
-    locator.registerSingleton(Dionysos, { get } as unknown as Dionysos);
-    locator.registerSingleton(AppConfigService, { getApiBaseUrl: () => base } as unknown as AppConfigService);
-    const service = new ChangementServiceServiceImpl();
+    const service = new ChangementServiceServiceImpl(
+      { get } as unknown as Dionysos,
+      { getApiBaseUrl: () => base } as unknown as AppConfigService,
+    );
     await service.changementService('t73cstpmtrwd');
     base = 'https://mock.exemple.fr/mocks';
     await service.changementService('b30cstatsant');

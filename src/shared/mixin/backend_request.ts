@@ -1,6 +1,5 @@
-import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { locator } from '@/shared/locator/locator';
-import { Dionysos } from '@/shared/utils/http/dionysos';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { Logger } from '@/shared/utils/logging';
 
@@ -12,22 +11,19 @@ export interface TryRequestOptions {
 }
 
 /**
- * The base that API services share: the API base address, the HTTP client and the
- * configuration from the global registry, and `tryRequest`, which logs a failure under the
- * service's name and passes the very same error on.
+ * The base that API services share: the client and the configuration they receive in their
+ * constructor, the API base address, and `tryRequest`, which logs a failure under the service's
+ * name and passes the very same error on.
  */
 export abstract class BackendRequest {
+  constructor(
+    protected readonly client: Dionysos,
+    protected readonly config: AppConfigService,
+  ) {}
+
   /** Read at each use, so that mock mode applies to the next call. */
   get apiBaseUrl(): string {
     return this.config.getApiBaseUrl();
-  }
-
-  get client(): Dionysos {
-    return locator.get(Dionysos);
-  }
-
-  get config(): AppConfigService {
-    return locator.get(AppConfigService);
   }
 
   async tryRequest<T>(request: () => Promise<T>, options: TryRequestOptions = {}): Promise<T> {

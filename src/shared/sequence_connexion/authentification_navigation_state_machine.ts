@@ -3,6 +3,7 @@ import { MachineState, MachineTransition, StateMachine } from '@ulv/ulv_state_ma
 import { RaisonChtMdp } from '@/fonctionnalite/changement_mdp/model/raison_cht_mdp';
 import { CoordonneesMediatiquesContexte } from '@/fonctionnalite/coordonnees_mediatiques/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/fonctionnalite/coordonnees_mediatiques/model/gcmext_redirection_model';
+import type { OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 
 /** The steps of the connection sequence, as the machine names them. */
@@ -52,18 +53,18 @@ export interface AccueilNavigation {
 export class AuthentificationNavigationStateMachine extends StateMachine {
   constructor(navigator: NavigatorWithoutContextService, accueil: AccueilNavigation) {
     const versLogin = () => void navigator.pushNamedAndRemoveUntil('login');
-    const remplacerPar = (route: string, argument?: unknown) => () =>
-      void navigator.popAndPushNamed(route, { arguments: argument });
-    const mdpTemporaire = remplacerPar('changement_mdp', RaisonChtMdp.TEMP);
-    const mdpSecurise = remplacerPar('changement_mdp', RaisonChtMdp.SECUR);
-    const email = remplacerPar(
-      'coordonnees_mediatiques',
-      new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_email),
-    );
-    const coordonnees = remplacerPar(
-      'coordonnees_mediatiques',
-      new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_coordonnees),
-    );
+    const remplacerPar =
+      <N extends string>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) =>
+      () =>
+        void navigator.popAndPushNamed(route, ...options);
+    const mdpTemporaire = remplacerPar('changement_mdp', { arguments: RaisonChtMdp.TEMP });
+    const mdpSecurise = remplacerPar('changement_mdp', { arguments: RaisonChtMdp.SECUR });
+    const email = remplacerPar('coordonnees_mediatiques', {
+      arguments: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_email),
+    });
+    const coordonnees = remplacerPar('coordonnees_mediatiques', {
+      arguments: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_coordonnees),
+    });
     const coordonneesPar = () =>
       void navigator.pushNamed('coordonnees_mediatiques', {
         argument: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_coordonnees),

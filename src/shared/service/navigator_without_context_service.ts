@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { AppNavigator, type RootStackParamList } from './navigation/app_navigator';
 import type { AppRoute } from './navigation/route';
+import type { OptionsDeRoute } from './navigation/route_arguments';
 
 /** The container of the root navigator; the root view hands it to React Navigation. */
 export const navigationContainerRef = createNavigationContainerRef<RootStackParamList>();
@@ -18,8 +19,8 @@ export class NavigatorWithoutContextService {
     return navigatorGlobalKey;
   }
 
-  pushNamed<T = unknown>(route: string, options: { argument?: unknown } = {}): Promise<T | undefined> {
-    return navigatorGlobalKey.pushNamed<T>(route, options.argument);
+  pushNamed<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'argument'>): Promise<T | undefined> {
+    return navigatorGlobalKey.pushNamed<string, T>(route, options[0]?.argument);
   }
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
@@ -34,11 +35,11 @@ export class NavigatorWithoutContextService {
     return navigatorGlobalKey.popUntil(routeName);
   }
 
-  popAndPushNamed<T = unknown>(route: string, options: { arguments?: unknown; result?: unknown } = {}) {
-    return navigatorGlobalKey.popAndPushNamed<T>(route, options);
+  popAndPushNamed<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
+    return navigatorGlobalKey.popAndPushNamed<string, T>(route, options[0]);
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(route: string, options: { arguments?: unknown } = {}) {
-    return navigatorGlobalKey.pushNamedAndRemoveUntil<T>(route, options.arguments);
+  pushNamedAndRemoveUntil<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) {
+    return navigatorGlobalKey.pushNamedAndRemoveUntil<string, T>(route, options[0]?.arguments);
   }
 }

@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { identityMount, requireBearerOnSessionCall } from '../../../dev/identity';
 import { signInOverHttp } from '../../../dev/identity/sign_in_over_http';
-import { type StandIns, startStandIns } from '../../../dev/stand_ins';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApiImpl } from '@/shared/api/user_info_api';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
@@ -17,19 +17,15 @@ import { LOGIN_KEY, USER_NOT_LOADED_MESSAGE, USER_PRENOM_KEY, UserServiceImpl } 
 const UNE_CAISSE = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' };
 const DEUX_CAISSES = { identifiant: '2920475123456', type: 'ASSURE', caisse: '075' };
 
-let standIns: StandIns;
 let config: AppConfigService;
 let loginApi: LoginApiRestImpl;
 let encrypted: MemoryEncryptedStore;
 let service: UserServiceImpl;
 
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true, mounts: [identityMount()] });
-  requireBearerOnSessionCall(standIns.backend);
-});
+const standIns = standInsForJest(() => ({ mounts: [identityMount()] }));
 
-afterAll(async () => {
-  await standIns.close();
+beforeAll(async () => {
+  requireBearerOnSessionCall(standIns.backend);
 });
 
 beforeEach(() => {

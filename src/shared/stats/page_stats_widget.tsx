@@ -4,11 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useCurrentRoute } from '@/shared/service/navigation/current_route';
 import { locator } from '@/shared/locator/locator';
 import { HideKeyboard } from '@/shared/ui/hide_keyboard';
-import { Logger } from '@/shared/utils/logging';
 
 import { StatsService } from './stats_service';
-
-const log = Logger.named('PageStatsWidget');
 
 export interface PageStatsWidgetProps {
   children: ReactNode;
@@ -16,10 +13,8 @@ export interface PageStatsWidgetProps {
   contexte?: string;
 }
 
-function takeStatsService(): StatsService | undefined {
-  if (locator.isRegistered(StatsService)) return locator.get(StatsService);
-  log.warning('StatsService absent : aucune statistique de page');
-  return undefined;
+function takeStatsService(): StatsService {
+  return locator.get(StatsService);
 }
 
 /**
@@ -39,7 +34,7 @@ export function PageStatsWidget({ children, contexte }: PageStatsWidgetProps) {
   }, [routeName, contexte]);
 
   useEffect(() => {
-    if (statsService === undefined || routeId === undefined) return undefined;
+    if (routeId === undefined) return undefined;
     const sendStat = () => {
       const { routeName: name, contexte: context } = tag.current;
       if (name === undefined || name === '') return;

@@ -17,7 +17,6 @@ const REQUEST: RequestOptions = {
   headers: {},
   responseType: 'json',
   receiveTimeout: 20000,
-  connectTimeout: 20000,
   maxRedirects: 5,
 };
 
@@ -42,8 +41,6 @@ const current = () => ScaffoldMessengerGlobal.current;
 describe('the technical-error snack bar', () => {
   it.each([
     ['receiveTimeout', '#000000', "Désolé, le serveur n'a pas répondu dans les temps."],
-    ['connectionTimeout', '#000000', "Désolé, le serveur n'a pas répondu dans les temps."],
-    ['sendTimeout', '#000000', "Désolé, le serveur n'a pas répondu dans les temps."],
     ['badResponse', '#F44336', 'Désolé, nous rencontrons un problème technique.'],
     ['connectionError', '#F44336', 'Désolé, nous rencontrons un problème technique.'],
   ] as const)('after a %s it is %s and reads its sentence above the detail, for 5 s', (type, background, first) => {

@@ -4,21 +4,9 @@
  * Documents being assembled for sending live there. The folder survives the app; it is emptied
  * only by `clearDirectory`, and only once it has been asked for in the current run.
  */
-import { platformTempFileSystem } from '@/shared/utils/app_temp_directory_fs';
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+import { stockageFichiersPlateforme } from '@/shared/service/files/stockage_fichiers_plateforme';
 import { Logger } from '@/shared/utils/logging';
-
-/** The few file operations the temporary folder needs. Paths are URIs or absolute paths. */
-export interface TempFileSystem {
-  /** The device's temporary directory. */
-  temporaryDirectoryPath(): string;
-  exists(path: string): boolean;
-  /** Creates the folder, with its missing parents. */
-  mkdir(path: string): void;
-  /** Full paths of the folder's entries. */
-  list(path: string): string[];
-  /** Removes a file, or a folder with everything in it. */
-  remove(path: string): void;
-}
 
 export const TEMP_FOLDER_NAME = 'tovek_files';
 
@@ -29,10 +17,11 @@ export class AppTempDirectory {
 
   private folder: string | undefined;
 
-  constructor(private readonly fileSystem: TempFileSystem) {}
+  constructor(private readonly stockage: StockageFichiers) {}
 
+  /** The folder over the platform's file layer, the one the documents are written through. */
   private static get shared(): AppTempDirectory {
-    AppTempDirectory._cache ??= new AppTempDirectory(platformTempFileSystem);
+    AppTempDirectory._cache ??= new AppTempDirectory(stockageFichiersPlateforme);
     return AppTempDirectory._cache;
   }
 
@@ -42,32 +31,32 @@ export class AppTempDirectory {
   }
 
   /** Empties the folder if it was already asked for in this run; failures are only logged. */
-  static clearDirectory(): void {
-    AppTempDirectory.shared.clearDirectory();
+  static clearDirectory(): Promise<void> {
+    return AppTempDirectory.shared.clearDirectory();
   }
 
   get directory(): Promise<string> {
-    return Promise.resolve().then(() => this.ensureFolder());
+    return this.ensureFolder();
   }
 
-  clearDirectory(): void {
+  async clearDirectory(): Promise<void> {
     const folder = this.folder;
-    if (folder === undefined || !this.fileSystem.exists(folder)) return;
-    for (const entry of this.fileSystem.list(folder)) {
+    if (folder === undefined || !(await this.stockage.existe(folder))) return;
+    for (const entry of await this.stockage.lister(folder)) {
       try {
-        if (this.fileSystem.exists(entry)) this.fileSystem.remove(entry);
+        if (await this.stockage.existe(entry)) await this.stockage.supprimer(entry);
       } catch (error) {
         logger.warning('error', error, error instanceof Error ? error.stack : undefined);
       }
     }
   }
 
-  private ensureFolder(): string {
+  private async ensureFolder(): Promise<string> {
     const known = this.folder;
-    if (known !== undefined && this.fileSystem.exists(known)) return known;
-    const folder = `${this.fileSystem.temporaryDirectoryPath().replace(/\/+$/, '')}/${TEMP_FOLDER_NAME}`;
+    if (known !== undefined && (await this.stockage.existe(known))) return known;
+    const folder = `${this.stockage.dossierTemporaire().replace(/\/+$/, '')}/${TEMP_FOLDER_NAME}`;
     this.folder = folder;
-    if (!this.fileSystem.exists(folder)) this.fileSystem.mkdir(folder);
+    if (!(await this.stockage.existe(folder))) await this.stockage.creerDossier(folder);
     return folder;
   }
 }

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { STORE_PAGE_URL, UpdateApplicationPage } from './update_application_page';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 describe('UpdateApplicationPage', () => {
   it('says the update is mandatory and only leads to the store page', () => {

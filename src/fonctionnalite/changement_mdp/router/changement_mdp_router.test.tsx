@@ -8,6 +8,9 @@ import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_servic
 
 import { RaisonChtMdp } from '../model/raison_cht_mdp';
 import { ChangementMdpRouter } from './changement_mdp_router';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 const sequence = { onMdpDefinitif: jest.fn(), onMdpSecurise: jest.fn(), logout: jest.fn(async () => undefined) };
 const navigator = { pushNamedAndRemoveUntil: jest.fn(async () => undefined) };

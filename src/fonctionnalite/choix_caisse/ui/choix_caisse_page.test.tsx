@@ -11,6 +11,7 @@ import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 
 import { ChoixCaissePage } from './choix_caisse_page';
+import { registryForTest } from '@test/render_with_registry';
 
 const CAISSES = [
   new CaisseModel('C13', 'ULV Provence'),
@@ -19,6 +20,7 @@ const CAISSES = [
 ];
 
 function setUp({ caisse }: { caisse?: CaisseModel } = {}) {
+  registryForTest();
   const userService = { user: new UserModel('2920475123456', 'Louise', 'Bernard', CAISSES), caisse };
   const sequence = {
     onCaisseSelectionnee: jest.fn(async (_id: string) => undefined),

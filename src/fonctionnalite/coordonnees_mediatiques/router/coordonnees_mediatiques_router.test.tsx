@@ -9,6 +9,9 @@ import { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_mo
 import { CoordonneesMediatiquesContexte } from '../model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '../model/gcmext_redirection_model';
 import { CoordonneesMediatiquesRouter } from './coordonnees_mediatiques_router';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 const sequence = { onCoordonneesValide: jest.fn(), logout: jest.fn(async () => undefined) };
 beforeEach(() => locator.registerSingleton(SequenceConnexionService, sequence as unknown as SequenceConnexionService));

@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { MockBackend, json } from '../../../../dev/mock_backend';
 import type { Resource } from '../../../../dev/mock_backend';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
 import { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
 import { ArgumentError } from '@/shared/extension/map_extension';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { DionysosError } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
@@ -38,7 +38,6 @@ function resource(method: 'GET' | 'POST', name: string, fallback: unknown): Reso
   };
 }
 
-let standIns: StandIns;
 let api: DemandeRendezVousApi;
 let records: LogRecord[];
 let stop: () => void;
@@ -47,7 +46,7 @@ function answer(name: string, body: unknown): void {
   standIns.backend.state<Record<string, unknown>>(ANSWERS, () => ({}))[name] = body;
 }
 
-beforeAll(async () => {
+const standIns = standInsForJest(() => {
   const backend = new MockBackend({
     resources: [
       resource('GET', 'rubrique', RUBRIQUES),
@@ -57,11 +56,7 @@ beforeAll(async () => {
       resource('POST', 'demande', {}),
     ],
   });
-  standIns = await startStandIns({ port: 0, quiet: true, backend });
-});
-
-afterAll(async () => {
-  await standIns.close();
+  return { backend };
 });
 
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
-import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '../testing/stand_in_session';
+import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '@test/demande_rendez_vous/stand_in_session';
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousHoraireController } from './demande_rendez_vous_horaire_controller';
 import { DemandeRendezVousRecapitulatifController } from './demande_rendez_vous_recapitulatif_controller';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { UICrashApp } from '@/shared/ui/ui_crash_app';
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import type { AppRoute } from '@/shared/service/navigation/route';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';

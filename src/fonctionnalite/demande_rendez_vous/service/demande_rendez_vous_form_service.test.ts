@@ -7,7 +7,7 @@ import { locator } from '@/shared/locator/locator';
 import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
 import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { DemandeRendezVousFormService } from './demande_rendez_vous_form_service';

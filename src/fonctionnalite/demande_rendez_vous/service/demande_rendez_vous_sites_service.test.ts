@@ -5,7 +5,7 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { DemandeRendezVousApi } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
 import { locator } from '@/shared/locator/locator';
 import { GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 
 import { DemandeRendezVousSitesService } from './demande_rendez_vous_sites_service';
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
@@ -28,7 +29,9 @@ export function useRevision(controller: DemandeRendezVousPageController): number
 export function useControleurEtape<T extends DemandeRendezVousPageController>(
   type: new (services: DemandeRendezVousServices) => T,
 ): T {
-  const controller = useController(type, () => new type(demandeRendezVousServices()));
+  const controller = useController(type, () => new type(demandeRendezVousServices()), { reuse: () => true });
+  // Registered once the page has mounted, the controller sets itself up then: draw again after.
+  useEffect(() => controller.update(), [controller]);
   useRevision(controller);
   return controller;
 }

@@ -13,7 +13,7 @@ import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context'
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 
 import { DemandeRendezVousController } from '../controller/demande_rendez_vous_controller';
-import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '../testing/stand_in_session';
+import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '@test/demande_rendez_vous/stand_in_session';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import {
   type AuthorizationTokenResponse,
   KeycloakOAuthApiImpl,
@@ -9,12 +10,11 @@ import { type Session, SessionRepositoryImpl } from '@ulv/session_module';
 
 import { identityMount, requireBearerOnSessionCall } from '../../../../dev/identity';
 import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { MemoryEncryptedStore } from '@/shared/service/key_value_store';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
@@ -53,20 +53,16 @@ class Browser implements OidcClient {
   async endSession(): Promise<void> {}
 }
 
-let standIns: StandIns;
 let browser: Browser;
 let store: MemoryEncryptedStore;
 let sequenceStarts: Session[];
 let sequenceOutcome: () => Promise<void>;
 let controller: LoginPageController;
 
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true, mounts: [identityMount()] });
-  requireBearerOnSessionCall(standIns.backend);
-});
+const standIns = standInsForJest(() => ({ mounts: [identityMount()] }));
 
-afterAll(async () => {
-  await standIns.close();
+beforeAll(async () => {
+  requireBearerOnSessionCall(standIns.backend);
 });
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/ui/saisie_identifiant_page';
+import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { LoginPageController } from '../controller/login_page_controller';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { identityMount } from '../../../../dev/identity';
 import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { MockBackend, builtInResources, empty, json } from '../../../../dev/mock_backend';
 import type { MockReply, MockRequest } from '../../../../dev/mock_backend/types';
 import { DISCUSSIONS_PATH, maMessagerieResources } from '../../../../dev/mock_backend/resources/ma_messagerie';
@@ -11,7 +11,7 @@ import { DiscussionModel } from '@/fonctionnalite/ma_messagerie/model/discussion
 import { MessageModel } from '@/fonctionnalite/ma_messagerie/model/message_model';
 import { LoginApi } from '@/shared/api/login_api';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { DionysosError } from '@/shared/utils/http/dionysos_types';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
@@ -26,12 +26,11 @@ function substituer(path: string, reply: MockReply): void {
   standIns.backend.state<Record<string, MockReply>>(SUBSTITUTS, () => ({}))[path] = reply;
 }
 
-let standIns: StandIns;
 let accessToken: string;
 let records: LogRecord[];
 let stop: () => void;
 
-beforeAll(async () => {
+const standIns = standInsForJest(() => {
   // The discussions, or an object in their place once a test asks for it.
   const backend = new MockBackend({
     resources: [
@@ -57,12 +56,11 @@ beforeAll(async () => {
     ],
   });
   backend.register(...builtInResources);
-  standIns = await startStandIns({ port: 0, quiet: true, backend, mounts: [identityMount()] });
-  accessToken = (await signInOverHttp({ origin: standIns.url, username: MEMBRE.identifiant })).tokens.access_token;
+  return { backend, mounts: [identityMount()] };
 });
 
-afterAll(async () => {
-  await standIns.close();
+beforeAll(async () => {
+  accessToken = (await signInOverHttp({ origin: standIns.url, username: MEMBRE.identifiant })).tokens.access_token;
 });
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { LoginApi } from '@/shared/api/login_api';
 import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { locator } from '@/shared/locator/locator';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 

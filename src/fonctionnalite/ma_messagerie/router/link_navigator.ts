@@ -1,5 +1,4 @@
-import { CoordonneesMediatiquesContexte } from '@/fonctionnalite/coordonnees_mediatiques/model/coordonnees_mediatiques_contexte';
-import { GcmextRedirectionModel } from '@/fonctionnalite/coordonnees_mediatiques/model/gcmext_redirection_model';
+import { argumentConsultationCoordonnees } from '@/fonctionnalite/coordonnees_mediatiques/router/argument_consultation';
 import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import type { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -21,6 +20,6 @@ export class LinkNavigator {
 
   /** The contact-details pages open in their display context; other routes take no argument. */
   static buildRouteArgumentIfNeeded(route: string): unknown {
-    return route === 'coordonnees_mediatiques' ? new GcmextRedirectionModel(CoordonneesMediatiquesContexte.display_coordonnees) : undefined;
+    return route === 'coordonnees_mediatiques' ? argumentConsultationCoordonnees() : undefined;
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { UICrashApp } from '@/shared/ui/ui_crash_app';
 import { ConfirmationPage } from '@/shared/ui/confirmation_page';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 

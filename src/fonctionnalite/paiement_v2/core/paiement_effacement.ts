@@ -3,20 +3,22 @@ import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_
 
 import { DetailsPaiementController } from './controller/detail_paiement_controller';
 import { ListePaiementsController } from './controller/liste_paiements_controller';
-import { FiltrePaiementService } from './service/filtre_paiement_service';
+import type { FiltrePaiementService } from './service/filtre_paiement_service';
 
 /**
- * Forgets the member's payments: the list controller and the filters built from its payments
- * (months, types and household names), so that nothing of them reaches the next member or the
- * next caisse.
+ * Forgets the member's payments: the list and detail controllers and the filters built from the
+ * payments (months, types and household names), so that nothing of them reaches the next member
+ * or the next caisse.
  */
-export function effacerDonneesPaiements(): void {
+export function effacerDonneesPaiements(filtres: FiltrePaiementService): void {
   reactiveContainer.delete(DetailsPaiementController);
   reactiveContainer.delete(ListePaiementsController);
-  reactiveContainer.delete(FiltrePaiementService);
+  filtres.vider();
 }
 
 /** Has the connection sequence run `effacerDonneesPaiements` at sign-out and change of caisse. */
-export function enregistrerEffacementPaiements(): void {
-  effacementDonneesMembre.enregistrer('paiements', ['deconnexion', 'changementCaisse'], effacerDonneesPaiements);
+export function enregistrerEffacementPaiements(filtres: () => FiltrePaiementService): void {
+  effacementDonneesMembre.enregistrer('paiements', ['deconnexion', 'changementCaisse'], () =>
+    effacerDonneesPaiements(filtres()),
+  );
 }

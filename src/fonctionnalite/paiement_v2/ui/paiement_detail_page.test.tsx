@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
@@ -10,7 +11,8 @@ import { DecomptePdfService } from '../core/api/decompte_pdf_service';
 import { PaiementDetailService } from '../core/api/paiement_details_service';
 import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
 import { DetailPaiementAss, DetailPaiementAt, DetailPaiementIj, DetailPaiementPn } from '../core/model/podo_detail_paiement/detail_paiement_classes';
-import { PaiementDetailServiceFake, paiement } from '../testing/fakes';
+import { PaiementDetailServiceFake, paiement } from '@test/paiements/fakes';
+import { registryForTest, service } from '@test/render_with_registry';
 import { PaiementDetailPage } from './paiement_detail_page';
 
 type Lecteur = { fromJson(json: Record<string, unknown>): unknown };
@@ -33,16 +35,27 @@ function detail(classe: Lecteur, typePaiement: string, actes: object[], extra: o
   });
 }
 
+/** Details whose one person is `nomPrenom`. */
+function personne(nomPrenom: string) {
+  const [nom, prenom] = nomPrenom.split(' ');
+  return DetailPaiementPn.fromJson({
+    typePaiement: 'PN',
+    listeActeBeneficiaire: [{ nom, prenom, nomPrenom, listeDetailActeBeneficiaire: [] }],
+  });
+}
+
 async function afficher(reponse: unknown, p = PAIEMENT) {
-  reactiveContainer.reset();
-  reactiveContainer.put(PaiementDetailService, new PaiementDetailServiceFake(reponse as never));
+  locator.registerSingleton(PaiementDetailService, new PaiementDetailServiceFake(reponse as never));
   render(<PaiementDetailPage paiement={p} />);
   await act(async () => undefined);
 }
 
+beforeEach(() => {
+  registryForTest(service(DecomptePdfService, { downloadFile: async () => undefined } as unknown as DecomptePdfService));
+});
+
 afterEach(() => {
   reactiveContainer.reset();
-  locator.unregister(StatsService);
   ScaffoldMessengerGlobal.clearSnackBars();
   jest.restoreAllMocks();
 });
@@ -93,8 +106,8 @@ describe('PaiementDetailPage', () => {
     const stats = { sendOnClick: jest.fn(async () => undefined), sendOnDl: jest.fn(async () => undefined) };
     locator.registerSingleton(StatsService, stats as unknown as StatsService);
     const downloadFile = jest.fn(async () => undefined);
-    reactiveContainer.put(DecomptePdfService, { downloadFile } as unknown as DecomptePdfService);
-    reactiveContainer.put(PaiementDetailService, new PaiementDetailServiceFake(detail(DetailPaiementPn, 'PN', [], { listIdDocument: ['a1', 'b2'] }) as never));
+    locator.registerSingleton(DecomptePdfService, { downloadFile } as unknown as DecomptePdfService);
+    locator.registerSingleton(PaiementDetailService, new PaiementDetailServiceFake(detail(DetailPaiementPn, 'PN', [], { listIdDocument: ['a1', 'b2'] }) as never));
     render(<PaiementDetailPage paiement={PAIEMENT} />);
     await act(async () => undefined);
 
@@ -109,9 +122,42 @@ describe('PaiementDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Afficher le décompte' })).toBeTruthy();
   });
 
+  it('never shows the details of another payment whose controller is still registered', async () => {
+    const autre = paiement({ typePaiement: 'PN', libelle: 'Pharmacie', dateDuPaiement: '02/02/2024' });
+    reactiveContainer.put(
+      DetailsPaiementController,
+      new DetailsPaiementController(autre, new PaiementDetailServiceFake(personne('BERNARD Élodie') as never)),
+    );
+    await act(async () => undefined);
+    locator.registerSingleton(PaiementDetailService, new PaiementDetailServiceFake(personne('MOREAU Julien') as never));
+    render(<PaiementDetailPage paiement={PAIEMENT} />);
+    await act(async () => undefined);
+    expect(screen.getByText('MOREAU Julien')).toBeTruthy();
+    expect(screen.queryByText('BERNARD Élodie')).toBeNull();
+  });
+
+  it('asks for the details once, after the page has mounted, when React mounts it twice', async () => {
+    const getDetailPaiement = jest.fn(async () => personne('MOREAU Julien') as never);
+    locator.registerSingleton(PaiementDetailService, { getDetailPaiement } as unknown as PaiementDetailService);
+    let pendantLeRendu = -1;
+    function Sonde() {
+      pendantLeRendu = getDetailPaiement.mock.calls.length;
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Sonde />
+        <PaiementDetailPage paiement={PAIEMENT} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(pendantLeRendu).toBe(0);
+    expect(getDetailPaiement).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('MOREAU Julien')).toBeTruthy();
+  });
+
   it('offers the way back to the list when the details cannot be loaded, and forgets its controller when it closes', async () => {
-    reactiveContainer.reset();
-    reactiveContainer.put(PaiementDetailService, { getDetailPaiement: () => Promise.reject(new Error('error 500')) } as unknown as PaiementDetailService);
+    locator.registerSingleton(PaiementDetailService, { getDetailPaiement: () => Promise.reject(new Error('error 500')) } as unknown as PaiementDetailService);
     const pop = jest.spyOn(NavigatorGlobal, 'pop').mockImplementation(() => undefined);
     const page = render(<PaiementDetailPage paiement={PAIEMENT} />);
     await act(async () => undefined);

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvCard, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { locator } from '@/shared/locator/locator';
+import { useController } from '@/shared/locator/use_controller';
 import { ScrollController } from '@/shared/ui/scroll_controller';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
+import { PaiementDetailService } from '../core/api/paiement_details_service';
 import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
 import type { PaiementModel } from '../core/model/paiement_model';
 import { HeaderRemboursementDetail } from './paiement_detail/header_remboursement_detail';
@@ -17,35 +19,15 @@ import { PaiementPdfButton } from './paiement_detail/paiement_pdf_button';
 
 export const TITRE_DETAIL = 'Détails du paiement';
 
-/** The controller of this page: registered while the page is shown, for this payment only. */
-function useDetailsPaiementController(paiement: PaiementModel): DetailsPaiementController {
-  const [controller] = useState(() => {
-    const present = reactiveContainer.isRegistered(DetailsPaiementController)
-      ? reactiveContainer.find(DetailsPaiementController)
-      : undefined;
-    if (present?.paiement === paiement) return present;
-    return reactiveContainer.put(DetailsPaiementController, new DetailsPaiementController(paiement));
-  });
-  useEffect(() => {
-    if (!reactiveContainer.isRegistered(DetailsPaiementController)) {
-      reactiveContainer.put(DetailsPaiementController, controller);
-    }
-    return () => {
-      if (
-        reactiveContainer.isRegistered(DetailsPaiementController) &&
-        reactiveContainer.find(DetailsPaiementController) === controller
-      ) {
-        reactiveContainer.delete(DetailsPaiementController);
-      }
-    };
-  }, [controller]);
-  return controller;
-}
-
 /** The details of one payment: header, persons and acts, deductions, and the statement. */
 export const PaiementDetailPage = observer(function PaiementDetailPage({ paiement }: { readonly paiement: PaiementModel }) {
   const theme = useUlvTheme();
-  const controller = useDetailsPaiementController(paiement);
+  // A controller left registered for another payment is never shown for this one.
+  const controller = useController(
+    DetailsPaiementController,
+    () => new DetailsPaiementController(paiement, locator.get(PaiementDetailService)),
+    { reuse: (registered) => registered.paiement === paiement },
+  );
   const [scrollController] = useState(() => new ScrollController());
 
   const documents = controller.status.kind === 'success' ? controller.detailPaiement.listIdDocument : undefined;

@@ -37,7 +37,6 @@ export function peutFiltrer(paiements: readonly PaiementModel[]): boolean {
 }
 
 function envoyerClic(cle: string): void {
-  if (!locator.isRegistered(StatsService)) return;
   void locator.get(StatsService).sendOnClick(cle);
 }
 

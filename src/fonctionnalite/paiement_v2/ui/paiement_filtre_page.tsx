@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FaIcon, UlvColors, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { convertDatetoMMMMyyyy } from '@/shared/utils/date_formatter';
 
@@ -46,7 +46,7 @@ export function PaiementFiltrePage({ onValider, paiementsAFiltrer }: PaiementFil
   const insets = useSafeAreaInsets();
   // The filters are (re)built from the payments before the first drawing.
   const [service] = useState(() => {
-    const filtres = reactiveContainer.find(FiltrePaiementService);
+    const filtres = locator.get(FiltrePaiementService);
     filtres.initFiltre(paiementsAFiltrer);
     return filtres;
   });

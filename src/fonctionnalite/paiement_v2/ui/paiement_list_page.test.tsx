@@ -4,7 +4,7 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { ListePaiementsController } from '../core/controller/liste_paiements_controller';
-import { paiement, servirPaiements } from '../testing/fakes';
+import { paiement, servirPaiements } from '@test/paiements/fakes';
 import { PaiementFiltrePage } from './paiement_filtre_page';
 import { PaiementListPage } from './paiement_list_page';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvCard, UlvColors, UlvSecondaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useController } from '@/shared/locator/use_controller';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
@@ -14,11 +14,7 @@ import { wrapperPageService } from '@/shared/ui/wrapper_page/frame_services';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
-import {
-  type ListePaiementsController,
-  listePaiementsControllerEnregistre,
-} from '../core/controller/liste_paiements_controller';
-import { FiltrePaiementService } from '../core/service/filtre_paiement_service';
+import { ListePaiementsController, creerListePaiementsController } from '../core/controller/liste_paiements_controller';
 import { ICONES } from './commun/icones';
 import { PaiementFiltreFloatingActionButton } from './paiement_filtre_floating_action_button';
 import { PaiementListEmpty } from './paiement_list/paiement_list_empty';
@@ -43,7 +39,11 @@ const ErreurPaiements = ({ controller }: { readonly controller: ListePaiementsCo
 
 /** Every payment of the last twelve months, by month, with the filter button. */
 export const PaiementListPage = observer(function PaiementListPage() {
-  const [controller] = useState(listePaiementsControllerEnregistre);
+  // The member's visit has one list: the home page's when it registered it, kept until sign-out.
+  const controller = useController(ListePaiementsController, creerListePaiementsController, {
+    reuse: () => true,
+    keep: true,
+  });
   const [scrollController] = useState(() => new ScrollController());
   const [depuisLaBarre] = useState(() => wrapperPageService().currentContext === RoutingLevel0Context.paiements);
 
@@ -57,8 +57,7 @@ export const PaiementListPage = observer(function PaiementListPage() {
   useEffect(
     () => () => {
       controller.reInitTousLesPaiementsAAfficher();
-      if (!reactiveContainer.isRegistered(FiltrePaiementService)) return;
-      const filtres = reactiveContainer.find(FiltrePaiementService);
+      const filtres = controller.filtres;
       if (filtres.filtreTypesPaiement !== undefined && filtres.filtreDates !== undefined) filtres.razFiltre();
     },
     [controller],

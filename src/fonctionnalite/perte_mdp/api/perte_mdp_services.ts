@@ -1,7 +1,5 @@
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 import type { CanalModel } from '../model/canal_model';
 import { IdentiteModel } from '../model/identite_model';
@@ -17,21 +15,6 @@ const BASE = '/z84pertemdp/wsrest';
  * every later call; a failure is logged and passed on as it is.
  */
 abstract class PerteMdpRequest extends BackendRequest {
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {
-    super();
-  }
-
-  override get client(): Dionysos {
-    return this.dionysos;
-  }
-
-  override get config(): AppConfigService {
-    return this.appConfig;
-  }
-
   protected url(resource: string): string {
     return `${this.apiBaseUrl}${BASE}${resource}`;
   }

@@ -7,12 +7,12 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { CARTE_VITALE_AVEC_PHOTO, SANS_CARTE_VITALE, VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
-import { statesUntil } from '../testing/bloc_states';
+import { statesUntil } from '@test/perte_mdp/bloc_states';
 import { ChoixCanalBloc } from './choix_canal_bloc';
 import { SaisieCodeBloc, SaisieCodeBlocStates } from './saisie_code_bloc';
 import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from './saisie_identifiant_bloc';

@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CRASH_MESSAGE_ROUTE } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { CRASH_MESSAGE_ROUTE } from '@/shared/ui/ui_crash_app';
+import { registryForTest } from '@test/render_with_registry';
 
 import { PerteMdpRouteService } from './perte_mdp_route_service';
 
 const router = new PerteMdpRouteService();
+
+beforeEach(() => registryForTest());
 
 describe('PerteMdpRouteService', () => {
   it.each(['pertemdp/inconnu', 'pertemdp/choix_canal/autre', 'pertemdpx'])('opens the crash page for %s', (name) => {

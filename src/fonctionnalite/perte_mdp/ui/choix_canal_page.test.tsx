@@ -7,7 +7,7 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 
 import { CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
-import { bodiesAt, journeyAt, startPerteMdpStandIns } from '../testing/stand_in_journey';
+import { bodiesAt, journeyAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
 import { ChoixCanalPage } from './choix_canal_page';
 
 jest.setTimeout(15_000);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { registryForTest } from '@test/render_with_registry';
 
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { AffiliationPage } from './affiliation_page';
@@ -10,6 +11,7 @@ import { VerificationQuestionSecuritePage } from './verification_question_securi
 let push: jest.SpyInstance;
 
 beforeEach(() => {
+  registryForTest();
   push = jest.spyOn(NavigatorGlobal, 'pushNamed').mockResolvedValue(undefined);
 });
 

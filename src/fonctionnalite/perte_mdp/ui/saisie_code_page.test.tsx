@@ -8,7 +8,7 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { StandIns } from '../../../../dev/stand_ins';
 
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { PerteMdpSetupService } from '../api/perte_mdp_services';
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
-import { bodiesAt, startPerteMdpStandIns } from '../testing/stand_in_journey';
+import { bodiesAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
 import { SaisieIdentifiantPage } from './saisie_identifiant_page';
 
 jest.setTimeout(15_000);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { UICrashApp } from '@/shared/ui/ui_crash_app';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 
 import { PointsAccueilRouterService } from './points_accueil_router_service';

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 
 import { BuildSettings } from '@/environment/app_config/build_settings';
-import { versionApplication } from '@/fonctionnalite/whats_new/core/service/version_application';
+import { versionApplication } from '@/shared/utils/version_application';
 import type { JsonObject } from '@/shared/extension/map_extension';
 import { locator } from '@/shared/locator/locator';
 import { DialogRoute } from '@/shared/service/navigation/route';

@@ -7,7 +7,7 @@ import {
   type SelecteurDocuments,
   type SelecteurImage,
 } from './importer_depuis_galerie_service_impl';
-import { PDF_FIXTURE, PHOTO_FIXTURE } from './testing/fakes';
+import { PDF_FIXTURE, PHOTO_FIXTURE } from '@test/device/fakes';
 
 class Selecteurs {
   documents: readonly DocumentChoisi[] | undefined = [];

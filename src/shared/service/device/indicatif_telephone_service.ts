@@ -1,7 +1,6 @@
-import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { locator } from '@/shared/locator/locator';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { Indicatif } from '@/shared/model/indicatif';
-import { Dionysos } from '@/shared/utils/http/dionysos';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 export const PHONE_PREFIXES_PATH = '/gcmext/wsrest/phone-prefixes';
 
@@ -17,12 +16,12 @@ export class IndicatifTelephoneService {
   readonly indicatifs: Indicatif[] = [];
   /** The first filling, started at creation. */
   readonly chargement: Promise<void>;
-  private readonly client: Dionysos;
-  private readonly config: AppConfigService;
 
-  constructor(private readonly embarques: () => Promise<unknown> = indicatifsEmbarques) {
-    this.client = locator.get(Dionysos);
-    this.config = locator.get(AppConfigService);
+  constructor(
+    private readonly client: Dionysos,
+    private readonly config: AppConfigService,
+    private readonly embarques: () => Promise<unknown> = indicatifsEmbarques,
+  ) {
     this.chargement = this.getIndicatifs();
   }
 

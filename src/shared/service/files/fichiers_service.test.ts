@@ -1,28 +1,27 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { file, failure } from '../../../../dev/mock_backend/replies';
 import { MockBackend } from '../../../../dev/mock_backend/mock_backend';
 import { builtInResources } from '../../../../dev/mock_backend/resources';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { locator } from '@/shared/locator/locator';
 import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
-import { ouvrirSession } from '../../../fonctionnalite/paiement_v2/testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { FichiersService, FichiersServiceImpl } from './fichiers_service';
-import { OuvertureFichierFake } from './ouverture_fichier_fake';
+import { OuvertureFichierFake } from '@test/files/ouverture_fichier_fake';
 import { StockageFichiersMemoire } from './stockage_fichiers_memoire';
 import { enregistrerSuppressionDocuments } from './suppression_documents';
 
 const DOSSIER = '/tmp/tovek_files';
 const CONTENU = Buffer.from('%PDF-1.7\n% un document\n%%EOF\n');
 
-let standIns: StandIns;
 let stockage: StockageFichiersMemoire;
 let ouverture: OuvertureFichierFake;
 let fichiers: FichiersServiceImpl;
 
-beforeAll(async () => {
+const standIns = standInsForJest(() => {
   configureLogging({ printer: () => undefined });
   const backend = new MockBackend({
     resources: [
@@ -31,10 +30,8 @@ beforeAll(async () => {
       ...builtInResources,
     ],
   });
-  standIns = await startStandIns({ port: 0, quiet: true, backend });
+  return { backend };
 });
-
-afterAll(() => standIns.close());
 
 beforeEach(async () => {
   await ouvrirSession(standIns);

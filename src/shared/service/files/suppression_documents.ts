@@ -8,7 +8,6 @@ import { FichiersService } from './fichiers_service';
  * send). The sign-out calls it; it never fails.
  */
 export async function supprimerDocumentsDuMembre(): Promise<void> {
-  if (!locator.isRegistered(FichiersService)) return;
   await locator.get(FichiersService).supprimerDocuments();
 }
 

@@ -3,7 +3,7 @@ import { MockBackend, builtInResources, json } from '../../../../dev/mock_backen
 import { DISTANCE_MATRIX_PATH, distanceMatrixResources } from '../../../../dev/mock_backend/resources/distance_matrix';
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 

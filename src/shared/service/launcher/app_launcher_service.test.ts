@@ -3,7 +3,7 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 
 import { AppLauncherService } from './app_launcher_service';
 import { launchURL } from './browser_utils';
-import { RecordingAppLauncher } from './recording_app_launcher';
+import { RecordingAppLauncher } from '@test/launcher/recording_app_launcher';
 
 let launcher: RecordingAppLauncher;
 

@@ -63,6 +63,16 @@ describe('the app navigator', () => {
     act(() => {
       void navigation.pushNamed('error_ui', { argument: 'Le serveur ne répond pas' });
     });
+    // The type check refuses an argument of the wrong type, a missing one, and one for a route that takes none.
+    const refuses = () => {
+      // @ts-expect-error the crash page shows a text
+      void navigation.pushNamed('error_ui', { argument: 503 });
+      // @ts-expect-error the crash page needs its text
+      void navigation.pushNamed('error_ui');
+      // @ts-expect-error the about page takes no argument
+      void navigation.pushNamed('a_propos', { argument: 'version' });
+    };
+    expect(refuses).toBeInstanceOf(Function);
     await settle();
     expect(NavigatorGlobal.stackSettings()[1]).toEqual({ name: 'error_ui', arguments: 'Le serveur ne répond pas' });
   });

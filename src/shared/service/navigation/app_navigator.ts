@@ -1,3 +1,4 @@
+import type { ArgumentsDeRoute, OptionsDeRoute } from './route_arguments';
 import { CommonActions, type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 
 import type { AppRoute, RouteSettings } from './route';
@@ -71,8 +72,8 @@ export class AppNavigator {
       .filter((s): s is RouteSettings => s !== undefined);
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.generate({ name, arguments: argument }));
+  pushNamed<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
+    return this.push<T>(this.generate({ name, arguments: argument[0] }));
   }
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
@@ -105,16 +106,17 @@ export class AppNavigator {
     if (pops > 0) container.dispatch(StackActions.pop(pops));
   }
 
-  popAndPushNamed<T = unknown>(name: string, options: { arguments?: unknown; result?: unknown } = {}) {
+  popAndPushNamed<N extends string, T = unknown>(name: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
+    const [{ arguments: argument = undefined, result = undefined } = {}] = options;
     const ids = this.stack();
     const top = ids.at(-1);
-    if (top !== undefined) this.settle(top, options.result);
-    return this.replaceStack<T>(ids.slice(0, -1), this.generate({ name, arguments: options.arguments }));
+    if (top !== undefined) this.settle(top, result);
+    return this.replaceStack<T>(ids.slice(0, -1), this.generate({ name, arguments: argument }));
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
     this.stack().forEach((id) => this.settle(id, undefined));
-    return this.replaceStack<T>([], this.generate({ name, arguments: argument }));
+    return this.replaceStack<T>([], this.generate({ name, arguments: argument[0] }));
   }
 
   /** Called by the container at each change of the stack. */

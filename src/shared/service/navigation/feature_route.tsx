@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/fonctionnalite/catcher/ui/ui_crash_app';
+import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/shared/ui/ui_crash_app';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { KIT_DEMO_PAGES, kitDemoRoute } from './kit_demo_page';
+import { registryForTest } from '@test/render_with_registry';
+
+beforeEach(() => registryForTest());
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

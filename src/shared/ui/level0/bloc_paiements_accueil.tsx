@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PositionIcon, UlvCard, UlvColors, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
-import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
+import {
+  ListePaiementsController,
+  creerListePaiementsController,
+} from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
 import type { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import { FEATURES } from '@/shared/feature_flipping/features';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useController } from '@/shared/locator/use_controller';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 
 import { CHEVRON } from './fonctionnalite_card';
@@ -18,32 +20,6 @@ import { RoutingLevel0Context } from './routing_level0_context';
 export const MAINTENANCE_PAIEMENTS = 'Désolé, le service est actuellement en maintenance.\nVeuillez réessayer plus tard.';
 export const ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuvent pas être chargées.';
 export const AUCUN_PAIEMENT = 'Aucun paiement au cours des 12 derniers mois sur cette caisse.';
-
-/**
- * The payments list controller, registered once when the home page is first shown (in an
- * effect, never during a render); one already registered stays, until sign-out or a change of
- * caisse deletes it.
- */
-export function useListePaiementsController(): ListePaiementsController | undefined {
-  const [controller, setController] = useState<ListePaiementsController | undefined>(() =>
-    reactiveContainer.isRegistered(ListePaiementsController) ? reactiveContainer.find(ListePaiementsController) : undefined,
-  );
-  useEffect(() => {
-    if (!reactiveContainer.isRegistered(ListePaiementsController)) {
-      reactiveContainer.put(ListePaiementsController, new ListePaiementsController());
-    }
-    const registered = reactiveContainer.find(ListePaiementsController);
-    let shown = true;
-    // The page shows it from its next render on.
-    void Promise.resolve().then(() => {
-      if (shown) setController((current) => (current === registered ? current : registered));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return controller;
-}
 
 function CarteInformation({ image, texte }: { image: number; texte: string }) {
   const theme = useUlvTheme();
@@ -79,11 +55,11 @@ const SectionPaiements = observer(function SectionPaiements({
   controller,
   services,
 }: {
-  controller: ListePaiementsController | undefined;
+  controller: ListePaiementsController;
   services: Level0Services;
 }) {
   const theme = useUlvTheme();
-  const status = controller?.status.kind ?? 'loading';
+  const status = controller.status.kind;
   switch (status) {
     case 'loading':
       return (
@@ -100,7 +76,7 @@ const SectionPaiements = observer(function SectionPaiements({
     case 'error':
       return <CarteInformation image={IMAGE_ERREUR_CARD as number} texte={ERREUR_PAIEMENTS} />;
     case 'success': {
-      const premiers = (controller?.tousLesPaiements ?? []).slice(0, 2);
+      const premiers = controller.tousLesPaiements.slice(0, 2);
       return (
         <View>
           {premiers.map((paiement, index) => (
@@ -122,7 +98,11 @@ const SectionPaiements = observer(function SectionPaiements({
 
 /** The home page's payments: the section while the feature works, the maintenance card otherwise. */
 export function BlocPaiementsAccueil({ services }: { services: Level0Services }) {
-  const controller = useListePaiementsController();
+  // The member's visit has one list, shared with the payments page and kept until sign-out.
+  const controller = useController(ListePaiementsController, creerListePaiementsController, {
+    reuse: () => true,
+    keep: true,
+  });
   const paiement = services.features.getFeature(FEATURES.MOBILE_PAIEMENT);
   if (!(paiement.visible && paiement.actif)) {
     return <CarteInformation image={IMAGE_MAINTENANCE as number} texte={MAINTENANCE_PAIEMENTS} />;

@@ -6,6 +6,10 @@ import type { GcmextRedirectionModel } from '@/fonctionnalite/coordonnees_mediat
 import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
 import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
 import { PaiementList, PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import {
+  FiltrePaiementService,
+  FiltrePaiementServiceImpl,
+} from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FeatureRepository } from '@/shared/feature_flipping/feature_repository';
 import { FEATURES } from '@/shared/feature_flipping/features';
@@ -73,7 +77,8 @@ beforeEach(() => {
   register(InAppWebViewService, { launchWebView: jest.fn(async (url: string) => void journal.push(`portail ${url}`)) });
   register(AppConfigService, { getApiBaseUrl: () => API });
   reactiveContainer.reset();
-  reactiveContainer.put(TousLesPaiementsService, { recupererTousLesPaiements: async () => new PaiementList(paiements) });
+  register(TousLesPaiementsService, { recupererTousLesPaiements: async () => new PaiementList(paiements) });
+  register(FiltrePaiementService, new FiltrePaiementServiceImpl());
 });
 
 afterEach(() => {

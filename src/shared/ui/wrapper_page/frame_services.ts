@@ -12,9 +12,9 @@ export function lookup<T>(type: ServiceType<T>): T | undefined {
 }
 
 export function wrapperPageService(): WrapperPageService {
-  return lookup(WrapperPageService) ?? new WrapperPageService(lookup(NavigatorWithoutContextService) ?? new NavigatorWithoutContextService());
+  return locator.get(WrapperPageService);
 }
 
 export const userService = () => lookup(UserService);
 export const featureFlippingService = () => lookup(FeatureFlippingService);
-export const navigatorService = () => lookup(NavigatorWithoutContextService) ?? new NavigatorWithoutContextService();
+export const navigatorService = () => locator.get(NavigatorWithoutContextService);

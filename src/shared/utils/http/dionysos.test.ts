@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { json } from '../../../../dev/mock_backend/replies';
+import type { Resource } from '../../../../dev/mock_backend/types';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
+import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { Dionysos } from './dionysos';
@@ -14,7 +15,6 @@ import { TokenRegistryInterceptor } from './interceptors/token_registry_intercep
 const TEST_ID = '1800199000001';
 const RECEIVE_TIMEOUT = 400;
 
-let standIns: StandIns;
 let client: Dionysos;
 let config: AppConfigService;
 
@@ -46,13 +46,27 @@ async function failure(promise: Promise<unknown>): Promise<DionysosError> {
   throw new Error('the request did not fail');
 }
 
+const standIns = standInsForJest();
+
 beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
   standIns.backend.register(
     {
       method: 'ANY',
       path: '/grsdrrwd/wsrest/demande/__echo',
       handle: (request) => json({ body: request.body ?? null }),
+    },
+    ...['t73cstpmtrwd', 'b30cstatsant'].map(
+      (service): Resource => ({
+        method: 'GET',
+        path: `/${service}/wsrest/__service`,
+        handle: (request) =>
+          request.session?.currentService === service ? json({ service }) : json({ refus: 'service' }, 403),
+      }),
+    ),
+    {
+      method: 'GET',
+      path: '/gapmsgapi/wsrest/__refus',
+      handle: () => json({ erreur: 'refusé' }, 403, { 'set-cookie': 'REPRISE=jeton-1; Path=/' }),
     },
     {
       method: 'GET',
@@ -70,10 +84,6 @@ beforeAll(async () => {
       },
     },
   );
-});
-
-afterAll(async () => {
-  await standIns.close();
 });
 
 beforeEach(async () => {
@@ -130,6 +140,36 @@ describe('service switch', () => {
       '/t73cstpmtrwd',
       '/gapmsgapi',
     ]);
+  });
+
+  it.each([
+    [['t73cstpmtrwd', 'b30cstatsant'], ['switch:t73cstpmtrwd', '/t73cstpmtrwd', 'switch:b30cstatsant', '/b30cstatsant']],
+    [
+      ['t73cstpmtrwd', 't73cstpmtrwd', 'b30cstatsant', 't73cstpmtrwd'],
+      ['switch:t73cstpmtrwd', '/t73cstpmtrwd', '/t73cstpmtrwd', 'switch:b30cstatsant', '/b30cstatsant', 'switch:t73cstpmtrwd', '/t73cstpmtrwd'],
+    ],
+  ])('holds the service until its calls have answered when %j start together', async (services, expected) => {
+    standIns.backend.addFault({ path: '/t73cstpmtrwd/wsrest/__service', delayMs: 150 });
+    const answers = await Promise.all(
+      services.map((service) => client.get<{ service: string }>(`${base()}/${service}/wsrest/__service`)),
+    );
+    expect(answers.map((answer) => answer.data.service)).toEqual(services);
+    const order = standIns.backend
+      .received()
+      .map((r) => r.path)
+      .filter((p) => p.includes('changementservice') || p.endsWith('__service'))
+      .map((p) => p.replace('/z84portmob/wsrest/v1/changementservice/', 'switch:').replace('/wsrest/__service', ''));
+    expect(order).toEqual(expected);
+  });
+
+  it('lets the waiting service through when the call holding the other one fails', async () => {
+    standIns.backend.addFault({ path: '/t73cstpmtrwd/wsrest/__service', status: 500, delayMs: 100, times: 1 });
+    const [payments, certificate] = await Promise.allSettled([
+      client.get(`${base()}/t73cstpmtrwd/wsrest/__service`),
+      client.get<{ service: string }>(`${base()}/b30cstatsant/wsrest/__service`),
+    ]);
+    expect(payments.status).toBe('rejected');
+    expect(certificate.status === 'fulfilled' && certificate.value.data.service).toBe('b30cstatsant');
   });
 
   it('never switches in mock mode, where every path starts with "mocks"', async () => {
@@ -195,6 +235,15 @@ describe('anti-forgery relay', () => {
     else expect(JSON.stringify(body ?? null)).not.toContain(locator.get(TokenRegistryInterceptor).csrf ?? '§');
   });
 
+  it('never adds it to a GET, even one that carries a map', async () => {
+    await echo('GET');
+    const csrf = locator.get(TokenRegistryInterceptor).csrf;
+    expect(csrf).toEqual(expect.any(String));
+    const response = await client.request<Echo>('GET', `${base()}/gapmsgapi/wsrest/__echo`, { page: '2' });
+    expect(response.requestOptions.data).toEqual({ page: '2' });
+    expect(JSON.stringify(response.data.body ?? null)).not.toContain(csrf!);
+  });
+
   it('keeps the value when an answer is a list, and sends none once cleared', async () => {
     const tokens = locator.get(TokenRegistryInterceptor);
     const first = await echo('GET');
@@ -217,6 +266,13 @@ describe('cookies', () => {
     const cookies = standIns.backend.received().map((r) => r.headers.cookie ?? '');
     expect(cookies[0]).toBe('');
     cookies.slice(1).forEach((cookie) => expect(cookie).toMatch(/JSESSIONID=/));
+  });
+
+  it('stores the cookies that an error answer set', async () => {
+    const error = await failure(client.get(`${base()}/gapmsgapi/wsrest/__refus`));
+    expect(error.response?.status).toBe(403);
+    await echo('GET');
+    expect(standIns.backend.received().at(-1)?.headers.cookie).toMatch(/REPRISE=jeton-1/);
   });
 });
 

@@ -1,7 +1,6 @@
 import { type AxiosInstance, type AxiosResponse, create as createAxios, isAxiosError } from 'axios';
 
-import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { locator } from '@/shared/locator/locator';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
 
 import { AppCookieStore } from './cookie_store';
 import {
@@ -14,14 +13,22 @@ import {
   DionysosError,
   pathOf,
 } from './dionysos_types';
-import { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
-import { ChangementServiceInterceptor } from './interceptors/changement_service_interceptor';
+import type { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
+import type { ChangementServiceInterceptor } from './interceptors/changement_service_interceptor';
 import { CookieManagerInterceptor } from './interceptors/cookie_manager_interceptor';
-import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
+import type { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
-import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
+import type { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
 
 const MAX_REDIRECTS = 5;
+
+/** The steps of the chain that other parts of the app also hold. */
+export interface DionysosInterceptors {
+  readonly changementHttpMethod: ChangementHttpMethodInterceptor;
+  readonly changementService: ChangementServiceInterceptor;
+  readonly tokenRegistry: TokenRegistryInterceptor;
+  readonly httpError: HttpErrorInterceptorService;
+}
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**
@@ -31,41 +38,26 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  */
 export class Dionysos {
   cookieJar!: AppCookieStore;
-  private readonly changementServiceInterceptor: ChangementServiceInterceptor;
-  private readonly changementHttpMethodInterceptor: ChangementHttpMethodInterceptor;
-  private readonly tokenRegistryInterceptor: TokenRegistryInterceptor;
-  private readonly httpErrorInterceptor: HttpErrorInterceptorService;
   private chain: readonly DionysosInterceptor[] = [];
   private readonly transport: AxiosInstance;
-  private readonly connectTimeout: number;
-  private readonly receiveTimeout: number;
 
-  constructor() {
-    this.changementServiceInterceptor = locator.get(ChangementServiceInterceptor);
-    this.changementHttpMethodInterceptor = locator.get(ChangementHttpMethodInterceptor);
-    this.tokenRegistryInterceptor = locator.get(TokenRegistryInterceptor);
-    this.httpErrorInterceptor = locator.get(HttpErrorInterceptorService);
-    const environnement = locator.get(AppConfigService).getEnvironnementActif();
-    this.connectTimeout = environnement.connectTimeout;
-    this.receiveTimeout = environnement.receiveTimeout;
+  /** The time-out and the proxy are read from the configuration as each request goes out. */
+  constructor(
+    private readonly config: AppConfigService,
+    private readonly interceptors: DionysosInterceptors,
+  ) {
     this.transport = createAxios({ validateStatus: () => true });
     this._initInterceptors();
   }
 
-  /**
-   * Applies the device's proxy. Each request reads it from the configuration as it goes out, so
-   * there is nothing to rebuild here; the configuration calls it after storing a new proxy.
-   */
-  setProxy(): void {}
-
   private _initInterceptors(): void {
     this.cookieJar = new AppCookieStore();
     this.chain = [
-      this.changementHttpMethodInterceptor,
+      this.interceptors.changementHttpMethod,
       new CookieManagerInterceptor(() => this.cookieJar),
-      this.changementServiceInterceptor,
-      this.tokenRegistryInterceptor,
-      this.httpErrorInterceptor,
+      this.interceptors.changementService,
+      this.interceptors.tokenRegistry,
+      this.interceptors.httpError,
       new LoggingInterceptor(),
     ];
   }
@@ -73,7 +65,7 @@ export class Dionysos {
   /** Deletes every cookie; the remembered service switch belonged to that session and goes too. */
   async clearAllCookies(): Promise<void> {
     await this.cookieJar.clear();
-    this.changementServiceInterceptor.forgetLastService();
+    this.interceptors.changementService.forgetLastService();
   }
 
   get<T = unknown>(url: string, config?: RequestConfig): Promise<DionysosResponse<T>> {
@@ -118,25 +110,28 @@ export class Dionysos {
       headers,
       data,
       responseType: config.responseType ?? 'json',
-      receiveTimeout: this.receiveTimeout,
-      connectTimeout: this.connectTimeout,
+      receiveTimeout: this.config.getEnvironnementActif().receiveTimeout,
       maxRedirects: MAX_REDIRECTS,
     };
-    for (const step of this.chain) await step.onRequest?.(options);
-    let response: DionysosResponse;
     try {
-      response = await this.send(options);
-    } catch (error) {
-      const failure = error instanceof DionysosError ? error : new DionysosError('unknown', options, undefined, error);
-      for (const step of this.chain) await step.onError?.(failure);
-      throw failure;
+      for (const step of this.chain) await step.onRequest?.(options);
+      let response: DionysosResponse;
+      try {
+        response = await this.send(options);
+      } catch (error) {
+        const failure = error instanceof DionysosError ? error : new DionysosError('unknown', options, undefined, error);
+        for (const step of this.chain) await step.onError?.(failure);
+        throw failure;
+      }
+      for (const step of this.chain) await step.onResponse?.(response);
+      return response as DionysosResponse<T>;
+    } finally {
+      for (const step of this.chain) step.onSettled?.(options);
     }
-    for (const step of this.chain) await step.onResponse?.(response);
-    return response as DionysosResponse<T>;
   }
 
   private proxyOption(): false | { protocol: string; host: string; port: number } {
-    const config = locator.get(AppConfigService);
+    const config = this.config;
     if (!config.proxyCache.isActive) return false;
     const [host = '', port = '0'] = config.getProxyAdress().split(':');
     return { protocol: 'http', host, port: Number.parseInt(port, 10) };

@@ -10,7 +10,6 @@ export interface RequestOptions {
   responseType: ResponseKind;
   /** Milliseconds; set by the client from the environment. */
   receiveTimeout: number;
-  connectTimeout: number;
   maxRedirects: number;
 }
 
@@ -29,8 +28,6 @@ export interface DionysosResponse<T = unknown> {
 }
 
 export type DionysosErrorType =
-  | 'connectionTimeout'
-  | 'sendTimeout'
   | 'receiveTimeout'
   | 'badCertificate'
   | 'badResponse'
@@ -38,7 +35,7 @@ export type DionysosErrorType =
   | 'connectionError'
   | 'unknown';
 
-const TIMEOUT_TYPES: readonly DionysosErrorType[] = ['connectionTimeout', 'sendTimeout', 'receiveTimeout'];
+const TIMEOUT_TYPES: readonly DionysosErrorType[] = ['receiveTimeout'];
 
 /** The client's error: any status outside 2xx, a time-out or a transport failure. */
 export class DionysosError extends Error {
@@ -102,6 +99,8 @@ export interface DionysosInterceptor {
   onRequest?(options: RequestOptions): Promise<void> | void;
   onResponse?(response: DionysosResponse): Promise<void> | void;
   onError?(error: DionysosError): Promise<void> | void;
+  /** Once the call is over: answered, failed, or stopped by a request step. */
+  onSettled?(options: RequestOptions): void;
 }
 
 export interface RequestConfig {

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
-import { versionApplication } from '@/fonctionnalite/whats_new/core/service/version_application';
-import { showDialogVersionning } from '@/fonctionnalite/versionning/ui/show_dialog_versionning';
+import { versionApplication } from '@/shared/utils/version_application';
+import { showDialogVersionning } from '@/fonctionnalite/versionning/router/dialogue_versionning';
 
 const ICONE_APP = require('../../../../../assets/images/icon_app_pramelo.png');
 const LOGO_RUVO = require('../../../../../assets/images/logo_ruvo.png');

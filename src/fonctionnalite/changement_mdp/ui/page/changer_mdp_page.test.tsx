@@ -6,7 +6,7 @@ import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { changementMDPLocator } from '../../core/locator/changement_mdp_locator';

@@ -24,5 +24,5 @@ export function setupCoordonneesMediatiquesLocator(contexte: CoordonneesMediatiq
     CoordonneesMediatiquesContexteService,
     () => new CoordonneesMediatiquesContexteService(contexte),
   );
-  coordonneesMediatiquesLocator.registerLazySingleton(IndicatifTelephoneService, () => new IndicatifTelephoneService());
+  coordonneesMediatiquesLocator.registerLazySingleton(IndicatifTelephoneService, () => new IndicatifTelephoneService(locator.get(Dionysos), locator.get(AppConfigService)));
 }

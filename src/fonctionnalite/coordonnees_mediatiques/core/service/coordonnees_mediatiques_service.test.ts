@@ -2,7 +2,7 @@ import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
 import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
 import { ConfirmationBackendState } from '../model/confirmation_backend_state';
 import { CoordonneesMediatiques, coordonneesMediatiquesFromJson } from '../model/coordonnees_mediatiques_model';
-import { ouvrirVisite } from '../../testing/visite';
+import { ouvrirVisite } from '@test/coordonnees_mediatiques/visite';
 
 let standIns: StandIns;
 beforeAll(async () => {

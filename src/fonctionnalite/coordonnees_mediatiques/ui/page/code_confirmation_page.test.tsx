@@ -9,7 +9,7 @@ import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/lo
 
 import { CONFIRMATION_ROUTE, COORDONNEES_ROUTE } from '../../core/coordonnees_mediatiques_routes';
 import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
-import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '../../testing/visite';
+import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '@test/coordonnees_mediatiques/visite';
 import { CODE_EXPIRE, CODE_INCORRECT, CodeConfirmationPage } from './code_confirmation_page';
 
 const ANCIENNE = 'camille.lefevre@exemple.fr';

@@ -105,7 +105,7 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
     const navigator = locator.get(NavigatorWithoutContextService);
     if (state.isTyped(ValidationCoordonnesState.CoordonneesValidated)) void navigator.pushNamed(CONFIRMATION_ROUTE);
     else if (state.isTyped(ValidationCoordonnesState.ValidationEmailCodeSend)) {
-      void navigator.pushNamed(CODE_CONFIRMATION_ROUTE, { argument: state.value });
+      if (state.value !== null) void navigator.pushNamed(CODE_CONFIRMATION_ROUTE, { argument: state.value });
     } else if (state.isTyped(ValidationCoordonnesState.TechnicalError)) ErrorSnackBar.displayTechnicalError(context);
   });
 

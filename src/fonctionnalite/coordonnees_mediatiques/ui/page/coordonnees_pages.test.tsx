@@ -5,7 +5,9 @@ import { answerPrefixesWith } from '../../../../../dev/mock_backend/resources/po
 import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
 import { BlocProvider } from '@/shared/bloc/use_bloc';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { locator } from '@/shared/locator/locator';
+import { Dionysos } from '@/shared/utils/http/dionysos';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 
@@ -18,7 +20,7 @@ import { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
-import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '../../testing/visite';
+import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '@test/coordonnees_mediatiques/visite';
 import { CoordonneesMediatiquesRouter } from '../../router/coordonnees_mediatiques_router';
 import { CoordonneeButton } from '../widget/coordonnee_button';
 import { supprimerCoordonnee } from '../widget/demande_suppression_coordonnees_dialog';
@@ -235,7 +237,7 @@ describe('the entry pages', () => {
   it('a confirmation failing before its set (a calling code without digits) keeps the number, and a later save sends it', async () => {
     visite = await ouvrirVisite(standIns, DISPLAY);
     answerPrefixesWith(standIns.backend, [{ nomPays: 'France', codeIso: 'FR' }]);
-    const indicatifs = new IndicatifTelephoneService();
+    const indicatifs = new IndicatifTelephoneService(locator.get(Dionysos), locator.get(AppConfigService));
     await indicatifs.chargement;
     coordonneesMediatiquesLocator.registerSingleton(IndicatifTelephoneService, indicatifs);
     render(<SaisieNumeroTelephonePage type={TypeCoordonnee.fixe} details={visite.service.coordonneesMediatiques as CoordonneesMediatiques} />);

@@ -10,10 +10,10 @@ import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichier
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
-import { ouvrirSession } from '../../testing/stand_in_session';
-import { DecomptePdfServiceImpl, adresseDecompte } from './decompte_pdf_service';
-import { PaiementDetailServiceImpl } from './paiement_details_service';
-import { TousLesPaiementsServiceImpl } from './tous_les_paiements_service';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
+import { DecomptePdfService, adresseDecompte } from './decompte_pdf_service';
+import { PaiementDetailService } from './paiement_details_service';
+import { TousLesPaiementsService } from './tous_les_paiements_service';
 
 describe('adresseDecompte', () => {
   it.each([
@@ -52,11 +52,11 @@ describe('DecomptePdfServiceImpl.downloadFile', () => {
       FichiersService,
       new FichiersServiceImpl(stockage, ouverture, () => locator.get(Dionysos), async () => '/tmp/tovek_files'),
     );
-    const liste = await new TousLesPaiementsServiceImpl().recupererTousLesPaiements();
+    const liste = await locator.get(TousLesPaiementsService).recupererTousLesPaiements();
     const paiement = liste!.listeDesPaiements.find((p) => p.typePaiement === 'PV' && p.dateEmission !== undefined)!;
-    const detail = await new PaiementDetailServiceImpl().getDetailPaiement(paiement);
+    const detail = await locator.get(PaiementDetailService).getDetailPaiement(paiement);
 
-    await new DecomptePdfServiceImpl().downloadFile(detail!.listIdDocument!, paiement.dateEmission!);
+    await locator.get(DecomptePdfService).downloadFile(detail!.listIdDocument!, paiement.dateEmission!);
 
     expect(ouverts).toEqual([{ chemin: '/tmp/tovek_files/decompte.pdf', raison: APP_LIFE_CYCLE_OUT_REASON.DEBRANCHEMENT }]);
     const pdf = await PDFDocument.load(await stockage.lire('/tmp/tovek_files/decompte.pdf'));

@@ -1,7 +1,5 @@
-import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service';
-import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { locator } from '@/shared/locator/locator';
-import { FichiersService, TYPE_PDF } from '@/shared/service/files/fichiers_service';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { type FichiersService, TYPE_PDF } from '@/shared/service/files/fichiers_service';
 
 import { PAIEMENTS_SERVICE } from './tous_les_paiements_service';
 
@@ -22,12 +20,22 @@ export abstract class DecomptePdfService {
 }
 
 export class DecomptePdfServiceImpl extends DecomptePdfService {
+  /**
+   * `avantDebranchement` tells the app's life cycle that the stay in the other app about to open
+   * is a hand-over, not a departure.
+   */
+  constructor(
+    private readonly fichiers: FichiersService,
+    private readonly config: AppConfigService,
+    private readonly avantDebranchement: () => void,
+  ) {
+    super();
+  }
+
   async downloadFile(uuids: readonly string[], dateEmission: string): Promise<void> {
-    const fichiers = locator.get(FichiersService);
-    const url = adresseDecompte(locator.get(AppConfigService).getApiBaseUrl(), uuids, dateEmission);
-    const chemin = await fichiers.telecharger(url, DECOMPTE_FICHIER, { typeMime: TYPE_PDF });
-    // The stay in the other app is a hand-over, not a departure.
-    if (locator.isRegistered(AppLifeCycleService)) locator.get(AppLifeCycleService).initDebranchementApplicationConfig();
-    await fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
+    const url = adresseDecompte(this.config.getApiBaseUrl(), uuids, dateEmission);
+    const chemin = await this.fichiers.telecharger(url, DECOMPTE_FICHIER, { typeMime: TYPE_PDF });
+    this.avantDebranchement();
+    await this.fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
   }
 }

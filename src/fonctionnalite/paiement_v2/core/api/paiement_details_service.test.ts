@@ -3,11 +3,14 @@ import { json } from '../../../../../dev/mock_backend/replies';
 import { MockBackend } from '../../../../../dev/mock_backend/mock_backend';
 import { builtInResources } from '../../../../../dev/mock_backend/resources';
 import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { configureLogging } from '@/shared/utils/logging';
 import { when } from 'mobx';
 
-import { ouvrirSession } from '../../testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { DetailsPaiementController } from '../controller/detail_paiement_controller';
 import { PaiementModel } from '../model/paiement_model';
 import {
@@ -19,8 +22,8 @@ import {
   DetailPaiementPn,
   DetailPaiementPv,
 } from '../model/podo_detail_paiement/detail_paiement_classes';
-import { TousLesPaiementsServiceImpl } from './tous_les_paiements_service';
-import { PaiementDetailServiceImpl } from './paiement_details_service';
+import { TousLesPaiementsService } from './tous_les_paiements_service';
+import { PaiementDetailService, PaiementDetailServiceImpl } from './paiement_details_service';
 
 const DETAILS_PATH = '/t73cstpmtrwd/wsrest/v1/paiement/details';
 
@@ -55,7 +58,7 @@ const paiement = (fields: Record<string, string | undefined>) => new PaiementMod
 async function detailDe(p: PaiementModel, answer: unknown) {
   reponse = answer;
   await ouvrirSession(fixture);
-  return new PaiementDetailServiceImpl().getDetailPaiement(p);
+  return new PaiementDetailServiceImpl(locator.get(Dionysos), locator.get(AppConfigService)).getDetailPaiement(p);
 }
 
 function requeteRecue(): URLSearchParams {
@@ -187,7 +190,7 @@ describe('the detail model', () => {
     await ouvrirSession(fixture);
     const controller = reactiveContainer.put(
       DetailsPaiementController,
-      new DetailsPaiementController(paiement({ typePaiement: 'XX' })),
+      new DetailsPaiementController(paiement({ typePaiement: 'XX' }), locator.get(PaiementDetailService)),
     );
     await when(() => controller.status.kind !== 'loading');
     expect(controller.status.kind).toBe('error');
@@ -198,11 +201,11 @@ describe('the detail model', () => {
 describe('the details of the stand-in payments', () => {
   it('opens the details of every type of the demo member', async () => {
     await ouvrirSession(reel);
-    const liste = await new TousLesPaiementsServiceImpl().recupererTousLesPaiements();
+    const liste = await locator.get(TousLesPaiementsService).recupererTousLesPaiements();
     const parType = new Map(liste!.listeDesPaiements.map((p) => [p.typePaiement, p]));
     expect([...parType.keys()].sort()).toEqual(['ASS', 'AT', 'IJ', 'PF', 'PI', 'PN', 'PV']);
     for (const p of parType.values()) {
-      const controller = reactiveContainer.put(DetailsPaiementController, new DetailsPaiementController(p));
+      const controller = reactiveContainer.put(DetailsPaiementController, new DetailsPaiementController(p, locator.get(PaiementDetailService)));
       await when(() => controller.status.kind !== 'loading');
       expect([p.typePaiement, controller.status.kind]).toEqual([p.typePaiement, 'success']);
       expect(controller.detailPaiement.listeActeBeneficiaire?.length).toBeGreaterThan(0);

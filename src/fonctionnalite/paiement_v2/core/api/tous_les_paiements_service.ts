@@ -1,6 +1,5 @@
-import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { locator } from '@/shared/locator/locator';
-import { Dionysos } from '@/shared/utils/http/dionysos';
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { PaiementList } from '../model/paiement_model';
 
@@ -14,13 +13,11 @@ export abstract class TousLesPaiementsService {
 }
 
 export class TousLesPaiementsServiceImpl extends TousLesPaiementsService {
-  private readonly client: Dionysos;
-  private readonly config: AppConfigService;
-
-  constructor() {
+  constructor(
+    private readonly client: Dionysos,
+    private readonly config: AppConfigService,
+  ) {
     super();
-    this.client = locator.get(Dionysos);
-    this.config = locator.get(AppConfigService);
   }
 
   async recupererTousLesPaiements(): Promise<PaiementList | undefined> {

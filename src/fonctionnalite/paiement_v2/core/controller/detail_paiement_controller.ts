@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { PageStatuses, StatusController, reactiveContainer } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
 import { Logger } from '@/shared/utils/logging';
 
-import { PaiementDetailService, PaiementDetailServiceImpl } from '../api/paiement_details_service';
+import type { PaiementDetailService } from '../api/paiement_details_service';
 import type { PaiementModel } from '../model/paiement_model';
 import { DetailPaiement } from '../model/podo_detail_paiement/detail_paiement_classes';
 
@@ -16,15 +16,15 @@ export class DetailsPaiementController extends StatusController {
   /** The load starts once per controller, even when the page registers it again. */
   private chargementDemarre = false;
 
-  constructor(readonly paiement: PaiementModel) {
+  constructor(
+    readonly paiement: PaiementModel,
+    private readonly service: PaiementDetailService,
+  ) {
     super();
     makeObservable<DetailsPaiementController, 'montrer'>(this, { detailPaiement: observable.ref, montrer: action });
   }
 
   override onInit(): void {
-    if (!reactiveContainer.isRegistered(PaiementDetailService)) {
-      reactiveContainer.put(PaiementDetailService, new PaiementDetailServiceImpl());
-    }
     if (!this.chargementDemarre) {
       this.chargementDemarre = true;
       void this.recupererDetailsPaiement();
@@ -35,7 +35,7 @@ export class DetailsPaiementController extends StatusController {
   async recupererDetailsPaiement(): Promise<void> {
     this.change(PageStatuses.loading);
     try {
-      const detail = await reactiveContainer.find(PaiementDetailService).getDetailPaiement(this.paiement);
+      const detail = await this.service.getDetailPaiement(this.paiement);
       if (detail === undefined) {
         this.change(PageStatuses.empty);
         return;

@@ -1,25 +1,23 @@
 /** @jest-environment node */
+import { standInsForJest } from '@test/stand_ins_jest';
 import { when } from 'mobx';
 
-import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
+import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
-import { ouvrirSession } from '../../testing/stand_in_session';
+import { ouvrirSession } from '@test/paiements/stand_in_session';
 import { FiltrePaiementService } from '../service/filtre_paiement_service';
-import { ListePaiementsController } from './liste_paiements_controller';
+import { ListePaiementsController, creerListePaiementsController } from './liste_paiements_controller';
 
-let standIns: StandIns;
+const standIns = standInsForJest();
 let client: Dionysos;
 
-beforeAll(async () => {
+beforeAll(() => {
   configureLogging({ printer: () => undefined });
-  standIns = await startStandIns({ port: 0, quiet: true });
 });
-
-afterAll(() => standIns.close());
 
 beforeEach(async () => {
   client = await ouvrirSession(standIns);
@@ -31,7 +29,7 @@ async function servir(listeDesPaiements: unknown[]): Promise<void> {
 }
 
 async function controleurCharge(): Promise<ListePaiementsController> {
-  const controller = reactiveContainer.put(ListePaiementsController, new ListePaiementsController());
+  const controller = reactiveContainer.put(ListePaiementsController, creerListePaiementsController());
   await when(() => controller.status.kind !== 'loading');
   return controller;
 }
@@ -89,13 +87,24 @@ describe('ListePaiementsController load', () => {
     expect(controller.tousLesPaiementsAAfficher).toBe(affiches);
     expect(controller.filtreApplique).toBe(true);
   });
+
+  it('asks for the payments once however often a page registers it again', async () => {
+    const controller = creerListePaiementsController();
+    // React mounts a page twice in development: the same controller is registered, closed, registered.
+    reactiveContainer.put(ListePaiementsController, controller);
+    reactiveContainer.put(ListePaiementsController, controller);
+    await when(() => controller.status.kind !== 'loading');
+    // "Réessayer" comes after whatever the registrations sent.
+    await recharger(controller);
+    expect(standIns.backend.received('/t73cstpmtrwd/wsrest/v1/paiement/liste')).toHaveLength(2);
+  });
 });
 
 describe('ListePaiementsController filters', () => {
   it('shows the selection after "Valider" and every payment again when the list page closes', async () => {
     await servir([jour('10/05/2024', 'AT'), jour('15/03/2024', 'PN'), jour('16/03/2024', 'IJ')]);
     const controller = await controleurCharge();
-    const filtres = reactiveContainer.find(FiltrePaiementService);
+    const filtres = controller.filtres;
     filtres.initFiltre(controller.tousLesPaiements);
     filtres.filtreTypesPaiement!.filtres.find((f) => f.valeur === 'IJ')!.actif = true;
     controller.filtrerPaiements();
@@ -110,7 +119,7 @@ describe('ListePaiementsController filters', () => {
   it('offers the filters of the payments of the latest load', async () => {
     await servir([jour('15/03/2024', 'PN', 'M JULIEN MOREAU')]);
     const controller = await controleurCharge();
-    const filtres = reactiveContainer.find(FiltrePaiementService);
+    const filtres = controller.filtres;
     filtres.initFiltre(controller.tousLesPaiements);
     await servir([jour('02/06/2024', 'PV', 'MME JEANNE MOREAU'), jour('02/07/2024', 'PV', 'MME JEANNE MOREAU')]);
     await recharger(controller);
@@ -124,10 +133,12 @@ describe('ListePaiementsController filters', () => {
     'forgets the controller and the filters of the member at %s',
     async (moment) => {
       const controller = await controleurCharge();
-      reactiveContainer.find(FiltrePaiementService).initFiltre(controller.tousLesPaiements);
+      locator.get(FiltrePaiementService).initFiltre(controller.tousLesPaiements);
       effacementDonneesMembre.effacer(moment);
       expect(reactiveContainer.isRegistered(ListePaiementsController)).toBe(false);
-      expect(reactiveContainer.isRegistered(FiltrePaiementService)).toBe(false);
+      const filtres = locator.get(FiltrePaiementService);
+      expect([filtres.filtreTypesPaiement, filtres.filtreDestinataires, filtres.filtreDates]).toEqual([undefined, undefined, undefined]);
+      expect(filtres.filtreListePaiement(controller.tousLesPaiements)).toEqual(controller.tousLesPaiements);
     },
   );
 });

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { PageStatuses, StatusController, reactiveContainer } from '@/shared/locator/reactive_container';
+import { locator } from '@/shared/locator/locator';
+import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
 import { Logger } from '@/shared/utils/logging';
 
 import { trierParDate } from '../../utils/paiement_tri';
-import { TousLesPaiementsService, TousLesPaiementsServiceImpl } from '../api/tous_les_paiements_service';
+import { TousLesPaiementsService } from '../api/tous_les_paiements_service';
 import type { PaiementModel } from '../model/paiement_model';
-import { FiltrePaiementService, FiltrePaiementServiceImpl } from '../service/filtre_paiement_service';
-import { enregistrerEffacementPaiements } from '../paiement_effacement';
+import { FiltrePaiementService } from '../service/filtre_paiement_service';
 
 const log = Logger.named('ListePaiementsController');
 
@@ -30,7 +30,10 @@ export class ListePaiementsController extends StatusController {
   /** The load starts once per controller, even when the page registers it again. */
   private chargementDemarre = false;
 
-  constructor() {
+  constructor(
+    private readonly service: TousLesPaiementsService,
+    readonly filtres: FiltrePaiementService,
+  ) {
     super();
     makeObservable<ListePaiementsController, 'afficher'>(this, {
       tousLesPaiementsAAfficher: observable.ref,
@@ -42,13 +45,6 @@ export class ListePaiementsController extends StatusController {
   }
 
   override onInit(): void {
-    if (!reactiveContainer.isRegistered(TousLesPaiementsService)) {
-      reactiveContainer.put(TousLesPaiementsService, new TousLesPaiementsServiceImpl());
-    }
-    if (!reactiveContainer.isRegistered(FiltrePaiementService)) {
-      reactiveContainer.put(FiltrePaiementService, new FiltrePaiementServiceImpl());
-    }
-    enregistrerEffacementPaiements();
     if (!this.chargementDemarre) {
       this.chargementDemarre = true;
       void this.recupererTousLesPaiements();
@@ -59,7 +55,7 @@ export class ListePaiementsController extends StatusController {
   async recupererTousLesPaiements(): Promise<void> {
     this.change(PageStatuses.loading);
     try {
-      const reponse = await reactiveContainer.find(TousLesPaiementsService).recupererTousLesPaiements();
+      const reponse = await this.service.recupererTousLesPaiements();
       const paiements = reponse?.listeDesPaiements ?? [];
       if (paiements.length === 0) {
         this.change(PageStatuses.empty);
@@ -82,8 +78,7 @@ export class ListePaiementsController extends StatusController {
   /** "Valider" on the filter page: shows the payments that pass the selection. */
   filtrerPaiements(): void {
     this.filtreApplique = true;
-    const service = reactiveContainer.find(FiltrePaiementService);
-    this.afficher(trierParDate(service.filtreListePaiement(this.tousLesPaiements)));
+    this.afficher(trierParDate(this.filtres.filtreListePaiement(this.tousLesPaiements)));
   }
 
   /** The list page closes: every payment again. */
@@ -97,11 +92,7 @@ export class ListePaiementsController extends StatusController {
   }
 }
 
-/**
- * The controller of the signed-in visit: the one registered (by the home page), or a new one
- * registered now, which starts the load. It stays registered until sign-out.
- */
-export function listePaiementsControllerEnregistre(): ListePaiementsController {
-  if (reactiveContainer.isRegistered(ListePaiementsController)) return reactiveContainer.find(ListePaiementsController);
-  return reactiveContainer.put(ListePaiementsController, new ListePaiementsController());
+/** A controller over the services registered at start-up; it loads once registered. */
+export function creerListePaiementsController(): ListePaiementsController {
+  return new ListePaiementsController(locator.get(TousLesPaiementsService), locator.get(FiltrePaiementService));
 }

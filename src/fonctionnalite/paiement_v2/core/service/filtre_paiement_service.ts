@@ -42,6 +42,8 @@ export abstract class FiltrePaiementService {
   abstract initFiltre(paiements: readonly PaiementModel[]): void;
   /** Switches every filter off. */
   abstract razFiltre(): void;
+  /** Forgets the filters and the payments they were built from (a new member or caisse). */
+  abstract vider(): void;
   /** The payments, in their order, that pass the types, the recipients and the months. */
   abstract filtreListePaiement(paiements: readonly PaiementModel[]): PaiementModel[];
 }
@@ -70,6 +72,14 @@ export class FiltrePaiementServiceImpl extends FiltrePaiementService {
     this.filtreDestinataires?.desactiveFiltreEntre();
     this.filtreTypesPaiement?.desactiveFiltreEntre();
     this.filtreDates?.desactiveFiltreEntre();
+  }
+
+  vider(): void {
+    this.filtreTypesPaiement = undefined;
+    this.filtreDestinataires = undefined;
+    this.filtreDates = undefined;
+    this.filtreCombineCourant = undefined;
+    this.source = undefined;
   }
 
   filtreListePaiement(paiements: readonly PaiementModel[]): PaiementModel[] {

@@ -5,7 +5,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 
-import { BeneficiaireShell } from '../../../paiement/ui/paiement_detail/beneficiaire_shell';
+import { BeneficiaireShell } from './beneficiaire_shell';
 import type { DetailsPaiementController } from '../../core/controller/detail_paiement_controller';
 import { LayoutRetenues } from './retenues';
 import { SwitchToLignePaiement } from './switch_to_ligne_paiement';

@@ -3,24 +3,16 @@ import { useState } from 'react';
 import { FaIcon, UlvColors } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { StatsService } from '@/shared/stats/stats_service';
 import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
 import type { ScrollController } from '@/shared/ui/scroll_controller';
 
-import { DecomptePdfService, DecomptePdfServiceImpl } from '../../core/api/decompte_pdf_service';
+import { DecomptePdfService } from '../../core/api/decompte_pdf_service';
 import type { PaiementModel } from '../../core/model/paiement_model';
 import { ICONES } from '../commun/icones';
 
 export const LABEL_DECOMPTE = 'Afficher le décompte';
 const CLE_STATS = 'paiement_detail_pdf';
-
-function decomptePdfService(): DecomptePdfService {
-  if (!reactiveContainer.isRegistered(DecomptePdfService)) {
-    reactiveContainer.put(DecomptePdfService, new DecomptePdfServiceImpl());
-  }
-  return reactiveContainer.find(DecomptePdfService);
-}
 
 /**
  * Downloads the payment's statement and opens it in another app. While it runs the button
@@ -35,16 +27,14 @@ export function PaiementPdfButton({
   readonly listIdDocument: readonly string[];
   readonly scrollController: ScrollController;
 }) {
-  const [service] = useState(decomptePdfService);
+  const [service] = useState(() => locator.get(DecomptePdfService));
   const dateEmission = paiement.dateEmission;
   if (dateEmission === undefined) return null;
 
   const telecharger = async () => {
-    if (locator.isRegistered(StatsService)) {
-      const stats = locator.get(StatsService);
-      void stats.sendOnClick(CLE_STATS);
-      void stats.sendOnDl(CLE_STATS);
-    }
+    const stats = locator.get(StatsService);
+    void stats.sendOnClick(CLE_STATS);
+    void stats.sendOnDl(CLE_STATS);
     await service.downloadFile(listIdDocument, dateEmission);
   };
 

@@ -2,7 +2,7 @@ import { type JsonObject, isJsonObject } from '@/shared/extension/map_extension'
 import type { SecureStorageService } from '@/shared/service/secure_storage_service';
 
 import { type QuoiDeNeufModel, QuoiDeNeufDrawerModelFromJson } from '../model/quoi_de_neuf_model';
-import { type VersionApplication, versionApplication } from './version_application';
+import { type VersionApplication, versionApplication } from '@/shared/utils/version_application';
 import { type WhatsNewAssets, bundledWhatsNewAssets } from './whats_new_assets';
 
 export const ONBOARDING_KEY_PREFIX = 'whats_new_display_onboarding__';

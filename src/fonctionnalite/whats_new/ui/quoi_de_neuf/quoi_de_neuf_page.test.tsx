@@ -5,6 +5,7 @@ import { locator } from '@/shared/locator/locator';
 import { Content, QuoiDeNeufModel } from '../../core/model/quoi_de_neuf_model';
 import { WhatsNewService } from '../../core/service/whats_new_service';
 import { QuoiDeNeufPage } from './quoi_de_neuf_page';
+import { registryForTest } from '@test/render_with_registry';
 
 const SECTIONS = [
   new QuoiDeNeufModel('Version 1.0.0', [
@@ -16,6 +17,7 @@ const SECTIONS = [
 ];
 
 function setUp(answer: Promise<QuoiDeNeufModel[]>) {
+  registryForTest();
   locator.registerSingleton(WhatsNewService, {
     getQuoiDeNeufListContent: () => answer,
   } as unknown as WhatsNewService);

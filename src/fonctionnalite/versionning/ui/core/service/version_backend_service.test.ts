@@ -1,46 +1,41 @@
 /** @jest-environment node */
-import { type StandIns, startStandIns } from '../../../../../../dev/stand_ins';
+import { standInsForJest } from '@test/stand_ins_jest';
 import { VERSIONS_BACKENDS } from '../../../../../../dev/mock_backend/resources/portail';
 
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { locator } from '@/shared/locator/locator';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { sessionOverStandIns } from '@test/registry_over_stand_ins';
 
 import { VersionBackendServiceImpl } from './version_backend_service';
 
-let standIns: StandIns;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standIns.close();
-});
+const standIns = standInsForJest();
 
 beforeEach(async () => {
   standIns.backend.reset();
   VersionBackendServiceImpl.forgetAll();
-  await registryOverStandIn(standIns.url);
+  await sessionOverStandIns(standIns.url);
   standIns.backend.clearReceived();
 });
 
 const calls = () => standIns.backend.received('/toto/wsrest/version').length;
 
 it('asks a back-end once and remembers its answer', async () => {
-  const service = new VersionBackendServiceImpl();
+  const service = new VersionBackendServiceImpl(locator.get(Dionysos), locator.get(AppConfigService));
   const first = await service.requestBuildInfoFor('toto');
   expect(first).toEqual(expect.objectContaining(VERSIONS_BACKENDS.toto));
-  expect(await new VersionBackendServiceImpl().requestBuildInfoFor('toto')).toBe(first);
+  expect(await new VersionBackendServiceImpl(locator.get(Dionysos), locator.get(AppConfigService)).requestBuildInfoFor('toto')).toBe(first);
   expect(calls()).toBe(1);
 });
 
 it('remembers a failure too: no second request, no answer', async () => {
   standIns.backend.addFault({ path: '/toto/wsrest/version', status: 502, times: 1 });
-  const service = new VersionBackendServiceImpl();
+  const service = new VersionBackendServiceImpl(locator.get(Dionysos), locator.get(AppConfigService));
   expect(await service.requestBuildInfoFor('toto')).toBeNull();
   expect(await service.requestBuildInfoFor('toto')).toBeNull();
   expect(calls()).toBe(1);
 });
 
 it('lets the fetch itself fail', async () => {
-  await expect(new VersionBackendServiceImpl().fetchBuildInfoFor('inconnu')).rejects.toMatchObject({ type: 'badResponse' });
+  await expect(new VersionBackendServiceImpl(locator.get(Dionysos), locator.get(AppConfigService)).fetchBuildInfoFor('inconnu')).rejects.toMatchObject({ type: 'badResponse' });
 });

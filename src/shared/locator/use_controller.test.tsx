@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react-native';
+
+import { type Lifecycle, reactiveContainer } from './reactive_container';
+import { type ControllerOptions, useController } from './use_controller';
+
+class PageController implements Lifecycle {
+  readonly journal: string[] = [];
+  onInit(): void {
+    this.journal.push('init');
+  }
+  onClose(): void {
+    this.journal.push('close');
+  }
+}
+
+let duRendu: { registered: boolean; controller?: PageController }[] = [];
+
+function Page({ options, create }: { options?: ControllerOptions<PageController>; create: () => PageController }) {
+  const controller = useController(PageController, create, options);
+  duRendu.push({ registered: reactiveContainer.isRegistered(PageController), controller });
+  return null;
+}
+
+beforeEach(() => {
+  duRendu = [];
+  reactiveContainer.reset();
+});
+
+describe('useController', () => {
+  it.each<[string, ControllerOptions<PageController> | undefined, boolean, string[]]>([
+    ['its own', undefined, false, ['init', 'close']],
+    ['kept for the visit', { keep: true }, true, ['init']],
+  ])('registers %s controller after the first render and answers for it when the page goes', (_label, options, reste, journal) => {
+    const cree = new PageController();
+    const page = render(<Page create={() => cree} options={options} />);
+    expect(duRendu[0]).toEqual({ registered: false, controller: cree });
+    expect(reactiveContainer.find(PageController)).toBe(cree);
+    page.unmount();
+    expect(reactiveContainer.isRegistered(PageController)).toBe(reste);
+    expect(cree.journal).toEqual(journal);
+  });
+
+  it.each<[string, (registered: PageController) => boolean, boolean]>([
+    ['takes', () => true, true],
+    ['refuses', () => false, false],
+  ])('%s the registered controller that reuse accepts, leaving it to its owner', (_label, reuse, pris) => {
+    const enPlace = reactiveContainer.put(PageController, new PageController());
+    const cree = new PageController();
+    const page = render(<Page create={() => cree} options={{ reuse }} />);
+    expect(duRendu[0]?.controller).toBe(pris ? enPlace : cree);
+    page.unmount();
+    expect(enPlace.journal).toEqual(pris ? ['init'] : ['init', 'close']);
+    expect(reactiveContainer.isRegistered(PageController)).toBe(pris);
+  });
+});
