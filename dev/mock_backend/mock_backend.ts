@@ -114,8 +114,8 @@ export class MockBackend {
     if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
       throw new TypeError('times doit être un entier strictement positif');
     }
-    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true) {
-      throw new TypeError('indiquer status, delayMs ou malformed');
+    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true && fault.reset !== true) {
+      throw new TypeError('indiquer status, delayMs, malformed ou reset');
     }
     const active: ActiveFault = {
       id: this.nextFaultId++,
@@ -124,6 +124,7 @@ export class MockBackend {
       status: fault.status,
       delayMs: fault.delayMs,
       malformed: fault.malformed,
+      reset: fault.reset,
       times: fault.times,
       remaining: fault.times,
     };
@@ -261,20 +262,7 @@ export class MockBackend {
       return;
     }
 
-    const fault = this.takeFault(method, wireMethod, path, viaMocks);
-    if (fault?.delayMs !== undefined) {
-      const completed = await this.wait(fault.delayMs, res);
-      if (!completed) return;
-    }
-    if (fault?.status !== undefined) {
-      send(res, json({ message: 'Erreur simulée', status: fault.status }, fault.status), method);
-      return;
-    }
-    if (fault?.malformed) {
-      res.writeHead(200, { 'content-type': JSON_CONTENT_TYPE, 'cache-control': 'no-store' });
-      res.end(method === 'HEAD' ? undefined : MALFORMED_JSON);
-      return;
-    }
+    if (await this.applyFault(this.takeFault(method, wireMethod, path, viaMocks), method, res)) return;
 
     const reply = await this.answer({ req, method, wireMethod, overrideHeader, path, viaMocks, url, rawBody, parsed });
     send(res, reply.reply, method, reply.setCookies);
@@ -376,6 +364,38 @@ export class MockBackend {
       reply = { ...reply, body: { kind: 'json', value: { ...reply.body.value, csrf: session.csrf } } };
     }
     return { reply, setCookies };
+  }
+
+  /**
+   * For a server mounted beside the back-end (the identity server): answers the request as the
+   * latest matching fault says, and true when it did; false leaves the request to that server.
+   */
+  async answerFaultOf(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    return this.applyFault(this.takeFault(method, method, path, false), method, res);
+  }
+
+  /** Waits, fails, cuts or answers a malformed body as the fault says; true when it answered. */
+  private async applyFault(fault: ActiveFault | undefined, method: string, res: ServerResponse): Promise<boolean> {
+    if (fault === undefined) return false;
+    if (fault.delayMs !== undefined) {
+      const completed = await this.wait(fault.delayMs, res);
+      if (!completed) return true;
+    }
+    if (fault.reset) {
+      res.socket?.destroy();
+      return true;
+    }
+    if (fault.status !== undefined) {
+      send(res, json({ message: 'Erreur simulée', status: fault.status }, fault.status), method);
+      return true;
+    }
+    if (fault.malformed) {
+      res.writeHead(200, { 'content-type': JSON_CONTENT_TYPE, 'cache-control': 'no-store' });
+      res.end(method === 'HEAD' ? undefined : MALFORMED_JSON);
+      return true;
+    }
+    return false;
   }
 
   private takeFault(method: string, wireMethod: string, path: string, viaMocks: boolean): ActiveFault | undefined {

@@ -114,6 +114,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** The connection is cut without an answer (after the delay, when one is given). */
+  reset?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
 }
