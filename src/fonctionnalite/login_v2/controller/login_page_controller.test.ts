@@ -16,8 +16,9 @@ import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_h
 import { locator } from '@/shared/locator/locator';
 import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import { MemoryEncryptedStore } from '@/shared/service/key_value_store';
+import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
@@ -85,7 +86,7 @@ beforeEach(() => {
   } as unknown as SequenceConnexionService;
   controller = new LoginPageController(() => ({
     loginApi: new LoginApiRestImpl(locator.get(Dionysos), locator.get(AppConfigService)),
-    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home'),
+    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home', new SecureStorageService(store, new MemoryPreferences())),
     sessionRepository: new SessionRepositoryImpl({
       read: (key) => store.getItem(key),
       save: (key, value) => store.setItem(key, value),
