@@ -6,6 +6,8 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import chromiumArgs from '../scripts/chromium_args.json';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+/** The HTTP time-out of the build under test (EXPO_PUBLIC_HTTP_TIMEOUT_MS); the app's own is 20 s. */
+export const httpTimeoutMs = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 20000);
 
 const CHROMIUM_ARGS: string[] = chromiumArgs;
 

@@ -7,7 +7,9 @@ import { buildWeb, findChromium, freePort, root, startStandIns } from '../script
 const chromium = findChromium();
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
-buildWeb('dist-e2e', origin, { EXPO_PUBLIC_E2E_HOOKS: '1' });
+// A call past the time-out ends after 5 s instead of the app's 20 s.
+const httpTimeoutMs = '5000';
+buildWeb('dist-e2e', origin, { EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_HTTP_TIMEOUT_MS: httpTimeoutMs });
 const standIns = await startStandIns({ port, staticDir: `${root}dist-e2e`, host: '127.0.0.1' });
 let status = 1;
 try {
@@ -24,7 +26,13 @@ try {
   const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=2', ...options, ...files], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium, TZ: 'Europe/Paris' },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: origin,
+      E2E_HTTP_TIMEOUT_MS: httpTimeoutMs,
+      CHROMIUM_PATH: chromium,
+      TZ: 'Europe/Paris',
+    },
   });
   status = result.status ?? 1;
 } finally {

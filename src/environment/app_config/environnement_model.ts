@@ -22,8 +22,8 @@ export const PRODUCTION_ENVIRONNEMENT: EnvironnementModel = Object.freeze({
   name: 'Production',
   apiUrl: BuildSettings.portalUrl,
   mockUrl: BuildSettings.mockUrl,
-  connectTimeout: 20000,
-  receiveTimeout: 20000,
+  connectTimeout: BuildSettings.httpTimeoutMs,
+  receiveTimeout: BuildSettings.httpTimeoutMs,
 });
 
 export const ENVIRONNEMENTS: Record<ENVIRONNEMENT, EnvironnementModel> = {
