@@ -293,6 +293,15 @@ describe('faults', () => {
     expect(standIns.backend.faults()).toEqual([]);
   });
 
+  it('applies to the requests of its own client only', async () => {
+    standIns.backend.addFault({ path, status: 500, client: 'essai-1' });
+    const cookie = await signIn(origin);
+    const status = async (client?: string) =>
+      (await send(`${origin}${path}`, { cookie, headers: client === undefined ? {} : { 'x-stand-in-client': client } })).status;
+
+    expect([await status('essai-1'), await status('essai-2'), await status()]).toEqual([500, 200, 200]);
+  });
+
   it('delays the normal answer', async () => {
     standIns.backend.addFault({ path, delayMs: 300 });
     const cookie = await signIn(origin);

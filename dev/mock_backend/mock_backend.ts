@@ -126,6 +126,7 @@ export class MockBackend {
       malformed: fault.malformed,
       reset: fault.reset,
       times: fault.times,
+      client: fault.client,
       remaining: fault.times,
     };
     this.activeFaults.push(active);
@@ -262,7 +263,8 @@ export class MockBackend {
       return;
     }
 
-    if (await this.applyFault(this.takeFault(method, wireMethod, path, viaMocks), method, res)) return;
+    const client = clientOf(req);
+    if (await this.applyFault(this.takeFault(method, wireMethod, path, viaMocks, client), method, res)) return;
 
     const reply = await this.answer({ req, method, wireMethod, overrideHeader, path, viaMocks, url, rawBody, parsed });
     send(res, reply.reply, method, reply.setCookies);
@@ -372,7 +374,7 @@ export class MockBackend {
    */
   async answerFaultOf(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
     const method = (req.method ?? 'GET').toUpperCase();
-    return this.applyFault(this.takeFault(method, method, path, false), method, res);
+    return this.applyFault(this.takeFault(method, method, path, false, clientOf(req)), method, res);
   }
 
   /** Waits, fails, cuts or answers a malformed body as the fault says; true when it answered. */
@@ -398,11 +400,18 @@ export class MockBackend {
     return false;
   }
 
-  private takeFault(method: string, wireMethod: string, path: string, viaMocks: boolean): ActiveFault | undefined {
+  private takeFault(
+    method: string,
+    wireMethod: string,
+    path: string,
+    viaMocks: boolean,
+    client: string | undefined,
+  ): ActiveFault | undefined {
     const fullPath = viaMocks ? `/mocks${path}` : path;
     for (let i = this.activeFaults.length - 1; i >= 0; i -= 1) {
       const fault = this.activeFaults[i];
       if (fault.method !== undefined && fault.method !== method && fault.method !== wireMethod) continue;
+      if (fault.client !== undefined && fault.client !== client) continue;
       const fits = fault.path.endsWith('*')
         ? path.startsWith(fault.path.slice(0, -1)) || fullPath.startsWith(fault.path.slice(0, -1))
         : path === fault.path || fullPath === fault.path;
@@ -432,6 +441,13 @@ export class MockBackend {
       res.on('close', onClose);
     });
   }
+}
+
+/** The test client that sent the request, when it named itself. */
+export const CLIENT_HEADER = 'x-stand-in-client';
+
+function clientOf(req: IncomingMessage): string | undefined {
+  return headerValue(req.headers[CLIENT_HEADER]);
 }
 
 function send(res: ServerResponse, reply: MockReply, method: string, setCookies: string[] = []): void {

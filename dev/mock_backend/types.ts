@@ -118,6 +118,11 @@ export interface Fault {
   reset?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Only requests whose header "x-stand-in-client" holds this value: a browser test that sets
+   * it on its own pages steers them without touching the tests that run beside it.
+   */
+  client?: string;
 }
 
 export interface ActiveFault extends Fault {

@@ -143,6 +143,32 @@ describe('LoginPageController', () => {
   });
 
   it.each([
+    ['opens its first page', false],
+    ['fails', true],
+  ])('stays busy while the connection sequence runs, taps ignored, and is released when it %s', async (_case, fails) => {
+    let finish!: () => void;
+    let fail!: (error: Error) => void;
+    sequenceOutcome = () =>
+      new Promise<void>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      });
+
+    await controller.authenticationWithKeycloak();
+    await settle();
+    await controller.authenticationWithKeycloak();
+    expect(controller.signingIn).toBe(true);
+    expect(browser.flows).toBe(1);
+
+    if (fails) fail(new Error('La caisse n’a pas pu être set'));
+    else finish();
+    await settle();
+    expect(controller.signingIn).toBe(false);
+    expect(await technicalErrorShown()).toBe(fails);
+    expect(sequenceStarts).toHaveLength(1);
+  });
+
+  it.each([
     ['the member leaves the identity server page', false, new PlatformAuthException('user_cancelled', 'User cancelled flow')],
     ['the browser blocks the window', false, new PlatformAuthException('window_blocked', 'blocked')],
     ['the identity server refuses the code', true, new PlatformAuthException('invalid_grant', 'Code expired')],
