@@ -176,6 +176,7 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
     const started = Date.now();
     // The query holds sign-in codes and NIRs: only the path is printed.
     const path = pathWithoutQuery(req.url);
+    if (backend.resetPendingFor(req)) res.setHeader('connection', 'close');
     if (!options.quiet) {
       res.on('finish', () => {
         const time = new Date().toISOString().slice(11, 23);

@@ -142,7 +142,12 @@ async function openDetails(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Détails du paiement' }).waitFor();
 }
 
-type Step = 'sign-in' | 'home' | 'list' | 'details' | 'statement';
+/**
+ * Where the failed call shows: on the login page, on home, on the details, after the statement
+ * button; "switches" is the feature referential, whose failure leaves the catalogue's defaults
+ * and the member goes on to home without a word.
+ */
+type Step = 'sign-in' | 'switches' | 'home' | 'details' | 'statement';
 
 interface Call {
   readonly name: string;
@@ -157,7 +162,7 @@ const CALLS: readonly Call[] = [
   { name: 'the token exchange', path: `${REALM}/protocol/openid-connect/token`, method: 'POST', step: 'sign-in' },
   { name: 'the back-end session', path: '/z84authmob/wsrest/v2/cookie', step: 'sign-in' },
   { name: 'the member', path: '/z84portmob/wsrest/v1/info', step: 'sign-in' },
-  { name: 'the feature switches', path: '/z84portmob/wsrest/v1/features/flipping', step: 'sign-in' },
+  { name: 'the feature switches', path: '/z84portmob/wsrest/v1/features/flipping', step: 'switches' },
   { name: 'the choice of caisse', path: '/z84portmob/wsrest/v1/choixcaisse/033', step: 'sign-in' },
   { name: 'the service switch', path: '/z84portmob/wsrest/v1/changementservice/t73cstpmtrwd', step: 'home' },
   { name: 'the payments list', path: '/t73cstpmtrwd/wsrest/v1/paiement/liste', step: 'home' },
@@ -197,11 +202,18 @@ async function walkThroughTheFault(app: AppPage, call: Call, timeout: boolean): 
   }
   await signIn(page);
   await home(page);
+  if (call.step === 'switches') {
+    await assertNeitherCrashedNorBlank(page, 'on home');
+    await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+    return;
+  }
   if (call.step === 'home') {
     await message.waitFor({ timeout: PAST_THE_TIMEOUT + 10_000 });
     await assertNeitherCrashedNorBlank(page, 'on home');
     assert.deepEqual(await seriousViolations(page), [], 'home with the message');
-    await openList(page);
+    // Home has no list to open: the bottom bar leads to the payments, whose view retries.
+    await page.getByRole('button', { name: 'Paiements', exact: true }).click();
+    await waitForStack(page, ['paiement']);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await page.getByTestId('paiement-card').first().waitFor();
     return;

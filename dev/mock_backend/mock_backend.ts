@@ -133,6 +133,16 @@ export class MockBackend {
     return { ...active };
   }
 
+  /**
+   * Whether a reset fault waits for this client. A browser sends a request again, once, when a
+   * connection it reused is cut before any answer: while such a fault waits, the client's
+   * connections are not kept open, so that the cut reaches the app.
+   */
+  resetPendingFor(req: IncomingMessage): boolean {
+    const client = clientOf(req);
+    return client !== undefined && this.activeFaults.some((fault) => fault.reset === true && fault.client === client);
+  }
+
   faults(): ActiveFault[] {
     return this.activeFaults.map((fault) => ({ ...fault }));
   }

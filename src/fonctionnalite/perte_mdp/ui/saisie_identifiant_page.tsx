@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   label: { fontSize: 14, fontWeight: '600', color: '#042a45' },
-  text: { fontSize: 14, lineHeight: 21, color: '#5c7586' },
+  text: { fontSize: 14, lineHeight: 21, color: '#536a7b' },
 });
