@@ -87,6 +87,8 @@ async function loginPage(page: Page): Promise<void> {
  */
 async function signIn(page: Page): Promise<boolean | undefined> {
   await loginPage(page);
+  // The bar of an earlier failure goes after 5 s: only a new one tells this sign-in failed.
+  await frenchError(page).waitFor({ state: 'hidden', timeout: 10_000 });
   const popup = page.waitForEvent('popup', { timeout: 15_000 });
   await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
   const opened = await Promise.race([
@@ -247,7 +249,7 @@ describe('under faults, the member is never crashed nor stuck', () => {
   for (const call of CALLS) {
     for (const { name, fault, timeout = false, only } of FAULTS) {
       if (only !== undefined && !only.includes(call.name)) continue;
-      it(`${call.name} answering ${name}: a French message, then home or the page once the fault is gone`, async () => {
+      it(`${call.name} answering ${name}: neither crash nor blank page, then home or the page once the fault is gone`, async () => {
         const id = client();
         const app = await browser.open('/', { client: id });
         await addFault(id, { path: call.path, method: call.method, ...fault });

@@ -9,6 +9,7 @@ import { nodeFetch } from '../../dev/test_support/http';
 import { AuthCancelledError, OtherError } from './authentication_api_error';
 import { ExpoOidcClient } from './expo_oidc_client';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+import { MemorySecureStore } from './testing/memory_secure_store';
 
 // The device's crypto and browser are the edge: the crypto is Node's, and the "browser" is the
 // member typing the password on the identity server's own login page, over HTTP.
@@ -71,19 +72,7 @@ beforeEach(() => {
   mockBrowser.behaviour = 'sign-in';
 });
 
-/** The device's secure store. */
-const secureStore = {
-  entries: new Map<string, string>(),
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  },
-  async save(key: string, value: string) {
-    this.entries.set(key, value);
-  },
-  async delete(key: string) {
-    this.entries.delete(key);
-  },
-};
+const secureStore = new MemorySecureStore();
 
 function api(origin = standIns.url): KeycloakOAuthApiImpl {
   return new KeycloakOAuthApiImpl(new ExpoOidcClient(), origin, 'tovek://home', secureStore);

@@ -10,7 +10,7 @@ import {
   type OidcClient,
   PlatformAuthException,
 } from './oidc_client';
-import type { PendingLogOutStore } from './pending_log_outs';
+import { MemorySecureStore } from './testing/memory_secure_store';
 
 const SIGNED_IN_AT = new Date('2026-03-02T09:15:30.000Z');
 const ORIGIN = 'https://connexion.ulv.example';
@@ -60,27 +60,13 @@ class PlatformClient implements OidcClient {
   }
 }
 
-/** The device's secure store. */
-class SecureStore implements PendingLogOutStore {
-  readonly entries = new Map<string, string>();
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async save(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.entries.delete(key);
-  }
-}
-
 let platform: PlatformClient;
-let store: SecureStore;
+let store: MemorySecureStore;
 let api: KeycloakOAuthApiImpl;
 
 beforeEach(() => {
   platform = new PlatformClient();
-  store = new SecureStore();
+  store = new MemorySecureStore();
   api = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', store, () => new Date(SIGNED_IN_AT.getTime()));
 });
 
