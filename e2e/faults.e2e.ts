@@ -269,7 +269,7 @@ describe('one sign-in at a time', () => {
 
     await signIn(page);
     await page.getByRole('progressbar', { name: 'Chargement en cours' }).waitFor();
-    await page.waitForTimeout(1000);
+    assert.deepEqual(await seriousViolations(page), [], 'login while signing in');
     await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
     await page.waitForTimeout(500);
     assert.equal(context.pages().length, 1, 'the second tap opened the identity server again');
