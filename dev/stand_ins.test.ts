@@ -115,6 +115,28 @@ describe('mounts', () => {
     });
   });
 
+  it.each([
+    ['a status', { status: 500 }, 500],
+    ['a malformed body', { malformed: true }, 200],
+  ])('answers a fault on a realm path with %s in place of the mounted server', async (_case, fault, status) => {
+    const path = '/realms/extranautes-ulv/protocol/openid-connect/token';
+    standIns.backend.addFault({ path, times: 1, ...fault });
+
+    const faulty = await send(`${standIns.url}${path}`, { method: 'POST' });
+    const next = await send(`${standIns.url}${path}`, { method: 'POST' });
+
+    expect(faulty.status).toBe(status);
+    expect(faulty.text).not.toContain('originalUrl');
+    expect(next.body).toMatchObject({ url: '/protocol/openid-connect/token' });
+  });
+
+  it('cuts the connection of a realm path with a reset fault', async () => {
+    const path = '/realms/extranautes-ulv/protocol/openid-connect/logout';
+    standIns.backend.addFault({ path, reset: true, times: 1 });
+
+    await expect(send(`${standIns.url}${path}`, { method: 'POST' })).rejects.toThrow();
+  });
+
   it('does not hand over a path that merely starts like the prefix', async () => {
     const answer = await send(`${standIns.url}/realms/extranautes-ulv-test`, { headers: { accept: 'text/html' } });
 
@@ -150,6 +172,27 @@ describe('listening', () => {
 
     expect(await pending).toHaveProperty('message', 'fetch failed');
     await expect(send(`${other.url}/`)).rejects.toThrow();
+  });
+});
+
+describe('console', () => {
+  it('prints each request with its path only, never its query', async () => {
+    const printed: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+    const loud = await startStandIns({ port: 0, staticDir: webBuild });
+    try {
+      await send(`${loud.url}/?code=code-de-connexion&state=etat`, { headers: { accept: 'text/html' } });
+      await send(`${loud.url}/t73cstpmtrwd/wsrest/v1/paiement/details?nirDestinataire=1850578006084`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } finally {
+      await loud.close();
+      spy.mockRestore();
+    }
+
+    expect(printed.map((line) => line.replace(/^\S+ /, '').replace(/\(\d+ ms\)$/, ''))).toEqual([
+      'GET / → 200 ',
+      'GET /t73cstpmtrwd/wsrest/v1/paiement/details → 401 ',
+    ]);
   });
 });
 

@@ -94,6 +94,13 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+/** "/a/b?code=…" gives "/a/b". */
+export function pathWithoutQuery(url: string | undefined): string {
+  const text = url ?? '/';
+  const end = text.search(/[?#]/);
+  return end === -1 ? text : text.slice(0, end);
+}
+
 function errorCode(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
 }
@@ -135,6 +142,8 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
 
     const mounted = mounts.find(({ prefix }) => pathname === prefix || pathname.startsWith(`${prefix}/`));
     if (mounted) {
+      // The faults steer the mounted servers (the identity server) as they steer the back-end.
+      if (await backend.answerFaultOf(req, res, pathname)) return;
       if (mounted.stripPrefix) {
         const request = req as MountedRequest;
         request.originalUrl ??= rawUrl;
@@ -170,14 +179,17 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
 
   const listener = (req: IncomingMessage, res: ServerResponse): void => {
     const started = Date.now();
+    // The query holds sign-in codes and NIRs: only the path is printed.
+    const path = pathWithoutQuery(req.url);
+    if (backend.resetPendingFor(req)) res.setHeader('connection', 'close');
     if (!options.quiet) {
       res.on('finish', () => {
         const time = new Date().toISOString().slice(11, 23);
-        console.log(`${time} ${req.method} ${req.url} → ${res.statusCode} (${Date.now() - started} ms)`);
+        console.log(`${time} ${req.method} ${path} → ${res.statusCode} (${Date.now() - started} ms)`);
       });
     }
     dispatch(req, res).catch((error: unknown) => {
-      console.error(`[stand-in] ${req.method} ${req.url} a échoué`, error);
+      console.error(`[stand-in] ${req.method} ${path} a échoué`, error);
       if (!res.headersSent) {
         res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify({ message: 'Erreur interne du stand-in' }));

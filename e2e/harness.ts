@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, afterEach, before } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import chromiumArgs from '../scripts/chromium_args.json';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+/** The HTTP time-out of the build under test (EXPO_PUBLIC_HTTP_TIMEOUT_MS); the app's own is 20 s. */
+export const httpTimeoutMs = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 20000);
 
 const CHROMIUM_ARGS: string[] = chromiumArgs;
 
@@ -23,7 +27,15 @@ export interface AppPage {
  * One Chromium per test file, one fresh phone-sized context per test. Any uncaught page error or
  * console error (React's among them) fails the test that caused it.
  */
-export function useBrowser(): { open(path?: string): Promise<AppPage> } {
+export interface OpenOptions {
+  /**
+   * Sent on every request of the page (header "x-stand-in-client"), so that the stand-in's
+   * faults given this client steer this test's page alone.
+   */
+  client?: string;
+}
+
+export function useBrowser(): { open(path?: string, options?: OpenOptions): Promise<AppPage> } {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -47,7 +59,7 @@ export function useBrowser(): { open(path?: string): Promise<AppPage> } {
   });
 
   return {
-    async open(path = '/') {
+    async open(path = '/', options: OpenOptions = {}) {
       if (browser === undefined) throw new Error('browser not started');
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -56,6 +68,7 @@ export function useBrowser(): { open(path?: string): Promise<AppPage> } {
         hasTouch: true,
         locale: 'fr-FR',
         timezoneId: 'Europe/Paris',
+        ...(options.client === undefined ? {} : { extraHTTPHeaders: { 'x-stand-in-client': options.client } }),
       });
       const page = await context.newPage();
       const app: AppPage = { page, context, errors: [] };
@@ -114,4 +127,17 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
   await page.getByRole('button', { name: 'PASSER' }).click();
   await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   await waitForStack(page, ['accueil']);
+}
+
+/** The serious and critical violations of axe-core's default rules on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */
+export function masked(secret: string): string {
+  return `«masqué»#${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
 }

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -54,13 +53,6 @@ async function openAPropos(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
   await page.getByRole('button', { name: 'A Propos' }).click();
   await page.getByRole('heading', { name: 'À propos' }).waitFor();
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('the top-level pages, as a member moves between them', () => {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, useBrowser, waitForStack } from './harness';
+import { baseUrl, masked, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -86,13 +86,14 @@ describe('sign-in at the identity server', () => {
     assert.equal(session?.caisse, '075');
     const token = String(session?.access_token);
     const [sessionCall, ...others] = (await received('/z84authmob/wsrest/v2/cookie')).filter(
-      (call) => call.headers.authorization === `Bearer ${token}`,
+      (call) => call.headers.authorization === `Bearer ${masked(token)}`,
     );
     assert.ok(sessionCall, 'the session call did not carry the access token');
     assert.equal(others.length, 0);
-    assert.deepEqual(sessionCall.body, { identifiant: DEUX_CAISSES, type: 'ASSURE', caisse: '075' });
+    // The log masks the member's NIR.
+    assert.deepEqual(sessionCall.body, { identifiant: '«masqué»', type: 'ASSURE', caisse: '075' });
 
-    const cookie = `JSESSIONID=${await sessionCookie(context)}`;
+    const cookie = `JSESSIONID=${masked(await sessionCookie(context))}`;
     const later = (await received('/z84portmob/')).filter((call) => call.headers.cookie?.includes(cookie));
     const paths = later.map((call) => call.path);
     assert.ok(paths.includes('/z84portmob/wsrest/v1/info'), `paths: ${paths.join(', ')}`);

@@ -1,14 +1,19 @@
 // The browser tests: a fresh web build, its own stand-ins on a free port, then every e2e file.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 
 import { buildWeb, findChromium, freePort, root, startStandIns } from '../scripts/lib.mjs';
 
 const chromium = findChromium();
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
-buildWeb('dist-e2e', origin, { EXPO_PUBLIC_E2E_HOOKS: '1' });
-const standIns = await startStandIns({ port, staticDir: `${root}dist-e2e`, host: '127.0.0.1' });
+// A call past the time-out ends after 5 s instead of the app's 20 s.
+const httpTimeoutMs = '5000';
+buildWeb('dist-e2e', origin, { EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_HTTP_TIMEOUT_MS: httpTimeoutMs });
+// What the stand-ins print, as `npm start` shows it: a test reads it for secrets.
+const standInsLog = `${root}.tmp/e2e-stand-ins.log`;
+mkdirSync(`${root}.tmp`, { recursive: true });
+const standIns = await startStandIns({ port, staticDir: `${root}dist-e2e`, host: '127.0.0.1', logFile: standInsLog });
 let status = 1;
 try {
   // `npm run test:e2e -- e2e/one.e2e.ts --test-name-pattern=…` runs a part of them.
@@ -24,7 +29,14 @@ try {
   const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=2', ...options, ...files], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium, TZ: 'Europe/Paris' },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: origin,
+      E2E_HTTP_TIMEOUT_MS: httpTimeoutMs,
+      E2E_STAND_INS_LOG: standInsLog,
+      CHROMIUM_PATH: chromium,
+      TZ: 'Europe/Paris',
+    },
   });
   status = result.status ?? 1;
 } finally {

@@ -1,7 +1,7 @@
 // Shared by `npm start`, the browser tests and the benchmarks: build the web app, start the
 // stand-ins, find Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { createWriteStream, existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -37,12 +37,20 @@ export function buildWeb(outputDir, origin, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
 }
 
-/** Starts the stand-ins serving `staticDir`; resolves once they listen. */
-export function startStandIns({ port, staticDir, host, inherit = false }) {
+/**
+ * Starts the stand-ins serving `staticDir`; resolves once they listen. `logFile` receives their
+ * whole output, as `npm start` prints it.
+ */
+export function startStandIns({ port, staticDir, host, inherit = false, logFile }) {
   const args = ['tsx', 'dev/serve.ts', '--port', String(port), '--static', staticDir];
   if (host) args.push('--host', host);
   // Its own process group, so that stopping it stops the server under npx and tsx too.
   const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  if (logFile) {
+    const log = createWriteStream(logFile);
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+  }
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`stand-ins did not start:\n${output}`)), 60_000);

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ageOutbox, readOutbox, resetAccount } from '../identity/accounts';
 
 import type { MockBackend } from './mock_backend';
+import { redactReceived } from './received_log';
 import { readRawBody } from './request_body';
 import type { Fault } from './types';
 
@@ -71,7 +72,8 @@ export async function handleControl(backend: MockBackend, req: IncomingMessage, 
       sendJson(res, 204);
       return;
     case 'GET received':
-      sendJson(res, 200, backend.received(url.searchParams.get('path') ?? undefined));
+      // Over HTTP the log leaves the process: its secrets are masked.
+      sendJson(res, 200, backend.received(url.searchParams.get('path') ?? undefined).map(redactReceived));
       return;
     case 'DELETE received':
       backend.clearReceived();

@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
+
 import { startStandIns, type StandIns } from '../stand_ins';
 import { currentCsrf, MEMBER, send, sessionCookieOf, signIn } from '../test_support/http';
 import { json } from './replies';
+import type { ReceivedRequest } from './types';
 
 let standIns: StandIns;
 let origin: string;
@@ -302,6 +305,15 @@ describe('faults', () => {
     expect(standIns.backend.faults()).toEqual([]);
   });
 
+  it('applies to the requests of its own client only', async () => {
+    standIns.backend.addFault({ path, status: 500, client: 'essai-1' });
+    const cookie = await signIn(origin);
+    const status = async (client?: string) =>
+      (await send(`${origin}${path}`, { cookie, headers: client === undefined ? {} : { 'x-stand-in-client': client } })).status;
+
+    expect([await status('essai-1'), await status('essai-2'), await status()]).toEqual([500, 200, 200]);
+  });
+
   it('delays the normal answer', async () => {
     standIns.backend.addFault({ path, delayMs: 300 });
     const cookie = await signIn(origin);
@@ -458,6 +470,34 @@ describe('controls over HTTP', () => {
 
     expect(answer.status).toBe(400);
     expect(standIns.backend.faults()).toEqual([]);
+  });
+
+  it('masks the secrets of the received log, keeping a fingerprint of tokens and cookies', async () => {
+    const cookie = await signIn(origin);
+    const token = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxIn0.signature';
+    const sessionId = cookie.split('=')[1]!;
+    await send(`${origin}/t73cstpmtrwd/wsrest/v1/paiement/details?nirDestinataire=1850578006084&typePaiement=PN&code=abc`, {
+      cookie: `${cookie}; _session=ses-identite; _session.legacy=ses-ancienne`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await send(`${origin}/z84portmob/wsrest/v1/echo/2920475123456`, {
+      method: 'POST',
+      json: { identifiant: '2850113055123', csrf: 'valeur', texte: 'né 1780699123456 ici' },
+      cookie,
+    });
+
+    const [, detail, echo] = (await send(control('received'))).body as ReceivedRequest[];
+    const fp = (secret: string) => createHash('sha256').update(secret).digest('hex').slice(0, 8);
+    expect(detail?.url).toBe('/t73cstpmtrwd/wsrest/v1/paiement/details?nirDestinataire=«masqué»&typePaiement=PN&code=«masqué»');
+    expect(detail?.headers.authorization).toBe(`Bearer «masqué»#${fp(token)}`);
+    expect(detail?.headers.cookie).toBe(
+      `JSESSIONID=«masqué»#${fp(sessionId)}; _session=«masqué»#${fp('ses-identite')}; _session.legacy=«masqué»#${fp('ses-ancienne')}`,
+    );
+    expect(echo?.path).toBe('/z84portmob/wsrest/v1/echo/«masqué»');
+    expect(echo?.body).toEqual({ identifiant: '«masqué»', csrf: '«masqué»', texte: 'né «masqué» ici' });
+    expect(JSON.stringify((await send(control('received'))).body)).not.toMatch(/1850578006084|ses-identite|eyJ|=abc/);
+    // In the process itself, the tests still read what was sent.
+    expect(standIns.backend.received()[1]?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('keeps the controls out of the received log', async () => {

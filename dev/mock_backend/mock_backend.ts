@@ -114,8 +114,8 @@ export class MockBackend {
     if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
       throw new TypeError('times doit être un entier strictement positif');
     }
-    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true && fault.spoil !== true) {
-      throw new TypeError('indiquer status, delayMs, malformed ou spoil');
+    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true && fault.spoil !== true && fault.reset !== true) {
+      throw new TypeError('indiquer status, delayMs, malformed, spoil ou reset');
     }
     const active: ActiveFault = {
       id: this.nextFaultId++,
@@ -125,11 +125,23 @@ export class MockBackend {
       delayMs: fault.delayMs,
       malformed: fault.malformed,
       spoil: fault.spoil,
+      reset: fault.reset,
       times: fault.times,
+      client: fault.client,
       remaining: fault.times,
     };
     this.activeFaults.push(active);
     return { ...active };
+  }
+
+  /**
+   * Whether a reset fault waits for this client. A browser sends a request again, once, when a
+   * connection it reused is cut before any answer: while such a fault waits, the client's
+   * connections are not kept open, so that the cut reaches the app.
+   */
+  resetPendingFor(req: IncomingMessage): boolean {
+    const client = clientOf(req);
+    return client !== undefined && this.activeFaults.some((fault) => fault.reset === true && fault.client === client);
   }
 
   faults(): ActiveFault[] {
@@ -262,20 +274,9 @@ export class MockBackend {
       return;
     }
 
-    const fault = this.takeFault(method, wireMethod, path, viaMocks);
-    if (fault?.delayMs !== undefined) {
-      const completed = await this.wait(fault.delayMs, res);
-      if (!completed) return;
-    }
-    if (fault?.status !== undefined) {
-      send(res, json({ message: 'Erreur simulée', status: fault.status }, fault.status), method);
-      return;
-    }
-    if (fault?.malformed) {
-      res.writeHead(200, { 'content-type': JSON_CONTENT_TYPE, 'cache-control': 'no-store' });
-      res.end(method === 'HEAD' ? undefined : MALFORMED_JSON);
-      return;
-    }
+    const client = clientOf(req);
+    const fault = this.takeFault(method, wireMethod, path, viaMocks, client);
+    if (await this.applyFault(fault, method, res)) return;
 
     const reply = await this.answer({ req, method, wireMethod, overrideHeader, path, viaMocks, url, rawBody, parsed });
     if (fault?.spoil && reply.reply.status >= 200 && reply.reply.status < 300) {
@@ -384,11 +385,50 @@ export class MockBackend {
     return { reply, setCookies };
   }
 
-  private takeFault(method: string, wireMethod: string, path: string, viaMocks: boolean): ActiveFault | undefined {
+  /**
+   * For a server mounted beside the back-end (the identity server): answers the request as the
+   * latest matching fault says, and true when it did; false leaves the request to that server.
+   */
+  async answerFaultOf(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    return this.applyFault(this.takeFault(method, method, path, false, clientOf(req)), method, res);
+  }
+
+  /** Waits, fails, cuts or answers a malformed body as the fault says; true when it answered. */
+  private async applyFault(fault: ActiveFault | undefined, method: string, res: ServerResponse): Promise<boolean> {
+    if (fault === undefined) return false;
+    if (fault.delayMs !== undefined) {
+      const completed = await this.wait(fault.delayMs, res);
+      if (!completed) return true;
+    }
+    if (fault.reset) {
+      res.socket?.destroy();
+      return true;
+    }
+    if (fault.status !== undefined) {
+      send(res, json({ message: 'Erreur simulée', status: fault.status }, fault.status), method);
+      return true;
+    }
+    if (fault.malformed) {
+      res.writeHead(200, { 'content-type': JSON_CONTENT_TYPE, 'cache-control': 'no-store' });
+      res.end(method === 'HEAD' ? undefined : MALFORMED_JSON);
+      return true;
+    }
+    return false;
+  }
+
+  private takeFault(
+    method: string,
+    wireMethod: string,
+    path: string,
+    viaMocks: boolean,
+    client: string | undefined,
+  ): ActiveFault | undefined {
     const fullPath = viaMocks ? `/mocks${path}` : path;
     for (let i = this.activeFaults.length - 1; i >= 0; i -= 1) {
       const fault = this.activeFaults[i];
       if (fault.method !== undefined && fault.method !== method && fault.method !== wireMethod) continue;
+      if (fault.client !== undefined && fault.client !== client) continue;
       const fits = fault.path.endsWith('*')
         ? path.startsWith(fault.path.slice(0, -1)) || fullPath.startsWith(fault.path.slice(0, -1))
         : path === fault.path || fullPath === fault.path;
@@ -418,6 +458,13 @@ export class MockBackend {
       res.on('close', onClose);
     });
   }
+}
+
+/** The test client that sent the request, when it named itself. */
+export const CLIENT_HEADER = 'x-stand-in-client';
+
+function clientOf(req: IncomingMessage): string | undefined {
+  return headerValue(req.headers[CLIENT_HEADER]);
 }
 
 function send(res: ServerResponse, reply: MockReply, method: string, setCookies: string[] = []): void {

@@ -116,8 +116,15 @@ export interface Fault {
   malformed?: boolean;
   /** The resource runs (its state changes), then a success answers a malformed body. */
   spoil?: boolean;
+  /** The connection is cut without an answer (after the delay, when one is given). */
+  reset?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Only requests whose header "x-stand-in-client" holds this value: a browser test that sets
+   * it on its own pages steers them without touching the tests that run beside it.
+   */
+  client?: string;
 }
 
 export interface ActiveFault extends Fault {

@@ -9,6 +9,7 @@ import { nodeFetch } from '../../dev/test_support/http';
 import { AuthCancelledError, OtherError } from './authentication_api_error';
 import { ExpoOidcClient } from './expo_oidc_client';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+import { MemorySecureStore } from './testing/memory_secure_store';
 
 // The device's crypto and browser are the edge: the crypto is Node's, and the "browser" is the
 // member typing the password on the identity server's own login page, over HTTP.
@@ -64,13 +65,17 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  secureStore.entries.clear();
+  standIns.backend.reset();
   mockBrowser.jar = new CookieJar();
   mockBrowser.askedForPassword = [];
   mockBrowser.behaviour = 'sign-in';
 });
 
+const secureStore = new MemorySecureStore();
+
 function api(origin = standIns.url): KeycloakOAuthApiImpl {
-  return new KeycloakOAuthApiImpl(new ExpoOidcClient(), origin, 'tovek://home');
+  return new KeycloakOAuthApiImpl(new ExpoOidcClient(), origin, 'tovek://home', secureStore);
 }
 
 describe('sign-in through the identity server', () => {
@@ -124,5 +129,35 @@ describe('sign-in through the identity server', () => {
     await identity.logIn();
 
     expect(mockBrowser.askedForPassword).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['cuts the connection', { reset: true }],
+  ])('asks for the password again when the end of session %s, and until it goes through', async (_case, fault) => {
+    const identity = api();
+    const session = await identity.logIn();
+    standIns.backend.addFault({ path: '/realms/extranautes-ulv/protocol/openid-connect/logout', times: 2, ...fault });
+    await identity.logOut(session);
+
+    // The retry before this sign-in fails too; the one before the next goes through.
+    await identity.logIn();
+    await identity.logIn();
+
+    expect(mockBrowser.askedForPassword).toEqual([true, true, false]);
+    expect(secureStore.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['cuts the connection', { reset: true }],
+    ['answers 200 with a body that is not JSON', { malformed: true }],
+  ])('fails the sign-in, as no cancellation, when the token exchange %s', async (_case, fault) => {
+    standIns.backend.addFault({ path: '/realms/extranautes-ulv/protocol/openid-connect/token', times: 1, ...fault });
+
+    const error = await api().logIn().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(AuthCancelledError);
   });
 });

@@ -1,6 +1,7 @@
 import {
   AuthRequest,
   type DiscoveryDocument,
+  Prompt,
   ResponseType,
   exchangeCodeAsync,
   fetchDiscoveryAsync,
@@ -11,6 +12,7 @@ import {
   type AuthorizationTokenRequest,
   type AuthorizationTokenResponse,
   CANCELLATION_CODES,
+  END_SESSION_UNKNOWN,
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
@@ -64,6 +66,7 @@ export class ExpoOidcClient implements OidcClient {
       redirectUri: request.redirectUrl,
       responseType: ResponseType.Code,
       usePKCE: true,
+      ...(request.prompt === 'login' ? { prompt: Prompt.Login } : {}),
     });
     let result;
     try {
@@ -116,15 +119,22 @@ export class ExpoOidcClient implements OidcClient {
       throw new PlatformAuthException('end_session_failed', 'No end-session endpoint');
     }
     let response: Response;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), request.timeoutMs);
     try {
       response = await fetch(discovery.endSessionEndpoint, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
         body: new URLSearchParams({ client_id: request.clientId, refresh_token: request.refreshToken }).toString(),
+        signal: abort.signal,
       });
     } catch (error) {
       throw platformFailure(error, 'end_session_failed');
+    } finally {
+      clearTimeout(timer);
     }
+    // Keycloak answers 400 for a refresh token whose session it no longer holds.
+    if (response.status === 400) throw new PlatformAuthException(END_SESSION_UNKNOWN, 'HTTP 400');
     if (!response.ok) throw new PlatformAuthException('end_session_failed', `HTTP ${response.status}`);
   }
 

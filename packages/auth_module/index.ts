@@ -3,8 +3,10 @@ export { completeAuthSessionIfRedirected } from './auth_platform';
 export { AuthCancelledError, AuthenticationApiError, OtherError } from './authentication_api_error';
 export { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
 export { OAuthenticationApi } from './o_authentication_api';
+export { PENDING_LOG_OUTS_KEY, type PendingLogOutStore } from './pending_log_outs';
 export {
   CANCELLATION_CODES,
+  END_SESSION_UNKNOWN,
   PlatformAuthException,
   type AuthorizationTokenRequest,
   type AuthorizationTokenResponse,

@@ -5,10 +5,12 @@ import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
 import {
   type AuthorizationTokenRequest,
   type AuthorizationTokenResponse,
+  END_SESSION_UNKNOWN,
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
 } from './oidc_client';
+import { MemorySecureStore } from './testing/memory_secure_store';
 
 const SIGNED_IN_AT = new Date('2026-03-02T09:15:30.000Z');
 const ORIGIN = 'https://connexion.ulv.example';
@@ -59,11 +61,13 @@ class PlatformClient implements OidcClient {
 }
 
 let platform: PlatformClient;
+let store: MemorySecureStore;
 let api: KeycloakOAuthApiImpl;
 
 beforeEach(() => {
   platform = new PlatformClient();
-  api = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', () => new Date(SIGNED_IN_AT.getTime()));
+  store = new MemorySecureStore();
+  api = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', store, () => new Date(SIGNED_IN_AT.getTime()));
 });
 
 describe('logIn', () => {
@@ -148,6 +152,7 @@ describe('logIn', () => {
 
     const first = api.logIn();
     const second = api.logIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     finish(answer());
 
     expect(await second).toBe(await first);
@@ -159,26 +164,86 @@ describe('logIn', () => {
 });
 
 describe('logOut', () => {
-  it('ends the identity server session with the refresh token', async () => {
+  it('ends the identity server session with the refresh token, and keeps nothing', async () => {
     await api.logOut(await api.logIn());
-
     expect(platform.endSessions).toEqual([
       {
         clientId: 'client-tovek',
         discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
         refreshToken: 'rafraichissement',
         allowInsecureConnections: false,
+        timeoutMs: 20_000,
       },
     ]);
+    expect(store.entries.size).toBe(0);
+    await api.logIn();
+    expect(platform.requests.map((request) => request.prompt)).toEqual([undefined, undefined]);
   });
 
-  it('never fails, and has nothing to end without tokens', async () => {
-    const session = await api.logIn();
-    platform.endSessionOutcome = () => Promise.reject(new PlatformAuthException('end_session_failed', 'HTTP 500'));
-
-    await expect(api.logOut(session)).resolves.toBeUndefined();
-    await api.logOut(session.withoutTokens());
+  it('has nothing to end without tokens', async () => {
+    await api.logOut((await api.logIn()).withoutTokens());
     await api.logOut(null);
-    expect(platform.endSessions).toHaveLength(1);
+    expect(platform.endSessions).toEqual([]);
+    expect(store.entries.size).toBe(0);
+  });
+
+  const refused = () => Promise.reject(new PlatformAuthException('end_session_failed', 'HTTP 500'));
+  const cut = () => Promise.reject(new PlatformAuthException('end_session_failed', 'fetch failed'));
+
+  it.each([
+    ['answers 500', refused],
+    ['cuts the connection', cut],
+  ])('when the identity server %s, asks for the password at every sign-in until an end goes through', async (_case, failure) => {
+    const session = await api.logIn();
+    platform.endSessionOutcome = failure;
+    await expect(api.logOut(session)).resolves.toBeUndefined();
+
+    await api.logIn();
+    await api.logIn();
+    platform.endSessionOutcome = async () => undefined;
+    await api.logIn();
+    await api.logIn();
+
+    expect(platform.requests.map((request) => request.prompt)).toEqual([undefined, 'login', 'login', undefined, undefined]);
+    // The sign-out's call, then a retry before each of the next three sign-ins; the last went through.
+    expect(platform.endSessions.map((request) => request.refreshToken)).toEqual(Array(4).fill('rafraichissement'));
+    expect(platform.endSessions.slice(1).map((request) => request.timeoutMs)).toEqual([2000, 2000, 2000]);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('counts a session the identity server no longer knows as ended', async () => {
+    const session = await api.logIn();
+    platform.endSessionOutcome = refused;
+    await api.logOut(session);
+    platform.endSessionOutcome = () => Promise.reject(new PlatformAuthException(END_SESSION_UNKNOWN, 'HTTP 400'));
+    await expect(api.finishPendingLogOuts()).resolves.toBe(false);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('asks for the password while the end of session is still running, then no more once it went through', async () => {
+    const session = await api.logIn();
+    let finish!: () => void;
+    platform.endSessionOutcome = () => new Promise<void>((resolve) => (finish = resolve));
+    const ending = api.logOut(session);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    platform.endSessionOutcome = refused;
+    await api.logIn();
+    finish();
+    await ending;
+    await api.logIn();
+
+    expect(platform.requests.map((request) => request.prompt)).toEqual([undefined, 'login', undefined]);
+  });
+
+  it('tries again, at the next start, the ends kept by an earlier run of the app', async () => {
+    platform.endSessionOutcome = refused;
+    await api.logOut(await api.logIn());
+    const nextRun = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', store);
+    platform.endSessionOutcome = async () => undefined;
+
+    await expect(nextRun.finishPendingLogOuts()).resolves.toBe(false);
+    expect(platform.endSessions).toHaveLength(2);
+    expect(store.entries.size).toBe(0);
   });
 });

@@ -4,7 +4,8 @@ import { jwtDecode } from 'jwt-decode';
 import { AuthCancelledError, type AuthenticationApiError, OtherError } from './authentication_api_error';
 import { developerLog } from './developer_log';
 import { OAuthenticationApi } from './o_authentication_api';
-import { CANCELLATION_CODES, type OidcClient, PlatformAuthException } from './oidc_client';
+import { CANCELLATION_CODES, END_SESSION_UNKNOWN, type OidcClient, PlatformAuthException } from './oidc_client';
+import { PendingLogOuts, type PendingLogOutStore } from './pending_log_outs';
 
 const NAME = 'KeycloakOAuthApiImpl';
 const CANCELLED_MESSAGES = ['User cancelled flow', 'Response state param did not match request state]'];
@@ -27,24 +28,40 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
   static readonly REALM_PATH = '/realms/extranautes-ulv';
   static readonly NATIVE_REDIRECT = 'tovek://home';
 
+  /** How long a sign-out waits for the identity server to end the session. */
+  static readonly LOG_OUT_TIMEOUT_MS = 20_000;
+  /**
+   * How long a sign-in waits for the retry of an earlier end of session: the sign-in window must
+   * still open while the member's tap counts (a browser allows it for a few seconds).
+   */
+  static readonly RETRY_BEFORE_SIGN_IN_MS = 2_000;
+
   readonly realmUrl: string;
   readonly discoveryUrl: string;
   private running: Promise<Session> | undefined;
+  private readonly pending: PendingLogOuts;
 
   constructor(
     private readonly client: OidcClient,
     /** "https://" and the server's host, without trailing slash (a build setting). */
     readonly identityOrigin: string,
-    private readonly redirectUrl: string = KeycloakOAuthApiImpl.NATIVE_REDIRECT,
+    private readonly redirectUrl: string,
+    /** Where the ends of session that did not go through are kept (the device's secure store). */
+    pendingStore: PendingLogOutStore,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
     this.realmUrl = `${identityOrigin}${KeycloakOAuthApiImpl.REALM_PATH}`;
     this.discoveryUrl = `${this.realmUrl}/.well-known/openid-configuration`;
+    this.pending = new PendingLogOuts(pendingStore);
   }
 
   logIn(): Promise<Session> {
-    this.running ??= this.signIn().finally(() => {
+    this.running ??= (async () => {
+      const stillOpen = await this.finishPendingLogOuts(KeycloakOAuthApiImpl.RETRY_BEFORE_SIGN_IN_MS);
+      // A session that was not ended may still be open in the browser: the password is asked.
+      return this.signIn(stillOpen);
+    })().finally(() => {
       this.running = undefined;
     });
     return this.running;
@@ -52,19 +69,53 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
 
   async logOut(session: Session | null | undefined): Promise<void> {
     if (session === null || session === undefined || session.refreshToken === '') return;
+    // Kept before the call, so that a sign-in started while the call still runs asks for the
+    // password; forgotten once the identity server has ended the session.
+    try {
+      await this.pending.add(session.refreshToken);
+    } catch (error) {
+      developerLog(`[${NAME}] end of session not kept: ${describe(error)}`);
+    }
+    await this.endSession(session.refreshToken, KeycloakOAuthApiImpl.LOG_OUT_TIMEOUT_MS);
+  }
+
+  async finishPendingLogOuts(timeoutMs: number = KeycloakOAuthApiImpl.LOG_OUT_TIMEOUT_MS): Promise<boolean> {
+    let tokens: string[];
+    try {
+      tokens = await this.pending.list();
+    } catch (error) {
+      developerLog(`[${NAME}] ends of session not read: ${describe(error)}`);
+      return true;
+    }
+    const ended = await Promise.all(tokens.map((token) => this.endSession(token, timeoutMs)));
+    return ended.some((done) => !done);
+  }
+
+  /** True once the identity server no longer holds the session of the token. */
+  private async endSession(refreshToken: string, timeoutMs: number): Promise<boolean> {
     try {
       await this.client.endSession({
         clientId: KeycloakOAuthApiImpl.CLIENT_ID,
         discoveryUrl: this.discoveryUrl,
-        refreshToken: session.refreshToken,
+        refreshToken,
         allowInsecureConnections: false,
+        timeoutMs,
       });
     } catch (error) {
-      developerLog(`[${NAME}] end of session failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!(error instanceof PlatformAuthException && error.code === END_SESSION_UNKNOWN)) {
+        developerLog(`[${NAME}] end of session failed: ${describe(error)}`);
+        return false;
+      }
     }
+    try {
+      await this.pending.remove(refreshToken);
+    } catch (error) {
+      developerLog(`[${NAME}] end of session not forgotten: ${describe(error)}`);
+    }
+    return true;
   }
 
-  private async signIn(): Promise<Session> {
+  private async signIn(askForPassword: boolean): Promise<Session> {
     let response;
     try {
       response = await this.client.authorizeAndExchangeCode({
@@ -74,6 +125,7 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
         issuer: this.identityOrigin,
         preferEphemeralSession: false,
         allowInsecureConnections: false,
+        ...(askForPassword ? { prompt: 'login' as const } : {}),
       });
     } catch (error) {
       throw this.authenticationError(error);
@@ -115,6 +167,10 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
       ? new AuthCancelledError(`${error.code}: ${error.platformMessage}`)
       : new OtherError(`Error: ${error.toString()}`);
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** Keycloak sends "refresh_expires_in" as a number; some proxies turn it into a text. */

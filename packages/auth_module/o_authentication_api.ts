@@ -12,7 +12,15 @@ export abstract class OAuthenticationApi {
 
   /**
    * Ends the member's session at the identity server with the session's refresh token, so that
-   * the next sign-in asks for the password again. Never fails: a failure is only logged.
+   * the next sign-in asks for the password again. Never fails: an end that does not go through
+   * is kept in the secure store and tried again by `finishPendingLogOuts`, and until then every
+   * sign-in asks the identity server for the password ("prompt=login").
    */
   abstract logOut(session: Session | null | undefined): Promise<void>;
+
+  /**
+   * Tries again the ends of session that did not go through; `logIn` does it first, at start-up
+   * as before each sign-in. True while one is still open at the identity server.
+   */
+  abstract finishPendingLogOuts(timeoutMs?: number): Promise<boolean>;
 }

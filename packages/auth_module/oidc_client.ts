@@ -9,6 +9,8 @@ export interface AuthorizationTokenRequest {
   readonly preferEphemeralSession: boolean;
   /** Plain HTTP to a host other than the device itself. */
   readonly allowInsecureConnections: boolean;
+  /** "login": the identity server asks for the password even when its session is open. */
+  readonly prompt?: 'login';
 }
 
 export interface AuthorizationTokenResponse {
@@ -24,7 +26,12 @@ export interface EndSessionRequest {
   readonly discoveryUrl: string;
   readonly refreshToken: string;
   readonly allowInsecureConnections: boolean;
+  /** The call is given up after this long, and fails. */
+  readonly timeoutMs: number;
 }
+
+/** The failure of an end of session that the identity server refused: it knows no such session. */
+export const END_SESSION_UNKNOWN = 'end_session_unknown';
 
 /** Codes of the platform failures that mean the member did not finish the flow. */
 export const CANCELLATION_CODES = {

@@ -53,7 +53,8 @@ async function afterFirstPage(): Promise<void> {
 
 /**
  * The identity server's sign-in, opened at start without waiting for it; its session is not
- * used (the member signs in from the login page). Leaving it is nothing, and on the web a
+ * used (the member signs in from the login page). Like every sign-in, it first tries again the
+ * ends of session that an earlier sign-out could not finish. Leaving it is nothing, and on the web a
  * browser blocks a window that no tap opened, which counts as leaving it too. Any other failure
  * is thrown again, for the global error handler.
  */

@@ -186,6 +186,9 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     SessionModule.sessionRepositoryFactory(get(SecureStorageService)),
   );
   registry.registerLazySingleton(OAuthenticationApi, () =>
-    AuthModule.oAuthenticationApiFactory({ identityOrigin: BuildSettings.identityOrigin }),
+    AuthModule.oAuthenticationApiFactory({
+      identityOrigin: BuildSettings.identityOrigin,
+      secureStore: get(SecureStorageService),
+    }),
   );
 }

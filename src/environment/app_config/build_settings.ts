@@ -8,6 +8,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of milliseconds above zero, else the default. */
+function timeoutSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && /^\d+$/.test(value.trim()) && parsed > 0 ? parsed : fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -42,6 +48,11 @@ export const BuildSettings = {
     .filter((id) => id.length > 0),
   /** The connection assistance's telephone number, French, in groups separated by blanks. */
   assistanceTelephone: setting(process.env.EXPO_PUBLIC_ASSISTANCE_TELEPHONE, '09 72 72 00 00'),
+  /**
+   * Connect and receive time-out of the HTTP client, in milliseconds (20 s). The browser tests'
+   * build sets a shorter one, so that a call past the time-out keeps a test short.
+   */
+  httpTimeoutMs: timeoutSetting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 20000),
   /** Source revision of the build, shown in the version dialog. */
   commitHash: setting(process.env.EXPO_PUBLIC_COMMIT_HASH, '0000000000000000000000000000000000000000'),
   /** Outside destinations of the services page. */

@@ -21,7 +21,7 @@ export const PRODUCTION_ENVIRONNEMENT: EnvironnementModel = Object.freeze({
   name: 'Production',
   apiUrl: BuildSettings.portalUrl,
   mockUrl: BuildSettings.mockUrl,
-  receiveTimeout: 20000,
+  receiveTimeout: BuildSettings.httpTimeoutMs,
 });
 
 export const ENVIRONNEMENTS: Record<ENVIRONNEMENT, EnvironnementModel> = {

@@ -121,7 +121,7 @@ function build({ visible = true } = {}) {
   effacement.enregistrer('DemandeRendezVousFormService', ['deconnexion', 'changementCaisse'], () =>
     effacements.push('rendez-vous'),
   );
-  const erreurNonInterceptee = jest.fn();
+  const signalerEchec = jest.fn();
   const service = new SequenceConnexionServiceImpl({
     userService,
     whatsNewService: whatsNew,
@@ -131,7 +131,7 @@ function build({ visible = true } = {}) {
     dionysos,
     finSession,
     effacement,
-    erreurNonInterceptee,
+    signalerEchec,
   });
   return {
     service,
@@ -144,7 +144,7 @@ function build({ visible = true } = {}) {
     dionysos,
     finSession,
     effacements,
-    erreurNonInterceptee,
+    signalerEchec,
   };
 }
 
@@ -233,14 +233,51 @@ describe('SequenceConnexionServiceImpl.initSequenceAuthentification', () => {
     expect(built.machine.currentStateName).toBe('dashboard');
   });
 
-  it('hands a failed caisse check to the global handler and stays in "checkMultiCaisse"', async () => {
+  it('ends the sign-in once the caisse check has opened the next page', async () => {
+    const built = build();
+    const choix = deferred();
+    built.userService.choixEnAttente = choix.promise;
+    let fini = false;
+    const enCours = built.service.initSequenceAuthentification(session()).then(() => (fini = true));
+    await settle();
+    expect(fini).toBe(false);
+    choix.resolve();
+    await enCours;
+    expect(built.journal.at(-1)).toBe('home');
+  });
+
+  it.each([
+    ['the back-end refuses the caisse', (b: ReturnType<typeof build>) => b.userService.choisirCaisse.mockRejectedValueOnce(new Error('La caisse n’a pas pu être set'))],
+    ['the onboarding cannot be read', (b: ReturnType<typeof build>) => b.whatsNew.isDisplayOnBoarding.mockRejectedValueOnce(new Error('stockage'))],
+  ])('when %s, fails the sign-in back on "login", with the back-end session gone, and lets the member sign in again', async (_case, fault) => {
+    const built = build();
+    fault(built);
+    built.tokenRegistry.csrf = 'jeton-anti-rejeu';
+
+    await expect(built.service.initSequenceAuthentification(session())).rejects.toThrow();
+    expect(built.machine.currentStateName).toBe('deconnecté');
+    expect(built.journal.at(-1)).toBe('alone login');
+    expect(built.dionysos.clearAllCookies).toHaveBeenCalledTimes(1);
+    expect(built.tokenRegistry.csrf).toBeUndefined();
+    expect(built.userService.user).toBeUndefined();
+    // The member did not ask to sign out: the identity server's session stays.
+    expect(built.finSession.terminer).not.toHaveBeenCalled();
+    expect(built.signalerEchec).not.toHaveBeenCalled();
+
+    await built.service.initSequenceAuthentification(session());
+    expect(built.machine.currentStateName).toBe('dashboard');
+  });
+
+  it('tells the member of a failed check entered from an imposed step, back on "login"', async () => {
     const built = build();
     const failure = new Error('La caisse n’a pas pu être set');
+    await built.service.initSequenceAuthentification(session({ etatMdp: 'a securiser' }));
     built.userService.choisirCaisse.mockRejectedValueOnce(failure);
-    await built.service.initSequenceAuthentification(session());
+    built.service.onMdpSecurise();
     await settle();
-    expect(built.erreurNonInterceptee).toHaveBeenCalledWith(failure);
-    expect(built.machine.currentStateName).toBe('checkMultiCaisse');
+    expect(built.signalerEchec).toHaveBeenCalledWith(failure);
+    expect(built.machine.currentStateName).toBe('deconnecté');
+    expect(built.journal.at(-1)).toBe('alone login');
   });
 });
 
@@ -354,9 +391,10 @@ const ROADS: Record<string, (built: ReturnType<typeof build>) => Promise<void>> 
   changementMdpContexteSecurise: (b) => b.service.initSequenceAuthentification(session({ etatMdp: 'a securiser' })),
   emailAVerifier: (b) => b.service.initSequenceAuthentification(session({ emailVerified: false })),
   coordonneesAValider: (b) => b.service.initSequenceAuthentification(session({ cmValides: false })),
-  checkMultiCaisse: (b) => {
+  checkMultiCaisse: async (b) => {
+    // The caisse never answers: the sign-in is still waiting for it.
     b.userService.choixEnAttente = new Promise<void>(() => {});
-    return b.service.initSequenceAuthentification(session());
+    void b.service.initSequenceAuthentification(session());
   },
   choixCaisse: (b) => b.service.initSequenceAuthentification(session(MULTI)),
   whats_new: (b) => {
@@ -423,11 +461,13 @@ describe('SequenceConnexionServiceImpl.logout', () => {
     const built = build();
     const choix = deferred();
     built.userService.choixEnAttente = choix.promise;
-    await built.service.initSequenceAuthentification(session());
+    const premiere = built.service.initSequenceAuthentification(session());
     await settle();
     expect(built.machine.currentStateName).toBe('checkMultiCaisse');
 
     await built.service.logout();
+    // The sign-in that waited for the check ends with the sign-out.
+    await expect(premiere).resolves.toBeUndefined();
     built.userService.choixEnAttente = undefined;
     await built.service.initSequenceAuthentification(session(MULTI));
     await settle();
@@ -436,7 +476,7 @@ describe('SequenceConnexionServiceImpl.logout', () => {
     choix.resolve();
     await settle();
     expect(built.machine.currentStateName).toBe('choixCaisse');
-    expect(built.erreurNonInterceptee).not.toHaveBeenCalled();
+    expect(built.signalerEchec).not.toHaveBeenCalled();
     expect(built.journal.filter((line) => line === 'home')).toEqual([]);
   });
 
@@ -444,12 +484,13 @@ describe('SequenceConnexionServiceImpl.logout', () => {
     const built = build();
     const choix = deferred();
     built.userService.choixEnAttente = choix.promise;
-    await built.service.initSequenceAuthentification(session());
+    const premiere = built.service.initSequenceAuthentification(session());
     await settle();
     await built.service.logout();
     choix.reject(new Error('session fermée'));
     await settle();
-    expect(built.erreurNonInterceptee).not.toHaveBeenCalled();
+    await expect(premiere).resolves.toBeUndefined();
+    expect(built.signalerEchec).not.toHaveBeenCalled();
     expect(built.machine.currentStateName).toBe('deconnecté');
   });
 

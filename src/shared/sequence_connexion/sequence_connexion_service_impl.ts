@@ -2,6 +2,7 @@ import type { Unsubscribe } from '@ulv/ulv_state_machine';
 
 import type { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
 import type { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
+import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import type { UserService } from '@/shared/service/user_service';
 import type { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
@@ -39,15 +40,12 @@ export interface SequenceConnexionDependances {
   dionysos: { clearAllCookies(): Promise<void> };
   finSession: FinSession;
   effacement?: EffacementDonneesMembre;
-  /** Where the failures of the caisse check go; by default, thrown to the global error handler. */
-  erreurNonInterceptee?: (error: unknown) => void;
-}
-
-/** Throws again from a fresh task, where the global error handler receives it. */
-function relancerHorsDeLaSequence(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
+  /**
+   * Tells the member that the caisse check failed, once the login page is back; by default the
+   * technical-error snack bar. Not called when the sign-in that started the check is waiting
+   * for it: that sign-in fails instead.
+   */
+  signalerEchec?: (error: unknown) => void;
 }
 
 /** The first step the session imposes; the first rule that holds wins. */
@@ -65,6 +63,11 @@ export function codeRedirectionDepuisSession(session: SessionPourSequence): Code
  * starts a new run: the asynchronous work of an earlier run (a member still loading, a caisse
  * check still waiting for the back-end) is dropped when it ends, so it never moves the machine
  * for the next member.
+ *
+ * The caisse check is part of the sign-in: when the first step is the check, the sign-in ends
+ * once the check has opened the next page. A failed check (the back-end refuses the caisse, or
+ * does not answer in time) is an expected failure: the member is taken back to the login page,
+ * signed out of the back-end but not of the identity server, and may sign in again.
  */
 export class SequenceConnexionServiceImpl extends SequenceConnexionService {
   private readonly userService: UserService;
@@ -75,7 +78,7 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
   private readonly dionysos: { clearAllCookies(): Promise<void> };
   private readonly finSession: FinSession;
   private readonly effacement: EffacementDonneesMembre;
-  private readonly erreurNonInterceptee: (error: unknown) => void;
+  private readonly signalerEchec: (error: unknown) => void;
 
   private subscription: Unsubscribe | undefined;
   /** The run in progress; a result of another run is dropped. */
@@ -84,6 +87,10 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
   private runDeconnexion = -1;
   /** The last run whose caisse check started: the check runs once per run. */
   private runChecked = -1;
+  /** The caisse check of the last run that started one. */
+  private verification: Promise<void> = Promise.resolve();
+  /** Ends the wait of the sign-in of a run that a sign-out or a newer sign-in replaced. */
+  private abandonAttente: (() => void) | undefined;
 
   constructor(dependances: SequenceConnexionDependances) {
     super();
@@ -95,17 +102,24 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
     this.dionysos = dependances.dionysos;
     this.finSession = dependances.finSession;
     this.effacement = dependances.effacement ?? effacementDonneesMembre;
-    this.erreurNonInterceptee = dependances.erreurNonInterceptee ?? relancerHorsDeLaSequence;
+    this.signalerEchec = dependances.signalerEchec ?? (() => displayTechnicalError());
   }
 
   async initSequenceAuthentification(session: SessionPourSequence): Promise<void> {
     this.subscription ??= this.machine.onState.listen((state) => this._onStateFromSequenceAuthentificationService(state));
-    const run = ++this.run;
+    const run = this.nouveauRun();
     const suivie = await this._launchBeetweenAuthentificationAndSequenceAuthentification(session.identifiant, run);
     if (!suivie) return;
     let code = codeRedirectionDepuisSession(session);
     if ((code === 'R4' || code === 'R5') && !this.isCoordonneesMediatiqueAvailable) code = '';
     this.machine.onLogin(code);
+    if (this.machine.currentStateName !== EtatSequence.checkMultiCaisse) return;
+    // The check belongs to this sign-in: its failure goes to the caller, as a failed load does.
+    const verification = this._demarrerVerification(run, false);
+    await new Promise<void>((resolve, reject) => {
+      this.abandonAttente = resolve;
+      verification.then(resolve, reject);
+    });
   }
 
   async onCaisseSelectionnee(idCaisse: string): Promise<void> {
@@ -142,14 +156,30 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
 
   async logout(): Promise<void> {
     // A new run at once: whatever the member's run is still waiting for is dropped.
-    this.runDeconnexion = ++this.run;
+    this.runDeconnexion = this.nouveauRun();
+    await this._retourConnexion(true);
+  }
+
+  /** Starts a new run; the sign-in still waiting for an earlier one ends. */
+  private nouveauRun(): number {
+    const abandon = this.abandonAttente;
+    this.abandonAttente = undefined;
+    abandon?.();
+    return ++this.run;
+  }
+
+  /**
+   * Forgets the member, the cookies and the anti-forgery value, and shows "login" alone. The
+   * identity server's session ends only at a sign-out the member asked for.
+   */
+  private async _retourConnexion(finirSessionIdentite: boolean): Promise<void> {
     const etapes: [string, () => void | Promise<void>][] = [
       ['données des fonctionnalités', () => this.effacement.effacer('deconnexion')],
       ['membre et caisse', () => this.userService.logoutUser()],
       ['quoi de neuf', () => this.whatsNewService.resetAlreadySeeWhatsNew()],
       ['cookies', () => this.dionysos.clearAllCookies()],
       ['anti-rejeu', () => this.tokenRegistryInterceptor.clear()],
-      ['session', () => this.finSession.terminer()],
+      ...(finirSessionIdentite ? [['session', () => this.finSession.terminer()] as [string, () => Promise<void>]] : []),
       ['interrupteurs', () => this.featureFlippingService.resetFeaturesState()],
     ];
     // Every step starts now, in order, before anything else can run; then they are awaited.
@@ -210,11 +240,29 @@ export class SequenceConnexionServiceImpl extends SequenceConnexionService {
     if (state !== EtatSequence.checkMultiCaisse) return;
     // The name arrives after the transition returned: a sign-out may have come in between.
     if (this.machine.currentStateName !== EtatSequence.checkMultiCaisse || this.runChecked === this.run) return;
-    const run = (this.runChecked = this.run);
-    this._checkMultiCaisseAndLaunchTransition(run).catch((error: unknown) => {
-      if (run === this.run) this.erreurNonInterceptee(error);
-      else log.info('checkMultiCaisse : échec d’une séquence remplacée, ignoré', error);
+    // Entered from an imposed step's page: nobody waits for the check, the member is told here.
+    void this._demarrerVerification(this.run, true);
+  }
+
+  /**
+   * The caisse check of the run, started once. A failure takes the member back to the login
+   * page; then it is either told to the member (`signaler`) or passed to the caller.
+   */
+  private _demarrerVerification(run: number, signaler: boolean): Promise<void> {
+    if (this.runChecked === run) return this.verification;
+    this.runChecked = run;
+    this.verification = this._checkMultiCaisseAndLaunchTransition(run).catch(async (error: unknown) => {
+      if (run !== this.run) {
+        log.info('checkMultiCaisse : échec d’une séquence remplacée, ignoré', error);
+        return;
+      }
+      log.error('checkMultiCaisse', error);
+      this.run += 1;
+      await this._retourConnexion(false);
+      if (!signaler) throw error;
+      this.signalerEchec(error);
     });
+    return this.verification;
   }
 
   private async _checkMultiCaisseAndLaunchTransition(run: number): Promise<void> {

@@ -27,6 +27,8 @@ export const KEYBOARD_DOWN_DELAY = 100;
 
 export const TECHNICAL_ERROR_BACKGROUND = '#F44336';
 export const TIMEOUT_BACKGROUND = '#000000';
+/** White on the red bar reads at 3.7:1, under the 4.5:1 that small text needs; black reads at 5.9:1. */
+export const TECHNICAL_ERROR_TEXT = '#000000';
 
 export type SnackBarErrorKind = 'technicalError' | 'featureNotAvailable';
 
@@ -39,6 +41,8 @@ export interface SnackBarErrorContentProps {
   readonly retry?: () => void;
   /** Height of the content, in logical pixels. */
   readonly height: number;
+  /** The colour of the lines, when the bar's background asks for another than the body's white. */
+  readonly textColor?: string;
 }
 
 function snackTextStyle(theme: UlvThemeData) {
@@ -49,9 +53,9 @@ function snackTextStyle(theme: UlvThemeData) {
  * The content of an error bar: its lines take the bar's whole width. The first line of a
  * technical error reads the time-out sentence while the latest request timed out.
  */
-export function SnackBarErrorContent({ kind, message, detail, retry, height }: SnackBarErrorContentProps) {
+export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
-  const text = snackTextStyle(theme);
+  const text = textColor === undefined ? snackTextStyle(theme) : copyWith(snackTextStyle(theme), { color: textColor });
   const first = kind === 'technicalError' && isLatestRequestTimeout() ? TIMEOUT_MESSAGE : message;
   return (
     <View style={[styles.content, { minHeight: height }]}>
@@ -121,6 +125,7 @@ export class ErrorSnackBar {
             detail={TECHNICAL_ERROR_DETAIL}
             retry={retry}
             height={retry !== undefined ? 112 : 70}
+            textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
           />
         ),
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,

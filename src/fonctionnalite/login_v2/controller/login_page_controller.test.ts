@@ -16,8 +16,9 @@ import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_h
 import { locator } from '@/shared/locator/locator';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import { MemoryEncryptedStore } from '@/shared/service/key_value_store';
+import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
@@ -81,7 +82,7 @@ beforeEach(() => {
   } as unknown as SequenceConnexionService;
   controller = new LoginPageController(() => ({
     loginApi: new LoginApiRestImpl(locator.get(Dionysos), locator.get(AppConfigService)),
-    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home'),
+    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home', new SecureStorageService(store, new MemoryPreferences())),
     sessionRepository: new SessionRepositoryImpl({
       read: (key) => store.getItem(key),
       save: (key, value) => store.setItem(key, value),
@@ -134,6 +135,32 @@ describe('LoginPageController', () => {
 
     expect(browser.flows).toBe(1);
     expect(standIns.backend.received('/z84authmob/wsrest/v2/cookie')).toHaveLength(1);
+    expect(sequenceStarts).toHaveLength(1);
+  });
+
+  it.each([
+    ['opens its first page', false],
+    ['fails', true],
+  ])('stays busy while the connection sequence runs, taps ignored, and is released when it %s', async (_case, fails) => {
+    let finish!: () => void;
+    let fail!: (error: Error) => void;
+    sequenceOutcome = () =>
+      new Promise<void>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      });
+
+    await controller.authenticationWithKeycloak();
+    await settle();
+    await controller.authenticationWithKeycloak();
+    expect(controller.signingIn).toBe(true);
+    expect(browser.flows).toBe(1);
+
+    if (fails) fail(new Error('La caisse n’a pas pu être set'));
+    else finish();
+    await settle();
+    expect(controller.signingIn).toBe(false);
+    expect(await technicalErrorShown()).toBe(fails);
     expect(sequenceStarts).toHaveLength(1);
   });
 

@@ -39,7 +39,10 @@ export function loginPageDependencies(): LoginPageDependencies {
  * store, then the connection sequence. One sign-in at a time: a tap while one runs is ignored.
  */
 export class LoginPageController extends StatusController {
-  /** From the tap to the start of the connection sequence. */
+  /**
+   * From the tap until the connection sequence has opened its first page (or the choice of
+   * caisse has been made for a member of one caisse), or the sign-in has failed.
+   */
   signingIn = false;
 
   private resolved: LoginPageDependencies | undefined;

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { LoginPageController } from '../controller/login_page_controller';
@@ -42,7 +43,10 @@ function HeaderLogin({ controller }: ControllerProps) {
   );
 }
 
-/** The sign-in button: a tap starts the identity server's sign-in; taps while it runs are ignored. */
+/**
+ * The sign-in button: a tap starts the identity server's sign-in; taps while it runs are ignored,
+ * and the waiting animation shows under it until the connection sequence moves on or fails.
+ */
 export const LoginFormButton = observer(function LoginFormButton({ controller }: ControllerProps) {
   return (
     <View style={styles.buttonRow}>
@@ -55,6 +59,7 @@ export const LoginFormButton = observer(function LoginFormButton({ controller }:
       >
         <Text style={styles.loginButtonText}>Revenir à l&apos;écran de connexion</Text>
       </Pressable>
+      {controller.signingIn ? <CreateWaitingAnimation /> : null}
     </View>
   );
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { standInsForJest } from '@test/stand_ins_jest';
-import { file, failure } from '../../../../dev/mock_backend/replies';
+import { file, failure, text } from '../../../../dev/mock_backend/replies';
 import { MockBackend } from '../../../../dev/mock_backend/mock_backend';
 import { builtInResources } from '../../../../dev/mock_backend/resources';
 import { locator } from '@/shared/locator/locator';
@@ -9,7 +9,7 @@ import { Dionysos } from '@/shared/utils/http/dionysos';
 import { configureLogging } from '@/shared/utils/logging';
 
 import { ouvrirSession } from '@test/paiements/stand_in_session';
-import { FichiersService, FichiersServiceImpl } from './fichiers_service';
+import { DocumentIllisibleError, FichiersService, FichiersServiceImpl } from './fichiers_service';
 import { OuvertureFichierFake } from '@test/files/ouverture_fichier_fake';
 import { StockageFichiersMemoire } from './stockage_fichiers_memoire';
 import { enregistrerSuppressionDocuments } from './suppression_documents';
@@ -27,6 +27,9 @@ const standIns = standInsForJest(() => {
     resources: [
       { method: 'GET', path: '/z84portmob/wsrest/__document', handle: () => file(CONTENU, 'application/pdf') },
       { method: 'GET', path: '/z84portmob/wsrest/__absent', handle: () => failure(404, 'Document introuvable') },
+      { method: 'GET', path: '/z84portmob/wsrest/__page', handle: () => text('<html>Maintenance</html>', 'text/html') },
+      { method: 'GET', path: '/z84portmob/wsrest/__image', handle: () => file(Buffer.from([0x89, 0x50, 0x4e, 0x47]), 'image/png') },
+      { method: 'GET', path: '/z84portmob/wsrest/__vide', handle: () => file(Buffer.alloc(0), 'application/pdf') },
       ...builtInResources,
     ],
   });
@@ -57,6 +60,26 @@ describe('FichiersService', () => {
       'DionysosError [badResponse]',
     );
     expect(stockage.chemins()).toEqual([]);
+  });
+
+  it.each([
+    ['a malformed JSON answer', () => standIns.backend.addFault({ path: '/z84portmob/wsrest/__document', malformed: true }), '__document'],
+    ['an HTML page', () => undefined, '__page'],
+    ['an image', () => undefined, '__image'],
+    ['an empty body', () => undefined, '__vide'],
+  ])('neither writes nor keeps a PDF that is %s, and keeps the earlier file', async (_case, fault, resource) => {
+    fault();
+    await stockage.ecrire(`${DOSSIER}/decompte.pdf`, new Uint8Array([1, 2, 3]));
+    await expect(fichiers.telecharger(`${standIns.url}/z84portmob/wsrest/${resource}`, 'decompte.pdf')).rejects.toBeInstanceOf(
+      DocumentIllisibleError,
+    );
+    expect(Array.from(await stockage.lire(`${DOSSIER}/decompte.pdf`))).toEqual([1, 2, 3]);
+    expect(stockage.chemins()).toEqual([`${DOSSIER}/decompte.pdf`]);
+  });
+
+  it('downloads another type of document without the PDF check', async () => {
+    const chemin = await fichiers.telecharger(`${standIns.url}/z84portmob/wsrest/__image`, 'photo.png', { typeMime: 'image/png' });
+    expect(Array.from(await stockage.lire(chemin))).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   it('keeps a name made of outside values inside the app folder', async () => {

@@ -9,6 +9,13 @@ import type { StockageFichiers } from './stockage_fichiers';
 const log = Logger.named('FichiersService');
 
 export const TYPE_PDF = 'application/pdf';
+/** Every PDF file starts with these bytes. */
+const SIGNATURE_PDF = '%PDF-';
+
+/** A download that is not the document asked for (a PDF that does not start as one). */
+export class DocumentIllisibleError extends Error {
+  override readonly name = 'DocumentIllisibleError';
+}
 
 export interface TelechargementOptions {
   /** The type asked of the server (the Accept header); PDF by default. */
@@ -27,7 +34,11 @@ export abstract class FichiersService {
   abstract cheminDans(nom: string, extensionParDefaut?: string): Promise<string>;
   /** Writes the bytes under the (safe) name, replacing an earlier file; answers the path. */
   abstract enregistrer(nom: string, octets: Uint8Array): Promise<string>;
-  /** Downloads the address through the app's HTTP client into the (safe) name; answers the path. */
+  /**
+   * Downloads the address through the app's HTTP client into the (safe) name; answers the path.
+   * A PDF asked for that does not start as one fails with `DocumentIllisibleError`, and nothing
+   * is written.
+   */
   abstract telecharger(url: string, nom: string, options?: TelechargementOptions): Promise<string>;
   abstract ouvrirAvecUneAutreApplication(chemin: string, typeMime?: string): Promise<void>;
   /** Deletes every document of the app's folder. Never fails: a failure is only logged. */
@@ -63,7 +74,12 @@ export class FichiersServiceImpl extends FichiersService {
       responseType: 'bytes',
       headers: { Accept: options.typeMime ?? TYPE_PDF },
     });
-    return this.enregistrer(nom, enOctets(response.data));
+    const octets = enOctets(response.data);
+    if ((options.typeMime ?? TYPE_PDF) === TYPE_PDF && !commencePar(octets, SIGNATURE_PDF)) {
+      log.warning(`telecharger : ${nom} n'est pas un PDF (${octets.length} octets)`);
+      throw new DocumentIllisibleError(`Le document reçu n'est pas un PDF : ${nom}`);
+    }
+    return this.enregistrer(nom, octets);
   }
 
   ouvrirAvecUneAutreApplication(chemin: string, typeMime: string = TYPE_PDF): Promise<void> {
@@ -85,4 +101,10 @@ function enOctets(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   throw new TypeError('Le téléchargement ne contient pas de fichier');
+}
+
+function commencePar(octets: Uint8Array, signature: string): boolean {
+  if (octets.length < signature.length) return false;
+  for (let i = 0; i < signature.length; i += 1) if (octets[i] !== signature.charCodeAt(i)) return false;
+  return true;
 }
