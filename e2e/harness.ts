@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import chromiumArgs from '../scripts/chromium_args.json';
@@ -73,6 +74,26 @@ export function useBrowser(): { open(path?: string): Promise<AppPage> } {
   };
 }
 
+/**
+ * The serious and critical violations that axe-core finds, with its default rules, on the page on
+ * top. The stack keeps the pages it covers in the document, hidden from accessibility
+ * (aria-hidden): those are not the page in view and are left out.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`).join(' | ')}`,
+    );
+}
+
+/** Fails the test when the page in view has a serious or critical accessibility violation. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await seriousViolations(page), [], `accessibility of ${where}`);
+}
+
 type StackHooked = Window & { __tovekTest?: { stack(): string[] } };
 
 /** The route names on the app's stack, bottom first (the e2e build's test hook). */
@@ -95,6 +116,7 @@ export const DEMO_PASSWORD = 'demo';
 export async function signInAtIdentityServer(page: Page, identifiant: string): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.waitForFunction(() => '__tovekTest' in window);
+  await assertAccessible(page, 'login');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
   const identity = await popup;
@@ -104,11 +126,30 @@ export async function signInAtIdentityServer(page: Page, identifiant: string): P
   await identity.waitForEvent('close');
 }
 
+/** Waits until the home page's payments section has left its loading state. */
+export async function waitForHomePayments(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Voir tous mes paiements' })
+    .or(page.getByText(/^Désolé/).first())
+    .or(page.getByText('Aucun paiement au cours des 12 derniers mois sur cette caisse.'))
+    .first()
+    .waitFor();
+}
+
 /** Signs in, chooses `caisse` when the member has several, passes the onboarding: home. */
 export async function signInToHome(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInAtIdentityServer(page, identifiant);
-  if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click();
+  if (caisse !== undefined) {
+    await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await assertAccessible(page, 'choixCaisse');
+    await page.getByRole('button', { name: caisse }).click();
+  }
+  await waitForStack(page, ['wahts_new']);
+  await page.getByRole('button', { name: 'PASSER' }).waitFor();
+  await assertAccessible(page, 'wahts_new');
   await page.getByRole('button', { name: 'PASSER' }).click();
   await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   await waitForStack(page, ['accueil']);
+  await waitForHomePayments(page);
+  await assertAccessible(page, 'accueil');
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
+import { assertAccessible, signInAtIdentityServer, stack, useBrowser, waitForHomePayments, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -17,7 +17,6 @@ const MULTI_CAISSE = '2920475123456';
 const MDP_TEMPORAIRE = '1780699123456';
 const COORDONNEES_A_VALIDER = '2850113055123';
 
-/** Signs in from the login page, in the identity server's own window, as a member would. */
 /** The page on top of the stack; the steps below it stay until the home page replaces them all. */
 async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((top) => (window as unknown as Hooked).__tovekTest?.stack().at(-1) === top, name);
@@ -25,6 +24,8 @@ async function waitForTop(page: Page, name: string): Promise<void> {
 
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
+  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+  await assertAccessible(page, 'deconnexion');
   await page.getByRole('button', { name: 'Se déconnecter' }).click();
   await waitForStack(page, ['login']);
 }
@@ -32,14 +33,25 @@ async function signOut(page: Page): Promise<void> {
 /** The onboarding of this version, walked to its end. */
 async function walkOnboarding(page: Page): Promise<void> {
   await page.getByLabel(/^Pramelo fait peau neuve\.Menu de navigation situé en bas/).waitFor();
+  await assertAccessible(page, 'wahts_new, page 1');
   await page.getByRole('button', { name: 'SUIVANT' }).click();
   await page.getByRole('button', { name: 'SUIVANT' }).click();
   assert.equal(await page.getByRole('button', { name: 'PASSER' }).count(), 0);
+  await assertAccessible(page, 'wahts_new, page 3');
   await page.getByRole('button', { name: 'TERMINER' }).click();
 }
 
 async function home(page: Page): Promise<void> {
   await waitForStack(page, ['accueil']);
+  await waitForHomePayments(page);
+  await assertAccessible(page, 'accueil');
+}
+
+async function passOnboarding(page: Page): Promise<void> {
+  await waitForTop(page, 'wahts_new');
+  await page.getByRole('button', { name: 'PASSER' }).waitFor();
+  await assertAccessible(page, 'wahts_new');
+  await page.getByRole('button', { name: 'PASSER' }).click();
 }
 
 describe('the connection sequence, as the demo members walk it', () => {
@@ -62,13 +74,14 @@ describe('the connection sequence, as the demo members walk it', () => {
     await signInAtIdentityServer(page, MULTI_CAISSE);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     assert.deepEqual(await stack(page), ['choixCaisse']);
+    await assertAccessible(page, 'choixCaisse');
     const caisses = page.getByRole('button', { name: /^ULV / });
     const labels = await caisses.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
     assert.deepEqual(labels, ['ULV de Paris', 'ULV du Rhône']);
     await page.getByText('ULV DU RHÔNE', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'ULV du Rhône' }).click();
     await waitForStack(page, ['wahts_new']);
-    await page.getByRole('button', { name: 'PASSER' }).click();
+    await passOnboarding(page);
     await home(page);
   });
 
@@ -77,12 +90,13 @@ describe('the connection sequence, as the demo members walk it', () => {
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
     assert.deepEqual(await stack(page), ['changement_mdp']);
+    await assertAccessible(page, 'changement_mdp');
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
     await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
     assert.deepEqual(await stack(page), ['changement_mdp', 'coordonnees_mediatiques']);
+    await assertAccessible(page, 'coordonnees_mediatiques');
     await page.getByRole('button', { name: 'Continuer' }).click();
-    await waitForTop(page, 'wahts_new');
-    await page.getByRole('button', { name: 'PASSER' }).click();
+    await passOnboarding(page);
     await home(page);
   });
 
@@ -91,9 +105,10 @@ describe('the connection sequence, as the demo members walk it', () => {
     await signInAtIdentityServer(page, COORDONNEES_A_VALIDER);
     await page.getByRole('heading', { name: 'Mes coordonnées' }).waitFor();
     assert.deepEqual(await stack(page), ['coordonnees_mediatiques']);
+    await assertAccessible(page, 'coordonnees_mediatiques');
     await page.getByRole('button', { name: 'Continuer' }).click();
     await waitForStack(page, ['wahts_new']);
-    await page.getByRole('button', { name: 'PASSER' }).click();
+    await passOnboarding(page);
     await home(page);
   });
 
@@ -103,11 +118,13 @@ describe('the connection sequence, as the demo members walk it', () => {
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('error_ui', 'erreur de test'));
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    await assertAccessible(page, 'error_ui');
     await page.getByRole('button', { name: "Fermer l'application" }).click();
     await waitForStack(page, ['login']);
 
     // The next member starts over from the first step.
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await page.getByRole('heading', { name: 'Changer de mot de passe' }).waitFor();
+    await assertAccessible(page, 'changement_mdp');
   });
 });

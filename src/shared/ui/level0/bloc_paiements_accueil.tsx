@@ -5,7 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PositionIcon, UlvCard, UlvColors, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
-import type { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import { PaiementListCard } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_card';
+import { PaiementListEmpty } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_empty';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -17,7 +18,6 @@ import { RoutingLevel0Context } from './routing_level0_context';
 
 export const MAINTENANCE_PAIEMENTS = 'Désolé, le service est actuellement en maintenance.\nVeuillez réessayer plus tard.';
 export const ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuvent pas être chargées.';
-export const AUCUN_PAIEMENT = 'Aucun paiement au cours des 12 derniers mois sur cette caisse.';
 
 /**
  * The payments list controller, registered once when the home page is first shown (in an
@@ -57,24 +57,6 @@ function CarteInformation({ image, texte }: { image: number; texte: string }) {
   );
 }
 
-/** One payment of the home page: its date, its label and its amount. */
-function ApercuPaiement({ paiement }: { paiement: PaiementModel }) {
-  const theme = useUlvTheme();
-  const date = paiement.datePaiement?.toLocaleDateString('fr-FR') ?? paiement.dateDuPaiement ?? '';
-  const montant = paiement.montant === undefined ? '' : `${paiement.montant.replace('.', ',')} €`;
-  return (
-    <UlvCard style={styles.paiement} accessibilityLabel={`${paiement.libelle ?? 'Paiement'}, ${date}, ${montant}`}>
-      <View style={styles.ligne}>
-        <View style={styles.texte}>
-          <Text style={theme.textTheme.bodySmall}>{date}</Text>
-          <Text style={theme.textTheme.bodyMedium}>{paiement.libelle ?? paiement.typePaiement ?? 'Paiement'}</Text>
-        </View>
-        <Text style={[theme.textTheme.displayLarge, styles.montant]}>{montant}</Text>
-      </View>
-    </UlvCard>
-  );
-}
-
 const SectionPaiements = observer(function SectionPaiements({
   controller,
   services,
@@ -94,7 +76,7 @@ const SectionPaiements = observer(function SectionPaiements({
     case 'empty':
       return (
         <View style={styles.vide}>
-          <Text style={[theme.textTheme.bodyMedium, styles.centreTexte]}>{AUCUN_PAIEMENT}</Text>
+          <PaiementListEmpty filtre={false} />
         </View>
       );
     case 'error':
@@ -104,7 +86,9 @@ const SectionPaiements = observer(function SectionPaiements({
       return (
         <View>
           {premiers.map((paiement, index) => (
-            <ApercuPaiement key={`${paiement.dateDuPaiement ?? ''}-${index}`} paiement={paiement} />
+            <View key={`${paiement.dateDuPaiement ?? ''}-${index}`} style={styles.paiement}>
+              <PaiementListCard paiement={paiement} />
+            </View>
           ))}
           <View style={styles.droite}>
             <UlvTertiaryButton
@@ -136,9 +120,7 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 48 },
   texte: { flex: 1 },
   centre: { alignItems: 'center', paddingVertical: 16 },
-  vide: { paddingVertical: 8, marginBottom: 16 },
-  centreTexte: { textAlign: 'center' },
+  vide: { marginBottom: 16 },
   paiement: { marginBottom: 8 },
-  montant: { fontSize: 16 },
   droite: { alignItems: 'flex-end', marginBottom: 16 },
 });

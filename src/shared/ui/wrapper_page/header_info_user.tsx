@@ -13,6 +13,15 @@ const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');
 const LOGO_HEIGHT = UlvTheme.iconHeightFactorSize.get(1.5) ?? 24;
 
 /**
+ * What a screen reader says of the member block: the visible first name and caisse first, in
+ * their order, so that a voice-control user can name the block by what they read; what they are
+ * comes after.
+ */
+export function libelleMembre(prenom: string, caisse: string): string {
+  return `${prenom}, ${caisse}, utilisateur et caisse`;
+}
+
+/**
  * The member block at the top of the home, contact and account pages: first name, the
  * organisation's logo with the selected caisse, and "Changer de caisse" for members of several.
  */
@@ -30,7 +39,7 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`utilisateur ${prenom}, caisse ${caisse}`}
+        accessibilityLabel={libelleMembre(prenom, caisse)}
         accessibilityHint="navigation"
         onPress={() => services.wrapper.navigateToCategorie(RoutingLevel0Context.monCompte)}
         style={styles.member}

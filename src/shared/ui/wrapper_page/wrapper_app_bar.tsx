@@ -79,9 +79,12 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
     <VerticalBand style={styles.bar}>
       <View style={[styles.leading, { width: onAccueil ? 200 : 56 }]}>{leading}</View>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
-          {title}
-        </Text>
+        {/* No title, no heading: an empty heading tells a screen reader nothing. */}
+        {title === '' ? null : (
+          <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+            {title}
+          </Text>
+        )}
       </View>
       <View style={styles.trailing}>
         {hasCaisse ? (
