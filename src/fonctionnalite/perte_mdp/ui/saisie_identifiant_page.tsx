@@ -20,7 +20,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#c4ced6',
-    backgroundColor: '#f2f5f8',
+    // White: the muted grey of the text reads at 4.8:1 on it, not on a tinted box.
+    backgroundColor: '#ffffff',
     gap: 4,
   },
   label: { fontSize: 14, fontWeight: '600', color: '#042a45' },

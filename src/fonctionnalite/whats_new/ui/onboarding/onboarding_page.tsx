@@ -108,6 +108,8 @@ export function OnboardingPage() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         accessible
+        // A keyboard reaches the carousel, and scrolls it with the arrow keys.
+        focusable
         accessibilityLabel={LIBELLE_CARROUSEL}
         style={styles.carousel}
       >
