@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
+
+import { FA_FONT_FAMILY, resolveGlyph } from '../packages/font_awesome_icons/glyphs';
 
 import chromiumArgs from '../scripts/chromium_args.json';
 
@@ -92,6 +94,35 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 /** Fails the test when the page in view has a serious or critical accessibility violation. */
 export async function assertAccessible(page: Page, where: string): Promise<void> {
   assert.deepEqual(await seriousViolations(page), [], `accessibility of ${where}`);
+}
+
+/** The page frame in view: the frames of covered pages stay in the document, hidden. */
+export function frameInView(page: Page): Locator {
+  return page.locator('[data-testid="wrapper-page"]:not([aria-hidden="true"] *)');
+}
+
+/** Waits until the frame in view shows the picture of this asset file (as "icon_oops.png"). */
+export async function assertFramedImage(page: Page, asset: string): Promise<void> {
+  const [name, extension] = asset.split('.');
+  const image = frameInView(page).locator(`img[src*="/${name}."][src$=".${extension}"]`);
+  await image.first().waitFor({ state: 'attached' });
+  const loaded = await image.first().evaluate(async (element) => {
+    const img = element as HTMLImageElement;
+    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+    return img.naturalWidth > 0;
+  });
+  assert.ok(loaded, `${asset} did not load`);
+}
+
+/** Asserts that `control` draws the icon font's glyph that the app names `codePoint`. */
+export async function assertGlyph(control: Locator, codePoint: number): Promise<void> {
+  const drawn = await control.evaluate((element, family) => {
+    const glyphs = [...element.querySelectorAll('[aria-hidden="true"]')].filter((node) =>
+      getComputedStyle(node).fontFamily.includes(family),
+    );
+    return glyphs.map((node) => node.textContent?.codePointAt(0) ?? 0);
+  }, FA_FONT_FAMILY);
+  assert.deepEqual(drawn, [resolveGlyph(codePoint)]);
 }
 
 type StackHooked = Window & { __tovekTest?: { stack(): string[] } };

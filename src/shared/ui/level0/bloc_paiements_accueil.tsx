@@ -64,7 +64,6 @@ const SectionPaiements = observer(function SectionPaiements({
   controller: ListePaiementsController | undefined;
   services: Level0Services;
 }) {
-  const theme = useUlvTheme();
   const status = controller?.status.kind ?? 'loading';
   switch (status) {
     case 'loading':
