@@ -35,7 +35,7 @@ function button(onPressed: () => Promise<void>, scrollController = new ScrollCon
 /** The box around the label, whose width the folding animation drives. */
 function labelBox() {
   let node = screen.getByText('Filtrer mes paiements').parent;
-  while (node !== null && node.type !== 'View') node = node.parent;
+  while (node !== null && (node.type as unknown) !== 'View') node = node.parent;
   return node!;
 }
 const layout = (width: number) => fireEvent(labelBox(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
