@@ -40,6 +40,18 @@ async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
   await waitForStack(page, ['paiement']);
   await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
+  await labelShownWhole(page);
+}
+
+/** The floating button's label, once the text font is in, shows whole: nothing cut off. */
+async function labelShownWhole(page: Page): Promise<void> {
+  const label = page.getByRole('button', { name: 'Filtrer mes paiements' }).getByText('Filtrer mes paiements', { exact: true });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    (element) => element !== null && element.scrollWidth <= element.clientWidth,
+    await label.elementHandle(),
+    { timeout: 5_000 },
+  );
 }
 
 /** The labels of the payment cards on screen. */
