@@ -126,6 +126,28 @@ describe('payments of the single-caisse member', () => {
     assert.deepEqual((await cards(page)).slice(0, avant.length), avant);
   });
 
+  it("shows the floating button's label whole when the text font arrives after the button", async () => {
+    const { page, context } = await browser.open('/');
+    // The text font's file is held back until the list shows, as on a slow network.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/OpenSans_400Regular.*.ttf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await signInToHome(page, MONO_CAISSE);
+    await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+    await waitForStack(page, ['paiement']);
+    await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
+    await page.waitForTimeout(300);
+    release();
+    await page.waitForFunction(() => document.fonts.check('16px OpenSans_400Regular'));
+    await labelShownWhole(page);
+  });
+
   it('opens the details of a payment of each type', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
