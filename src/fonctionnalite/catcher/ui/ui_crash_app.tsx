@@ -1,10 +1,11 @@
 import { UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Logger } from '@/shared/utils/logging';
@@ -51,14 +52,9 @@ export function UICrashApp(_props: UICrashAppProps) {
   });
   const body = (
     <View style={styles.column}>
-      <Image
+      <DecorativeImage
         source={IMAGE_OOPS}
         style={styles.picture}
-        resizeMode="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        alt=""
       />
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={[textTheme.displayLarge, styles.title]}>

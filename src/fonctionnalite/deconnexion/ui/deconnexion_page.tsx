@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UlvPrimaryButton, UlvTertiaryButton, UlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
@@ -30,14 +31,9 @@ export function DeconnexionPage() {
   const body = (
     <View style={styles.column}>
       <View style={styles.illustration}>
-        <Image
+        <DecorativeImage
           source={IMAGE_A_BIENTOT}
           style={styles.image}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          alt=""
         />
       </View>
       <View style={styles.actions}>

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 
+import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
@@ -16,14 +17,9 @@ export function HelperSecuriteSocialePage() {
         Où trouver mon numéro de sécurité sociale ?
       </Text>
       <View style={{ height: UlvTheme.spacingLevel[5] }} />
-      <Image
+      <DecorativeImage
         source={CARTE_VITALE_NIR}
         style={styles.image}
-        resizeMode="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        alt=""
       />
       <View style={{ height: UlvTheme.spacingLevel[2] }} />
       <Text style={[textTheme.bodyMedium, styles.start]}>

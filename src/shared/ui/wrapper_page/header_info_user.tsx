@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FaGlyphs, faIconData } from '@ulv/font_awesome_icons';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
 import { PositionIcon } from '@ulv/ulv_theme/components/position_icon';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
+import { DecorativeImage } from '../decorative_image';
 import { navigatorService, userService, wrapperPageService } from './frame_services';
 import { RoutingLevel0Context } from '../level0/routing_level0_context';
 
@@ -47,14 +48,9 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
         <Text style={[theme.textTheme.displayLarge, styles.center]}>{prenom}</Text>
         <View style={[styles.divider, { backgroundColor: theme.dividerTheme.color }]} />
         <View style={styles.caisseRow}>
-          <Image
+          <DecorativeImage
             source={LOGO_ULV}
             style={styles.logo}
-            resizeMode="contain"
-            accessible={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            alt=""
           />
           <Text numberOfLines={2} style={[theme.textTheme.bodyMedium, styles.caisse]}>
             {caisse}

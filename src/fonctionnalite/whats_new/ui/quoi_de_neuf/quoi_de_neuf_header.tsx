@@ -1,5 +1,7 @@
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DecorativeImage } from '@/shared/ui/decorative_image';
 
 const IMAGE_WHATS_NEW = require('../../../../../assets/images/whats_new_header.png');
 
@@ -8,14 +10,9 @@ export function QuoiDeNeufHeader() {
   const { textTheme } = useUlvTheme();
   return (
     <View style={styles.band}>
-      <Image
+      <DecorativeImage
         source={IMAGE_WHATS_NEW}
         style={styles.picture}
-        resizeMode="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        alt=""
       />
       <View accessible accessibilityRole="header" accessibilityLabel="Quoi de neuf sur Pramelo ?">
         <Text style={[textTheme.displayLarge, styles.title]}>Quoi de neuf</Text>
