@@ -32,6 +32,7 @@ function HeaderLogin({ controller }: ControllerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Information"
+          accessibilityHint="navigation"
           onPress={() => controller.navigateTo('a_propos')}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
