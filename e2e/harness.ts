@@ -76,13 +76,35 @@ export function useBrowser(): { open(path?: string): Promise<AppPage> } {
   };
 }
 
+const COVERED = 'data-covered-page';
+
 /**
- * The serious and critical violations that axe-core finds, with its default rules, on the page on
- * top. The stack keeps the pages it covers in the document, hidden from accessibility
- * (aria-hidden): those are not the page in view and are left out.
+ * Marks the pages the stack covers: it keeps them in the document, each in a card that fills
+ * the stack and is hidden from accessibility (aria-hidden). Other hidden parts (glyphs,
+ * decorative pictures) stay in what axe checks.
+ */
+async function markCoveredPages(page: Page): Promise<void> {
+  await page.evaluate((attribute) => {
+    document.querySelectorAll(`[${attribute}]`).forEach((element) => element.removeAttribute(attribute));
+    for (const element of document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')) {
+      const parent = element.parentElement;
+      if (parent === null || parent.closest('[aria-hidden="true"]') !== null) continue;
+      const fillsTheStack =
+        getComputedStyle(element).position === 'absolute' &&
+        element.offsetWidth === parent.offsetWidth &&
+        element.offsetHeight === parent.offsetHeight;
+      if (fillsTheStack) element.setAttribute(attribute, 'true');
+    }
+  }, COVERED);
+}
+
+/**
+ * The serious and critical violations that axe-core finds, with its default rules, on the page in
+ * view; the pages the stack covers are left out.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  await markCoveredPages(page);
+  const results = await new AxeBuilder({ page }).exclude(`[${COVERED}]`).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
