@@ -1,37 +1,42 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useBrowser } from './harness';
+import { assertAccessible, useBrowser } from './harness';
+
+const LOGIN_HEADING = 'Vous avez oublié votre mot de passe ?';
 
 describe('start-up and routing', () => {
   const browser = useBrowser();
 
   it('opens on the login route', async () => {
     const { page } = await browser.open('/');
-    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     assert.equal(await page.title(), 'Pramelo');
+    await assertAccessible(page, 'login');
   });
 
   it('shows the missing-route page for a name no router knows', async () => {
     const { page } = await browser.open('/');
-    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     await page.waitForFunction(() => '__tovekTest' in window);
     await page.evaluate(() =>
       (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('Accueil'),
     );
     await page.getByText('No route defined for Accueil', { exact: true }).waitFor();
+    await assertAccessible(page, 'a route no router knows');
   });
 
   it('fades a known route in over the first one and back', async () => {
     const { page } = await browser.open('/');
-    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     await page.waitForFunction(() => '__tovekTest' in window);
     await page.evaluate(() =>
       (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('qorv/detail'),
     );
     await page.getByRole('heading', { name: 'Détail du message' }).waitFor();
+    await assertAccessible(page, 'qorv/detail');
     await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     const stack = await page.evaluate(() =>
       (window as unknown as { __tovekTest: { stack(): string[] } }).__tovekTest.stack(),
     );

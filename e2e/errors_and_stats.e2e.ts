@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, stack, useBrowser } from './harness';
+import { type AppPage, assertAccessible, baseUrl, stack, useBrowser } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -23,6 +23,8 @@ type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: { method
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => '__tovekTest' in window);
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
+  await assertAccessible(page, 'login');
 }
 
 /** The records the stand-in received whose message names this test's error. */
@@ -66,6 +68,7 @@ describe('errors nobody caught', () => {
     await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), `${marker} (1)`);
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
     assert.deepEqual(await stack(page), ['error_ui']);
+    await assertAccessible(page, 'error_ui');
 
     const [first] = await waitForRecords(marker, 1);
     assert.equal(first?.level, 'error');
@@ -102,6 +105,7 @@ describe('errors nobody caught', () => {
       await page.evaluate(([message, k]) => (window as unknown as Hooked).__tovekTest.raiseUncaught(message, k), [marker, kind] as const);
       await page.getByRole('heading', { name: 'Oups...' }).waitFor();
       assert.deepEqual(await stack(page), ['error_ui']);
+      await assertAccessible(page, 'error_ui');
       const [sent] = await waitForRecords(marker, 1);
       assert.equal(sent?.level, 'error');
       assert.equal(sent?.record['error.message'], `Error: ${marker}`);
@@ -121,6 +125,7 @@ describe('errors nobody caught', () => {
     const marker = `page en échec ${randomUUID()}`;
     await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), marker);
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    await assertAccessible(page, 'error_ui');
     assert.deepEqual(await recordsOf(marker), []);
     acceptErrorsOf(app, marker);
   });
@@ -137,6 +142,8 @@ describe('a caught failure', () => {
     const marker = 'Exception auto-générée';
     const before = (await recordsOf(marker)).length;
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('page_list_demo'));
+    await page.getByRole('button', { name: 'Send error log' }).waitFor();
+    await assertAccessible(page, 'page_list_demo');
     await page.getByRole('button', { name: 'Send error log' }).click();
     const records = await waitForRecords(marker, before + 1);
     const sent = records.at(-1);
@@ -153,11 +160,12 @@ describe('page tags', () => {
   it('go to the audience channel for the pages visited, in order, also on the way back', async () => {
     const { page } = await browser.open('/');
     await ready(page);
-    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('a_propos'));
     await page.getByRole('heading', { name: 'À propos' }).waitFor();
+    await assertAccessible(page, 'a_propos');
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('parametres'));
     await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+    await assertAccessible(page, 'parametres');
     await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().join() === 'login,a_propos');
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekStats.calls.filter((c) => c.method === 'trackPage').length >= 4);

@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import { after, afterEach, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
+
+import { FA_FONT_FAMILY, resolveGlyph } from '../packages/font_awesome_icons/glyphs';
 
 import chromiumArgs from '../scripts/chromium_args.json';
 
@@ -86,6 +88,77 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
   };
 }
 
+const COVERED = 'data-covered-page';
+
+/**
+ * Marks the pages the stack covers: it keeps them in the document, each in a card that fills
+ * the stack and is hidden from accessibility (aria-hidden). Other hidden parts (glyphs,
+ * decorative pictures) stay in what axe checks.
+ */
+async function markCoveredPages(page: Page): Promise<void> {
+  await page.evaluate((attribute) => {
+    document.querySelectorAll(`[${attribute}]`).forEach((element) => element.removeAttribute(attribute));
+    for (const element of document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')) {
+      const parent = element.parentElement;
+      if (parent === null || parent.closest('[aria-hidden="true"]') !== null) continue;
+      const fillsTheStack =
+        getComputedStyle(element).position === 'absolute' &&
+        element.offsetWidth === parent.offsetWidth &&
+        element.offsetHeight === parent.offsetHeight;
+      if (fillsTheStack) element.setAttribute(attribute, 'true');
+    }
+  }, COVERED);
+}
+
+/**
+ * The serious and critical violations that axe-core finds, with its default rules, on the page in
+ * view; the pages the stack covers are left out.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await markCoveredPages(page);
+  const results = await new AxeBuilder({ page }).exclude(`[${COVERED}]`).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`).join(' | ')}`,
+    );
+}
+
+/** Fails the test when the page in view has a serious or critical accessibility violation. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await seriousViolations(page), [], `accessibility of ${where}`);
+}
+
+/** The page frame in view: the frames of covered pages stay in the document, hidden. */
+export function frameInView(page: Page): Locator {
+  return page.locator('[data-testid="wrapper-page"]:not([aria-hidden="true"] *)');
+}
+
+/** Waits until the frame in view shows the picture of this asset file (as "icon_oops.png"). */
+export async function assertFramedImage(page: Page, asset: string): Promise<void> {
+  const [name, extension] = asset.split('.');
+  const image = frameInView(page).locator(`img[src*="/${name}."][src$=".${extension}"]`);
+  await image.first().waitFor({ state: 'attached' });
+  const loaded = await image.first().evaluate(async (element) => {
+    const img = element as HTMLImageElement;
+    if (!img.complete) await new Promise((resolve) => img.addEventListener('load', resolve, { once: true }));
+    return img.naturalWidth > 0;
+  });
+  assert.ok(loaded, `${asset} did not load`);
+}
+
+/** Asserts that `control` draws the icon font's glyph that the app names `codePoint`. */
+export async function assertGlyph(control: Locator, codePoint: number): Promise<void> {
+  const drawn = await control.evaluate((element, family) => {
+    const glyphs = [...element.querySelectorAll('[aria-hidden="true"]')].filter((node) =>
+      getComputedStyle(node).fontFamily.includes(family),
+    );
+    return glyphs.map((node) => node.textContent?.codePointAt(0) ?? 0);
+  }, FA_FONT_FAMILY);
+  assert.deepEqual(drawn, [resolveGlyph(codePoint)]);
+}
+
 type StackHooked = Window & { __tovekTest?: { stack(): string[] } };
 
 /** The route names on the app's stack, bottom first (the e2e build's test hook). */
@@ -111,6 +184,7 @@ export const DEMO_PASSWORD = 'demo';
 export async function signInAtIdentityServer(page: Page, identifiant: string, password: string = DEMO_PASSWORD): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.waitForFunction(() => '__tovekTest' in window);
+  await assertAccessible(page, 'login');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
   const identity = await popup;
@@ -120,21 +194,32 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
   await identity.waitForEvent('close');
 }
 
+/** Waits until the home page's payments section has left its loading state. */
+export async function waitForHomePayments(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Voir tous mes paiements' })
+    .or(page.getByText(/^Désolé/).first())
+    .or(page.getByText('Aucun paiement au cours des 12 derniers mois sur cette caisse.'))
+    .first()
+    .waitFor();
+}
+
 /** Signs in, chooses `caisse` when the member has several, passes the onboarding: home. */
 export async function signInToHome(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInAtIdentityServer(page, identifiant);
-  if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click();
+  if (caisse !== undefined) {
+    await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await assertAccessible(page, 'choixCaisse');
+    await page.getByRole('button', { name: caisse }).click();
+  }
+  await waitForStack(page, ['wahts_new']);
+  await page.getByRole('button', { name: 'PASSER' }).waitFor();
+  await assertAccessible(page, 'wahts_new');
   await page.getByRole('button', { name: 'PASSER' }).click();
   await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   await waitForStack(page, ['accueil']);
-}
-
-/** The serious and critical violations of axe-core's default rules on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await waitForHomePayments(page);
+  await assertAccessible(page, 'accueil');
 }
 
 /** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */

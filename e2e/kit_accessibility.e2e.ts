@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useBrowser } from './harness';
+import { assertAccessible, useBrowser } from './harness';
 
 interface KitHooks {
   pushKitDemo(page: string): void;
@@ -24,20 +23,6 @@ async function openDemo(page: Page, name: string): Promise<void> {
     (n) => (window as unknown as Hooked).__tovekTest.stack().at(-1) === `kit_demo/${n}`,
     name,
   );
-}
-
-/**
- * The violations of the page on top. The stack leaves the pages it covers in the document, hidden
- * from accessibility (aria-hidden): those are not the page under test and are left out.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('[aria-hidden="true"]')
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`);
 }
 
 async function keep(page: Page, name: string): Promise<void> {
@@ -60,17 +45,17 @@ describe('pages built from the theme kit', () => {
     await page.getByRole('button', { name: 'Afficher le décompte' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Indisponible' }).isDisabled(), true);
     await keep(page, 'menu');
-    assert.deepEqual(await seriousViolations(page), []);
+    await assertAccessible(page, 'kit_demo/menu');
   });
 
   it('the form fields and feedback views under the header band, with no serious violation', async () => {
     const { page } = await browser.open('/');
     await openDemo(page, 'form');
     await page.getByRole('textbox', { name: 'Numéro de sécurité sociale', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Indicatif +33' }).waitFor();
+    await page.getByRole('button', { name: '+33, Indicatif' }).waitFor();
     await page.getByText('50 caractères restants sur 50').waitFor();
     await keep(page, 'form');
-    assert.deepEqual(await seriousViolations(page), []);
+    await assertAccessible(page, 'kit_demo/form');
 
     await page.getByLabel('Objet du message').fill('Bonjour');
     await page.getByText('43 caractères restants sur 50').waitFor();
@@ -83,10 +68,12 @@ describe('pages built from the theme kit', () => {
   it('the calling-code list searches by country and gives the choice back to the field', async () => {
     const { page } = await browser.open('/');
     await openDemo(page, 'form');
-    await page.getByRole('button', { name: 'Indicatif +33' }).click();
+    await page.getByRole('button', { name: '+33, Indicatif' }).click();
+    await page.getByLabel('Rechercher un pays ou un indicatif').waitFor();
+    await assertAccessible(page, 'the calling-code list');
     await page.getByLabel('Rechercher un pays ou un indicatif').fill('belg');
     await page.getByRole('button', { name: 'Belgique (+32)' }).click();
-    await page.getByRole('button', { name: 'Indicatif +32' }).waitFor();
+    await page.getByRole('button', { name: '+32, Indicatif' }).waitFor();
     await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
   });
 
@@ -95,12 +82,12 @@ describe('pages built from the theme kit', () => {
     await openDemo(page, 'confirmation');
     await page.getByRole('heading', { name: 'Votre message a bien été envoyé' }).waitFor();
     await keep(page, 'confirmation');
-    assert.deepEqual(await seriousViolations(page), []);
+    await assertAccessible(page, 'kit_demo/confirmation');
 
     await openDemo(page, 'dialog');
     await page.getByRole('dialog', { name: 'Souhaitez-vous abandonner ?' }).waitFor();
     await keep(page, 'dialog');
-    assert.deepEqual(await seriousViolations(page), []);
+    await assertAccessible(page, 'kit_demo/dialog');
     await page.getByRole('button', { name: 'Annuler' }).click();
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().at(-1) === 'kit_demo/confirmation');
   });
@@ -116,5 +103,6 @@ describe('pages built from the theme kit', () => {
     });
     assert.deepEqual(size, { src: 'data:image/png;base64,', width: 640, height: 404 });
     await keep(page, 'image');
+    await assertAccessible(page, 'kit_demo/image');
   });
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { assertAccessible, signInToHome, stack, useBrowser, waitForHomePayments, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -49,10 +49,14 @@ async function waitForPageTags(page: Page, count: number): Promise<void> {
 /** From home: "Mon compte", "Mes paramètres", "A Propos". */
 async function openAPropos(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+  await page.getByRole('button', { name: 'Mes paramètres' }).waitFor();
+  await assertAccessible(page, 'mon_compte');
   await page.getByRole('button', { name: 'Mes paramètres' }).click();
   await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
+  await assertAccessible(page, 'parametres');
   await page.getByRole('button', { name: 'A Propos' }).click();
   await page.getByRole('heading', { name: 'À propos' }).waitFor();
+  await assertAccessible(page, 'a_propos');
 }
 
 describe('the top-level pages, as a member moves between them', () => {
@@ -61,7 +65,6 @@ describe('the top-level pages, as a member moves between them', () => {
   it('moves between the five pages with the bottom bar and the account button, each without a serious accessibility fault', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
-    assert.deepEqual(await seriousViolations(page), [], 'accueil');
     const pages: [string, string, string][] = [
       ['Services', 'services', 'Services ULV'],
       ['Documents', 'documents', 'ATTESTATION SANTÉ'],
@@ -71,13 +74,13 @@ describe('the top-level pages, as a member moves between them', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       await waitForStack(page, [route]);
       await page.getByText(content, { exact: true }).first().waitFor();
-      assert.deepEqual(await seriousViolations(page), [], route);
+      await assertAccessible(page, route);
     }
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
     await waitForStack(page, ['mon_compte']);
     await page.getByRole('button', { name: 'Mes paramètres' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Changer de caisse' }).count(), 0);
-    assert.deepEqual(await seriousViolations(page), [], 'mon_compte');
+    await assertAccessible(page, 'mon_compte');
     await page.getByRole('button', { name: 'Accueil', exact: true }).first().click();
     await waitForStack(page, ['accueil']);
   });
@@ -87,14 +90,17 @@ describe('the top-level pages, as a member moves between them', () => {
     await signInToHome(page, MULTI_CAISSE, 'ULV du Rhône');
     await page.getByRole('button', { name: 'Changer de caisse' }).first().waitFor();
     await page.getByRole('button', { name: 'Documents', exact: true }).click();
-    const carte = page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" });
+    const carte = page.getByRole('button', { name: /^CARTE EUROPÉENNE D'ASSURANCE MALADIE/ });
     await carte.waitFor();
     await page.getByText('Service actuellement en maintenance').waitFor();
+    await assertAccessible(page, 'documents, a feature in maintenance');
     await carte.click();
     await page.getByText('Ce service est actuellement en maintenance et sera bientôt disponible.').waitFor();
     assert.deepEqual(await stack(page), ['documents']);
+    await assertAccessible(page, 'documents, the maintenance snack bar');
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
     await page.getByRole('button', { name: 'Changer de caisse' }).waitFor();
+    await assertAccessible(page, 'mon_compte, several caisses');
   });
 
   it('opens the logout page on system back from home, and goes home from another page', async () => {
@@ -102,23 +108,26 @@ describe('the top-level pages, as a member moves between them', () => {
     await signInToHome(page, MONO_CAISSE);
     await page.getByRole('button', { name: 'Services', exact: true }).click();
     await waitForStack(page, ['services']);
+    await page.getByText('Services ULV', { exact: true }).first().waitFor();
+    await assertAccessible(page, 'services');
     await page.goBack();
     await waitForStack(page, ['accueil']);
+    await waitForHomePayments(page);
+    await assertAccessible(page, 'accueil');
     await page.goBack();
     await waitForStack(page, ['accueil', 'deconnexion']);
+    await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+    await assertAccessible(page, 'deconnexion');
   });
 
   it('reaches "A Propos" and "Quoi de neuf" from the settings; the audience choice stays; the third logo tap shows the versions', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
-    await page.getByRole('button', { name: 'Mes paramètres' }).click();
-    await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
-    await page.getByRole('button', { name: 'A Propos' }).click();
-    await page.getByRole('heading', { name: 'À propos' }).waitFor();
+    await openAPropos(page);
     await page.getByRole('button', { name: "Mesure de l'audience" }).click();
     const collecte = page.getByRole('switch', { name: 'Collecte des données statistiques anonymes' });
     await switchShows(page, true);
+    await assertAccessible(page, "a_propos, the audience section open");
     await collecte.click();
     await switchShows(page, false);
     await page.getByRole('button', { name: 'Retour' }).click();
@@ -130,26 +139,36 @@ describe('the top-level pages, as a member moves between them', () => {
     await logos.click();
     await logos.click();
     await page.getByText('Pramelo', { exact: true }).first().waitFor();
+    await assertAccessible(page, 'the version dialog');
     await page.getByRole('tab', { name: 'serveurs' }).click();
     await page.getByText('3.12.0 2025-03-18T09:41:00Z').waitFor();
+    await assertAccessible(page, "the version dialog's servers");
     // The dialog closes with a tap on the dimmed page around it.
     await page.getByRole('button', { name: 'Fermer' }).click({ position: { x: 12, y: 12 } });
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('button', { name: 'Quoi de neuf' }).click();
     await page.getByRole('heading', { name: 'Quoi de neuf sur Pramelo ?' }).waitFor();
+    const header = page.locator('img[src*="whats_new_header"]');
+    await header.waitFor({ state: 'attached' });
+    await assertAccessible(page, 'quoi_de_neuf');
   });
 
   it('opens a portal tile in the embedded browser with the session, and "Revenir sur Pramelo" closes it', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
     await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await page.getByRole('button', { name: /^SUIVI DES DEMANDES/ }).waitFor();
+    await assertAccessible(page, 'services, ULV de Paris');
     await page.getByRole('button', { name: /^SUIVI DES DEMANDES/ }).click();
     const portail = page.frameLocator('iframe[title="Portail ULV"]');
     await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
     await portail.getByText('Connecté : Camille Lefèvre, caisse 075').waitFor();
+    await assertAccessible(page, 'the embedded browser');
     await portail.getByRole('link', { name: 'Droit à l’erreur' }).click();
     await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
     await page.getByRole('button', { name: 'Menu du navigateur' }).click();
+    await page.getByRole('menuitem', { name: 'Précédent' }).waitFor();
+    await assertAccessible(page, "the embedded browser's menu");
     await page.getByRole('menuitem', { name: 'Précédent' }).click();
     await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
     await page.getByRole('button', { name: 'Menu du navigateur' }).click();
@@ -242,12 +261,16 @@ describe('the top-level pages, as a member moves between them', () => {
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
     await page.getByRole('button', { name: 'Changer de caisse' }).click();
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await assertAccessible(page, 'choixCaisse from the account page');
     await page.getByRole('button', { name: 'ULV de Paris' }).click();
     await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+    await waitForHomePayments(page);
+    await assertAccessible(page, 'accueil, ULV de Paris');
     const enabled = page.getByRole('button', { name: 'Paiements', exact: true });
     assert.equal(await enabled.isDisabled(), false);
     await enabled.click();
     await waitForStack(page, ['paiement']);
     await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
+    await assertAccessible(page, 'paiement');
   });
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, masked, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, masked, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -24,6 +24,7 @@ const SIGN_IN_BUTTON = "Revenir à l'écran de connexion";
 async function loginPage(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.waitForFunction(() => '__tovekTest' in window);
+  await assertAccessible(page, 'login');
 }
 
 /** Taps the sign-in button and answers the identity server's window it opens. */
@@ -78,8 +79,11 @@ describe('sign-in at the identity server', () => {
     await identity.waitForEvent('close');
 
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await assertAccessible(page, 'choixCaisse');
     await page.getByRole('button', { name: 'ULV du Rhône' }).click();
     await waitForStack(page, ['wahts_new']);
+    await page.getByRole('button', { name: 'PASSER' }).waitFor();
+    await assertAccessible(page, 'wahts_new');
 
     const session = await storedSession(page);
     assert.equal(session?.identifiant, DEUX_CAISSES);
@@ -106,8 +110,11 @@ describe('sign-in at the identity server', () => {
     await loginPage(page);
     await typeCredentials(await openIdentityWindow(page), DEUX_CAISSES);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
+    await assertAccessible(page, 'choixCaisse');
 
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
+    await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+    await assertAccessible(page, 'deconnexion');
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await waitForStack(page, ['login']);
     await loginPage(page);
@@ -150,6 +157,7 @@ describe('the login page buttons', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       await page.getByRole('heading', { name: heading }).waitFor();
       await waitForStack(page, ['login', route]);
+      await assertAccessible(page, route);
 
       await page.getByRole('button', { name: 'Retour' }).click();
       await waitForStack(page, ['login']);

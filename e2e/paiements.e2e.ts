@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
-import { signInToHome, useBrowser, waitForStack } from './harness';
+import { assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -40,6 +40,18 @@ async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
   await waitForStack(page, ['paiement']);
   await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
+  await labelShownWhole(page);
+}
+
+/** The floating button's label, once the text font is in, shows whole: nothing cut off. */
+async function labelShownWhole(page: Page): Promise<void> {
+  const label = page.getByRole('button', { name: 'Filtrer mes paiements' }).getByText('Filtrer mes paiements', { exact: true });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    (element) => element !== null && element.scrollWidth <= element.clientWidth,
+    await label.elementHandle(),
+    { timeout: 5_000 },
+  );
 }
 
 /** The labels of the payment cards on screen. */
@@ -50,6 +62,7 @@ async function cards(page: Page): Promise<string[]> {
 async function openFilter(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Filtrer mes paiements' }).click();
   await page.getByRole('heading', { name: 'FILTRER' }).waitFor();
+  await assertAccessible(page, 'the filter page');
 }
 
 /** Only this type's switch on, then "Valider". */
@@ -68,19 +81,26 @@ describe('payments of the single-caisse member', () => {
   it('shows the latest payments on home, and every payment under French month headings', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
-    await page.getByText(paiements[0]!.libelle!).first().waitFor();
+    // The list's own cards, the two newest, the amounts as the back-end sent them.
+    const carte = (p: (typeof paiements)[number]) => `${p.libelle}, ${p.montant} €, payé le ${p.dateDuPaiement} à ${p.payeA}`;
+    assert.deepEqual(await cards(page), paiements.slice(0, 2).map(carte));
+    for (const p of paiements.slice(0, 2)) {
+      await page.getByTestId('paiement-card').getByText(`${p.montant} €`, { exact: true }).first().waitFor();
+    }
 
     await openList(page);
     const premiers = [...new Set(paiements.slice(0, 6).map((p) => moisDe(p.dateDuPaiement!)))];
     for (const mois of premiers) await page.getByRole('heading', { name: mois, exact: true }).waitFor();
     const shown = await cards(page);
-    assert.equal(shown[0], `${paiements[0]!.libelle}, ${paiements[0]!.montant} €, payé le ${paiements[0]!.dateDuPaiement} à ${paiements[0]!.payeA}`);
+    assert.equal(shown[0], carte(paiements[0]!));
+    await assertAccessible(page, 'paiement');
   });
 
   it('narrows by type and by a month range, and "Supprimer les filtres" brings every payment back', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
     await openList(page);
+    await assertAccessible(page, 'paiement');
     const avant = await cards(page);
 
     await openFilter(page);
@@ -106,6 +126,28 @@ describe('payments of the single-caisse member', () => {
     assert.deepEqual((await cards(page)).slice(0, avant.length), avant);
   });
 
+  it("shows the floating button's label whole when the text font arrives after the button", async () => {
+    const { page, context } = await browser.open('/');
+    // The text font's file is held back until the list shows, as on a slow network.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/OpenSans_400Regular.*.ttf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await signInToHome(page, MONO_CAISSE);
+    await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+    await waitForStack(page, ['paiement']);
+    await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
+    await page.waitForTimeout(300);
+    release();
+    await page.waitForFunction(() => document.fonts.check('16px OpenSans_400Regular'));
+    await labelShownWhole(page);
+  });
+
   it('opens the details of a payment of each type', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
@@ -119,6 +161,7 @@ describe('payments of the single-caisse member', () => {
       const destinataire = `à ${attendu.nomDestinataire ?? ''} ${attendu.prenomDestinataire ?? ''}`.trim();
       await page.getByLabel(`payé le ${attendu.dateDuPaiement}, ${destinataire}, ${attendu.montant} €`).waitFor();
       await page.getByText(detail).first().waitFor();
+      await assertAccessible(page, `paiement/details of a ${type} payment`);
       await page.getByRole('button', { name: 'Retour', exact: true }).click();
       await waitForStack(page, ['paiement']);
     }

@@ -2,9 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 
-import { buildWeb, findChromium, freePort, root, startStandIns } from '../scripts/lib.mjs';
+import { buildWeb, ensureChromium, freePort, root, startStandIns } from '../scripts/lib.mjs';
 
-const chromium = findChromium();
+// A machine without Chromium gets it here, so that `npm test` is the whole set-up.
+const chromium = ensureChromium();
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 // A call past the time-out ends after 5 s instead of the app's 20 s.

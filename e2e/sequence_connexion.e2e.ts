@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
+import { assertAccessible, signInAtIdentityServer, stack, useBrowser, waitForHomePayments, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -16,9 +16,10 @@ const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
 const MDP_TEMPORAIRE = '1780699123456';
 
-/** Signs in from the login page, in the identity server's own window, as a member would. */
 async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
+  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+  await assertAccessible(page, 'deconnexion');
   await page.getByRole('button', { name: 'Se déconnecter' }).click();
   await waitForStack(page, ['login']);
 }
@@ -26,14 +27,18 @@ async function signOut(page: Page): Promise<void> {
 /** The onboarding of this version, walked to its end. */
 async function walkOnboarding(page: Page): Promise<void> {
   await page.getByLabel(/^Pramelo fait peau neuve\.Menu de navigation situé en bas/).waitFor();
+  await assertAccessible(page, 'wahts_new, page 1');
   await page.getByRole('button', { name: 'SUIVANT' }).click();
   await page.getByRole('button', { name: 'SUIVANT' }).click();
   assert.equal(await page.getByRole('button', { name: 'PASSER' }).count(), 0);
+  await assertAccessible(page, 'wahts_new, page 3');
   await page.getByRole('button', { name: 'TERMINER' }).click();
 }
 
 async function home(page: Page): Promise<void> {
   await waitForStack(page, ['accueil']);
+  await waitForHomePayments(page);
+  await assertAccessible(page, 'accueil');
 }
 
 describe('the connection sequence, as the demo members walk it', () => {
@@ -56,12 +61,15 @@ describe('the connection sequence, as the demo members walk it', () => {
     await signInAtIdentityServer(page, MULTI_CAISSE);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     assert.deepEqual(await stack(page), ['choixCaisse']);
+    await assertAccessible(page, 'choixCaisse');
     const caisses = page.getByRole('button', { name: /^ULV / });
     const labels = await caisses.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
     assert.deepEqual(labels, ['ULV de Paris', 'ULV du Rhône']);
     await page.getByText('ULV DU RHÔNE', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'ULV du Rhône' }).click();
     await waitForStack(page, ['wahts_new']);
+    await page.getByRole('button', { name: 'PASSER' }).waitFor();
+    await assertAccessible(page, 'wahts_new');
     await page.getByRole('button', { name: 'PASSER' }).click();
     await home(page);
   });
@@ -72,6 +80,7 @@ describe('the connection sequence, as the demo members walk it', () => {
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('error_ui', 'erreur de test'));
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
+    await assertAccessible(page, 'error_ui');
     await page.getByRole('button', { name: "Fermer l'application" }).click();
     await waitForStack(page, ['login']);
 

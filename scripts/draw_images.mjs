@@ -160,6 +160,50 @@ function logoRuvo() {
   );
 }
 
+/** The sign-out page's picture: a waving hand over an open door, and "À bientôt". */
+function iconABientot() {
+  const w = 600;
+  const h = 520;
+  return svg(
+    w,
+    h,
+    `<circle cx="300" cy="230" r="210" fill="${PALE}"/>
+     <circle cx="300" cy="230" r="150" fill="#FFFFFF"/>
+     ${glyph('hand', 300, 230, 170, BLUE)}
+     <circle cx="440" cy="340" r="66" fill="${GREEN}" stroke="#FFFFFF" stroke-width="14"/>
+     ${glyph('door-open', 440, 340, 70, '#FFFFFF')}
+     <text x="300" y="500" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="56" fill="${DARK}">À bientôt</text>`,
+  );
+}
+
+/** The help page's picture: the front of a health card, the social-security number framed. */
+function carteVitaleNirFocus() {
+  const w = 570;
+  const h = 360;
+  return svg(
+    w,
+    h,
+    `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="28" fill="${GREEN}"/>
+     <rect x="6" y="6" width="${w - 12}" height="92" rx="28" fill="#FFFFFF" fill-opacity="0.18"/>
+     <text x="40" y="70" font-family="Montserrat" font-weight="800" font-size="40" fill="#FFFFFF">carte Vitale</text>
+     <rect x="40" y="132" width="96" height="72" rx="10" fill="#F2C94C"/>
+     <rect x="180" y="136" width="250" height="20" rx="10" fill="#FFFFFF" fill-opacity="0.85"/>
+     <rect x="180" y="176" width="180" height="20" rx="10" fill="#FFFFFF" fill-opacity="0.85"/>
+     <rect x="30" y="232" width="${w - 60}" height="78" rx="14" fill="none" stroke="#FFD400" stroke-width="8"/>
+     <text x="${w / 2}" y="285" text-anchor="middle" font-family="OpenSans" font-weight="700" font-size="38" fill="#FFFFFF" letter-spacing="2">1 85 05 78 006 084 36</text>`,
+  );
+}
+
+/** The crash page's picture: a bug on a pale disc with a red exclamation badge. */
+function iconOops() {
+  return illustration('bug', 'exclamation', RED);
+}
+
+/** The news page's header picture: a megaphone and a star. */
+function whatsNewHeader() {
+  return illustration('bullhorn', 'star', ORANGE);
+}
+
 const IMAGES = {
   'logo_tovek_v2.png': logoTovek(),
   'icon_app_pramelo.png': iconApp(),
@@ -187,6 +231,10 @@ const IMAGES = {
   'icon_sel_reclamation.png': tileIcon('file-circle-exclamation'),
   'icon_memo_sante_enfant.png': tileIcon('child'),
   'icon_ulv_round_blue.png': roundUlv(),
+  'icon_a_bientot.png': iconABientot(),
+  'carte_vitale_nir_focus.png': carteVitaleNirFocus(),
+  'icon_oops.png': iconOops(),
+  'whats_new_header.png': whatsNewHeader(),
 };
 
 /**

@@ -87,8 +87,10 @@ export function startStandIns({ port, staticDir, host, inherit = false, logFile 
   });
 }
 
-/** Chromium: CHROMIUM_PATH, else the first chromium found on PATH. */
-export function findChromium() {
+const CHROMIUM_MISSING = 'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH';
+
+/** Chromium: CHROMIUM_PATH, else the first chromium found on PATH; undefined when there is none. */
+function lookForChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -96,7 +98,49 @@ export function findChromium() {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/** Chromium: CHROMIUM_PATH, else the first chromium found on PATH. */
+export function findChromium() {
+  const found = lookForChromium();
+  if (found === undefined) throw new Error(CHROMIUM_MISSING);
+  return found;
+}
+
+/**
+ * How this user may run apt-get: directly as root, through sudo when it asks no password, or
+ * not at all (undefined).
+ */
+function aptRunner() {
+  if (process.getuid?.() === 0) return [];
+  const sudo = spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' });
+  return sudo.status === 0 ? ['sudo', '-n'] : undefined;
+}
+
+/**
+ * Chromium for the browser tests, installed from Debian's packages when the machine lacks it and
+ * this user may install (as `.ci/run` does); otherwise the same clear message as `findChromium`.
+ */
+export function ensureChromium() {
+  const found = lookForChromium();
+  if (found !== undefined) return found;
+  const runner = aptRunner();
+  if (runner === undefined) throw new Error(`${CHROMIUM_MISSING} (apt-get needs root or sudo without a password)`);
+  console.log('Chromium not found: installing it with apt-get');
+  const apt = (args) => {
+    const [command, ...rest] = [...runner, 'apt-get', ...args];
+    const result = spawnSync(command, rest, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (result.status !== 0) {
+      throw new Error(`${CHROMIUM_MISSING} (apt-get ${args[0]} failed: ${result.error?.message ?? result.status})`);
+    }
+  };
+  apt(['update', '-qq']);
+  apt(['install', '-y', '-qq', 'chromium']);
+  return findChromium();
 }
 
 // Chromium's background traffic is refused by a closed network: keep it off.

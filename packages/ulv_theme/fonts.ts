@@ -31,9 +31,3 @@ export function useUlvFonts(): boolean {
   const [loaded, error] = useFonts(ULV_FONTS);
   return loaded || error !== null || Platform.OS === 'web';
 }
-
-/** True once the app's fonts are really in: what a text measured before them must measure again. */
-export function useUlvFontsLoaded(): boolean {
-  const [loaded, error] = useFonts(ULV_FONTS);
-  return loaded || error !== null;
-}

@@ -15,7 +15,7 @@ export interface ButtonBaseProps {
   readonly accessibilityLabel: string;
   readonly accessibilityHint?: string;
   readonly accessibilityRole?: 'button' | 'checkbox' | 'radio';
-  readonly accessibilityState?: { readonly checked?: boolean; readonly selected?: boolean };
+  readonly accessibilityState?: { readonly checked?: boolean; readonly selected?: boolean; readonly busy?: boolean };
   readonly theme: UlvButtonStyle;
   readonly override?: Partial<UlvButtonStyle>;
   readonly containerStyle?: StyleProp<ViewStyle>;

@@ -22,6 +22,8 @@ export interface UlvPrimaryButtonProps {
   readonly style?: Partial<UlvButtonStyle>;
   readonly textAlign?: TextStyle['textAlign'];
   readonly testID?: string;
+  /** Said busy while the work it started runs. */
+  readonly busy?: boolean;
 }
 
 /** The filled button: the main action of a page. */
@@ -36,6 +38,7 @@ export function UlvPrimaryButton({
   style,
   textAlign = 'center',
   testID,
+  busy,
 }: UlvPrimaryButtonProps) {
   const theme = useUlvTheme();
   const buttonTheme = theme.elevatedButtonTheme;
@@ -45,6 +48,7 @@ export function UlvPrimaryButton({
       onPressed={onPressed}
       accessibilityLabel={semanticsLabel ?? text}
       accessibilityHint={accessibilityHint}
+      accessibilityState={busy === undefined ? undefined : { busy }}
       theme={buttonTheme}
       override={style}
     >

@@ -21,7 +21,7 @@ describe('BuildSettings.httpTimeoutMs', () => {
       const { BuildSettings } = jest.requireActual<typeof import('./build_settings')>('./build_settings');
       const { PRODUCTION_ENVIRONNEMENT } = jest.requireActual<typeof import('./environnement_model')>('./environnement_model');
       expect(BuildSettings.httpTimeoutMs).toBe(expected);
-      expect([PRODUCTION_ENVIRONNEMENT.connectTimeout, PRODUCTION_ENVIRONNEMENT.receiveTimeout]).toEqual([expected, expected]);
+      expect(PRODUCTION_ENVIRONNEMENT.receiveTimeout).toBe(expected);
     });
   });
 });

@@ -15,6 +15,7 @@ import {
   navigationContainerRef,
 } from '@/shared/service/navigator_without_context_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { registryForTest } from '@test/render_with_registry';
 
 import { RecordingAtInternetChannel } from './at_internet_channel_types';
 import { PageStatsWidget } from './page_stats_widget';
@@ -46,7 +47,7 @@ const config = { getStackStracker: () => ({ site: '600000' }), isMock: () => fal
 
 beforeEach(async () => {
   channel = new RecordingAtInternetChannel();
-  locator.reset();
+  registryForTest();
   locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
   locator.registerSingleton(StatsDecisionnelleService, {
     onGenerateRouteSettings: () => undefined,

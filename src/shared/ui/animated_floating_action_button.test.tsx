@@ -21,10 +21,10 @@ afterEach(() => {
   act(() => ScaffoldMessengerGlobal.clearSnackBars());
 });
 
-function button(onPressed: () => Promise<void>) {
+function button(onPressed: () => Promise<void>, scrollController = new ScrollController()) {
   render(
     <AnimatedFloatingActionButton
-      scrollController={new ScrollController()}
+      scrollController={scrollController}
       onPressed={onPressed}
       icon={<Text>icône</Text>}
       label="Filtrer mes paiements"
@@ -32,7 +32,26 @@ function button(onPressed: () => Promise<void>) {
   );
 }
 
+/** The box around the label, whose width the folding animation drives. */
+function labelBox() {
+  let node = screen.getByText('Filtrer mes paiements').parent;
+  while (node !== null && (node.type as unknown) !== 'View') node = node.parent;
+  return node!;
+}
+const layout = (width: number) => fireEvent(labelBox(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
 describe('AnimatedFloatingActionButton', () => {
+  it('folds from the width the label has last, not the one it had first (a font swapped in later widens it)', () => {
+    const scroll = new ScrollController();
+    button(async () => undefined, scroll);
+    // Laid out first with the fallback face, then again once the text font has arrived.
+    layout(120);
+    layout(166);
+    expect(labelBox()).not.toHaveStyle({ width: 120 });
+    act(() => scroll.updateOffset(40));
+    expect(labelBox()).toHaveStyle({ width: 166 });
+  });
+
   it('reads "Patienter..." while its action runs, ignores presses meanwhile, then shows its label again', async () => {
     const run = deferred();
     const onPressed = jest.fn(() => run.promise);

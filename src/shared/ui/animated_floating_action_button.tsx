@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationShadow } from '@ulv/ulv_theme/elevation';
-import { useUlvFontsLoaded } from '@ulv/ulv_theme/fonts';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -45,10 +44,15 @@ export function AnimatedFloatingActionButton({
   const viewContext = useViewContext();
   const labelStyle = copyWith(theme.textTheme.bodyLarge, { height: 1.0 });
   const [running, setRunning] = useState(false);
-  // The label is measured once per label and per font state: a font that arrives later widens it.
-  const measureKey = `${useUlvFontsLoaded()}|${label}`;
-  const [measured, setMeasured] = useState<{ key: string; width: number } | undefined>(undefined);
-  const labelWidth = measured?.key === measureKey ? measured.width : undefined;
+  /**
+   * The label's own width, followed while the button is fully extended: the label then lays out
+   * freely, so a text font that swaps in late (on the web a font counts as loaded once its face
+   * is declared, before its file has arrived) widens the label instead of being cut by a width
+   * measured with the fallback face.
+   */
+  const [labelWidth, setLabelWidth] = useState<number | undefined>(undefined);
+  /** While true the animation drives the label's width: folding, folded or unfolding. */
+  const [animated, setAnimated] = useState(false);
   const [fold] = useState(() => new Animated.Value(0));
   const extended = useRef(true);
   const firstScroll = useRef(true);
@@ -63,8 +67,15 @@ export function AnimatedFloatingActionButton({
   }, []);
 
   useEffect(() => {
-    const run = (toValue: number) =>
-      Animated.timing(fold, { toValue, duration: FOLD_DURATION, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    const run = (toValue: number) => {
+      setAnimated(true);
+      Animated.timing(fold, { toValue, duration: FOLD_DURATION, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(
+        ({ finished }) => {
+          // Unfolded: the label lays out freely again.
+          if (finished && toValue === 0 && mounted.current) setAnimated(false);
+        },
+      );
+    };
     return scrollController.addListener(() => {
       if (!mounted.current) return;
       if (firstScroll.current) {
@@ -84,7 +95,8 @@ export function AnimatedFloatingActionButton({
   }, [scrollController, fold]);
 
   const onLabelLayout = (event: LayoutChangeEvent) => {
-    if (labelWidth === undefined) setMeasured({ key: measureKey, width: event.nativeEvent.layout.width });
+    const width = event.nativeEvent.layout.width;
+    setLabelWidth((current) => (current === width ? current : width));
   };
 
   const press = async () => {
@@ -105,8 +117,9 @@ export function AnimatedFloatingActionButton({
 
   const shownLabel = running ? WAITING_LABEL : label;
   const foreground = typeof labelStyle.color === 'string' ? labelStyle.color : '#FFFFFF';
+  const clipped = animated && labelWidth !== undefined;
   const labelBox = (
-    <View onLayout={onLabelLayout} style={[styles.labelBox, labelWidth !== undefined ? { width: labelWidth } : null]}>
+    <View onLayout={clipped ? undefined : onLabelLayout} style={[styles.labelBox, clipped ? { width: labelWidth } : null]}>
       <Text numberOfLines={1} ellipsizeMode="clip" maxFontSizeMultiplier={1.5} style={labelStyle}>
         {shownLabel}
       </Text>
@@ -129,7 +142,7 @@ export function AnimatedFloatingActionButton({
         <View style={styles.icon}>
           {running ? <CreateWaitingAnimation text="" size={16} color={foreground} /> : icon}
         </View>
-        {labelWidth === undefined ? (
+        {!clipped ? (
           labelBox
         ) : (
           <Animated.View

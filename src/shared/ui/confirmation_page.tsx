@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
@@ -10,6 +10,7 @@ import { textStyle } from '@ulv/ulv_theme/text_style';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { UserService } from '@/shared/service/user_service';
 
+import { DecorativeImage } from './decorative_image';
 import { RoutingLevel0Context } from './level0/routing_level0_context';
 import { lookup, wrapperPageService } from './wrapper_page/frame_services';
 import { WrapperPage } from './wrapper_page/wrapper_page';
@@ -84,14 +85,9 @@ export function ConfirmationPage({ args }: { args: ConfirmationPageArguments }) 
   const body = (
     <View style={styles.column}>
       <View style={{ height: level[6] }} />
-      <Image
+      <DecorativeImage
         source={image}
         style={{ height: height / 3, width: '100%' }}
-        resizeMode="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        alt=""
       />
       {args.title !== '' ? (
         <>

@@ -41,12 +41,17 @@ describe('UiViewTechnicalError', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the time-out sentence it was shown with after a later request succeeds', () => {
+  it('keeps the time-out sentence after a later request succeeds, until its page builds it again', () => {
     const request = { method: 'GET', url: 'https://x/y' } as RequestOptions;
     interceptor.onError(new DionysosError('receiveTimeout', request));
     const { rerender } = render(<UiViewTechnicalError onRetry={() => undefined} />);
     expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
     interceptor.onRequest();
+    expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
+    rerender(<UiViewTechnicalError onRetry={() => undefined} />);
+    expect(screen.getByText('Désolé, nous rencontrons un problème technique.')).toBeTruthy();
+    // And the other way: a time-out after the first build shows at the next one.
+    interceptor.onError(new DionysosError('receiveTimeout', request));
     rerender(<UiViewTechnicalError onRetry={() => undefined} />);
     expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
   });

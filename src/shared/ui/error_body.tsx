@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
@@ -26,8 +26,9 @@ function buildMessage(): string {
 
 /**
  * The inline technical-error view, in place of content that failed to load. Its sentence is
- * fixed when it is shown (the time-out one when the latest request timed out), and it sends
- * the page tag "erreur_technique" once per showing.
+ * fixed again at every build of the page that holds it (the time-out one while the latest
+ * request timed out) and stays as it is between builds; it sends the page tag
+ * "erreur_technique" once per showing.
  */
 export function UiViewTechnicalError({
   onRetry,
@@ -37,7 +38,7 @@ export function UiViewTechnicalError({
   textStyle,
 }: UiViewTechnicalErrorProps) {
   const theme = useUlvTheme();
-  const [message] = useState(buildMessage);
+  const message = buildMessage();
   const tagSent = useRef(false);
 
   useEffect(() => {

@@ -5,11 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('UICrashApp');
+
+const IMAGE_OOPS = require('../../../assets/images/icon_oops.png');
 
 export const CRASH_MESSAGE_ROUTE = "Une erreur est survenue veuillez redémarrer l'application";
 
@@ -49,9 +52,10 @@ export function UICrashApp(_props: UICrashAppProps) {
   });
   const body = (
     <View style={styles.column}>
-      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.pictureGlyph}>!</Text>
-      </View>
+      <DecorativeImage
+        source={IMAGE_OOPS}
+        style={styles.picture}
+      />
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={[textTheme.displayLarge, styles.title]}>
           Oups...
@@ -77,16 +81,7 @@ export function UICrashApp(_props: UICrashAppProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingTop: 48 },
-  picture: {
-    alignSelf: 'center',
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: '#e6f0fa',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureGlyph: { fontSize: 64, fontWeight: '700', color: '#066db4' },
+  picture: { alignSelf: 'center', width: 180, height: 180 },
   texts: { marginTop: 10, alignItems: 'flex-start' },
   title: { marginBottom: 10 },
   text: textStyle({ family: 'opensans', size: 16, weight: 400, color: '#042A45' }),

@@ -1,13 +1,14 @@
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { useController } from '@/shared/locator/use_controller';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { UserService } from '@/shared/service/user_service';
+import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
@@ -74,14 +75,9 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
       bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       body={
         <View>
-          <Image
+          <DecorativeImage
             source={LOGO_ULV}
-            resizeMode="contain"
             style={[styles.logo, { height: logoHeight }]}
-            accessible={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            alt=""
           />
           <View style={[styles.titleBox, { borderBottomColor: dividerTheme.color }]}>
             <Text accessibilityRole="header" style={textTheme.titleSmall}>

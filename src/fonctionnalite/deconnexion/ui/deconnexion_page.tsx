@@ -1,58 +1,63 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UlvPrimaryButton, UlvTertiaryButton, UlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { DecorativeImage } from '@/shared/ui/decorative_image';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+const IMAGE_A_BIENTOT = require('../../../../assets/images/icon_a_bientot.png');
 
 /** The sign-out confirmation: sign out, or stay. Its services come from the global registry. */
 export function DeconnexionPage() {
-  const [leaving, setLeaving] = useState(false);
+  const [services] = useState(() => ({
+    sequence: locator.get(SequenceConnexionService),
+    navigator: locator.get(NavigatorWithoutContextService),
+  }));
+  const leaving = useRef(false);
 
   const seDeconnecter = () => {
-    if (leaving) return;
-    setLeaving(true);
+    // A second tap while the sign-out runs changes nothing.
+    if (leaving.current) return;
+    leaving.current = true;
     // Sign-out never fails and ends on "login" alone on the stack.
-    void locator.get(SequenceConnexionService).logout();
+    void services.sequence.logout();
   };
 
-  return (
-    <View style={styles.page}>
-      <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.wave}>👋</Text>
-        <Text style={styles.aBientot}>À bientôt !</Text>
+  const body = (
+    <View style={styles.column}>
+      <View style={styles.illustration}>
+        <DecorativeImage
+          source={IMAGE_A_BIENTOT}
+          style={styles.image}
+        />
       </View>
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Se déconnecter"
-          accessibilityState={{ busy: leaving }}
-          onPress={seDeconnecter}
-          style={[styles.button, styles.primary]}
-        >
-          <Text style={styles.primaryText}>Se déconnecter</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Rester sur Pramelo"
-          onPress={() => locator.get(NavigatorWithoutContextService).pop()}
-          style={styles.button}
-        >
-          <Text style={styles.tertiaryText}>Rester sur Pramelo</Text>
-        </Pressable>
+        <UlvPrimaryButton text="Se déconnecter" onPressed={seDeconnecter} />
+        <View style={{ height: UlvTheme.spacingLevel[1] }} />
+        <UlvTertiaryButton text="Rester sur Pramelo" onPressed={() => services.navigator.pop()} />
       </View>
     </View>
+  );
+
+  return (
+    <WrapperPage
+      body={body}
+      bodyTemplate={WrapperPageBodyTemplate.noScroll}
+      showAppBar={false}
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'space-evenly', paddingHorizontal: 24 },
-  illustration: { flex: 3, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  wave: { fontSize: 96 },
-  aBientot: { fontSize: 28, fontWeight: '700', color: '#0c419a' },
-  actions: { flex: 1, justifyContent: 'center', gap: 8 },
-  button: { minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  primary: { backgroundColor: '#066db4' },
-  primaryText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  tertiaryText: { color: '#066db4', fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+  column: { flex: 1, justifyContent: 'space-evenly' },
+  illustration: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '80%', height: '80%', maxWidth: 320, maxHeight: 280 },
+  actions: { flex: 1, justifyContent: 'center' },
 });

@@ -1,44 +1,45 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { LoginPageController } from '../controller/login_page_controller';
 
-const BLEU = '#066db4';
-const BLEU_NUIT = '#042a45';
-const BANDEAU = '#0c419a';
+export const GLYPH_INFORMATION = 0xeaab;
+export const GLYPH_AIDE_NIR = 0xeac4;
+
+const BLEU = '#066DB4';
+const GAP = UlvTheme.spacingLevel[2] ?? 16;
 
 interface ControllerProps {
-  controller: LoginPageController;
+  readonly controller: LoginPageController;
 }
 
+/** The logo band, with the information button at its top end. */
 function HeaderLogin({ controller }: ControllerProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+    <View>
+      <WrapperPageHeaderLogoTovek />
       <View style={styles.headerActions}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Information"
           accessibilityHint="navigation"
           onPress={() => controller.navigateTo('a_propos')}
-          style={styles.iconButton}
-          hitSlop={4}
+          style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.infoGlyph}>i</Text>
+          <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color="#FFFFFF" />
         </Pressable>
       </View>
-      <Text style={styles.logo} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        Pramelo
-      </Text>
-      <Text accessibilityRole="header" style={styles.headerTitle}>
-        Connexion
-      </Text>
     </View>
   );
 }
@@ -50,26 +51,40 @@ function HeaderLogin({ controller }: ControllerProps) {
 export const LoginFormButton = observer(function LoginFormButton({ controller }: ControllerProps) {
   return (
     <View style={styles.buttonRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Revenir à l'écran de connexion"
-        accessibilityState={{ busy: controller.signingIn }}
-        onPress={() => void controller.authenticationWithKeycloak()}
-        style={({ pressed }) => [styles.loginButton, pressed ? styles.loginButtonPressed : null]}
-      >
-        <Text style={styles.loginButtonText}>Revenir à l&apos;écran de connexion</Text>
-      </Pressable>
+      <View style={styles.buttonBox}>
+        <UlvPrimaryButton
+          text="Revenir à l'écran de connexion"
+          textStyle={styles.buttonText}
+          style={LOGIN_BUTTON_STYLE}
+          onPressed={() => void controller.authenticationWithKeycloak()}
+          busy={controller.signingIn}
+        />
+      </View>
       {controller.signingIn ? <CreateWaitingAnimation /> : null}
     </View>
   );
 });
 
+const LOGIN_BUTTON_STYLE = {
+  backgroundColor: '#FFFFFF',
+  elevation: 0,
+  borderColor: BLEU,
+  borderWidth: 1.25,
+  minWidth: 280,
+  maxWidth: 280,
+  minHeight: 60,
+  paddingHorizontal: 16,
+};
+
 function ContentLogin({ controller }: ControllerProps) {
+  const { textTheme } = useUlvTheme();
   return (
     <View style={styles.content}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <View style={{ height: GAP }} />
+      <Text accessibilityRole="header" style={textTheme.titleLarge}>
         Vous avez oublié votre mot de passe ?
       </Text>
+      <View style={{ height: GAP }} />
       <View style={styles.identifiantRow}>
         <Text style={styles.identifiantText}>Veuillez saisir votre identifiant ULV</Text>
         <Pressable
@@ -77,20 +92,22 @@ function ContentLogin({ controller }: ControllerProps) {
           accessibilityLabel="Où trouver mon numéro de sécurité sociale ?"
           accessibilityHint="bouton"
           onPress={() => controller.navigateTo('helper_securite_sociale')}
-          style={styles.iconButton}
+          style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.helpGlyph}>?</Text>
+          <FaIcon icon={faIconData(GLYPH_AIDE_NIR)} size={24} color={BLEU} />
         </Pressable>
       </View>
       <SaisieIdentifiantPage />
+      <View style={{ height: GAP }} />
       <View style={styles.divider} />
+      <View style={{ height: GAP }} />
       <LoginFormButton controller={controller} />
     </View>
   );
 }
 
 /** The first page without a pending update: sign-in at the identity server, or lost password. */
-export const LoginPage = observer(function LoginPage() {
+export function LoginPage() {
   const [controller] = useState(() => new LoginPageController());
   const { width, height, scale, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -104,63 +121,37 @@ export const LoginPage = observer(function LoginPage() {
   }, [controller]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <HeaderLogin controller={controller} />
-      <ContentLogin controller={controller} />
-    </ScrollView>
+    <WrapperPage
+      header={<HeaderLogin controller={controller} />}
+      body={<ContentLogin controller={controller} />}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      showAppBar={false}
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+    />
   );
-});
+}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  scroll: { flexGrow: 1 },
-  header: { backgroundColor: BANDEAU, paddingHorizontal: 16, paddingBottom: 24 },
-  headerActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
-  logo: { color: '#ffffff', fontSize: 32, fontWeight: '800', letterSpacing: 1, textAlign: 'center' },
-  headerTitle: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginTop: 4 },
+  headerActions: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  infoGlyph: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 2,
-    borderColor: '#ffffff',
-    color: '#ffffff',
-    fontWeight: '800',
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
+  pressed: { opacity: 0.7 },
+  content: { alignItems: 'stretch' },
+  identifiantRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  identifiantText: {
+    flex: 1,
+    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: '#042A45' }),
   },
-  helpGlyph: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: BLEU,
-    color: '#ffffff',
-    fontWeight: '800',
-    fontSize: 16,
-    lineHeight: 26,
-    textAlign: 'center',
-    overflow: 'hidden',
-  },
-  content: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'stretch' },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: BLEU_NUIT },
-  identifiantRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  identifiantText: { flex: 1, color: BLEU_NUIT, fontSize: 16, fontWeight: '400', lineHeight: 24 },
-  divider: { marginTop: 16, marginBottom: 16, height: StyleSheet.hairlineWidth, backgroundColor: '#5c7586' },
+  divider: { height: 1, backgroundColor: '#5C7586' },
   buttonRow: { alignItems: 'center' },
-  loginButton: {
-    width: 280,
-    maxWidth: '100%',
-    height: 60,
-    borderRadius: 30,
-    borderWidth: 1.25,
-    borderColor: BLEU,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  loginButtonPressed: { backgroundColor: '#e6f0f8' },
-  loginButtonText: { color: BLEU, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  buttonBox: { width: 280, maxWidth: '100%', height: 60, justifyContent: 'center' },
+  buttonText: { color: BLEU },
 });

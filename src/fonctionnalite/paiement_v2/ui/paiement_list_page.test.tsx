@@ -104,6 +104,8 @@ describe('PaiementFiltrePage', () => {
     await afficherListe([FEVRIER_PN, MARS_PN]);
     const { filtre } = ouvrirFiltre();
     expect(filtre.queryByRole('switch')).toBeNull();
+    // The close cross is named in this layout too.
+    expect(filtre.getByRole('button', { name: 'Fermer le menu' })).toBeTruthy();
     expect(filtre.getByText('de Février 2024')).toBeTruthy();
     expect(filtre.getByText('à Mars 2024')).toBeTruthy();
   });

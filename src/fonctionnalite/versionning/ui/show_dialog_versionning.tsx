@@ -53,7 +53,8 @@ function Section({ entry, jsonKey, label }: { entry: EntreeChangelog; jsonKey: '
 function ChangelogContent() {
   const [entries] = useState(lireChangelog);
   return (
-    <ScrollView>
+    // Focusable: a keyboard scrolls the change log, which holds nothing else to focus.
+    <ScrollView focusable accessibilityLabel="Historique des versions">
       {entries.map((entry, index) => (
         <View key={index} style={styles.carte}>
           {entry.version !== undefined ? <Text style={styles.version}>{`version : ${entry.version}`}</Text> : null}

@@ -42,7 +42,7 @@ export function ImageComposer({ image, texts, scaleDivisor, defaultTextStyle, on
               position: 'absolute',
               left: text.x / ratio,
               top: text.y / ratio,
-              width: text.maxWidth / ratio - text.x / ratio,
+              width: text.maxWidth / ratio,
               fontSize: text.fontSize / ratio,
               lineHeight: text.lineHeight / ratio,
               fontFamily: text.fontFamily,

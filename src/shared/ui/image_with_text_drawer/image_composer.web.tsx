@@ -47,7 +47,7 @@ export function ImageComposer({ image, texts, scaleDivisor, defaultTextStyle, on
         context.font = font;
         context.fillStyle = text.color;
         const lead = (text.lineHeight - text.fontSize) / 2;
-        justifyText(text.text, (s) => context.measureText(s).width, text.maxWidth - text.x).forEach((line, row) => {
+        justifyText(text.text, (s) => context.measureText(s).width, text.maxWidth).forEach((line, row) => {
           line.forEach(({ word, x }) => context.fillText(word, text.x + x, text.y + lead + row * text.lineHeight));
         });
       }

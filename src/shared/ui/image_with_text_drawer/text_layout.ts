@@ -17,7 +17,7 @@ export interface PaintedText {
   readonly fontFamily?: string;
   readonly fontWeight?: TextStyle['fontWeight'];
   readonly color: string;
-  /** The width the text wraps in. */
+  /** The width the text wraps in, wherever it starts: the image's width less the margin. */
   readonly maxWidth: number;
 }
 

@@ -7,7 +7,8 @@ import {
   ListePaiementsController,
   creerListePaiementsController,
 } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
-import type { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import { PaiementListCard } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_card';
+import { PaiementListEmpty } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_empty';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { useController } from '@/shared/locator/use_controller';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -19,7 +20,6 @@ import { RoutingLevel0Context } from './routing_level0_context';
 
 export const MAINTENANCE_PAIEMENTS = 'Désolé, le service est actuellement en maintenance.\nVeuillez réessayer plus tard.';
 export const ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuvent pas être chargées.';
-export const AUCUN_PAIEMENT = 'Aucun paiement au cours des 12 derniers mois sur cette caisse.';
 
 function CarteInformation({ image, texte }: { image: number; texte: string }) {
   const theme = useUlvTheme();
@@ -33,24 +33,6 @@ function CarteInformation({ image, texte }: { image: number; texte: string }) {
   );
 }
 
-/** One payment of the home page: its date, its label and its amount. */
-function ApercuPaiement({ paiement }: { paiement: PaiementModel }) {
-  const theme = useUlvTheme();
-  const date = paiement.datePaiement?.toLocaleDateString('fr-FR') ?? paiement.dateDuPaiement ?? '';
-  const montant = paiement.montant === undefined ? '' : `${paiement.montant.replace('.', ',')} €`;
-  return (
-    <UlvCard style={styles.paiement} accessibilityLabel={`${paiement.libelle ?? 'Paiement'}, ${date}, ${montant}`}>
-      <View style={styles.ligne}>
-        <View style={styles.texte}>
-          <Text style={theme.textTheme.bodySmall}>{date}</Text>
-          <Text style={theme.textTheme.bodyMedium}>{paiement.libelle ?? paiement.typePaiement ?? 'Paiement'}</Text>
-        </View>
-        <Text style={[theme.textTheme.displayLarge, styles.montant]}>{montant}</Text>
-      </View>
-    </UlvCard>
-  );
-}
-
 const SectionPaiements = observer(function SectionPaiements({
   controller,
   services,
@@ -58,7 +40,6 @@ const SectionPaiements = observer(function SectionPaiements({
   controller: ListePaiementsController;
   services: Level0Services;
 }) {
-  const theme = useUlvTheme();
   const status = controller.status.kind;
   switch (status) {
     case 'loading':
@@ -70,7 +51,7 @@ const SectionPaiements = observer(function SectionPaiements({
     case 'empty':
       return (
         <View style={styles.vide}>
-          <Text style={[theme.textTheme.bodyMedium, styles.centreTexte]}>{AUCUN_PAIEMENT}</Text>
+          <PaiementListEmpty filtre={false} />
         </View>
       );
     case 'error':
@@ -80,7 +61,9 @@ const SectionPaiements = observer(function SectionPaiements({
       return (
         <View>
           {premiers.map((paiement, index) => (
-            <ApercuPaiement key={`${paiement.dateDuPaiement ?? ''}-${index}`} paiement={paiement} />
+            <View key={`${paiement.dateDuPaiement ?? ''}-${index}`} style={styles.paiement}>
+              <PaiementListCard paiement={paiement} />
+            </View>
           ))}
           <View style={styles.droite}>
             <UlvTertiaryButton
@@ -116,9 +99,7 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 48 },
   texte: { flex: 1 },
   centre: { alignItems: 'center', paddingVertical: 16 },
-  vide: { paddingVertical: 8, marginBottom: 16 },
-  centreTexte: { textAlign: 'center' },
+  vide: { marginBottom: 16 },
   paiement: { marginBottom: 8 },
-  montant: { fontSize: 16 },
   droite: { alignItems: 'flex-end', marginBottom: 16 },
 });

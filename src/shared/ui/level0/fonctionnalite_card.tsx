@@ -31,9 +31,17 @@ export interface FonctionnaliteCardProps {
   readonly onTap: () => void;
 }
 
-/** What a screen reader says of a tile: the title, or the title, a full stop and the description. */
-export function libelleAccessibilite(title: string, subtitle: string | undefined, showDescription: boolean): string {
-  return subtitle !== undefined && showDescription ? `${title}.${subtitle}` : title;
+/**
+ * What a screen reader says of a tile: its visible texts in their order, so that the name a
+ * voice-control user reads off the screen is the tile's name. The title, then, when shown, the
+ * description after a full stop and a blank (a full stop alone would glue the last word of the
+ * title to the first of the description), then the maintenance notice of an inactive feature.
+ */
+export function libelleAccessibilite(title: string, subtitle: string | undefined, showDescription: boolean, actif = true): string {
+  const parts = [title];
+  if (subtitle !== undefined && showDescription) parts.push(subtitle);
+  if (!actif) parts.push(MAINTENANCE_TEXT);
+  return parts.reduce((label, part) => `${label}${/[.!?]$/.test(label) ? ' ' : '. '}${part}`);
 }
 
 /** A feature's tile; an inactive feature's tile says so and answers a tap with the maintenance snack bar. */
@@ -45,7 +53,7 @@ export function FonctionnaliteCard({ title, subtitle, hint, image, trailing, act
     <View style={[styles.frame, { borderColor: theme.primaryColorLight }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={libelleAccessibilite(title, subtitle, showDescription)}
+        accessibilityLabel={libelleAccessibilite(title, subtitle, showDescription, actif)}
         accessibilityHint={hint ?? 'navigation'}
         onPress={() => (actif ? onTap() : ErrorSnackBar.displayFeatureNotAvailable())}
         style={styles.button}

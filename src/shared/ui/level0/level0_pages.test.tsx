@@ -92,7 +92,7 @@ describe('feature tiles', () => {
     set(FEATURES.MOBILE_SEF, false, true);
     render(<Level0AccueilPage />);
     expect(screen.queryByRole('button', { name: /^Envoyer un document/ })).toBeNull();
-    const attestation = screen.getByRole('button', { name: 'ATTESTATION SANTÉ.Consulter et télécharger mon attestation santé.' });
+    const attestation = screen.getByRole('button', { name: 'ATTESTATION SANTÉ. Consulter et télécharger mon attestation santé. Service actuellement en maintenance' });
     expect(screen.getByText(MAINTENANCE_TEXT)).toBeTruthy();
     fireEvent.press(attestation);
     expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toBe('Ce service est actuellement en maintenance et sera bientôt disponible.');
@@ -101,7 +101,7 @@ describe('feature tiles', () => {
 
   it('opens an active feature at its route', () => {
     render(<Level0AccueilPage />);
-    fireEvent.press(screen.getByRole('button', { name: 'Envoyer un document.Transmettre un document à ma caisse ULV.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer un document. Transmettre un document à ma caisse ULV.' }));
     expect(journal).toEqual(['push sef']);
   });
 
@@ -122,7 +122,7 @@ describe('feature tiles', () => {
     expect(screen.getByRole('header', { name: 'Services ULV' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Services partenaires' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^COMPTE RETRAITE/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'SUIVI DES DEMANDES.Consulter mes demandes en cours.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SUIVI DES DEMANDES. Consulter mes demandes en cours.' }));
     await waitFor(() => expect(journal).toHaveLength(2));
     expect(journal).toEqual(['clic click_debranchement_sdd', `portail ${API}/z84sddsel/ria/#/accueil`]);
   });
@@ -158,8 +158,11 @@ describe('home payments', () => {
     render(<Level0AccueilPage />);
     await screen.findByRole('button', { name: 'Voir tous mes paiements' });
     expect(reactiveContainer.find(ListePaiementsController)).toBe(controller);
+    // The cards of the payments list, the amounts as the back-end sent them.
+    expect(screen.getAllByHintText('voir détail du paiement')).toHaveLength(2);
     expect(screen.getByText('Prime d’activité')).toBeTruthy();
     expect(screen.getByText('Remboursement de soins')).toBeTruthy();
+    expect(screen.getAllByText('12.50 €')).toHaveLength(2);
     expect(screen.queryByText('Allocation logement')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Voir tous mes paiements' }));
     expect(locator.get(WrapperPageService).currentContext).toBe(RoutingLevel0Context.paiements);

@@ -1,16 +1,26 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FaGlyphs, faIconData } from '@ulv/font_awesome_icons';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
 import { PositionIcon } from '@ulv/ulv_theme/components/position_icon';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
+import { DecorativeImage } from '../decorative_image';
 import { navigatorService, userService, wrapperPageService } from './frame_services';
 import { RoutingLevel0Context } from '../level0/routing_level0_context';
 
 const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');
 const LOGO_HEIGHT = UlvTheme.iconHeightFactorSize.get(1.5) ?? 24;
+
+/**
+ * What a screen reader says of the member block: the visible first name and caisse first, in
+ * their order, so that a voice-control user can name the block by what they read; what they are
+ * comes after.
+ */
+export function libelleMembre(prenom: string, caisse: string): string {
+  return `${prenom}, ${caisse}, utilisateur et caisse`;
+}
 
 /**
  * The member block at the top of the home, contact and account pages: first name, the
@@ -30,7 +40,7 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`utilisateur ${prenom}, caisse ${caisse}`}
+        accessibilityLabel={libelleMembre(prenom, caisse)}
         accessibilityHint="navigation"
         onPress={() => services.wrapper.navigateToCategorie(RoutingLevel0Context.monCompte)}
         style={styles.member}
@@ -38,14 +48,9 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
         <Text style={[theme.textTheme.displayLarge, styles.center]}>{prenom}</Text>
         <View style={[styles.divider, { backgroundColor: theme.dividerTheme.color }]} />
         <View style={styles.caisseRow}>
-          <Image
+          <DecorativeImage
             source={LOGO_ULV}
             style={styles.logo}
-            resizeMode="contain"
-            accessible={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            alt=""
           />
           <Text numberOfLines={2} style={[theme.textTheme.bodyMedium, styles.caisse]}>
             {caisse}

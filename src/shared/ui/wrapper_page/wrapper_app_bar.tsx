@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { copyWith } from '@ulv/ulv_theme/text_style';
@@ -7,6 +7,7 @@ import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { UlvTextStyle } from '@ulv/ulv_theme/text_styles';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
+import { DecorativeImage } from '../decorative_image';
 import { navigatorService, userService, wrapperPageService } from './frame_services';
 import { VerticalBand } from './vertical_band';
 import { WrapperAppBarMod } from './wrapper_page_enums';
@@ -79,9 +80,12 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
     <VerticalBand style={styles.bar}>
       <View style={[styles.leading, { width: onAccueil ? 200 : 56 }]}>{leading}</View>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
-          {title}
-        </Text>
+        {/* No title, no heading: an empty heading tells a screen reader nothing. */}
+        {title === '' ? null : (
+          <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+            {title}
+          </Text>
+        )}
       </View>
       <View style={styles.trailing}>
         {hasCaisse ? (
@@ -94,14 +98,9 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
             }
             style={({ pressed }) => [styles.logoButton, pressed ? styles.pressed : null]}
           >
-            <Image
+            <DecorativeImage
               source={LOGO_TOVEK}
               style={styles.logo}
-              resizeMode="contain"
-              accessible={false}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-              alt=""
             />
           </Pressable>
         ) : null}

@@ -141,7 +141,8 @@ describe('WrapperPage', () => {
   it('on home leads to the account with "Mon compte", and every bottom-bar button opens its category', () => {
     wrapper.navigateToCategorie(RoutingLevel0Context.accueil);
     render(page({ appBarMode: WrapperAppBarMod.menu }));
-    expect(screen.getByRole('header')).toHaveTextContent('');
+    // No title on home, and no empty heading in its place.
+    expect(screen.queryByRole('header')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mon compte' }));
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenLastCalledWith('mon_compte');
     fireEvent.press(screen.getByRole('button', { name: 'Contact' }));

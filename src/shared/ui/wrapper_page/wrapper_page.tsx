@@ -137,7 +137,7 @@ export function WrapperPage(props: WrapperPageProps) {
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+    <View testID="wrapper-page" style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
       <View style={{ height: insets.top, backgroundColor: blueTop ? theme.primaryColor : theme.colorScheme.background }} />
       {appBarShown ? (
         <WrapperAppBar currentContext={currentContext} mode={appBarMode} onLogoTap={onLogoTap} onBack={onBack} />

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { DecorativeImage } from '../decorative_image';
 
 const LOGO_TOVEK = require('../../../../assets/images/logo_tovek_v2.png');
 
@@ -6,14 +8,9 @@ const LOGO_TOVEK = require('../../../../assets/images/logo_tovek_v2.png');
 export function WrapperPageHeaderLogoTovek() {
   return (
     <View style={styles.box}>
-      <Image
+      <DecorativeImage
         source={LOGO_TOVEK}
         style={styles.logo}
-        resizeMode="contain"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        alt=""
       />
     </View>
   );

@@ -111,6 +111,11 @@ export function CurseurPlageMois({ nombre, debut, fin, libelle, onChange }: Curs
       accessibilityRole: 'adjustable' as const,
       accessibilityLabel: nom,
       accessibilityValue: { min: 0, max: maximum, now: index, text: libelle(index) },
+      // The web reads the ARIA form of the value: a slider without aria-valuenow has no value.
+      'aria-valuemin': 0,
+      'aria-valuemax': maximum,
+      'aria-valuenow': index,
+      'aria-valuetext': libelle(index),
       accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],
       onAccessibilityAction: (event: AccessibilityActionEvent) => {
         if (event.nativeEvent.actionName === 'increment') deplacer(etat, pouce, index + 1);

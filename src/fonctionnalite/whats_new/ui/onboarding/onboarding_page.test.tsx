@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ErrorHandler } from '@/shared/error_handling/error_handler';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
@@ -49,17 +51,10 @@ describe('OnboardingPage', () => {
     const { whatsNew, sequence } = setUp();
     const failure = new Error('keystore');
     whatsNew.savePreferenceForHiddingOnboarding.mockRejectedValueOnce(failure);
-    const later: (() => void)[] = [];
-    const timer = jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void) => {
-      later.push(callback);
-      return 0;
-    }) as unknown as typeof setTimeout);
+    const handler = jest.spyOn(ErrorHandler, 'onZoneError').mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'PASSER' }));
     expect(sequence.onWhatsNewSaw).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-    await Promise.resolve();
-    timer.mockRestore();
-    expect(later).toHaveLength(1);
-    expect(() => later[0]!()).toThrow(failure);
+    await waitFor(() => expect(handler).toHaveBeenCalledWith(failure, failure.stack));
+    handler.mockRestore();
   });
 });

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { Logger } from '@/shared/utils/logging';
@@ -72,11 +73,10 @@ export function OnboardingPage() {
   const _finishNavigation = () => {
     if (termine.current) return;
     termine.current = true;
+    // Not waited for: a failure to store it goes to the global handler, as an error nobody caught.
     services.whatsNew.savePreferenceForHiddingOnboarding().catch((error: unknown) => {
       log.error('savePreferenceForHiddingOnboarding', error);
-      setTimeout(() => {
-        throw error;
-      }, 0);
+      void ErrorHandler.onZoneError(error, error instanceof Error ? error.stack : undefined);
     });
     services.sequence.onWhatsNewSaw();
   };
@@ -108,6 +108,8 @@ export function OnboardingPage() {
         onScroll={onScroll}
         scrollEventThrottle={32}
         accessible
+        // A keyboard reaches the carousel, and scrolls it with the arrow keys.
+        focusable
         accessibilityLabel={LIBELLE_CARROUSEL}
         style={styles.carousel}
       >

@@ -1,14 +1,19 @@
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DecorativeImage } from '@/shared/ui/decorative_image';
+
+const IMAGE_WHATS_NEW = require('../../../../../assets/images/whats_new_header.png');
+
 /** The band above the news: a picture and "Quoi de neuf sur Pramelo ?". */
 export function QuoiDeNeufHeader() {
   const { textTheme } = useUlvTheme();
   return (
     <View style={styles.band}>
-      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.pictureGlyph}>★</Text>
-      </View>
+      <DecorativeImage
+        source={IMAGE_WHATS_NEW}
+        style={styles.picture}
+      />
       <View accessible accessibilityRole="header" accessibilityLabel="Quoi de neuf sur Pramelo ?">
         <Text style={[textTheme.displayLarge, styles.title]}>Quoi de neuf</Text>
         <Text style={[textTheme.displayLarge, styles.title]}>sur Pramelo ?</Text>
@@ -25,14 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: UlvTheme.spacingLevel[2],
   },
-  picture: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: '#e6f0fa',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureGlyph: { fontSize: 44, color: '#066db4' },
+  // 250 high within the 120 band: the picture is fitted into the band's height.
+  picture: { height: 250, maxHeight: 120, width: 120 },
   title: { textAlign: 'left' },
 });

@@ -44,7 +44,7 @@ describe('TelephoneAvecIndicatif', () => {
     const reports = field(TypeCoordonnee.mobile, { initialNumber: '0612345678' });
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({ numero: '0612345678', isValid: true, prefixe: '33' });
-    expect(screen.getByRole('button', { name: 'Indicatif +33' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+33, Indicatif' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Téléphone mobile'), '061234');
     expect(reports[1]?.same).toBe(reports[0]?.same);
     expect(screen.getByText(ERROR)).toBeTruthy();
@@ -52,10 +52,10 @@ describe('TelephoneAvecIndicatif', () => {
 
   it('takes the first code when none matches, and France when the list is empty', () => {
     field(TypeCoordonnee.mobile, { selectedPrefix: '999' });
-    expect(screen.getByRole('button', { name: 'Indicatif +32' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+32, Indicatif' })).toBeTruthy();
     screen.unmount();
     const reports = field(TypeCoordonnee.mobile, { indicatifs: [], initialNumber: '0612345678' });
-    expect(screen.getByRole('button', { name: 'Indicatif +33' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+33, Indicatif' })).toBeTruthy();
     expect(reports[0]).toMatchObject({ isValid: true, prefixe: '33' });
   });
 

@@ -117,7 +117,7 @@ export function TelephoneAvecIndicatif({
           <View style={styles.captionGap} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Indicatif +${indicatif?.prefixe ?? ''}`}
+            accessibilityLabel={`+${indicatif?.prefixe ?? ''}, Indicatif`}
             accessibilityHint="Ouvrir la liste des indicatifs"
             onPress={() => void choose()}
             style={[styles.selector, box, { borderColor: '#FFFFFF' }, styles.outlined]}
