@@ -1,4 +1,5 @@
 import type { Resource } from '../types';
+import { attestationsResources } from './attestations';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
 import { distanceMatrixResources } from './distance_matrix';
@@ -22,6 +23,7 @@ export const builtInResources: readonly Resource[] = [
   ...membreResources,
   ...portailResources,
   ...paiementsResources,
+  ...attestationsResources,
   ...maMessagerieResources,
   ...distanceMatrixResources,
 ];

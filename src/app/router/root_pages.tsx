@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { AProposPage } from '@/fonctionnalite/a_propos/ui/a_propos_page';
 import { UpdateApplicationPage } from '@/fonctionnalite/app_update/ui/update_application_page';
+import { attestationSantePage } from '@/fonctionnalite/attestation_sante/router/attestation_sante_page_route';
 import { ChoixCaissePage } from '@/fonctionnalite/choix_caisse/ui/choix_caisse_page';
 import { DeconnexionPage } from '@/fonctionnalite/deconnexion/ui/deconnexion_page';
 import { HelperSecuriteSocialePage } from '@/fonctionnalite/login_v2/ui/helper_securite_sociale_page';
@@ -21,7 +22,6 @@ import {
   Level0MonComptePage,
   Level0ServicesPage,
 } from '@/shared/ui/level0/level0_pages';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 
 type PageBuilder = (settings: RouteSettings) => ReactElement;
 
@@ -29,7 +29,7 @@ type PageBuilder = (settings: RouteSettings) => ReactElement;
 export const ROOT_PAGES = {
   login: () => <LoginPage />,
   update_page: () => <UpdateApplicationPage isMandatory />,
-  attestation_sante: () => <PagePlaceholder title="Attestation de droits" />,
+  attestation_sante: attestationSantePage,
   choixCaisse: () => <ChoixCaissePage />,
   helper_securite_sociale: () => <HelperSecuriteSocialePage />,
   page_list_demo: () => <DemoListPage featureFlippingService={locator.get(FeatureFlippingService)} />,

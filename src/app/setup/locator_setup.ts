@@ -31,6 +31,7 @@ import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connex
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { SequenceConnexionServiceImpl } from '@/shared/sequence_connexion/sequence_connexion_service_impl';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
+import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { BiometrieService } from '@/shared/service/device/biometrie_service';
 import { BiometrieServiceLocalAuthImpl } from '@/shared/service/device/biometrie_service_local_auth_impl';
 import {
@@ -87,6 +88,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     AppLifeCycleService,
     () => new AppLifeCycleService(() => get(SequenceConnexionService)),
   );
+  registry.registerLazySingleton(DebranchementApplication, () => get(AppLifeCycleService));
   registry.registerLazySingleton(BiometrieService, () => new BiometrieServiceLocalAuthImpl());
   registry.registerLazySingleton(LoginApi, () => new LoginApiRestImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(

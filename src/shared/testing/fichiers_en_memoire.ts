@@ -1,0 +1,19 @@
+import { locator } from '@/shared/locator/locator';
+import { FichiersService, FichiersServiceImpl } from '@/shared/service/files/fichiers_service';
+import { OuvertureFichierFake } from '@/shared/service/files/ouverture_fichier_fake';
+import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichiers_memoire';
+import { Dionysos } from '@/shared/utils/http/dionysos';
+
+export const DOSSIER_DE_TEST = '/tmp/tovek_files';
+
+/**
+ * For tests: the registry's files service keeps its documents in memory, under the app's folder,
+ * and records what it hands to another app.
+ */
+export function fichiersEnMemoire(): { stockage: StockageFichiersMemoire; ouverture: OuvertureFichierFake; fichiers: FichiersServiceImpl } {
+  const stockage = new StockageFichiersMemoire();
+  const ouverture = new OuvertureFichierFake();
+  const fichiers = new FichiersServiceImpl(stockage, ouverture, () => locator.get(Dionysos), async () => DOSSIER_DE_TEST);
+  locator.registerSingleton(FichiersService, fichiers);
+  return { stockage, ouverture, fichiers };
+}
