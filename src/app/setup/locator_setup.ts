@@ -5,6 +5,7 @@ import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { AttestationRsaApi, AttestationRsaApiImpl } from '@/fonctionnalite/attestation_rsa/api/attestation_rsa_api';
 import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
@@ -134,6 +135,10 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(
     DemandeRendezVousSitesService,
     () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),
+  );
+  registry.registerLazySingleton(
+    AttestationRsaApi,
+    () => new AttestationRsaApiImpl(get(Dionysos), get(AppConfigService), get(FichiersService)),
   );
   registry.registerLazySingleton(VersionBackendService, () => new VersionBackendServiceImpl());
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
