@@ -1,5 +1,6 @@
 import type { Resource } from '../types';
 import { attestationsResources } from './attestations';
+import { ceamResources } from './ceam';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
 import { distanceMatrixResources } from './distance_matrix';
@@ -24,6 +25,7 @@ export const builtInResources: readonly Resource[] = [
   ...portailResources,
   ...paiementsResources,
   ...attestationsResources,
+  ...ceamResources,
   ...maMessagerieResources,
   ...distanceMatrixResources,
 ];

@@ -1,11 +1,12 @@
 /**
  * Secrets never reach a log or a remote record: cookies, the Authorization header, the
- * anti-forgery value, passwords, confirmation codes and tokens are replaced at the source.
+ * anti-forgery value, passwords, confirmation codes, tokens, card numbers and social-security
+ * numbers are replaced at the source.
  */
 export const REDACTED = '«masqué»';
 
 const SECRET_HEADER = /^(cookie|set-cookie|authorization|x-csrf-token|csrf)$/i;
-const SECRET_FIELD = /(password|passwd|mot_?de_?passe|mdp|secret|token|csrf|code|otp|cookie|authorization)/i;
+const SECRET_FIELD = /(password|passwd|mot_?de_?passe|mdp|secret|token|csrf|code|otp|cookie|authorization|numeroCarte|nir)/i;
 
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
