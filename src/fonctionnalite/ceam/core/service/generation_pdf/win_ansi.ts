@@ -50,7 +50,7 @@ export function versWinAnsi(texte: string, police: PDFFont): string {
       sortie += caractere;
       continue;
     }
-    const base = [...caractere.normalize('NFD').replace(/\p{M}/gu, '')].filter((c) => jeu.has(c.codePointAt(0)!)).join('');
+    const base = [...caractere.normalize('NFKD').replace(/\p{M}/gu, '')].filter((c) => jeu.has(c.codePointAt(0)!)).join('');
     sortie += base !== '' ? base : (LETTRES_DE_BASE[caractere] ?? '?');
   }
   return sortie;
