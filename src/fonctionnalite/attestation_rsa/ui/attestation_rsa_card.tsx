@@ -10,7 +10,8 @@ import type { PeriodeRSA } from '../model/situation_rsa_model';
 
 const ICONE_MOIS = faIconData(0xecdb);
 const GRIS = '#E6E6E6';
-const TEXTE_GRIS = '#5C7586';
+// Darker than the grey of the design, for a contrast of 4.5:1 on the grey card.
+const TEXTE_GRIS = '#4A5F6D';
 
 /** "Mai 2024" for "2024-05-01"; "" when the month does not read. */
 export function libelleDuMois(moisPeriode: string): string {

@@ -14,6 +14,19 @@ export interface Element {
 
 export type Alignement = 'gauche' | 'centre' | 'droite';
 
+/** A measure by width, computed once per width: nested elements ask for the same ones often. */
+function parLargeur<T>(calcul: (largeur: number) => T): (largeur: number) => T {
+  const connus = new Map<number, T>();
+  return (largeur) => {
+    let valeur = connus.get(largeur);
+    if (valeur === undefined) {
+      valeur = calcul(largeur);
+      connus.set(largeur, valeur);
+    }
+    return valeur;
+  };
+}
+
 const NOIR = rgb(0, 0, 0);
 
 /** The page's y (from the bottom) of a point `y` from its top. */
@@ -39,7 +52,7 @@ export function couperEnLignes(texte: string, police: PDFFont, taille: number, l
 export function texte(contenu: string, police: PDFFont, taille = 12, alignement: Alignement = 'gauche'): Element {
   const sur = versWinAnsi(contenu, police);
   const interligne = police.heightAtSize(taille);
-  const lignes = (largeur: number) => couperEnLignes(sur, police, taille, largeur);
+  const lignes = parLargeur((largeur) => couperEnLignes(sur, police, taille, largeur));
   return {
     hauteur: (largeur) => lignes(largeur).length * interligne,
     dessiner(page, x, y, largeur) {
@@ -59,9 +72,9 @@ export function espace(hauteur: number): Element {
 
 /** Elements one under the other, `ecart` apart. */
 export function colonne(elements: readonly Element[], ecart = 0): Element {
-  const hauteurs = (largeur: number) => elements.map((e) => e.hauteur(largeur));
+  const hauteur = parLargeur((largeur) => elements.reduce((total, e) => total + e.hauteur(largeur), 0) + ecart * Math.max(0, elements.length - 1));
   return {
-    hauteur: (largeur) => hauteurs(largeur).reduce((total, h) => total + h, 0) + ecart * Math.max(0, elements.length - 1),
+    hauteur,
     dessiner(page, x, y, largeur) {
       let haut = y;
       elements.forEach((element, index) => {
@@ -76,7 +89,7 @@ export function colonne(elements: readonly Element[], ecart = 0): Element {
 export function rangee(gauche: Element, droite: Element, ecart = 20, centrees = false): Element {
   const moitie = (largeur: number) => (largeur - ecart) / 2;
   return {
-    hauteur: (largeur) => Math.max(gauche.hauteur(moitie(largeur)), droite.hauteur(moitie(largeur))),
+    hauteur: parLargeur((largeur) => Math.max(gauche.hauteur(moitie(largeur)), droite.hauteur(moitie(largeur)))),
     dessiner(page, x, y, largeur) {
       const m = moitie(largeur);
       const h = Math.max(gauche.hauteur(m), droite.hauteur(m));
@@ -95,7 +108,7 @@ export function ligneFixe(elements: readonly { largeur: number | null; element: 
     return elements.map((e) => e.largeur ?? Math.max(0, largeur - fixe) / Math.max(1, libres));
   };
   return {
-    hauteur: (largeur) => Math.max(0, ...elements.map((e, i) => e.element.hauteur(largeurs(largeur)[i]!))),
+    hauteur: parLargeur((largeur) => Math.max(0, ...elements.map((e, i) => e.element.hauteur(largeurs(largeur)[i]!)))),
     dessiner(page, x, y, largeur) {
       let gauche = x;
       largeurs(largeur).forEach((l, i) => {
@@ -133,7 +146,7 @@ function rectangleArrondi(largeur: number, hauteur: number, r: number): string {
  */
 export function boite(contenu: Element, hauteurFixe?: number): Element {
   const MARGE = 10;
-  const hauteur = (largeur: number) => hauteurFixe ?? contenu.hauteur(largeur - 2 * MARGE) + 2 * MARGE;
+  const hauteur = parLargeur((largeur) => hauteurFixe ?? contenu.hauteur(largeur - 2 * MARGE) + 2 * MARGE);
   return {
     hauteur,
     dessiner(page, x, y, largeur) {
