@@ -64,14 +64,15 @@ describe('the certificates', () => {
     await ouvrirTuile(page, 'ATTESTATION SANTÉ', 'attestation_sante');
     await page.getByText('Aucun droit santé connu à ce jour sur cette caisse.').waitFor();
     assert.equal(await page.getByRole('button', { name: "Afficher l'attestation" }).count(), 0);
-    await page.goBack();
+    await page.getByRole('button', { name: 'Retour' }).click();
     await waitForStack(page, ['documents']);
 
     await page.getByRole('button', { name: 'ATTESTATION RSA' }).first().click();
     await waitForStack(page, ['documents', 'attestation_rsa/inconnu']);
     await page.getByText(/^Vous n'êtes pas connu\(e\) comme demandeur/).waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'attestation_rsa/inconnu');
-    await page.goBack();
+    // The list page gave way to the explanation: back leaves the feature.
+    await page.getByRole('button', { name: 'Retour' }).click();
     await waitForStack(page, ['documents']);
 
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();

@@ -59,6 +59,7 @@ export function BeneficiaireCheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={libelle}
       accessibilityState={{ checked: coche }}
+      aria-checked={coche}
       onPress={() => onChangedBeneficiairesSelected(!coche)}
       style={({ pressed }) => [styles.ligne, pressed ? styles.appuye : null]}
     >
