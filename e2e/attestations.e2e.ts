@@ -14,6 +14,8 @@ const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 
 const libelle = (moisPeriode: string) => `${MOIS[Number(moisPeriode.slice(5, 7)) - 1]} ${moisPeriode.slice(0, 4)}`;
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // The page's fade-in ends first: a text half faded in is not the page's contrast.
+  await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -64,7 +66,7 @@ describe('the certificates', () => {
     await ouvrirTuile(page, 'ATTESTATION SANTÉ', 'attestation_sante');
     await page.getByText('Aucun droit santé connu à ce jour sur cette caisse.').waitFor();
     assert.equal(await page.getByRole('button', { name: "Afficher l'attestation" }).count(), 0);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await waitForStack(page, ['documents']);
 
     await page.getByRole('button', { name: 'ATTESTATION RSA' }).first().click();
@@ -72,7 +74,7 @@ describe('the certificates', () => {
     await page.getByText(/^Vous n'êtes pas connu\(e\) comme demandeur/).waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'attestation_rsa/inconnu');
     // The list page gave way to the explanation: back leaves the feature.
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await waitForStack(page, ['documents']);
 
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();

@@ -12,6 +12,8 @@ const MULTI_CAISSE = '2920475123456';
 const TUILE = "CARTE EUROPÉENNE D'ASSURANCE MALADIE";
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // The page's fade-in ends first: a text half faded in is not the page's contrast.
+  await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -8,8 +8,7 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
-import { DOSSIER_DE_TEST, fichiersEnMemoire } from '@/shared/testing/fichiers_en_memoire';
+import { DOSSIER_DE_TEST, sessionAvecFichiers } from '@/shared/testing/fichiers_en_memoire';
 
 import { libelleDuMois } from './attestation_rsa_card';
 import { AttestationRsaListPage } from './attestation_rsa_list_page';
@@ -49,10 +48,7 @@ afterEach(() => {
 });
 
 async function ouvrir(membre = GIRONDE, avant: () => void = () => undefined) {
-  standIns.backend.reset();
-  await registryOverStandIn(standIns.url, membre);
-  avant();
-  const fichiers = fichiersEnMemoire();
+  const fichiers = await sessionAvecFichiers(standIns, membre, avant);
   jest.spyOn(NavigatorGlobal, 'stackSettings').mockReturnValue([{ name: 'accueil' }, { name: 'attestation_rsa' }]);
   const redirection = jest.spyOn(NavigatorGlobal, 'popAndPushNamed').mockResolvedValue(undefined);
   const page = render(<AttestationRsaListPage />);

@@ -4,8 +4,7 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { locator } from '@/shared/locator/locator';
 import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
-import { DOSSIER_DE_TEST, fichiersEnMemoire } from '@/shared/testing/fichiers_en_memoire';
+import { DOSSIER_DE_TEST, sessionAvecFichiers } from '@/shared/testing/fichiers_en_memoire';
 
 import { AttestationSantePage } from './attestation_sante_page';
 
@@ -22,9 +21,7 @@ afterAll(() => standIns.close());
 afterEach(() => ScaffoldMessengerGlobal.clearSnackBars());
 
 async function ouvrir(membre = GIRONDE) {
-  standIns.backend.reset();
-  await registryOverStandIn(standIns.url, membre);
-  const fichiers = fichiersEnMemoire();
+  const fichiers = await sessionAvecFichiers(standIns, membre);
   const page = render(<AttestationSantePage />);
   return { ...fichiers, page };
 }
@@ -65,11 +62,7 @@ describe('AttestationSantePage', () => {
   });
 
   it('shows the error view on a malformed answer, and the list after "Réessayer"', async () => {
-    standIns.backend.reset();
-    const fault = { path: LISTE, malformed: true, times: 1 };
-    await registryOverStandIn(standIns.url, GIRONDE);
-    standIns.backend.addFault(fault);
-    fichiersEnMemoire();
+    await sessionAvecFichiers(standIns, GIRONDE, () => standIns.backend.addFault({ path: LISTE, malformed: true, times: 1 }));
     render(<AttestationSantePage />);
     await screen.findByRole('button', { name: 'Réessayer' });
     expect(screen.queryByRole('button', { name: "Afficher l'attestation" })).toBeNull();

@@ -4,8 +4,7 @@ import { foyerCeam } from '../../../../dev/mock_backend/resources/ceam';
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
-import { fichiersEnMemoire } from '@/shared/testing/fichiers_en_memoire';
+import { sessionAvecFichiers } from '@/shared/testing/fichiers_en_memoire';
 import { type LogRecord, onLogRecord } from '@/shared/utils/logging';
 
 import type { ReponseCeamIndividuModel } from '../core/model/ceam_models';
@@ -28,10 +27,7 @@ afterEach(() => {
 });
 
 async function ouvrir(membre = GIRONDE, avant: () => void = () => undefined) {
-  standIns.backend.reset();
-  await registryOverStandIn(standIns.url, membre);
-  avant();
-  fichiersEnMemoire();
+  await sessionAvecFichiers(standIns, membre, avant);
   const pousse = jest.spyOn(NavigatorGlobal, 'pushNamed').mockResolvedValue(undefined);
   const page = render(<AccueilCeamPage />);
   return { page, pousse };

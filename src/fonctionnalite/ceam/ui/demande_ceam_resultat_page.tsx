@@ -127,17 +127,26 @@ function Avertissement({ texte }: { readonly texte: string }) {
   );
 }
 
-export function SectionCarteNonValide({ reponses, icone }: { readonly reponses: Reponses; readonly icone: boolean }) {
-  const theme = useUlvTheme();
+/** The start of a group without card: the icon when shown, the names, the warning in red. */
+function EnteteSansCarte({ reponses, icone, avertissement }: { readonly reponses: Reponses; readonly icone: boolean; readonly avertissement: string }) {
   return (
-    <View style={styles.section}>
+    <>
       {icone ? (
         <View style={styles.centre}>
           <Icone source={CARTE_NON_VALIDE} />
         </View>
       ) : null}
       <Noms reponses={reponses} />
-      <Avertissement texte="Nous ne pouvons pas vous générer de CEAM." />
+      <Avertissement texte={avertissement} />
+    </>
+  );
+}
+
+export function SectionCarteNonValide({ reponses, icone }: { readonly reponses: Reponses; readonly icone: boolean }) {
+  const theme = useUlvTheme();
+  return (
+    <View style={styles.section}>
+      <EnteteSansCarte reponses={reponses} icone={icone} avertissement="Nous ne pouvons pas vous générer de CEAM." />
       <Text style={theme.textTheme.bodyMedium}>Veuillez vous rapprocher de votre Caisse ULV.</Text>
     </View>
   );
@@ -148,13 +157,11 @@ export function SectionCertifProvisoire({ reponses, icone }: { readonly reponses
   const [pdf] = useState(() => ceamLocator.get(CeamPdfService));
   return (
     <View style={styles.section}>
-      {icone ? (
-        <View style={styles.centre}>
-          <Icone source={CARTE_NON_VALIDE} />
-        </View>
-      ) : null}
-      <Noms reponses={reponses} />
-      <Avertissement texte="Votre situation auprès de la ULV ne nous permet pas la création d’une CEAM." />
+      <EnteteSansCarte
+        reponses={reponses}
+        icone={icone}
+        avertissement="Votre situation auprès de la ULV ne nous permet pas la création d’une CEAM."
+      />
       <Text style={theme.textTheme.bodyMedium}>Nous vous proposons un certificat provisoire de remplacement.</Text>
       <CertificatLiensPdf reponses={reponses} pdf={pdf} />
     </View>
