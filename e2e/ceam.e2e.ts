@@ -64,6 +64,8 @@ describe('the European Health Insurance Card', () => {
     await valider.click();
     await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor();
     assert.deepEqual(await cochees(page), ['Julien MOREAU', 'Sophie MOREAU', 'Léa MOREAU']);
+    // The bar goes by itself (its white on red is the shared bar's, not the result page's).
+    await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor({ state: 'detached', timeout: 10_000 });
 
     await valider.click();
     await waitForStack(page, ['documents', 'accueil_ceam', 'accueil_ceam/demande_resultat']);
