@@ -6,7 +6,7 @@
 export const REDACTED = '«masqué»';
 
 const SECRET_HEADER = /^(cookie|set-cookie|authorization|x-csrf-token|csrf)$/i;
-const SECRET_FIELD = /(password|passwd|mot_?de_?passe|mdp|secret|token|csrf|code|otp|cookie|authorization|numeroCarte|nir)/i;
+const SECRET_FIELD = /(password|passwd|mot_?de_?passe|mdp|secret|token|csrf|code|otp|cookie|authorization|numeroCarte|nir|numeroImmat)/i;
 
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
