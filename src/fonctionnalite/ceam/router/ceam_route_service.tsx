@@ -8,9 +8,9 @@ export const ROUTE_ACCUEIL_CEAM = 'accueil_ceam';
 export const ROUTE_DEMANDE_RESULTAT = 'accueil_ceam/demande_resultat';
 
 const PAGES: FeaturePages = {
-  [ROUTE_ACCUEIL_CEAM]: lazyPage(() => import('../ui/accueil_ceam_page'), (m) => m.AccueilCeamPage),
+  [ROUTE_ACCUEIL_CEAM]: lazyPage(() => import('../ui/ceam_pages'), (m) => m.AccueilCeamPage),
   [ROUTE_DEMANDE_RESULTAT]: lazyPage(
-    () => import('../ui/demande_ceam_resultat_page'),
+    () => import('../ui/ceam_pages'),
     (m) =>
       function DemandeCeamResultatRoute({ settings }: LazyPageProps) {
         const reponses = Array.isArray(settings.arguments) ? settings.arguments : [];
