@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { moisRsa } from '../dev/mock_backend/resources/attestations';
 import { signInToHome, stack, useBrowser, waitForStack } from './harness';
-import { pdfDuNouvelOnglet } from './pdf_onglet';
+import { pdfDuNouvelOnglet, seriousViolations } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
 const MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'];
 const libelle = (moisPeriode: string) => `${MOIS[Number(moisPeriode.slice(5, 7)) - 1]} ${moisPeriode.slice(0, 4)}`;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // The page's fade-in ends first: a text half faded in is not the page's contrast.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function ouvrirTuile(page: Page, tuile: string, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Documents', exact: true }).click();

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { signInToHome, useBrowser, waitForStack } from './harness';
-import { panne, pdfDuNouvelOnglet } from './pdf_onglet';
+import { panne, pdfDuNouvelOnglet, seriousViolations } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
 const TUILE = "CARTE EUROPÉENNE D'ASSURANCE MALADIE";
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // The page's fade-in ends first: a text half faded in is not the page's contrast.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function ouvrirCeam(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInToHome(page, identifiant, caisse);

@@ -1,4 +1,5 @@
-import type { BrowserContext } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { lirePdf } from '../src/fonctionnalite/ceam/testing/texte_pdf';
 import { baseUrl } from './harness';
@@ -24,4 +25,14 @@ export async function panne(fault: { method?: string; path: string; status?: num
     body: JSON.stringify(fault),
   });
   if (!reponse.ok) throw new Error(`fault refused: ${reponse.status}`);
+}
+
+/** The serious and critical violations of axe-core's default rules on the page on top. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  // The page's fade-in ends first: a text half faded in is not the page's contrast.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
