@@ -7,4 +7,10 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// pdf-lib imports tslib as a module; tslib's "import" entry wraps its UMD file, whose helpers
+// Metro's interop leaves undefined on the web: take tslib's own ES build instead.
+const TSLIB_ES = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib' ? { type: 'sourceFile', filePath: TSLIB_ES } : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

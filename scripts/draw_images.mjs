@@ -204,6 +204,32 @@ function whatsNewHeader() {
   return illustration('bullhorn', 'star', ORANGE);
 }
 
+/** A white glyph alone, for buttons drawn in the primary colour. */
+function whiteIcon(name) {
+  return svg(96, 96, glyph(name, 48, 48, 80, '#FFFFFF'));
+}
+
+/** A signature: a few strokes of ink, as a certificate's stamp area carries. */
+function signature() {
+  return svg(
+    300,
+    200,
+    `<path d="M20 140 C 50 40, 80 40, 90 120 S 130 170, 150 90 S 190 40, 200 120 S 240 150, 280 70" stroke="${INK}" stroke-width="6" fill="none" stroke-linecap="round"/>
+     <path d="M40 170 L 260 160" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  );
+}
+
+/** A map of Europe, reduced to pale blots, beside the no-rights profile. */
+function backgroundMap() {
+  return svg(
+    300,
+    200,
+    `<path d="M60 60 C 90 20, 150 30, 170 50 C 200 30, 250 40, 260 80 C 280 120, 240 160, 200 150 C 170 180, 120 170, 100 140 C 60 150, 30 110, 60 60 Z" fill="${PALE}"/>
+     <path d="M120 70 C 140 60, 160 70, 165 90 C 150 110, 125 105, 120 70 Z" fill="${LIGHT}"/>
+     ${glyph('location-dot', 150, 85, 36, BLUE)}`,
+  );
+}
+
 const IMAGES = {
   'logo_tovek_v2.png': logoTovek(),
   'icon_app_pramelo.png': iconApp(),
@@ -235,6 +261,13 @@ const IMAGES = {
   'carte_vitale_nir_focus.png': carteVitaleNirFocus(),
   'icon_oops.png': iconOops(),
   'whats_new_header.png': whatsNewHeader(),
+  'icon_pdf_white.png': whiteIcon('file-pdf'),
+  'attestation_rsa_question.png': illustration('file-invoice', 'question', ORANGE),
+  'ceam_signature.png': signature(),
+  'ceam_icone_carte_valide.png': illustration('credit-card', 'check', GREEN),
+  'ceam_icone_carte_non_valide.png': illustration('credit-card', 'xmark', RED),
+  'ceam_no_droit_sante_profile.png': illustration('user', 'xmark', RED),
+  'ceam_background_map.png': backgroundMap(),
 };
 
 /**

@@ -30,6 +30,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
       on('MOBILE_QORV'),
       on('MOBILE_PAIEMENT'),
       on('MOBILE_ATTESTATION'),
+      on('MOBILE_ATTESTATION_RSA'),
       on('MOBILE_DEMANDE_RDV'),
       on('MOBILE_POINTS_ACCUEIL'),
       on('MOBILE_SIMULATEUR_PNDS'),
@@ -55,6 +56,7 @@ export const REFERENTIEL_FEATURES: readonly CaisseFeatures[] = [
     codeCaisse: '069',
     features: [
       on('MOBILE_QORV'),
+      on('MOBILE_ATTESTATION_RSA'),
       // Shown, but in maintenance: no "isEnable".
       { name: 'MOBILE_CEAM', isVisible: true },
       off('MOBILE_PAIEMENT'),

@@ -1,5 +1,7 @@
 import type { Resource } from '../types';
 import { changementMdpResources } from './changement_mdp';
+import { attestationsResources } from './attestations';
+import { ceamResources } from './ceam';
 import { changementServiceResources } from './changement_service';
 import { clientLoggerResources } from './client_logger';
 import { coordonneesResources } from './coordonnees';
@@ -26,6 +28,8 @@ export const builtInResources: readonly Resource[] = [
   ...membreResources,
   ...portailResources,
   ...paiementsResources,
+  ...attestationsResources,
+  ...ceamResources,
   ...maMessagerieResources,
   ...distanceMatrixResources,
   ...perteMdpResources,

@@ -58,14 +58,14 @@ export interface PaiementStandIn {
   detail: DetailJson;
 }
 
-interface Personne {
+export interface Personne {
   prenom: string;
   nom: string;
   nir: string;
   civilite: 'M' | 'MME';
 }
 
-interface Foyer {
+export interface Foyer {
   /** The member first, then the household. */
   personnes: readonly Personne[];
 }
@@ -102,7 +102,7 @@ const FOYERS: Readonly<Record<string, Foyer>> = {
   },
 };
 
-function foyerDe(identifiant: string): Foyer {
+export function foyerDe(identifiant: string): Foyer {
   const connu = FOYERS[identifiant];
   if (connu !== undefined) return connu;
   const membre = findDemoMember(identifiant);

@@ -1,9 +1,9 @@
+import { attestationSantePage } from '@/fonctionnalite/attestation_sante/router/attestation_sante_page_route';
 import { LoginPage } from '@/fonctionnalite/login_v2/ui/login_page';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { locator } from '@/shared/locator/locator';
 import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
 
 const level0 = () => import('@/shared/ui/level0/level0_pages');
 
@@ -20,7 +20,7 @@ export const ROOT_PAGES = {
         return <UpdateApplicationPage isMandatory />;
       },
   ),
-  attestation_sante: () => <PagePlaceholder title="Attestation de droits" />,
+  attestation_sante: attestationSantePage,
   choixCaisse: lazyPage(
     () => import('@/fonctionnalite/choix_caisse/ui/choix_caisse_page'),
     ({ ChoixCaissePage }) =>

@@ -5,6 +5,7 @@ import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
+import { AttestationRsaApi, AttestationRsaApiImpl } from '@/fonctionnalite/attestation_rsa/api/attestation_rsa_api';
 import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
 import { enregistrerEffacementDemandeRendezVous } from '@/fonctionnalite/demande_rendez_vous/core/demande_rendez_vous_effacement';
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
@@ -43,6 +44,7 @@ import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connex
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { SequenceConnexionServiceImpl } from '@/shared/sequence_connexion/sequence_connexion_service_impl';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
+import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { BiometrieService } from '@/shared/service/device/biometrie_service';
 import { BiometrieServiceLocalAuthImpl } from '@/shared/service/device/biometrie_service_local_auth_impl';
 import {
@@ -109,6 +111,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     AppLifeCycleService,
     () => new AppLifeCycleService(() => get(SequenceConnexionService)),
   );
+  registry.registerLazySingleton(DebranchementApplication, () => get(AppLifeCycleService));
   registry.registerLazySingleton(BiometrieService, () => new BiometrieServiceLocalAuthImpl());
   registry.registerLazySingleton(LoginApi, () => new LoginApiRestImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(
@@ -155,6 +158,10 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(
     DemandeRendezVousSitesService,
     () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),
+  );
+  registry.registerLazySingleton(
+    AttestationRsaApi,
+    () => new AttestationRsaApiImpl(get(Dionysos), get(AppConfigService), get(FichiersService)),
   );
   registry.registerLazySingleton(VersionBackendService, () => new VersionBackendServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));

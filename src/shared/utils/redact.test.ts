@@ -10,11 +10,30 @@ describe('redactBody', () => {
     ],
     ['a nested password', { compte: { motDePasse: 'Tmp-1' } }, { compte: { motDePasse: REDACTED } }],
     ['nothing secret', { typeCanal: 'mail', login: '1850578006084' }, { typeCanal: 'mail', login: '1850578006084' }],
+    [
+      'a card of the household answer',
+      { ceamActive: [{ nom: 'MOREAU', nir: '1850578006084', numeroCarte: '80250000330578006084' }] },
+      { ceamActive: [{ nom: 'MOREAU', nir: REDACTED, numeroCarte: REDACTED }] },
+    ],
+    ['a formatted NIR', { nirFormate: '1 85 05 78 006 084 36' }, { nirFormate: REDACTED }],
+    [
+      'a person of the health rights',
+      { attestations: [{ beneficiaire: 'MOREAU JULIEN', numeroImmat: '1850578006084' }] },
+      { attestations: [{ beneficiaire: 'MOREAU JULIEN', numeroImmat: REDACTED }] },
+    ],
+    [
+      'a password and the anti-forgery value',
+      { password: 'demo', csrf: 'abc', identifiant: '1850578006084' },
+      { password: REDACTED, csrf: REDACTED, identifiant: '1850578006084' },
+    ],
   ])('masks %s', (_case, body, expected) => {
     expect(redactBody(body)).toEqual(expected);
   });
 
-  it('masks the same fields of a form text', () => {
-    expect(redactFormText('carteVitale=31245678901&typeCanal=sms')).toBe(`carteVitale=${REDACTED}&typeCanal=sms`);
+  it.each([
+    ['carteVitale=31245678901&typeCanal=sms', `carteVitale=${REDACTED}&typeCanal=sms`],
+    ['nir=1850578006084&caisse=033', `nir=${REDACTED}&caisse=033`],
+  ])('masks the same fields of a form text: %s', (text, expected) => {
+    expect(redactFormText(text)).toBe(expected);
   });
 });

@@ -1,12 +1,14 @@
 /**
  * Secrets never reach a log or a remote record: cookies, the Authorization header, the
- * anti-forgery value, passwords, confirmation codes, tokens and the proofs of identity of the
- * lost-password journey (carte Vitale serial, payment amount) are replaced at the source.
+ * anti-forgery value, passwords, confirmation codes, tokens, card numbers, social-security
+ * numbers and the proofs of identity of the lost-password journey (carte Vitale serial, payment
+ * amount) are replaced at the source.
  */
 export const REDACTED = '«masqué»';
 
 const SECRET_HEADER = /^(cookie|set-cookie|authorization|x-csrf-token|csrf)$/i;
-const SECRET_FIELD = /(password|passwd|mot_?de_?passe|mdp|secret|token|csrf|code|otp|cookie|authorization|carte_?vitale|dernier_?paiement)/i;
+const SECRET_FIELD =
+  /(password|passwd|mot_?de_?passe|mdp|secret|token|csrf|code|otp|cookie|authorization|carte_?vitale|dernier_?paiement|numeroCarte|nir|numeroImmat)/i;
 
 export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};

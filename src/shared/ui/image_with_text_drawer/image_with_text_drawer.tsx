@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { textStyle } from '@ulv/ulv_theme/text_style';
@@ -28,6 +28,8 @@ export interface ImageWithTextDrawerProps {
   readonly defaultTextStyle?: TextStyle;
   /** What a screen reader says of the composed picture. */
   readonly accessibilityLabel?: string;
+  /** Told once, with the PNG bytes, when the composition has ended. */
+  readonly onImageComposee?: (png: Uint8Array) => void;
 }
 
 const DEFAULT_STYLE = textStyle({ family: 'opensans', size: 14, weight: 400, color: '#000000' });
@@ -43,11 +45,16 @@ export function ImageWithTextDrawer({
   drawerKey,
   defaultTextStyle = DEFAULT_STYLE,
   accessibilityLabel,
+  onImageComposee,
 }: ImageWithTextDrawerProps) {
   const [composed, setComposed] = useState<ComposedImage | undefined>(undefined);
   // The first composition's inputs: later changes do not draw again.
   const [request] = useState(() => ({ image, texts, scaleDivisor, defaultTextStyle }));
   const binary = useRef<Uint8Array | undefined>(undefined);
+  const annoncer = useEffectEvent((png: Uint8Array) => onImageComposee?.(png));
+  useEffect(() => {
+    if (composed !== undefined) annoncer(composed.png);
+  }, [composed]);
 
   useImperativeHandle(
     drawerKey,

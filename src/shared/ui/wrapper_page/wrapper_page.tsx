@@ -125,6 +125,8 @@ export function WrapperPage(props: WrapperPageProps) {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
+        // A page of text alone scrolls with the keyboard too.
+        focusable
       >
         {headerBand}
         {sheet}

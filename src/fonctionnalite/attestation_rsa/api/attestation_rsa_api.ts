@@ -1,0 +1,43 @@
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { type FichiersService, TYPE_PDF } from '@/shared/service/files/fichiers_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
+
+import { SituationRsaModel } from '../model/situation_rsa_model';
+
+/** The income-support back-end: the situation month by month, and each month's certificate. */
+export abstract class AttestationRsaApi {
+  abstract getSituation(): Promise<SituationRsaModel>;
+  /** Downloads the certificate of the month and opens it with the device's viewer. */
+  abstract getRsaPdf(matricule: string, mois: string): Promise<void>;
+}
+
+export class AttestationRsaApiImpl extends AttestationRsaApi {
+  readonly basePath = '/api/attestation-rsa/v1';
+
+  constructor(
+    private readonly dionysos: Dionysos,
+    private readonly appConfig: AppConfigService,
+    private readonly fichiers: FichiersService,
+  ) {
+    super();
+  }
+
+  private url(resource: string): string {
+    return `${this.appConfig.getApiBaseUrl()}${this.basePath}${resource}`;
+  }
+
+  async getSituation(): Promise<SituationRsaModel> {
+    // As text: the amounts are kept as the back-end wrote them.
+    const { data } = await this.dionysos.get<unknown>(this.url('/situation'), { responseType: 'text' });
+    if (typeof data !== 'string') throw new TypeError('SituationRsaModel: expected a text answer');
+    return SituationRsaModel.fromText(data);
+  }
+
+  async getRsaPdf(matricule: string, mois: string): Promise<void> {
+    const query = new URLSearchParams({ matriculeFamilial: matricule, moisPeriode: mois });
+    const chemin = await this.fichiers.telecharger(this.url(`/attestation?${query.toString()}`), `attestion_rsa_${mois}.pdf`, {
+      typeMime: TYPE_PDF,
+    });
+    await this.fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
+  }
+}

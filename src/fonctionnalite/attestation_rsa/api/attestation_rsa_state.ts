@@ -1,0 +1,5 @@
+export enum AttestationRsaState {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}

@@ -1,0 +1,97 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ErrorHandler } from '@/shared/error_handling/error_handler';
+import type { Lifecycle } from '@/shared/locator/reactive_container';
+import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import type { StatsService } from '@/shared/stats/stats_service';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { Logger } from '@/shared/utils/logging';
+
+import type { AttestationRsaApi } from '../api/attestation_rsa_api';
+import { AttestationRsaState } from '../api/attestation_rsa_state';
+import type { SituationRsaModel } from '../model/situation_rsa_model';
+
+export const ROUTE_ATTESTATION_RSA = 'attestation_rsa';
+export const ROUTE_RSA_INCONNU = 'attestation_rsa/inconnu';
+export const ROUTE_RSA_NON_BENEFICIAIRE = 'attestation_rsa/non_beneficiaire';
+
+const log = Logger.named('AttestationRsaController');
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The list page's state: the situation, and the explanation page for a member without certificates. */
+export class AttestationRsaController implements Lifecycle {
+  apiState: AttestationRsaState = AttestationRsaState.loading;
+  situation: SituationRsaModel | null = null;
+  /** Once the page is gone, a late answer changes nothing and leads nowhere. */
+  private ferme = false;
+
+  constructor(
+    readonly api: AttestationRsaApi,
+    private readonly navigateur: NavigatorWithoutContextService,
+    private readonly stats: StatsService,
+  ) {
+    makeObservable<AttestationRsaController, '_updateApiStateTo'>(this, {
+      apiState: observable,
+      situation: observable.ref,
+      _updateApiStateTo: action,
+    });
+  }
+
+  onClose(): void {
+    this.ferme = true;
+  }
+
+  /** After the page's first frame, and on retry. */
+  async onReady(): Promise<void> {
+    const situation = await this.getSituation();
+    if (situation !== null && !this.ferme) this.situation = situation;
+  }
+
+  async getSituation(): Promise<SituationRsaModel | null> {
+    this._updateApiStateTo(AttestationRsaState.loading);
+    try {
+      const situation = await this.api.getSituation();
+      if (this.ferme) return situation;
+      log.info(situation.toString());
+      if (situation.habiliteDemanderAttestationRSA && situation.dossierBeneficiaireRSA) {
+        action(() => {
+          this.situation = situation;
+        })();
+        this._updateApiStateTo(AttestationRsaState.loaded);
+      } else {
+        this._redirection(situation);
+      }
+      return situation;
+    } catch (error) {
+      log.error('Pb suite à la récupération de la situation', error, stackOf(error));
+      this._updateApiStateTo(AttestationRsaState.error);
+      return null;
+    }
+  }
+
+  /** The list page gives way to the explanation: going back from there leaves the feature. */
+  private _redirection(situation: SituationRsaModel): void {
+    const haut = this.navigateur.navigator.stackSettings().at(-1)?.name;
+    if (haut !== ROUTE_ATTESTATION_RSA) return;
+    const route = situation.habiliteDemanderAttestationRSA ? ROUTE_RSA_NON_BENEFICIAIRE : ROUTE_RSA_INCONNU;
+    void this.navigateur.popAndPushNamed(route);
+  }
+
+  private _updateApiStateTo(state: AttestationRsaState): void {
+    if (!this.ferme) this.apiState = state;
+  }
+
+  /** Downloads and opens the month's certificate; a failure is recorded and offers "Réessayer". */
+  async downloadPDF(mois: string): Promise<void> {
+    void this.stats.sendOnClick('attestation_rsa_pdf');
+    try {
+      const matricule = this.situation?.matriculeGroupeFamilial;
+      if (matricule === undefined) throw new Error("Pas de matricule du groupe familial pour l'attestation RSA");
+      await this.api.getRsaPdf(matricule, mois);
+    } catch (error) {
+      void ErrorHandler.sendExceptionToBackEnd(error, stackOf(error));
+      ErrorSnackBar.displayTechnicalError(null, () => void this.downloadPDF(mois));
+    }
+  }
+}

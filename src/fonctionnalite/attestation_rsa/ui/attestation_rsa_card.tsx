@@ -1,0 +1,79 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FaIcon, UlvButtonCard, UlvCard, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+
+import { convertDateTimeToMMMMyyyy } from '@/shared/utils/date_formatter';
+
+import type { PeriodeRSA } from '../model/situation_rsa_model';
+
+const ICONE_MOIS = faIconData(0xecdb);
+const GRIS = '#E6E6E6';
+// Darker than the grey of the design, for a contrast of 4.5:1 on the grey card.
+const TEXTE_GRIS = '#4A5F6D';
+
+/** "Mai 2024" for "2024-05-01"; "" when the month does not read. */
+export function libelleDuMois(moisPeriode: string): string {
+  const date = parse(moisPeriode, 'yyyy-MM-dd', new Date());
+  return isValid(date) ? convertDateTimeToMMMMyyyy(date) : '';
+}
+
+/** "512.35 €": the amount as the back-end wrote it. */
+export const libelleMontant = (montant: string) => `${montant} €`;
+
+/** One month: paid (tappable, with its amount), no right, or under review; nothing for another code. */
+export function AttestationRSACard({ periode, onTap }: { readonly periode: PeriodeRSA; readonly onTap: () => void }) {
+  const theme = useUlvTheme();
+  const mois = libelleDuMois(periode.moisPeriode);
+  const libelleMois = <Text style={theme.textTheme.bodyMedium}>{mois}</Text>;
+  switch (periode.droitRSAPeriode) {
+    case '1': {
+      const montant = periode.montant;
+      return (
+        <UlvButtonCard
+          onPressed={onTap}
+          accessibilityLabel={[mois, montant === undefined ? undefined : libelleMontant(montant)].filter(Boolean).join(', ')}
+          testID="rsa-mois"
+        >
+          <View style={styles.ligne}>
+            <FaIcon icon={ICONE_MOIS} />
+            <View style={{ width: UlvTheme.spacingLevel[2] }} />
+            {libelleMois}
+            <View style={styles.espace} />
+            {montant !== undefined ? <Text style={theme.textTheme.displayMedium}>{libelleMontant(montant)}</Text> : null}
+          </View>
+        </UlvButtonCard>
+      );
+    }
+    case '2':
+      return (
+        <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
+          <View style={[styles.ligne, styles.gris]}>
+            {libelleMois}
+            <View style={styles.espace} />
+            <Text style={[theme.textTheme.bodySmall, styles.etat]}>Absence de droit</Text>
+          </View>
+        </UlvCard>
+      );
+    case '3':
+      return (
+        <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
+          <View style={[styles.ligne, styles.gris]}>
+            <View style={styles.moitie}>{libelleMois}</View>
+            <Text style={[theme.textTheme.bodySmall, styles.etat, styles.moitie]}>{"Dossier en cours d'étude"}</Text>
+          </View>
+        </UlvCard>
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  ligne: { flexDirection: 'row', alignItems: 'center' },
+  gris: { padding: UlvTheme.spacingLevel[2] },
+  espace: { flex: 1 },
+  moitie: { flex: 1 },
+  etat: { color: TEXTE_GRIS, textAlign: 'right' },
+});
