@@ -123,7 +123,7 @@ describe('AttestationRsaListPage', () => {
     ['known but not a beneficiary in the Rhône', RHONE, 'attestation_rsa/non_beneficiaire'],
   ])('gives way to the explanation for a member %s', async (_, membre, route) => {
     const { redirection } = await ouvrir(membre);
-    await waitFor(() => expect(redirection).toHaveBeenCalledWith(route, {}));
+    await waitFor(() => expect(redirection).toHaveBeenCalledWith(route, undefined));
     expect(screen.queryByRole('header', { name: 'Attestation RSA' })).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { BlocEvent } from '@/shared/bloc';
 import { locator } from '@/shared/locator/locator';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
-import { registryOverStandIn } from '@/shared/service/setup/stand_in_config';
+import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 

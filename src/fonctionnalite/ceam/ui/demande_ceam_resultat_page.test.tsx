@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registryForTest } from '@test/render_with_registry';
+
 import { ceamLocator } from '../core/ceam_locator';
 import { CeamModel, ReponseCeamIndividuModel } from '../core/model/ceam_models';
 import { CeamPdfService } from '../core/service/ceam_pdf_service';
@@ -22,6 +24,7 @@ const entetes = () => screen.queryAllByRole('header').map((h) => h.props.childre
 const ouvrir = jest.fn().mockResolvedValue(undefined);
 
 beforeEach(() => {
+  registryForTest();
   ouvrir.mockClear();
   ceamLocator.registerSingleton(CeamPdfService, { openAttestationProvisoirePdf: ouvrir, openCeamPdf: jest.fn() } as CeamPdfService);
 });

@@ -1,7 +1,5 @@
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { asJsonObject, isJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 import {
   type DemandeCeamModel,
@@ -20,31 +18,16 @@ export abstract class CeamService {
 }
 
 export class CeamServiceImpl extends BackendRequest implements CeamService {
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {
-    super();
-  }
-
-  override get client(): Dionysos {
-    return this.dionysos;
-  }
-
-  override get config(): AppConfigService {
-    return this.appConfig;
-  }
-
   demanderBeneficiairesEtCeam(): Promise<ListeBeneficiaireEtCeamModel> {
     return this.tryRequest(async () => {
-      const { data } = await this.dionysos.get<unknown>(`${this.apiBaseUrl}${BASE}/liste-beneficiaire-pays`);
+      const { data } = await this.client.get<unknown>(`${this.apiBaseUrl}${BASE}/liste-beneficiaire-pays`);
       return ListeBeneficiaireEtCeamModel.fromJson(data);
     });
   }
 
   demandeCeam(demandes: readonly DemandeCeamModel[]): Promise<ReponseCeamIndividuModel[]> {
     return this.tryRequest(async () => {
-      const { data } = await this.dionysos.post<unknown>(`${this.apiBaseUrl}${BASE}/demande-ceam`, new ListeDemandeCeamModel(demandes).toJson());
+      const { data } = await this.client.post<unknown>(`${this.apiBaseUrl}${BASE}/demande-ceam`, new ListeDemandeCeamModel(demandes).toJson());
       const liste = isJsonObject(data) ? data['reponseCeamIndividuDtoList'] : undefined;
       if (!Array.isArray(liste)) return [];
       return liste.map((element) =>
