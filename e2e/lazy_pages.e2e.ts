@@ -42,7 +42,7 @@ function chunkRequests(page: Page): string[] {
 
 /** From the login page, its "Information" button. */
 async function openAbout(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+  await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await page.getByRole('button', { name: 'Information' }).click();
 }
 
@@ -52,7 +52,7 @@ describe('a page whose code loads on its first visit', () => {
   it('loads its file only when the member opens it, then shows the page', async () => {
     const { page } = await browser.open('/');
     const requested = chunkRequests(page);
-    await page.getByRole('heading', { name: 'Connexion' }).waitFor();
+    await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
     assert.deepEqual(requested, [], 'the login page does not load the about page');
 
     await openAbout(page);

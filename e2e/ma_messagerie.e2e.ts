@@ -128,7 +128,7 @@ describe('the newer messaging', () => {
     assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/message');
     await ecrire(page, 'Neuf car.');
     await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
-    const texte = `Bonjour, ma feuille de soins ${Date.now()} n'apparaît pas.`;
+    const texte = `Bonjour, ma feuille de soins ${Date.now().toString(36)} n'apparaît pas.`;
     await ecrire(page, texte);
     await page.getByRole('heading', { name: 'Récapitulatif' }).waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/recapitulatif');
@@ -155,7 +155,7 @@ describe('the newer messaging', () => {
     const { page } = await browser.open('/');
     await ouvrirMessagerie(page);
     await choisirMotif(page, 'Famille', 'Allocations familiales', 'Déclarer un changement de situation');
-    const texte = `Nous avons déménagé le ${Date.now()}.`;
+    const texte = `Nous avons déménagé, dossier ${Date.now().toString(36)}.`;
     await ecrire(page, texte);
     await panne({ method: 'POST', path: DISCUSSIONS, status: 500, times: 1 });
     await page.getByRole('button', { name: 'Envoyer' }).click();
@@ -169,7 +169,7 @@ describe('the newer messaging', () => {
     await page.getByRole('button', { name: 'Revenir à ma messagerie' }).click();
     await waitForStack(page, ['contact', 'ma_messagerie']);
     await choisirMotif(page, 'Famille', 'Allocations familiales', 'Déclarer un changement de situation');
-    const second = `Le nouveau bail date du ${Date.now()}.`;
+    const second = `Le nouveau bail, dossier ${Date.now().toString(36)}.`;
     await ecrire(page, second);
     await panne({ method: 'POST', path: DISCUSSIONS, spoil: true, times: 1 });
     await page.getByRole('button', { name: 'Envoyer' }).click();

@@ -17,6 +17,7 @@ interface Received {
   url: string;
   viaMocks: boolean;
   body: Record<string, unknown> | null;
+  headers: Record<string, string | undefined>;
 }
 
 interface Sent {
@@ -238,7 +239,9 @@ describe('lost password, identifiers', () => {
   const browser = useBrowser();
 
   it('says an unknown identifier is unknown, and moves to the mock server for a test identifier only', async () => {
-    const { page } = await browser.open('/');
+    // The stand-in's log masks identifiers: this test's calls are told apart by its own client name.
+    const client = 'perte-mdp-identifiants';
+    const { page } = await browser.open('/', { client });
     await demander(page, INCONNU);
     await page.getByText(/^L’identifiant saisi est inconnu, veuillez le vérifier\./).waitFor();
     await seriousViolations(page, 'login, identifiant inconnu');
@@ -250,16 +253,10 @@ describe('lost password, identifiers', () => {
     await demander(page, INCONNU);
     await page.getByText(/^L’identifiant saisi est inconnu/).waitFor();
 
-    const checks = (await received('/z84pertemdp/wsrest/verifieridentite')).filter(
-      (r) => r.body?.login === IDENTIFIANT_TEST || r.body?.login === INCONNU,
-    );
+    const checks = (await received('/z84pertemdp/wsrest/verifieridentite')).filter((r) => r.headers['x-stand-in-client'] === client);
     assert.deepEqual(
-      checks.slice(-3).map((r) => [r.body?.login, r.viaMocks]),
-      [
-        [INCONNU, false],
-        [IDENTIFIANT_TEST, true],
-        [INCONNU, false],
-      ],
+      checks.map((r) => r.viaMocks),
+      [false, true, false],
     );
   });
 });
