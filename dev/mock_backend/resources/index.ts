@@ -7,6 +7,7 @@ import { featureFlippingResources } from './feature_flipping';
 import { maMessagerieResources } from './ma_messagerie';
 import { membreResources } from './membre';
 import { portailResources } from './portail';
+import { qorvResources } from './qorv';
 import { paiementsResources } from './paiements';
 import { sessionCookieResources } from './session_cookie';
 import { statsResources } from './stats';
@@ -23,5 +24,6 @@ export const builtInResources: readonly Resource[] = [
   ...portailResources,
   ...paiementsResources,
   ...maMessagerieResources,
+  ...qorvResources,
   ...distanceMatrixResources,
 ];

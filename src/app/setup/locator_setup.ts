@@ -2,6 +2,7 @@ import { AuthModule, OAuthenticationApi } from '@ulv/auth_module';
 import { SessionModule, SessionRepository } from '@ulv/session_module';
 
 import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service';
+import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
@@ -87,6 +88,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     AppLifeCycleService,
     () => new AppLifeCycleService(() => get(SequenceConnexionService)),
   );
+  registry.registerLazySingleton(DebranchementApplication, () => get(AppLifeCycleService));
   registry.registerLazySingleton(BiometrieService, () => new BiometrieServiceLocalAuthImpl());
   registry.registerLazySingleton(LoginApi, () => new LoginApiRestImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(
