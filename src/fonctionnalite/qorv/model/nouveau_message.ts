@@ -27,6 +27,34 @@ export class NouveauMessage {
   theme?: ThemeQorv;
   sujet?: Sujet;
 
+  /** A theme chosen: the subject chosen before no longer applies. */
+  choisirTheme(theme: ThemeQorv): void {
+    this.sujet = undefined;
+    this.theme = theme;
+  }
+
+  /** A subject chosen: the reason chosen before no longer applies. */
+  choisirSujet(sujet: Sujet): void {
+    this.motif = undefined;
+    this.sujet = sujet;
+  }
+
+  choisirMotif(motif: Motif): void {
+    this.motif = MotifEnvoi.of(motif);
+  }
+
+  /** Back to a step: its own choice is cleared (0 the theme, 1 the subject, 2 the reason). */
+  effacerEtape(index: number): void {
+    if (index === 0) this.theme = undefined;
+    else if (index === 1) this.sujet = undefined;
+    else if (index === 2) this.motif = undefined;
+  }
+
+  /** The text as sent: without its leading and trailing blanks. */
+  ecrire(texte: string): void {
+    this.contenu = texte.trim();
+  }
+
   toJson(): Record<string, unknown> {
     return { ...(this.motif === undefined ? {} : { motif: this.motif.toJson() }), contenu: this.contenu ?? null };
   }

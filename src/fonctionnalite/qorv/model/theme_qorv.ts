@@ -66,7 +66,7 @@ export class Motif extends CodeLibelle {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `Motifs{code: ${this.code}, idTSM: ${this.idTSM}, libelle: ${this.libelle}, services: [${this.services.join(', ')}], delaiReponse: ${this.delaiReponse}}`;
   }
 }
@@ -88,7 +88,7 @@ export class Sujet extends CodeLibelle {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `Sujets{codeSujet: ${this.code}, libelle: ${this.libelle}, motifs: [${this.motifs.join(', ')}]}`;
   }
 }
@@ -114,7 +114,7 @@ export class ThemeQorv extends CodeLibelle {
     return listeObjets(value, 'Theme', 'themes', false).map((json) => ThemeQorv.fromJson(json));
   }
 
-  toString(): string {
+  override toString(): string {
     return `Theme{code: ${this.code}, libelle: ${this.libelle}, sujets: [${this.sujets.join(', ')}]}`;
   }
 }
