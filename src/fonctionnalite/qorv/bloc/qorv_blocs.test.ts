@@ -2,7 +2,7 @@
 import { identityMount } from '../../../../dev/identity';
 import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
-import { MockBackend, builtInResources, json, text } from '../../../../dev/mock_backend';
+import { MockBackend, builtInResources, text } from '../../../../dev/mock_backend';
 import { QORV_MESSAGES_PATH } from '../../../../dev/mock_backend/resources/qorv';
 import { LoginApi } from '@/shared/api/login_api';
 import type { BlocState } from '@/shared/bloc/bloc_envelopes';
