@@ -43,7 +43,7 @@ export function MessageCard({ message }: { readonly message: MessageAffiche }) {
     .join('. ');
   return (
     <View style={styles.marge}>
-      <UlvButtonCard accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
+      <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
         <View style={styles.carte}>
           <View style={styles.entete}>
             <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>

@@ -48,7 +48,7 @@ export function NouveauMessagePage() {
   const [message] = useState(() => new NouveauMessage());
   const [currentStep, setCurrentStep] = useState(0);
   // A new generation at every change: the lists never show a selection.
-  const [, setGeneration] = useState(0);
+  const [generation, setGeneration] = useState(0);
   const motifChoisi = useRef<Motif | undefined>(undefined);
   const rafraichir = () => setGeneration((g) => g + 1);
   const ouvrir = (etape: number) => {
@@ -78,7 +78,9 @@ export function NouveauMessagePage() {
     if (currentStep === 2 && service !== undefined) {
       rafraichir();
       const ecrire = await poserQuestionUtiliserTLS(service.code);
+      // Dismissed or handed over: the reason step stays open, its list ready for a new choice.
       if (ecrire === true) ouvrir(3);
+      else rafraichir();
       return;
     }
     ouvrir(currentStep + 1);
@@ -103,6 +105,7 @@ export function NouveauMessagePage() {
       etat: infereStepState(0, currentStep),
       contenu: (
         <ChoiceButtons<ThemeQorv>
+          key={`themes-${generation}`}
           values={themes}
           spacing={4}
           onChanged={(t) => {
@@ -120,6 +123,7 @@ export function NouveauMessagePage() {
       contenu:
         themeChoisi === undefined ? null : (
           <ChoiceButtons<Sujet>
+            key={`sujets-${generation}`}
             values={themeChoisi.sujets}
             spacing={5}
             onChanged={(s) => {
@@ -137,6 +141,7 @@ export function NouveauMessagePage() {
       contenu:
         sujetChoisi === undefined ? null : (
           <ChoiceButtons<Motif>
+            key={`motifs-${generation}`}
             values={sujetChoisi.motifs}
             spacing={5}
             onChanged={(m) => {

@@ -49,6 +49,11 @@ export function SaisieMessageForm({ message }: { readonly message: NouveauMessag
         maxLength={LONGUEUR_MAX}
         maxLines={5}
         validator={validerMessage}
+        // A message shown is checked again while typing: corrected, it goes before "Suivant" is
+        // tapped, so the button does not move under the tap when the field loses the focus.
+        onChanged={() => {
+          if (champ.current?.errorMessage !== undefined) champ.current.validate();
+        }}
       />
       <View style={styles.espace} />
       <PageActionBar
