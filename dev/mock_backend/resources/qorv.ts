@@ -10,7 +10,8 @@ import { fr } from 'date-fns/locale/fr';
 import { findDemoMember } from '../../identity/demo_members';
 import { failure, json } from '../replies';
 import type { MockReply, MockRequest, Resource } from '../types';
-import { INFO_RETRAITE_HOST, INFO_RETRAITE_PATH } from './ma_messagerie';
+import { volumeResource } from './volume';
+import { DEBRANCHEMENT_PATH as CHAINE_RETRAITE, INFO_RETRAITE_HOST, INFO_RETRAITE_PATH } from './ma_messagerie';
 import { PAGES_PORTAIL } from './portail';
 
 export const QORV_SERVICE = 'z84contacrwd';
@@ -170,7 +171,8 @@ function originOf(request: MockRequest): string {
 function adresseDebranchement(code: string, origin: string): string | undefined {
   switch (code) {
     case 'TLSINFORETRAITE':
-      return `${origin}${DEBRANCHEMENT_PATH}/retraite`;
+      // Twice redirected on the API's origin, then to the pension site.
+      return `${origin}${CHAINE_RETRAITE}/retraite`;
     case 'TLSSUIVI':
       return `${origin}${PAGES_PORTAIL[0]!.path}`;
     case 'TLSRECLAMATION':
@@ -251,47 +253,14 @@ export const qorvResources: Resource[] = [
     },
   },
   {
-    method: 'GET',
-    path: `${DEBRANCHEMENT_PATH}/retraite`,
-    memberOnly: true,
-    handle: () => redirection(`${DEBRANCHEMENT_PATH}/retraite/etape`),
-  },
-  {
-    method: 'GET',
-    path: `${DEBRANCHEMENT_PATH}/retraite/etape`,
-    memberOnly: true,
-    handle(request) {
-      const port = (request.headers.host ?? '').split(':')[1];
-      return redirection(`http://${INFO_RETRAITE_HOST}${port === undefined ? '' : `:${port}`}${INFO_RETRAITE_PATH}`);
-    },
-  },
-  {
     // The chain of a service that no longer exists: redirected, then not found.
     method: 'GET',
     path: `${DEBRANCHEMENT_PATH}/introuvable`,
     memberOnly: true,
     handle: () => redirection(`${DEBRANCHEMENT_PATH}/introuvable/fin`),
   },
-  {
-    // Not part of the real API: from now on the member is served `nombre` exchanges (the
-    // benchmarks); `nombre: null` serves the member's own again.
-    method: 'POST',
-    path: `${QORV_MESSAGES_PATH}/__volume`,
-    public: true,
-    csrf: false,
-    handle(request) {
-      const { identifiant, nombre } = (request.body ?? {}) as { identifiant?: unknown; nombre?: unknown };
-      if (typeof identifiant === 'string' && nombre === null) {
-        volumes(request).delete(identifiant);
-        return json({ identifiant, nombre });
-      }
-      if (typeof identifiant !== 'string' || !Number.isInteger(nombre) || (nombre as number) < 0) {
-        return failure(400, 'identifiant et nombre attendus');
-      }
-      volumes(request).set(identifiant, nombre as number);
-      return json({ identifiant, nombre });
-    },
-  },
+  // The benchmarks' lists of any length.
+  volumeResource(`${QORV_MESSAGES_PATH}/__volume`, volumes),
   {
     // Not part of the real API: from now on the POST answers "dateEnvoi" as a number for the member.
     method: 'POST',

@@ -116,7 +116,7 @@ describe('MessageService, reading the back-end', () => {
 
   it('answers an absolute hand-over address of the request\'s own origin', async () => {
     const { urlDebranchement } = await service().getURLDebranchementTeleService('TLSINFORETRAITE');
-    expect(urlDebranchement).toBe(`${standIns.url}/z84contacrwd/wsrest/__debranchement/retraite`);
+    expect(urlDebranchement).toBe(`${standIns.url}/gapmsgapi/wsrest/v1/__debranchement/retraite`);
   });
 });
 
