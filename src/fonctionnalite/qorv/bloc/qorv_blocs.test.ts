@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import { identityMount } from '../../../../dev/identity';
-import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
-import { MockBackend, builtInResources, text } from '../../../../dev/mock_backend';
+import type { StandIns } from '../../../../dev/stand_ins';
+import { text } from '../../../../dev/mock_backend';
 import { QORV_MESSAGES_PATH } from '../../../../dev/mock_backend/resources/qorv';
-import { LoginApi } from '@/shared/api/login_api';
 import type { BlocState } from '@/shared/bloc/bloc_envelopes';
 import { BlocModelState as S, type BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { TECHNICAL_ERROR_MESSAGE } from '@/shared/error_handling/technical_error_snack_bar';
@@ -14,31 +11,26 @@ import { AppLauncherService } from '@/shared/service/launcher/app_launcher_servi
 import { RecordingAppLauncher } from '@/shared/service/launcher/recording_app_launcher';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import { MessageService } from '../service/message_service';
+import { MEMBRE_QORV as MEMBRE, type QorvStandIns, demarrerQorvStandIns } from '../testing/qorv_stand_ins';
 import { ListeMessageBloc } from './liste_message_bloc';
 import { QuestionUtiliserTLSBloc } from './question_utiliser_tls_bloc';
 
-const MEMBRE = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' };
 const SORTIE = '/z84contacrwd/wsrest/__test/sortie';
 
 let standIns: StandIns;
-let accessToken: string;
+let qorv: QorvStandIns;
 
 beforeAll(async () => {
-  const backend = new MockBackend({
-    resources: [
+  qorv = await demarrerQorvStandIns([
       // A hand-over that ends on an address naming the pension site in its query only.
       { method: 'GET', path: `${SORTIE}/depart`, memberOnly: true, handle: () => ({ status: 302, headers: { location: `${SORTIE}/fin?retour=https%3A%2F%2Finfo-retraite.localhost%2Fx` }, body: { kind: 'none' } }) },
       { method: 'GET', path: `${SORTIE}/fin`, memberOnly: true, handle: () => text('<p>fin</p>', 'text/html') },
-    ],
-  });
-  backend.register(...builtInResources);
-  standIns = await startStandIns({ port: 0, quiet: true, backend, mounts: [identityMount()] });
-  accessToken = (await signInOverHttp({ origin: standIns.url, username: MEMBRE.identifiant })).tokens.access_token;
+  ]);
+  standIns = qorv.standIns;
 });
 
 afterAll(async () => {
@@ -46,11 +38,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  standIns.backend.reset();
-  registryOverStandIns(standIns.url);
-  qorvSetupLocator().reset();
+  await qorv.preparer();
   ScaffoldMessengerGlobal.clearSnackBars();
-  await locator.get(LoginApi).getAuthCookie(MEMBRE.caisse, MEMBRE.identifiant, MEMBRE.type, accessToken);
 });
 
 /** The states a bloc publishes until one of the given kinds. */

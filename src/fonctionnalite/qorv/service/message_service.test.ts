@@ -1,24 +1,19 @@
 /** @jest-environment node */
-import { identityMount } from '../../../../dev/identity';
-import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
-import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
-import { MockBackend, builtInResources, json } from '../../../../dev/mock_backend';
+import type { StandIns } from '../../../../dev/stand_ins';
+import { json } from '../../../../dev/mock_backend';
 import type { MockReply, MockRequest } from '../../../../dev/mock_backend/types';
 import { QORV_MESSAGES_PATH, qorvResources } from '../../../../dev/mock_backend/resources/qorv';
-import { LoginApi } from '@/shared/api/login_api';
-import { locator } from '@/shared/locator/locator';
-import { registryOverStandIns } from '@/shared/testing/registry_over_stand_ins';
 
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import { ListeMessageDto } from '../model/message_affiche';
 import { MotifEnvoi, NouveauMessage } from '../model/nouveau_message';
+import { type QorvStandIns, demarrerQorvStandIns } from '../testing/qorv_stand_ins';
 import { MessageService } from './message_service';
 
-const MEMBRE = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' };
 const SUBSTITUTS = 'test.substituts';
 
 let standIns: StandIns;
-let accessToken: string;
+let qorv: QorvStandIns;
 
 function substituer(path: string, reply: MockReply): void {
   standIns.backend.state<Record<string, MockReply>>(SUBSTITUTS, () => ({}))[path] = reply;
@@ -26,30 +21,23 @@ function substituer(path: string, reply: MockReply): void {
 
 beforeAll(async () => {
   // The stand-in's resources, each answering what a test put in its place when there is one.
-  const backend = new MockBackend({
-    resources: qorvResources.map((resource) => ({
+  qorv = await demarrerQorvStandIns(
+    qorvResources.map((resource) => ({
       ...resource,
       handle(request: MockRequest) {
         if (request.method !== resource.method) return resource.handle(request);
         return request.state<Record<string, MockReply>>(SUBSTITUTS, () => ({}))[request.path] ?? resource.handle(request);
       },
     })),
-  });
-  backend.register(...builtInResources);
-  standIns = await startStandIns({ port: 0, quiet: true, backend, mounts: [identityMount()] });
-  accessToken = (await signInOverHttp({ origin: standIns.url, username: MEMBRE.identifiant })).tokens.access_token;
+  );
+  standIns = qorv.standIns;
 });
 
 afterAll(async () => {
   await standIns.close();
 });
 
-beforeEach(async () => {
-  standIns.backend.reset();
-  registryOverStandIns(standIns.url);
-  qorvSetupLocator().reset();
-  await locator.get(LoginApi).getAuthCookie(MEMBRE.caisse, MEMBRE.identifiant, MEMBRE.type, accessToken);
-});
+beforeEach(() => qorv.preparer());
 
 const service = () => qorvSetupLocator().get(MessageService);
 
