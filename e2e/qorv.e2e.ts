@@ -193,13 +193,18 @@ describe('the older messaging', () => {
     assert.equal((await posts()) - avant, 1);
   });
 
-  it('keeps the text of a refused message, without confirmation', async () => {
+  it('keeps the text of a refused message, without confirmation, and retries once per sending', async () => {
     const { page } = await browser.open('/');
     await ouvrirMessages(page);
     await versLeTexte(page);
     await envoyerDepuisLeTexte(page, 'REFUS de ce message svp');
+    const avant = await posts();
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
+    // "Réessayer" tapped twice posts the message once more.
+    await page.getByRole('button', { name: 'Réessayer' }).dblclick();
+    await page.waitForTimeout(500);
+    assert.equal((await posts()) - avant, 2);
     assert.equal(await page.getByRole('textbox', { name: 'Mon message' }).count(), 0);
     await page.getByRole('main').getByText('REFUS de ce message svp').waitFor();
     assert.equal(await page.getByText('Votre message a bien été envoyé.').count(), 0);
