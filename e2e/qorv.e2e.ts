@@ -236,12 +236,16 @@ describe('the older messaging', () => {
     }
   });
 
-  it('loads the three resources again after leaving the list and coming back', async () => {
+  it('loads the three resources once per visit, again after leaving the list and coming back', async () => {
+    const compter = async () => (await received('/z84contacrwd/wsrest/messages')).filter((r) => r.method === 'GET').map((r) => r.path);
+    const depart = (await compter()).length;
     const { page } = await browser.open('/');
     await ouvrirMessages(page);
     await cartes(page).first().waitFor();
-    const compter = async () => (await received('/z84contacrwd/wsrest/messages')).filter((r) => r.method === 'GET').map((r) => r.path);
+    // Once each, whatever the renders of the page.
+    await page.waitForTimeout(300);
     const avant = await compter();
+    assert.deepEqual(avant.slice(depart).sort(), [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
     await page.getByRole('button', { name: 'Retour' }).click();
     await waitForStack(page, ['contact']);
     await page.getByRole('button', { name: /^Messages/ }).click();
