@@ -6,8 +6,9 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { surAccueil, volume as volumeDe } from './membre_bench.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const MEMBRE = '1850578006084';
 const NOMBRE = 2000;
 
 function calcul() {
@@ -16,32 +17,13 @@ function calcul() {
   return JSON.parse(result.stdout.trim().split('\n').at(-1));
 }
 
-async function volume(baseUrl, nombre) {
-  const answer = await fetch(`${baseUrl}/t73cstpmtrwd/wsrest/__paiements/volume`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifiant: MEMBRE, nombre }),
-  });
-  if (!answer.ok) throw new Error(`volume refused (${answer.status})`);
-}
+const volume = (baseUrl, nombre) => volumeDe(baseUrl, '/t73cstpmtrwd/wsrest/__paiements/volume', nombre);
 
 const countCards = (page) => page.evaluate(() => document.querySelectorAll('[data-testid="paiement-card"]').length);
 
 /** Signs the member in, opens the list, and counts the cards at first show and once settled. */
-async function cartesMontees(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-  try {
-    const page = await context.newPage();
-    await page.goto(baseUrl);
-    await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor({ timeout: 60_000 });
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
-    const identity = await popup;
-    await identity.getByLabel('Identifiant').fill(MEMBRE);
-    await identity.getByLabel('Mot de passe').fill('demo');
-    await identity.getByRole('button', { name: 'Se connecter' }).click();
-    await identity.waitForEvent('close');
-    await page.getByRole('button', { name: 'PASSER' }).click();
+function cartesMontees(browser, baseUrl) {
+  return surAccueil(browser, baseUrl, async (page) => {
     await page.getByRole('button', { name: 'Voir tous mes paiements' }).click({ timeout: 60_000 });
     await page.locator('[data-testid="paiement-card"]').first().waitFor({ timeout: 60_000 });
     const premier = await countCards(page);
@@ -54,9 +36,7 @@ async function cartesMontees(browser, baseUrl) {
       maintenant = await countCards(page);
     }
     return { premier, stable: maintenant };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function measure({ browser, baseUrl, runs, median }) {

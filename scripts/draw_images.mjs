@@ -140,6 +140,22 @@ function roundUlv() {
   );
 }
 
+// The member's round mark: a user on a blue-to-light gradient.
+function userDegrade() {
+  return svg(
+    64,
+    64,
+    `<defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${LIGHT}"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
+     <circle cx="32" cy="32" r="32" fill="url(#d)"/>
+     ${glyph('user', 32, 32, 30, '#FFFFFF')}`,
+  );
+}
+
+// The "new message" button's glyph, white on transparent.
+function newMessageWhite() {
+  return svg(48, 48, glyph('pen-to-square', 24, 24, 40, '#FFFFFF'));
+}
+
 function iconApp() {
   return svg(
     192,
@@ -268,6 +284,8 @@ const IMAGES = {
   'ceam_icone_carte_non_valide.png': illustration('credit-card', 'xmark', RED),
   'ceam_no_droit_sante_profile.png': illustration('user', 'xmark', RED),
   'ceam_background_map.png': backgroundMap(),
+  'icon_user_degrade.png': userDegrade(),
+  'icon_new_message_white.png': newMessageWhite(),
 };
 
 /**

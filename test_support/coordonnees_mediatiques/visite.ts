@@ -10,7 +10,7 @@ import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_
 
 import { coordonneesMediatiquesLocator, setupCoordonneesMediatiquesLocator } from '@/fonctionnalite/coordonnees_mediatiques/core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/core/service/coordonnees_mediatiques_service';
-import type { CoordonneesMediatiquesContexte } from '@/fonctionnalite/coordonnees_mediatiques/model/coordonnees_mediatiques_contexte';
+import type { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
 /** Camille Lefèvre, of the ULV de Paris. */
 export const MEMBRE_PARIS = { identifiant: '2920475123456', type: 'ASSURE', caisse: '075' } as const;

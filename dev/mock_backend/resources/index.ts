@@ -13,6 +13,7 @@ import { maMessagerieResources } from './ma_messagerie';
 import { membreResources } from './membre';
 import { perteMdpResources } from './perte_mdp';
 import { portailResources } from './portail';
+import { qorvResources } from './qorv';
 import { paiementsResources } from './paiements';
 import { sessionCookieResources } from './session_cookie';
 import { statsResources } from './stats';
@@ -31,6 +32,7 @@ export const builtInResources: readonly Resource[] = [
   ...attestationsResources,
   ...ceamResources,
   ...maMessagerieResources,
+  ...qorvResources,
   ...distanceMatrixResources,
   ...perteMdpResources,
   ...coordonneesResources,

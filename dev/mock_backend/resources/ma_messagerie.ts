@@ -169,7 +169,8 @@ const THEMES = [
   { code: 'AUTRE', libelle: 'Autre demande', sujets: null },
 ];
 
-const DEBRANCHEMENT_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/__debranchement`;
+/** The hand-over chains of the stand-in; the older messaging hands over to the same pension chain. */
+export const DEBRANCHEMENT_PATH = `/${MESSAGERIE_SERVICE}/wsrest/v1/__debranchement`;
 /** The pension-information site: another origin (a "*.localhost" name on the same port). */
 export const INFO_RETRAITE_HOST = 'info-retraite.localhost';
 export const INFO_RETRAITE_PATH = '/sites-externes/info-retraite';

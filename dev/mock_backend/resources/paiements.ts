@@ -9,6 +9,7 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { findDemoMember } from '../../identity/demo_members';
 import { failure, file, json } from '../replies';
 import type { MockReply, MockRequest, Resource } from '../types';
+import { volumeResource } from './volume';
 
 export const PAIEMENTS_SERVICE = 't73cstpmtrwd';
 const BASE = `/${PAIEMENTS_SERVICE}/wsrest`;
@@ -631,24 +632,6 @@ export const paiementsResources: Resource[] = [
       return json({});
     },
   },
-  {
-    // Not part of the real API: from now on the member is served `nombre` payments (the
-    // benchmarks), from the next sign-in on; `nombre: null` serves the member's own again.
-    method: 'POST',
-    path: `${BASE}/__paiements/volume`,
-    public: true,
-    csrf: false,
-    handle(request) {
-      const { identifiant, nombre } = (request.body ?? {}) as { identifiant?: unknown; nombre?: unknown };
-      if (typeof identifiant === 'string' && nombre === null) {
-        volumes(request).delete(identifiant);
-        return json({ identifiant, nombre });
-      }
-      if (typeof identifiant !== 'string' || !Number.isInteger(nombre) || (nombre as number) < 0) {
-        return failure(400, 'identifiant et nombre attendus');
-      }
-      volumes(request).set(identifiant, nombre as number);
-      return json({ identifiant, nombre });
-    },
-  },
+  // The benchmarks' lists of any length.
+  volumeResource(`${BASE}/__paiements/volume`, volumes),
 ];

@@ -2,6 +2,7 @@ import { AuthModule, OAuthenticationApi } from '@ulv/auth_module';
 import { SessionModule, SessionRepository } from '@ulv/session_module';
 
 import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service';
+import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
@@ -44,7 +45,6 @@ import { AuthentificationNavigationStateMachine } from '@/shared/sequence_connex
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { SequenceConnexionServiceImpl } from '@/shared/sequence_connexion/sequence_connexion_service_impl';
 import { ChangementServiceService, ChangementServiceServiceImpl } from '@/shared/service/changement_service_service';
-import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { BiometrieService } from '@/shared/service/device/biometrie_service';
 import { BiometrieServiceLocalAuthImpl } from '@/shared/service/device/biometrie_service_local_auth_impl';
 import {

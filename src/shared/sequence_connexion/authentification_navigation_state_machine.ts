@@ -1,8 +1,8 @@
 import { MachineState, MachineTransition, StateMachine } from '@ulv/ulv_state_machine';
 
 import { RaisonChtMdp } from '@/fonctionnalite/changement_mdp/model/raison_cht_mdp';
-import { CoordonneesMediatiquesContexte } from '@/fonctionnalite/coordonnees_mediatiques/model/coordonnees_mediatiques_contexte';
-import { GcmextRedirectionModel } from '@/fonctionnalite/coordonnees_mediatiques/model/gcmext_redirection_model';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
+import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import type { OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 

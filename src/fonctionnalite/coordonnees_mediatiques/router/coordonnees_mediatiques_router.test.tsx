@@ -6,8 +6,8 @@ import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 
 import { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_model';
-import { CoordonneesMediatiquesContexte } from '../model/coordonnees_mediatiques_contexte';
-import { GcmextRedirectionModel } from '../model/gcmext_redirection_model';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
+import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { CoordonneesMediatiquesRouter } from './coordonnees_mediatiques_router';
 import { registryForTest } from '@test/render_with_registry';
 

@@ -5,7 +5,7 @@ import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
-import { GcmextRedirectionModel } from '../model/gcmext_redirection_model';
+import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 
 const CONFIRMATION = new ConfirmationPageArguments(
   'assets/images/icon_page_confirmation_defaut.png',

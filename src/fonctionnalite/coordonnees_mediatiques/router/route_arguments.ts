@@ -1,7 +1,7 @@
 import type { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 
 import type { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_model';
-import type { GcmextRedirectionModel } from '../model/gcmext_redirection_model';
+import type { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 
 // The arguments of this feature's routes, checked at every push by name.
 declare module '@/shared/service/navigation/route_arguments' {

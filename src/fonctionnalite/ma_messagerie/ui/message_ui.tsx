@@ -4,12 +4,12 @@ import { FaIcon, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { locator } from '@/shared/locator/locator';
+import { LinkNavigator } from '@/shared/service/link_navigator';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { HtmlContent } from '@/shared/ui/html/html_content';
 
 import { SensMessagerieModel } from '../model/canal_messagerie_model';
 import type { MessageModel } from '../model/message_model';
-import { LinkNavigator } from '../router/link_navigator';
 
 const ICONE_ULV = require('../../../../assets/images/icon_ulv_round_blue.png');
 const GLYPHE_UTILISATEUR = 0xead6;

@@ -1,18 +1,73 @@
-import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
+import { type FeaturePages, crashRoute, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
+import { Logger } from '@/shared/utils/logging';
+
+import { MessageAffiche } from '../model/message_affiche';
+import { NouveauMessage } from '../model/nouveau_message';
+import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_NOUVEAU, ROUTE_QORV, ROUTE_RECAPITULATIF } from './qorv_routes';
+
+const log = Logger.named('QorvRouteService');
+
+const ListeMessagePage = lazyPage(() => import('../ui/liste_message_page'), (m) => m.ListeMessagePage);
+const DetailMessagePage = lazyPage(
+  () => import('../ui/detail_message_page'),
+  (m) =>
+    function DetailMessageRoute({ settings }) {
+      return <m.DetailMessagePage message={settings.arguments as MessageAffiche} />;
+    },
+);
+const NouveauMessagePage = lazyPage(() => import('../ui/nouveau_message_page'), (m) => m.NouveauMessagePage);
+const RecapitulatifMessagePage = lazyPage(
+  () => import('../ui/recapitulatif_message_page'),
+  (m) =>
+    function RecapitulatifMessageRoute({ settings }) {
+      return <m.RecapitulatifMessagePage message={settings.arguments as NouveauMessage} />;
+    },
+);
 
 const PAGES: FeaturePages = {
-  "qorv": () => <PagePlaceholder title="Messages" />,
-  "qorv/detail": () => <PagePlaceholder title="Détail du message" />,
-  "qorv/nouveau": () => <PagePlaceholder title="Nouveau message" />,
-  "qorv/recapitulatif": () => <PagePlaceholder title="Récapitulatif" />,
-  "qorv/message_confirmation_page": () => <PagePlaceholder title="Message envoyé" />,
+  [ROUTE_QORV]: ListeMessagePage,
+  [ROUTE_DETAIL]: DetailMessagePage,
+  [ROUTE_NOUVEAU]: NouveauMessagePage,
+  [ROUTE_RECAPITULATIF]: RecapitulatifMessagePage,
 };
+
+/** The class each route's argument must be of. */
+const ARGUMENTS: Readonly<Record<string, abstract new (...args: never[]) => unknown>> = {
+  [ROUTE_DETAIL]: MessageAffiche,
+  [ROUTE_RECAPITULATIF]: NouveauMessage,
+};
+
+/** The last page of a new message: back to the list, which reloads. */
+export function confirmationArguments(): ConfirmationPageArguments {
+  return new ConfirmationPageArguments(
+    'assets/images/sef_envoi_success.png',
+    'Votre message a bien été envoyé.',
+    undefined,
+    undefined,
+    'Revenir à mes messages',
+    () => NavigatorGlobal.popUntil(ROUTE_QORV),
+    true,
+  );
+}
 
 export class QorvRouteService {
   /** The route of a name whose first segment is this feature's, by the whole name. */
   static generateRoute(settings: RouteSettings): AppRoute {
+    const name = settings.name ?? '';
+    if (name === ROUTE_CONFIRMATION) {
+      // The confirmation sends no page tag of its own.
+      return new FadeRoute(settings, () => <ConfirmationPage args={confirmationArguments()} />);
+    }
+    const attendu = ARGUMENTS[name];
+    if (attendu !== undefined && !(settings.arguments instanceof attendu)) {
+      log.error(`${name} : argument d'un autre type que ${attendu.name}`);
+      return crashRoute(settings);
+    }
     return featureRoute(settings, PAGES);
   }
 }

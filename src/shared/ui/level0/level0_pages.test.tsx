@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfigService } from '@/environment/app_config/app_config_service';
-import { CoordonneesMediatiquesContexte } from '@/fonctionnalite/coordonnees_mediatiques/model/coordonnees_mediatiques_contexte';
-import type { GcmextRedirectionModel } from '@/fonctionnalite/coordonnees_mediatiques/model/gcmext_redirection_model';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
+import type { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
 import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
 import { PaiementList, PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
-import { CoordonneesMediatiquesContexte } from '@/fonctionnalite/coordonnees_mediatiques/model/coordonnees_mediatiques_contexte';
-import { GcmextRedirectionModel } from '@/fonctionnalite/coordonnees_mediatiques/model/gcmext_redirection_model';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
+import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { HeaderInfoUser } from '@/shared/ui/wrapper_page/header_info_user';
 

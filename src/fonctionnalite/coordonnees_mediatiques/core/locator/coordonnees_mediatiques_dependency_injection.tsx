@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
+import type { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { coordonneesMediatiquesLocator, setupCoordonneesMediatiquesLocator } from './coordonnees_mediatiques_locator';
 
 function ouvrirVisite(model: GcmextRedirectionModel): true {

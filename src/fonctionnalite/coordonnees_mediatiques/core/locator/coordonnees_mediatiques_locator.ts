@@ -4,7 +4,7 @@ import { ServiceRegistry } from '@/shared/locator/service_registry';
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
-import type { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import type { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { CoordonneesMediatiquesContexteService } from '../service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../service/coordonnees_mediatiques_service';
 

@@ -1,4 +1,4 @@
-import type { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import type { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
 /** The context of the current visit. */
 export class CoordonneesMediatiquesContexteService {

@@ -1,5 +1,5 @@
 import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { ConfirmationBackendState } from '../model/confirmation_backend_state';
 import { CoordonneesMediatiques, coordonneesMediatiquesFromJson } from '../model/coordonnees_mediatiques_model';
 import { ouvrirVisite } from '@test/coordonnees_mediatiques/visite';

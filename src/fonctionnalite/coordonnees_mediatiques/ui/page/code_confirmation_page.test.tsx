@@ -8,7 +8,7 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { CONFIRMATION_ROUTE, COORDONNEES_ROUTE } from '../../core/coordonnees_mediatiques_routes';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '@test/coordonnees_mediatiques/visite';
 import { CODE_EXPIRE, CODE_INCORRECT, CodeConfirmationPage } from './code_confirmation_page';
 

@@ -21,7 +21,7 @@ import { COORDONNEES_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonnees_me
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { PageCoordonnees } from './page_coordonnees';
 
 export const CODE_INCORRECT = 'Le code que vous avez utilisé est incorrect';

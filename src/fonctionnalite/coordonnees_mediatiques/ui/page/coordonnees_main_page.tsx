@@ -26,8 +26,8 @@ import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonn
 import { CoordonneesMediatiquesDependencyInjection } from '../../core/locator/coordonnees_mediatiques_dependency_injection';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
-import { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
+import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { DisplayCoordonneesLayout, ValiderCoordonneesLayout } from '../widget/coordonnees_layouts';
 import { useFlux } from './use_flux';
 import { PageCoordonnees } from './page_coordonnees';

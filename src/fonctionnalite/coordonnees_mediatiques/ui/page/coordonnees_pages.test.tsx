@@ -18,8 +18,8 @@ import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE, SAISIE_COORDONNEE_ROUTE } 
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
-import { GcmextRedirectionModel } from '../../model/gcmext_redirection_model';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
+import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '@test/coordonnees_mediatiques/visite';
 import { CoordonneesMediatiquesRouter } from '../../router/coordonnees_mediatiques_router';
 import { CoordonneeButton } from '../widget/coordonnee_button';

@@ -17,7 +17,7 @@ import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_me
 import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { ConfirmerSection } from './confirmer_section';
 import { PageCoordonnees } from './page_coordonnees';
 

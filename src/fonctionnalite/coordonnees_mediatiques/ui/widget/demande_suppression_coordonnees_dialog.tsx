@@ -16,7 +16,7 @@ import { type ViewContext, useViewContext } from '@/shared/ui/view_context';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
-import { CoordonneesMediatiquesContexte } from '../../model/coordonnees_mediatiques_contexte';
+import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
 export function messageSuppression(type: TypeCoordonnee): string {
   switch (type) {

@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, signInToHome, useBrowser, waitForStack } from './harness';
+
+/** The Gironde keeps the older messaging on. */
+const MEMBRE = '1850578006084';
+const MESSAGES = '/z84contacrwd/wsrest/messages';
+
+interface Received {
+  method: string;
+  path: string;
+}
+
+async function received(path: string): Promise<Received[]> {
+  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as Received[];
+}
+
+async function posts(): Promise<number> {
+  return (await received(MESSAGES)).filter((r) => r.method === 'POST' && r.path === MESSAGES).length;
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** dd/MM/yyyy of `jours` days ago. */
+function ilYA(jours: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() - jours);
+  return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+}
+
+async function ouvrirMessages(page: Page): Promise<void> {
+  await signInToHome(page, MEMBRE);
+  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await page.getByRole('button', { name: /^Messages/ }).click();
+  await page.getByRole('heading', { name: 'Messages', exact: true }).waitFor();
+  await waitForStack(page, ['contact', 'qorv']);
+}
+
+type Ouvertures = Window & { __ouvertures?: [string, string][] };
+
+const cartes = (page: Page) => page.getByRole('button', { name: /\. (répondu|sans réponse)\./ });
+
+async function choisir(page: Page, ...libelles: string[]): Promise<void> {
+  for (const libelle of libelles) await page.getByRole('checkbox', { name: libelle, exact: true }).click();
+}
+
+/** From the list to the text step of a reason without service. */
+async function versLeTexte(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Nouveau message' }).click();
+  await page.getByRole('heading', { name: 'Nouveau message' }).waitFor();
+  await choisir(page, 'Santé', 'Remboursements', 'Autre question sur un remboursement');
+  await page.getByRole('textbox', { name: 'Mon message' }).waitFor();
+}
+
+async function envoyerDepuisLeTexte(page: Page, texte: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mon message' }).fill(texte);
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await page.getByRole('heading', { name: 'Votre message à propos de :' }).waitFor();
+}
+
+describe('the older messaging', () => {
+  const browser = useBrowser();
+
+  it('lists the exchanges newest first and follows the links of an exchange', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessages(page);
+    await cartes(page).first().waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv');
+
+    const labels = await cartes(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    // By the answer's date, else the message's; the unreadable answer date last; the chip shows the message's date.
+    assert.deepEqual(
+      labels.map((l) => [/\d\d\/\d\d\/\d{4}/.exec(l)?.[0], /répondu|sans réponse/.exec(l)?.[0]]),
+      [
+        [ilYA(60), 'répondu'],
+        [ilYA(1), 'sans réponse'],
+        [ilYA(3), 'répondu'],
+        [ilYA(5), 'sans réponse'],
+        [ilYA(9), 'répondu'],
+        [ilYA(20), 'répondu'],
+        [ilYA(30), 'répondu'],
+        [ilYA(40), 'répondu'],
+      ],
+    );
+
+    // Asked long ago, answered today: two bubbles, the member's and the caisse's.
+    await cartes(page).first().click();
+    await page.getByText(/ - moi$/).waitFor();
+    await page.getByText(/ - ULV$/).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv/detail');
+    await page.getByRole('link', { name: 'cliquez ici' }).click();
+    await page.waitForTimeout(400);
+    await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
+    await page.getByRole('button', { name: 'Retour' }).click();
+
+    // Unanswered: one bubble.
+    await cartes(page).nth(1).click();
+    await page.getByText(/ - moi$/).waitFor();
+    assert.equal(await page.getByText(/ - ULV$/).count(), 0);
+    await page.getByRole('button', { name: 'Retour' }).click();
+
+    await cartes(page).nth(4).click();
+    await page.getByRole('link', { name: 'vos paiements' }).click();
+    await waitForStack(page, ['contact', 'qorv', 'qorv/detail', 'paiement']);
+    await page.goBack();
+    await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
+    await page.getByRole('button', { name: 'Retour' }).click();
+
+    await cartes(page).nth(5).click();
+    await page.getByRole('link', { name: 'service-public.fr' }).click();
+    await page.getByRole('button', { name: 'Menu du navigateur' }).waitFor();
+  });
+
+  it('offers the services of a reason, then writes, checks and sends the message once', async () => {
+    const { page } = await browser.open('/');
+    // The addresses given to a new tab, kept by the page.
+    await page.addInitScript(() => {
+      const ouvrir = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        const w = window as Ouvertures;
+        (w.__ouvertures ??= []).push([String(args[0]), String(args[1])]);
+        return ouvrir(...args);
+      };
+    });
+    await page.reload();
+    await ouvrirMessages(page);
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    await page.getByRole('heading', { name: 'Nouveau message' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv/nouveau');
+
+    // An online service: the pension site opens in a new tab.
+    await choisir(page, 'Retraite', 'Ma pension');
+    await choisir(page, 'Estimer ma future pension');
+    await page.getByText('Un service pourrait répondre à votre demande.').waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv/debranchement');
+    await page.evaluate(() => void ((window as Ouvertures).__ouvertures = []));
+    await page.getByRole('button', { name: 'Utiliser le service en ligne' }).click();
+    await page.waitForFunction(() => ((window as Ouvertures).__ouvertures ?? []).length > 0);
+    const [ouverture] = await page.evaluate(() => (window as Ouvertures).__ouvertures ?? []);
+    assert.match(ouverture?.[0] ?? '', /^http:\/\/info-retraite\.localhost:\d+\/sites-externes\/info-retraite$/);
+    assert.equal(ouverture?.[1], '_blank');
+
+    // A tap beside the dialog keeps the reason step, its reason as title.
+    await choisir(page, 'Estimer ma future pension');
+    await page.getByText('Un service pourrait répondre à votre demande.').waitFor();
+    await page.mouse.click(4, 4);
+    await page.getByText('Un service pourrait répondre à votre demande.').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Estimer ma future pension' }).waitFor();
+    await page.getByRole('checkbox', { name: 'Estimer ma future pension' }).waitFor();
+
+    // A service of the app: its page, and back on the reason step.
+    await page.getByRole('button', { name: 'Retraite', exact: true }).click();
+    await choisir(page, 'Santé', 'Remboursements', 'Suivi d’un remboursement');
+    await page.getByRole('button', { name: 'Accéder au service' }).click();
+    await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau', 'paiement']);
+    await page.goBack();
+    await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau']);
+    await page.getByRole('checkbox', { name: 'Suivi d’un remboursement' }).waitFor();
+
+    await choisir(page, 'Suivi d’un remboursement');
+    await page.getByRole('button', { name: 'Je préfère écrire un message' }).click();
+    const champ = page.getByRole('textbox', { name: 'Mon message' });
+    await champ.fill('Bonjour !');
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv/nouveau, the text step');
+
+    const texte = 'Bonjour, mon remboursement du 12 mars est-il parti ?';
+    await envoyerDepuisLeTexte(page, texte);
+    await page.getByRole('main').getByText(texte).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv/recapitulatif');
+    await page.getByRole('button', { name: 'Modifier' }).click();
+    assert.equal(await champ.inputValue(), texte);
+    await page.getByRole('button', { name: 'Suivant' }).click();
+
+    const avant = await posts();
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await page.getByText('Votre message a bien été envoyé.').waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'qorv/message_confirmation_page');
+    await page.getByRole('button', { name: 'Revenir à mes messages' }).click();
+    await waitForStack(page, ['contact', 'qorv']);
+    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. sans réponse\\. Bonjour, mon remboursement`) }).waitFor();
+    assert.equal((await posts()) - avant, 1);
+  });
+
+  it('keeps the text of a refused message, without confirmation, and retries once per sending', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessages(page);
+    await versLeTexte(page);
+    await envoyerDepuisLeTexte(page, 'REFUS de ce message svp');
+    const avant = await posts();
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
+    // "Réessayer" tapped twice posts the message once more.
+    await page.getByRole('button', { name: 'Réessayer' }).dblclick();
+    await page.waitForTimeout(500);
+    assert.equal((await posts()) - avant, 2);
+    assert.equal(await page.getByRole('textbox', { name: 'Mon message' }).count(), 0);
+    await page.getByRole('main').getByText('REFUS de ce message svp').waitFor();
+    assert.equal(await page.getByText('Votre message a bien été envoyé.').count(), 0);
+  });
+
+  it('sends once on a double tap, "dateEnvoi" as a number', async () => {
+    await fetch(`${baseUrl}${MESSAGES}/__dateEnvoiNombre`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifiant: MEMBRE, actif: true }),
+    });
+    try {
+      const { page } = await browser.open('/');
+      await ouvrirMessages(page);
+      await versLeTexte(page);
+      await envoyerDepuisLeTexte(page, 'Deux fois le même message ?');
+      const avant = await posts();
+      await page.getByRole('button', { name: 'Envoyer' }).dblclick();
+      await page.getByText('Votre message a bien été envoyé.').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('Votre message a bien été envoyé.').count(), 1);
+      assert.equal((await posts()) - avant, 1);
+    } finally {
+      await fetch(`${baseUrl}${MESSAGES}/__dateEnvoiNombre`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ identifiant: MEMBRE, actif: false }),
+      });
+    }
+  });
+
+  it('loads the three resources once per visit, again after leaving the list and coming back', async () => {
+    const compter = async () => (await received('/z84contacrwd/wsrest/messages')).filter((r) => r.method === 'GET').map((r) => r.path);
+    const depart = (await compter()).length;
+    const { page } = await browser.open('/');
+    await ouvrirMessages(page);
+    await cartes(page).first().waitFor();
+    // Once each, whatever the renders of the page.
+    await page.waitForTimeout(300);
+    const avant = await compter();
+    assert.deepEqual(avant.slice(depart).sort(), [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await waitForStack(page, ['contact']);
+    await page.getByRole('button', { name: /^Messages/ }).click();
+    await cartes(page).first().waitFor();
+    const apres = (await compter()).slice(avant.length).sort();
+    assert.deepEqual(apres, [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
+  });
+});

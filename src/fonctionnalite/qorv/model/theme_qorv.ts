@@ -1,0 +1,120 @@
+import { type JsonObject, readOptionalString, readString } from '@/shared/extension/map_extension';
+import type { IdValue } from '@/shared/model/id_value';
+
+import { hashTexte, listeObjets } from './lecture_json';
+
+/** A level of the themes tree, offered as a choice: its code is the id, its label the value. */
+export abstract class CodeLibelle implements IdValue {
+  constructor(
+    readonly code: string,
+    readonly libelle: string,
+  ) {}
+
+  get id(): string {
+    return this.code;
+  }
+
+  get value(): string {
+    return this.libelle;
+  }
+
+  /** Equal to a value of the same class with the same code and label. */
+  equals(other: unknown): boolean {
+    return other instanceof CodeLibelle && other.constructor === this.constructor && other.code === this.code && other.libelle === this.libelle;
+  }
+
+  get hashCode(): number {
+    return hashTexte(this.code) ^ hashTexte(this.libelle);
+  }
+}
+
+/** A service that may answer a reason: its back-end code and its label (the code without one). */
+export class Service {
+  constructor(
+    readonly code: string,
+    readonly libelle: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Service {
+    const code = readString(json, 'code', 'Service');
+    return new Service(code, readOptionalString(json, 'libelle', 'Service') ?? code);
+  }
+
+  toString(): string {
+    return `Services{libelle: ${this.libelle}, code: ${this.code}}`;
+  }
+}
+
+export class Motif extends CodeLibelle {
+  constructor(
+    code: string,
+    libelle: string,
+    readonly idTSM: string,
+    readonly services: readonly Service[],
+    readonly delaiReponse: string,
+  ) {
+    super(code, libelle);
+  }
+
+  static fromJson(json: JsonObject): Motif {
+    return new Motif(
+      readString(json, 'code', 'Motif'),
+      readString(json, 'libelle', 'Motif'),
+      readString(json, 'idTSM', 'Motif'),
+      listeObjets(json.services, 'Motif', 'services', true).map((s) => Service.fromJson(s)),
+      readString(json, 'delaiReponse', 'Motif'),
+    );
+  }
+
+  override toString(): string {
+    return `Motifs{code: ${this.code}, idTSM: ${this.idTSM}, libelle: ${this.libelle}, services: [${this.services.join(', ')}], delaiReponse: ${this.delaiReponse}}`;
+  }
+}
+
+export class Sujet extends CodeLibelle {
+  constructor(
+    code: string,
+    libelle: string,
+    readonly motifs: readonly Motif[],
+  ) {
+    super(code, libelle);
+  }
+
+  static fromJson(json: JsonObject): Sujet {
+    return new Sujet(
+      readString(json, 'codeSujet', 'Sujet'),
+      readString(json, 'libelle', 'Sujet'),
+      listeObjets(json.motifs, 'Sujet', 'motifs', true).map((m) => Motif.fromJson(m)),
+    );
+  }
+
+  override toString(): string {
+    return `Sujets{codeSujet: ${this.code}, libelle: ${this.libelle}, motifs: [${this.motifs.join(', ')}]}`;
+  }
+}
+
+export class ThemeQorv extends CodeLibelle {
+  constructor(
+    code: string,
+    libelle: string,
+    readonly sujets: readonly Sujet[],
+  ) {
+    super(code, libelle);
+  }
+
+  static fromJson(json: JsonObject): ThemeQorv {
+    return new ThemeQorv(
+      readString(json, 'code', 'Theme'),
+      readString(json, 'libelle', 'Theme'),
+      listeObjets(json.sujets, 'Theme', 'sujets', true).map((s) => Sujet.fromJson(s)),
+    );
+  }
+
+  static fromJsonArray(value: unknown): ThemeQorv[] {
+    return listeObjets(value, 'Theme', 'themes', false).map((json) => ThemeQorv.fromJson(json));
+  }
+
+  override toString(): string {
+    return `Theme{code: ${this.code}, libelle: ${this.libelle}, sujets: [${this.sujets.join(', ')}]}`;
+  }
+}

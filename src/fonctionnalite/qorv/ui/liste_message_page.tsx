@@ -1,0 +1,169 @@
+import { decodeHTML } from 'entities';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+
+import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
+import { useBlocState } from '@/shared/bloc/use_bloc';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { UiViewTechnicalError } from '@/shared/ui/error_body';
+import { ScrollController } from '@/shared/ui/scroll_controller';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { convertDateStringLongToDateString8 } from '@/shared/utils/date_formatter';
+
+import { ListeMessageBloc } from '../bloc/liste_message_bloc';
+import { qorvSetupLocator } from '../core/qorv_setup_locator';
+import type { MessageAffiche } from '../model/message_affiche';
+import { ROUTE_DETAIL, ROUTE_NOUVEAU } from '../router/qorv_routes';
+import { IconeMessagePour } from './message_ui';
+
+export const TITRE_MESSAGES = 'Messages';
+export const AUCUN_MESSAGE = "Vous n'avez aucun message";
+export const LABEL_NOUVEAU_MESSAGE = 'Nouveau message';
+const ICONE_NOUVEAU_MESSAGE = require('../../../../assets/images/icon_new_message_white.png');
+const ENCRE = '#042A45';
+const FOND_DATE = '#E6E6E6';
+
+/** A card's text: the message with its entities decoded and its "<br />" as line breaks; other tags stay as typed. */
+export function texteCarte(message: string): string {
+  return decodeHTML(message).replaceAll('<br />', '\n');
+}
+
+/** One exchange of the list: its reason, the date of the member's message, its icon and its text. */
+export function MessageCard({ message }: { readonly message: MessageAffiche }) {
+  const theme = useUlvTheme();
+  const [texte] = useState(() => texteCarte(message.message));
+  const date = convertDateStringLongToDateString8(message.dateMessage);
+  const label = [message.libMotif, date, message.estRepondu ? 'répondu' : 'sans réponse', texte.replace(/\s+/g, ' ').trim()]
+    .filter((t) => t !== '')
+    .join('. ');
+  return (
+    <View style={styles.marge}>
+      <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
+        <View style={styles.carte}>
+          <View style={styles.entete}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
+              {message.libMotif}
+            </Text>
+            <View style={styles.espace16} />
+            <View style={[styles.puce, { borderColor: theme.primaryColorLight }]}>
+              <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
+                {date}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.espace4} />
+          <View style={styles.ligne}>
+            <View style={styles.icone}>
+              <IconeMessagePour message={message} />
+            </View>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.texte, styles.encre]}>
+              {texte}
+            </Text>
+          </View>
+        </View>
+      </UlvButtonCard>
+    </View>
+  );
+}
+
+/** The exchanges with the caisse, the most recent first, and the button that starts a new message. */
+export function ListeMessagePage() {
+  const theme = useUlvTheme();
+  const [bloc] = useState(() => qorvSetupLocator().get(ListeMessageBloc));
+  const [scrollController] = useState(() => new ScrollController());
+  const state = useBlocState(bloc);
+  // One request per NotRequested state: a render of the same state sends nothing again.
+  const demande = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    if (!state.isTyped(BlocModelState.NotRequested) || demande.current === state) return;
+    demande.current = state;
+    bloc.dispatchRequest();
+  }, [bloc, state]);
+
+  useEffect(
+    () => () => {
+      void bloc.close();
+      qorvSetupLocator().reset();
+    },
+    [bloc],
+  );
+
+  let corps;
+  if (state.isTyped(BlocModelState.Error)) {
+    corps = <UiViewTechnicalError onRetry={() => bloc.dispatchRequest()} />;
+  } else if (state.isTyped(BlocModelState.Requested)) {
+    const messages = state.value?.messagesParDateDecroissante ?? [];
+    corps =
+      messages.length === 0 ? (
+        <Text style={[theme.textTheme.bodyMedium, styles.centre, styles.vide]}>{AUCUN_MESSAGE}</Text>
+      ) : (
+        <FlatList
+          data={messages}
+          keyExtractor={(message) => message.id}
+          renderItem={({ item }) => <MessageCard message={item} />}
+          onScroll={scrollController.onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={8}
+          windowSize={5}
+          ListHeaderComponent={
+            <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.centre, styles.titre]}>
+              {TITRE_MESSAGES}
+            </Text>
+          }
+          ListFooterComponent={<View style={styles.pied} />}
+        />
+      );
+  } else {
+    corps = <CreateWaitingAnimation size={30} />;
+  }
+
+  return (
+    <WrapperPage
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.noScroll}
+      bodyPadding={{ top: 0, bottom: 0, left: 4, right: 4 }}
+      scrollController={scrollController}
+      body={<View style={styles.corps}>{corps}</View>}
+      floatingActionButton={
+        state.isTyped(BlocModelState.Requested) ? (
+          <AnimatedFloatingActionButton
+            scrollController={scrollController}
+            label={LABEL_NOUVEAU_MESSAGE}
+            icon={<Image source={ICONE_NOUVEAU_MESSAGE} style={styles.iconeBouton} accessible={false} alt="" />}
+            onPressed={async () => {
+              await NavigatorGlobal.pushNamed(ROUTE_NOUVEAU);
+            }}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  corps: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  marge: { marginBottom: 8, marginHorizontal: 4 },
+  carte: { padding: 12 },
+  entete: { flexDirection: 'row', alignItems: 'flex-start' },
+  motif: { flex: 1, fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  encre: { color: ENCRE },
+  espace16: { width: 16 },
+  espace4: { height: 4 },
+  puce: { backgroundColor: FOND_DATE, borderWidth: 1, borderRadius: 10, padding: 4 },
+  ligne: { flexDirection: 'row', alignItems: 'center' },
+  icone: { marginRight: 16 },
+  texte: { flex: 1, fontSize: 16, fontWeight: '400', lineHeight: 24 },
+  centre: { textAlign: 'center' },
+  vide: { marginTop: 16 },
+  titre: { marginVertical: 24 },
+  pied: { height: 48 },
+  iconeBouton: { width: 20, height: 20 },
+});
