@@ -8,6 +8,7 @@ import { maMessagerieResources } from './ma_messagerie';
 import { membreResources } from './membre';
 import { portailResources } from './portail';
 import { paiementsResources } from './paiements';
+import { sefResources } from './sef';
 import { sessionCookieResources } from './session_cookie';
 import { statsResources } from './stats';
 
@@ -24,4 +25,5 @@ export const builtInResources: readonly Resource[] = [
   ...paiementsResources,
   ...maMessagerieResources,
   ...distanceMatrixResources,
+  ...sefResources,
 ];
