@@ -10,6 +10,7 @@ import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/mod
 import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
 import { MaMessagerieApiService, MaMessagerieApiServiceImpl } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
+import { SefServices } from '@/fonctionnalite/sef/service/sef_services';
 import {
   VersionBackendService,
   VersionBackendServiceImpl,
@@ -42,6 +43,7 @@ import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
+import { stockageFichiersPlateforme } from '@/shared/service/files/stockage_fichiers_plateforme';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { SetupService } from '@/shared/service/setup/setup_service';
@@ -126,6 +128,13 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
   );
   registry.registerLazySingleton(MaMessagerieApiService, () => new MaMessagerieApiServiceImpl());
+  registry.registerLazySingleton(
+    SefServices,
+    () =>
+      new SefServices(get(Dionysos), get(AppConfigService), get(UserService), stockageFichiersPlateforme, () =>
+        get(FichiersService).dossierApplication(),
+      ),
+  );
   registry.registerLazySingleton(DemandeRendezVousApi, () => new DemandeRendezVousApiImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(GoogleMapApiService, () => new GoogleMapApiServiceImpl(get(Dionysos)));
   registry.registerLazySingleton(DemandeRendezVousFormService, () => new DemandeRendezVousFormService(new DemandeRendezVousModel()));

@@ -21,6 +21,16 @@ export class StockageFichiersMemoire implements StockageFichiers {
     return this.fichiers.has(chemin);
   }
 
+  async taille(chemin: string): Promise<number> {
+    const octets = this.fichiers.get(chemin);
+    if (octets === undefined) throw new Error(`Fichier introuvable : ${chemin}`);
+    return octets.byteLength;
+  }
+
+  async supprimer(chemin: string): Promise<void> {
+    this.fichiers.delete(chemin);
+  }
+
   async viderDossier(dossier: string): Promise<void> {
     const dedans = `${dossier.replace(/\/+$/, '')}/`;
     for (const chemin of [...this.fichiers.keys()]) {

@@ -14,6 +14,15 @@ export const stockageFichiersPlateforme: StockageFichiers = {
   },
   lire: (chemin) => new File(chemin).bytes(),
   existe: async (chemin) => new File(chemin).exists,
+  async taille(chemin) {
+    const fichier = new File(chemin);
+    if (!fichier.exists) throw new Error(`Fichier introuvable : ${chemin}`);
+    return fichier.size;
+  },
+  async supprimer(chemin) {
+    const fichier = new File(chemin);
+    if (fichier.exists) fichier.delete();
+  },
   async viderDossier(dossier) {
     const repertoire = new Directory(dossier);
     if (!repertoire.exists) return;

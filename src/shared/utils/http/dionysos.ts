@@ -20,6 +20,7 @@ import { CookieManagerInterceptor } from './interceptors/cookie_manager_intercep
 import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
+import { type MultipartPart, encoderMultipart, nouvelleFrontiere } from './multipart';
 
 const MAX_REDIRECTS = 5;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -104,6 +105,19 @@ export class Dionysos {
     return this.request<T>('POST', url, { ...fields }, { ...config, contentType: FORM_CONTENT_TYPE });
   }
 
+  /**
+   * POST of a multipart/form-data body whose parts keep their own types and order (a JSON part
+   * without file name, which FormData cannot express everywhere). The body goes as bytes; on the
+   * phone React Native hands a byte body to the native layer as base64.
+   */
+  postMultipart<T = unknown>(url: string, parts: readonly MultipartPart[], config?: RequestConfig) {
+    const frontiere = nouvelleFrontiere();
+    return this.request<T>('POST', url, encoderMultipart(parts, frontiere), {
+      ...config,
+      contentType: `multipart/form-data; boundary=${frontiere}`,
+    });
+  }
+
   async request<T = unknown>(
     method: string,
     url: string,
@@ -118,7 +132,7 @@ export class Dionysos {
       headers,
       data,
       responseType: config.responseType ?? 'json',
-      receiveTimeout: this.receiveTimeout,
+      receiveTimeout: config.receiveTimeout ?? this.receiveTimeout,
       connectTimeout: this.connectTimeout,
       maxRedirects: MAX_REDIRECTS,
     };
