@@ -1,12 +1,13 @@
 /**
  * The name of the assembled document is made of the back-end's type code and the person's label:
  * it keeps blanks, colons and accents, which the caisse reads, and loses what could make it leave
- * its folder or break a path: "/", "\", ".." and control characters.
+ * its folder, hide it or break a path: a leading dot, "/", "\", ".." and control characters.
  */
 export function nomFichierEnvoye(nom: string): string {
   let propre = nom.replace(/[/\\]/g, '').replace(/\p{Cc}/gu, '');
   while (propre.includes('..')) propre = propre.replace(/\.\.+/g, '.');
-  return propre;
+  // Nor a hidden file.
+  return propre.replace(/^\.+/, '');
 }
 
 /** The last "/"-separated segment of a path. */

@@ -11,6 +11,9 @@ import {
 } from '../api/sef_api';
 import { FusionPdfLib } from './fusion_pdf';
 import { SefPDFServiceImpl } from './sef_pdf_service';
+import { Logger } from '@/shared/utils/logging';
+
+const log = Logger.named('SefServices');
 
 /**
  * Makes the services of one visit of the document sending. It is registered at start-up; the
@@ -27,6 +30,15 @@ export class SefServices {
     /** The app's folder (created when missing): the only place the feature writes or deletes. */
     readonly dossier: () => Promise<string>,
   ) {}
+
+  /** Empties the app's folder; a failure is only logged. */
+  async viderDossier(): Promise<void> {
+    try {
+      await this.stockage.viderDossier(await this.dossier());
+    } catch (error) {
+      log.warning("Erreur sur la suppression d'un document", error);
+    }
+  }
 
   recupererTypeDocument() {
     return new RecupererTypeDocumentServiceImpl(this.client, this.config, this.userService);
