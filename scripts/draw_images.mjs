@@ -150,6 +150,12 @@ function logoRuvo() {
   );
 }
 
+/** The mark of a PDF page in the document sending: the PDF file glyph in red. */
+function iconPdf() {
+  const s = 128;
+  return svg(s, s, glyph('file-pdf', 64, 64, 112, RED));
+}
+
 const IMAGES = {
   'logo_tovek_v2.png': logoTovek(),
   'icon_app_pramelo.png': iconApp(),
@@ -176,13 +182,17 @@ const IMAGES = {
   'icon_sel_suivi_des_demandes.png': tileIcon('list-check'),
   'icon_sel_reclamation.png': tileIcon('file-circle-exclamation'),
   'icon_memo_sante_enfant.png': tileIcon('child'),
+  'icon_pdf.png': iconPdf(),
 };
+
+// File names given as arguments draw only those.
+const only = process.argv.slice(2);
 
 mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, markup] of Object.entries(IMAGES)) {
+  for (const [file, markup] of Object.entries(IMAGES).filter(([name]) => only.length === 0 || only.includes(name))) {
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(markup).map(Number);
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
