@@ -11,6 +11,7 @@ import { Logger } from '@/shared/utils/logging';
 
 import { lireFichierLocal } from '../service/lire_fichier_local';
 import { estPageLisible } from '../service/page_valide';
+import { adresseImage } from '../service/adresse_image';
 
 export interface DialoguesPages {
   remplacerFichier(chemin: string): void;
@@ -101,7 +102,8 @@ export class AjouterDocumentController implements Lifecycle {
   });
 
   async modifyImage(chemin: string): Promise<void> {
-    const recadree = await reactiveContainer.find(ModificationImageService).modifierImage(chemin);
+    const source = (await adresseImage(this.deps.stockage, chemin)) ?? chemin;
+    const recadree = await reactiveContainer.find(ModificationImageService).modifierImage(source);
     if (recadree === undefined) return;
     const position = this.documents.indexOf(chemin);
     if (position < 0) return;

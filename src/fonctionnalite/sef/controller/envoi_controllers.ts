@@ -25,7 +25,7 @@ export const POIDS_MAX_PAR_DEFAUT = '60';
 /** The assembled file's name: type code, person, local date and time to the microsecond. */
 export function nomDuDocument(code: string, personne: string, date: Date): string {
   const horodatage = format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-  return nomFichierEnvoye(`${code}_${personne}_${horodatage}.pdf`);
+  return `${nomFichierEnvoye(code)}_${nomFichierEnvoye(personne)}_${horodatage}.pdf`;
 }
 
 export class SefPDFController {

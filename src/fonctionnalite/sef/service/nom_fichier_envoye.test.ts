@@ -5,8 +5,9 @@ describe('nomFichierEnvoye', () => {
     ['ESCO00101_Autre personne_2025-03-04 10:11:12.345.pdf', 'ESCO00101_Autre personne_2025-03-04 10:11:12.345.pdf'],
     ['_MOREAU Léa_2025-03-04 10:11:12.345.pdf', '_MOREAU Léa_2025-03-04 10:11:12.345.pdf'],
     ['../../ESCO/00101_x.pdf', 'ESCO00101_x.pdf'],
-    ['A\\..\\B_\u0000\u001f\u007fC.pdf', 'A.B_C.pdf'],
-    ['x....pdf', 'x.pdf'],
+    ['A\\..\\B_\u0000\u001f\u007fC.pdf', 'AB_C.pdf'],
+    ['ESCO.../00101', 'ESCO00101'],
+    ['.cache', 'cache'],
   ])('%p gives %p', (nom, attendu) => {
     expect(nomFichierEnvoye(nom)).toBe(attendu);
   });

@@ -5,7 +5,7 @@
  */
 export function nomFichierEnvoye(nom: string): string {
   let propre = nom.replace(/[/\\]/g, '').replace(/\p{Cc}/gu, '');
-  while (propre.includes('..')) propre = propre.replace(/\.\.+/g, '.');
+  while (propre.includes('..')) propre = propre.replace(/\.\.+/g, '');
   // Nor a hidden file.
   return propre.replace(/^\.+/, '');
 }

@@ -10,6 +10,7 @@ import {
   RecupererTypeDocumentServiceImpl,
 } from '../api/sef_api';
 import { FusionPdfLib } from './fusion_pdf';
+import { lireFichierLocal } from './lire_fichier_local';
 import { SefPDFServiceImpl } from './sef_pdf_service';
 import { Logger } from '@/shared/utils/logging';
 
@@ -29,6 +30,8 @@ export class SefServices {
     readonly stockage: StockageFichiers,
     /** The app's folder (created when missing): the only place the feature writes or deletes. */
     readonly dossier: () => Promise<string>,
+    /** Reads what the camera, the picker or the cropper handed back. */
+    readonly lire: (uri: string) => Promise<Uint8Array> = lireFichierLocal,
   ) {}
 
   /** Empties the app's folder; a failure is only logged. */
