@@ -77,7 +77,21 @@ export interface Visite {
   fin(): void;
 }
 
-export async function visiterSef(standIns: StandIns, membre: (typeof MEMBRES)[keyof typeof MEMBRES] = MEMBRES.gironde): Promise<Visite> {
+export type Membre = (typeof MEMBRES)[keyof typeof MEMBRES];
+
+/** One visit of "sef" with the binding put as the page puts it. */
+export async function visiterSef(standIns: StandIns, membre: Membre = MEMBRES.gironde): Promise<Visite> {
+  const visite = await preparerSef(standIns, membre, (route) => void visite.ouverts.push(route.settings.name ?? ''));
+  for (const [type, creer] of SefBinding.dependencies()) reactiveContainer.put(type, creer());
+  reactiveContainer.put(ModificationImageService, visite.appareil.recadreur);
+  return visite;
+}
+
+/**
+ * The registry of a signed-in member over the stand-in, before the page binds: `ouvrir` receives
+ * every dialog, sheet and page pushed over the page.
+ */
+export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (route: AppRoute) => void): Promise<Visite> {
   standIns.backend.reset();
   reactiveContainer.reset();
   const client = await registryOverStandIn(standIns.url, { identifiant: membre.identifiant, type: membre.type, caisse: membre.caisse });
@@ -98,14 +112,12 @@ export async function visiterSef(standIns: StandIns, membre: (typeof MEMBRES)[ke
     popUntil: async () => undefined,
   } as unknown as NavigatorWithoutContextService);
   const push = jest.spyOn(NavigatorGlobal, 'push').mockImplementation(async (route: AppRoute) => {
-    ouverts.push(route.settings.name ?? '');
+    ouvrir(route);
     return undefined;
   });
   const appareil = new Appareil();
   reactiveContainer.put(PrendrePhotoService, appareil.camera);
   reactiveContainer.put(ImporterDepuisGalerieService, appareil.explorateur);
-  for (const [type, creer] of SefBinding.dependencies()) reactiveContainer.put(type, creer());
-  reactiveContainer.put(ModificationImageService, appareil.recadreur);
   return {
     stockage,
     appareil,

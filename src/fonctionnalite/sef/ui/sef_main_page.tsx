@@ -2,12 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { UlvPrimaryButton, UlvTertiaryButton, UlvTextFormField } from '@ulv/ulv_theme';
+import {
+  FaIcon,
+  PositionIcon,
+  UlvForm,
+  UlvPrimaryButton,
+  UlvTertiaryButton,
+  UlvTextFormField,
+  faIconData,
+  useUlvFormState,
+  useUlvTheme,
+} from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { ServiceType } from '@/shared/locator/service_registry';
 import { useRouteBinding } from '@/shared/locator/use_route_binding';
-import { DialogRoute, PageRoute, SheetRoute } from '@/shared/service/navigation/route';
+import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
@@ -18,121 +28,102 @@ import { AjouterDocumentController } from '../controller/ajouter_document_contro
 import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController } from '../controller/choix_controllers';
 import { EnvoiDocumentController, VisualiserDocumentController } from '../controller/envoi_controllers';
 import { SefBinding } from '../router/sef_binding';
-import { dernierSegment, estPagePdf } from '../service/nom_fichier_envoye';
+import { SefChoixDocuments } from './sef_choix_documents';
 
 const find = <T,>(type: ServiceType<T>): T => reactiveContainer.find(type);
+const ICONES = { recherche: 0xf002, oeil: 0xf06e } as const;
 
-/** A searchable list in a dialog; the last entry is offered when the search leaves none. */
-function ListeRecherche<T>({ entrees, libelle, onChoix }: { entrees: readonly T[]; libelle: (e: T) => string; onChoix: (e: T) => void }) {
+/** The entries in a dialog with a search field; when the search keeps none, the last entry is offered. */
+function ListeRecherche<T>({ entrees, libelle, centree, onChoix }: { entrees: readonly T[]; libelle: (e: T) => string; centree: (e: T) => boolean; onChoix: (e: T) => void }) {
+  const theme = useUlvTheme();
   const [recherche, setRecherche] = useState('');
   const gardees = entrees.filter((e) => libelle(e).toLowerCase().includes(recherche.toLowerCase()));
-  const affichees = gardees.length > 0 ? gardees : entrees.slice(-1);
+  const choisir = (e: T) => {
+    onChoix(e);
+    NavigatorGlobal.pop();
+  };
+  const dernier = entrees[entrees.length - 1];
   return (
-    <View style={{ backgroundColor: 'white', margin: 16, borderRadius: 4, padding: 8 }}>
-      <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={{ padding: 8 }} />
-      {affichees.map((e, i) => (
-        <Pressable key={`${i}-${libelle(e)}`} accessibilityRole="button" accessibilityLabel={libelle(e)} onPress={() => { onChoix(e); NavigatorGlobal.pop(); }} style={{ paddingVertical: 16, minHeight: 44 }}>
-          <Text>{libelle(e)}</Text>
+    <View style={{ backgroundColor: '#FFFFFF', margin: 16, borderRadius: 4, maxHeight: '90%' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 }}>
+        <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={{ flex: 1, padding: 8, minHeight: 44 }} autoFocus />
+        <FaIcon icon={faIconData(ICONES.recherche)} size={20} color="#616161" />
+      </View>
+      {gardees.length === 0 && dernier !== undefined ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={{ height: 64, margin: 16, alignItems: 'center' }}>
+          <Text style={theme.textTheme.bodyMedium}>{libelle(dernier)}</Text>
         </Pressable>
-      ))}
+      ) : (
+        gardees.map((e, i) => (
+          <Pressable key={`${i}:${libelle(e)}`} accessibilityRole="button" accessibilityLabel={libelle(e)} onPress={() => choisir(e)} style={{ marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' }}>
+            <Text style={[theme.textTheme.bodyMedium, { paddingVertical: 16, textAlign: centree(e) ? 'center' : 'left' }]}>{libelle(e)}</Text>
+          </Pressable>
+        ))
+      )}
     </View>
   );
 }
 
-function ChampListe<T>({ titre, indication, valeur, entrees, libelle, onChoix }: { titre: string; indication: string; valeur: string; entrees: readonly T[]; libelle: (e: T) => string; onChoix: (e: T) => void }) {
-  const ouvrir = () => void NavigatorGlobal.push(new DialogRoute({ name: 'sef/liste' }, () => <ListeRecherche entrees={entrees} libelle={libelle} onChoix={onChoix} />));
+function ChampListe<T>(props: { titre: string; indication: string; valeur: string; entrees: readonly T[]; libelle: (e: T) => string; centree?: (e: T) => boolean; onChoix: (e: T) => void }) {
+  const theme = useUlvTheme();
+  const { titre, indication, valeur, entrees, libelle, onChoix } = props;
+  const centree = props.centree ?? (() => false);
+  const ouvrir = () =>
+    void NavigatorGlobal.push(new DialogRoute({ name: 'sef/liste' }, () => <ListeRecherche entrees={entrees} libelle={libelle} centree={centree} onChoix={onChoix} />));
   return (
     <View style={{ marginHorizontal: 12 }}>
-      <Text style={{ fontSize: 16 }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">{titre}</Text>
+      <Text style={{ fontSize: 16 }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        {titre}
+      </Text>
       <View style={{ height: 4 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel={valeur === '' ? titre : `${titre} : ${valeur}`} accessibilityHint={indication} onPress={ouvrir} style={{ backgroundColor: 'white', borderRadius: 4, padding: 16, minHeight: 44 }}>
-        <Text>{valeur}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={valeur === '' ? titre : `${valeur}, ${titre}`}
+        accessibilityHint={indication}
+        onPress={ouvrir}
+        style={{ backgroundColor: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, borderRadius: 4, paddingLeft: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' }}
+      >
+        <Text style={theme.textTheme.titleMedium}>{valeur}</Text>
       </Pressable>
     </View>
   );
 }
 
-const SefChoixTypeDocument = observer(() => {
+export const SefChoixTypeDocument = observer(() => {
+  const theme = useUlvTheme();
   const controleur = find(TypeDocumentController);
   return (
-    <View>
-      <Text style={{ marginHorizontal: 12, fontWeight: 'bold' }}>Veillez à bien faire plusieurs envois s’il s’agit de différents types de document.</Text>
+    <View style={{ marginHorizontal: 12 }}>
+      <Text style={[theme.textTheme.bodyMedium, { fontWeight: 'bold' }]}>Veillez à bien faire plusieurs envois s’il s’agit de différents types de document.</Text>
       <View style={{ height: 32 }} />
-      <ChampListe titre="Type de document" indication="Choisissez un type de document." valeur={controleur.typeDocumentSelectionne.libelle} entrees={controleur.listeTypeDocument} libelle={(t) => t.libelle} onChoix={(t) => controleur.selectionnerTypeDocument(t)} />
+      <ChampListe
+        titre="Type de document"
+        indication="Choisissez un type de document."
+        valeur={controleur.typeDocumentSelectionne.libelle}
+        entrees={controleur.listeTypeDocument}
+        libelle={(t) => t.libelle}
+        centree={(t) => t.libelle.toLowerCase().includes('autre document')}
+        onChoix={(t) => controleur.selectionnerTypeDocument(t)}
+      />
     </View>
   );
 });
 
-const SefChoixPersonneConcernee = observer(() => {
+export const SefChoixPersonneConcernee = observer(() => {
   const controleur = find(PersonneConcerneeController);
-  return <ChampListe titre="Personne concernée" indication="Choisissez la personne concernée" valeur={controleur.adherentSelectionne.libelleAdherent} entrees={controleur.listeAdherents} libelle={(a) => a.libelleAdherent} onChoix={(a) => controleur.selectionner(a)} />;
-});
-
-function FeuilleAjout() {
-  const pages = find(AjouterDocumentController);
-  const choix = (label: string, action: () => Promise<void>) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => { NavigatorGlobal.pop(); void action(); }} style={{ alignItems: 'center', margin: 8 }}>
-      <View style={{ width: 60, height: 60, borderRadius: 30, backgroundColor: '#066DB4' }} />
-      <Text style={{ color: '#066DB4' }}>{label}</Text>
-    </Pressable>
-  );
   return (
-    <View style={{ height: 125, flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: 'white' }}>
-      {choix('Caméra', () => pages.prendrePhoto())}
-      {choix('Galerie', () => pages.importerDepuisGallerie())}
-    </View>
-  );
-}
-
-function Apercu({ chemin }: { chemin: string }) {
-  const pages = find(AjouterDocumentController);
-  const pdf = estPagePdf(chemin);
-  const item = (label: string, action: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={action} style={{ flex: 1, alignItems: 'center', minHeight: 44, justifyContent: 'center' }}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={{ flex: 1, backgroundColor: 'white' }}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>{pdf ? dernierSegment(chemin) : `Page ${pages.documents.indexOf(chemin) + 1}`}</Text>
-      </View>
-      <View style={{ flexDirection: 'row' }}>
-        {item('Supprimer', () => { void pages.deleteDocument(chemin); NavigatorGlobal.pop(); })}
-        {pdf ? <View style={{ flex: 1 }} /> : item('Modifier', () => { NavigatorGlobal.pop(); void pages.modifyImage(chemin); })}
-        {item('Valider', () => NavigatorGlobal.pop())}
-      </View>
-    </View>
-  );
-}
-
-const SefChoixDocuments = observer(() => {
-  const pages = find(AjouterDocumentController);
-  const type = find(TypeDocumentController).typeDocumentSelectionne.libelle;
-  const nomType = type.toLowerCase().includes('autre document') ? 'document' : type;
-  return (
-    <View>
-      <View style={{ height: 24 }} />
-      <Text style={{ marginHorizontal: 12 }}>
-        Déposez ici <Text style={{ fontWeight: 'bold' }}>toutes les pages </Text>de votre <Text style={{ fontWeight: 'bold' }}>{nomType}</Text>
-      </Text>
-      <View style={{ height: 24 }} />
-      {pages.documents.map((chemin, index) => {
-        const numero = pages.documents.indexOf(chemin) + 1;
-        const titre = estPagePdf(chemin) ? `Fichier ${numero} : ${dernierSegment(chemin)}` : `Fichier ${numero}`;
-        return (
-          <Pressable key={`${index}-${chemin}`} accessibilityRole="button" accessibilityLabel={titre} accessibilityHint="Modifier/Supprimer image" onPress={() => void NavigatorGlobal.push(new PageRoute({}, () => <Apercu chemin={chemin} />))} style={{ height: 88, marginBottom: 8, backgroundColor: 'white', justifyContent: 'center', paddingHorizontal: 16 }}>
-            <Text numberOfLines={2}>{titre}</Text>
-          </Pressable>
-        );
-      })}
-      <View style={{ height: 16 }} />
-      <UlvTertiaryButton text="Ajouter une page" onPressed={() => void NavigatorGlobal.push(new SheetRoute({ name: 'sef/ajout' }, () => <FeuilleAjout />))} />
-    </View>
+    <ChampListe
+      titre="Personne concernée"
+      indication="Choisissez la personne concernée"
+      valeur={controleur.adherentSelectionne.libelleAdherent}
+      entrees={controleur.listeAdherents}
+      libelle={(a) => a.libelleAdherent}
+      onChoix={(a) => controleur.selectionner(a)}
+    />
   );
 });
 
-const SefCommentaire = observer(({ erreur }: { erreur: string | undefined }) => {
+export const SefCommentaire = observer(() => {
   const commentaire = find(CommentaireController);
   void commentaire.version;
   return (
@@ -140,13 +131,18 @@ const SefCommentaire = observer(({ erreur }: { erreur: string | undefined }) => 
       <View style={{ height: 24 }} />
       <Text>Pour quelle raison transmettez-vous ce document ?</Text>
       <View style={{ height: 4 }} />
-      <UlvTextFormField controller={commentaire.champCommentaire} maxLength={250} maxLines={5} label="Commentaire" />
-      {erreur === undefined ? null : <Text>{erreur}</Text>}
+      <UlvTextFormField
+        accessibilityLabel="Pour quelle raison transmettez-vous ce document ?"
+        controller={commentaire.champCommentaire}
+        maxLength={250}
+        maxLines={5}
+        validator={(texte) => commentaire.commentaireValidators(texte)}
+      />
     </View>
   );
 });
 
-const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => void }) => {
+export const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => void }) => {
   const visualiser = find(VisualiserDocumentController);
   return (
     <View>
@@ -154,7 +150,7 @@ const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => voi
       {visualiser.status.kind === 'loading' ? (
         <CreateWaitingAnimation text="Visualisation en cours" size={30} />
       ) : (
-        <UlvTertiaryButton text="Visualiser le document" onPressed={() => void visualiser.visualiserPdf()} />
+        <UlvTertiaryButton text="Visualiser le document" icon={faIconData(ICONES.oeil)} positionIcon={PositionIcon.start} onPressed={() => void visualiser.visualiserPdf()} />
       )}
       <View style={{ height: 4 }} />
       <UlvPrimaryButton text="Envoyer" onPressed={onEnvoyer} />
@@ -163,30 +159,34 @@ const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => voi
   );
 });
 
-const SequenceSef = observer(() => {
+export const SequenceSef = observer(() => {
+  const theme = useUlvTheme();
+  const form = useUlvFormState();
   const type = find(TypeDocumentController).typeDocumentSelectionne;
   const personne = find(PersonneConcerneeController).adherentSelectionne;
   const pages = find(AjouterDocumentController).documents;
-  const [erreur, setErreur] = useState<string | undefined>();
   const envoyer = () => {
     const commentaire = find(CommentaireController);
-    const message = commentaire.commentaireValidators(commentaire.commentaire);
-    setErreur(message);
-    if (message === undefined && commentaire.commentaire !== '') void find(EnvoiDocumentController).envoiDocument();
+    const valide = form.validate();
+    commentaire.update();
+    if (valide && commentaire.commentaire !== '') void find(EnvoiDocumentController).envoiDocument();
   };
+  const choisis = type.libelle !== '' && personne.libelleAdherent !== '';
   return (
     <View>
-      <Text accessibilityRole="header" style={{ fontSize: 28 }}>Envoyer un document</Text>
+      <Text accessibilityRole="header" style={theme.textTheme.displayMedium}>
+        Envoyer un document
+      </Text>
       <View style={{ height: 24 }} />
       <SefChoixTypeDocument />
       <View style={{ height: 24 }} />
       {type.libelle !== '' ? <SefChoixPersonneConcernee /> : null}
-      {type.libelle !== '' && personne.libelleAdherent !== '' ? <SefChoixDocuments /> : null}
-      {type.libelle !== '' && personne.libelleAdherent !== '' && pages.length > 0 ? (
-        <>
-          <SefCommentaire erreur={erreur} />
+      {choisis ? <SefChoixDocuments /> : null}
+      {choisis && pages.length > 0 ? (
+        <UlvForm form={form}>
+          <SefCommentaire />
           <SefBoutonEnvoyerDocument onEnvoyer={envoyer} />
-        </>
+        </UlvForm>
       ) : null}
     </View>
   );
@@ -203,6 +203,7 @@ const CorpsSef = observer(() => {
   return <SequenceSef />;
 });
 
+/** The document sending: its binding lives as long as this page's route. */
 export function SefMainPage() {
   const dependencies = useCallback(() => SefBinding.dependencies(), []);
   useRouteBinding(dependencies);
