@@ -7,4 +7,11 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// pdf-lib imports tslib, whose "import" entry takes the default export of a plain script, which
+// Metro's interop leaves undefined on the web: its ES build exports the helpers by name.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib'
+    ? { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

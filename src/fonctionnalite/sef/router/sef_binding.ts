@@ -18,7 +18,8 @@ import {
   TypeDocumentController,
 } from '../controller/choix_controllers';
 import { EnvoiDocumentController, SefPDFController, VisualiserDocumentController } from '../controller/envoi_controllers';
-import { SefPDFService } from '../service/sef_pdf_service';
+import { FusionPdfLib } from '../service/fusion_pdf';
+import { SefPDFService, SefPDFServiceImpl } from '../service/sef_pdf_service';
 import { SefServices } from '../service/sef_services';
 import { dialoguesEnvoi, dialoguesPages, ouvrirDialogConserverOuSupprimerDocuments } from '../ui/sef_dialogs';
 
@@ -40,7 +41,8 @@ export const SefBinding = {
       [ModificationImageService, () => new ModificationImageServiceImpl(locator.get(NavigatorWithoutContextService))],
       [CommentaireController, () => new CommentaireController()],
       [SefPDFController, () => new SefPDFController()],
-      [SefPDFService, () => services.pdf()],
+      // Made here, in the feature's own bundle, so that pdf-lib loads with the feature.
+      [SefPDFService, () => new SefPDFServiceImpl(services.stockage, services.dossier, new FusionPdfLib(services.stockage))],
       [ConfigurationService, () => services.configuration()],
       [
         EnvoiDocumentController,

@@ -9,15 +9,13 @@ import {
   RecupererAdherentsServiceImpl,
   RecupererTypeDocumentServiceImpl,
 } from '../api/sef_api';
-import { FusionPdfLib } from './fusion_pdf';
 import { lireFichierLocal } from './lire_fichier_local';
-import { SefPDFServiceImpl } from './sef_pdf_service';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('SefServices');
 
 /**
- * Makes the services of one visit of the document sending. It is registered at start-up; the
+ * Makes the back-end services of one visit of the document sending. It is registered at start-up; the
  * feature's binding asks it for new services at each visit, so the lists they keep live as long
  * as the visit.
  */
@@ -57,9 +55,5 @@ export class SefServices {
 
   envoiDocument() {
     return new EnvoiDocumentServiceImpl(this.client, this.config, this.userService, this.stockage);
-  }
-
-  pdf() {
-    return new SefPDFServiceImpl(this.stockage, this.dossier, new FusionPdfLib(this.stockage));
   }
 }
