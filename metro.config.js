@@ -11,7 +11,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // Metro's interop leaves undefined on the web: its ES build exports the helpers by name.
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName === 'tslib'
-    ? { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') }
+    ? { type: 'sourceFile', filePath: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js') }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

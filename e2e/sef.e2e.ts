@@ -14,8 +14,12 @@ const PARIS = '2920475123456';
 const TYPES = '/gduuploadsrv/wsrest/v1/types-document/depot-spontane';
 const DOCUMENTS = '/gduuploadsrv/wsrest/v1/documents';
 
+/** A photo with some grain, so that its page weighs what a real one does (over 5 KB). */
 async function jpeg(largeur: number, hauteur: number, couleur: number): Promise<Buffer> {
-  return Buffer.from(await new Jimp(largeur, hauteur, couleur).getBufferAsync(Jimp.MIME_JPEG));
+  const image = new Jimp(largeur, hauteur, couleur);
+  const data = image.bitmap.data;
+  for (let i = 0; i < data.length; i += 4) data[i] = (i * 2654435761) >>> 24;
+  return Buffer.from(await image.getBufferAsync(Jimp.MIME_JPEG));
 }
 
 /** A JPEG made heavier by comment segments, which every reader skips. */
@@ -82,6 +86,14 @@ async function jusquAuxPages(page: Page): Promise<void> {
   await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
   await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
   await page.getByRole('button', { name: 'Ajouter une page' }).waitFor();
+}
+
+/** As the Gironde's member: a type, a person, one photo and a comment. */
+async function pretAEnvoyer(page: Page): Promise<void> {
+  await ouvrirSef(page, GIRONDE);
+  await jusquAuxPages(page);
+  await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+  await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Essai');
 }
 
 describe('document sending', () => {
@@ -159,23 +171,21 @@ describe('document sending', () => {
       { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ceci est du texte') },
       { name: '../../piece.pdf', mimeType: 'application/pdf', buffer: await releve() },
     ]);
-    await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
-    const [carte] = await cartes(page);
-    assert.ok(carte?.startsWith('Fichier 1 : ') && !carte.includes('/') && !carte.includes('..'), carte);
     for (let i = 0; i < 3; i++) {
       await page.getByText("Impossible d'ouvrir l'image.").first().waitFor();
       if (i === 0) assert.deepEqual(await seriousViolations(page), [], 'dialogue');
       await page.getByRole('button', { name: "J'ai compris" }).first().click();
     }
     await page.getByText("Impossible d'ouvrir l'image.").waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
+    const [carte, ...autres] = await cartes(page);
+    assert.ok(carte?.startsWith('Fichier 1 : ') && carte.endsWith('piece.pdf') && !carte.includes('/') && !carte.includes('..'), carte);
+    assert.deepEqual(autres, []);
   });
 
   it('shows the error view on a failed upload, whose retry sends once; a malformed 2xx is sent', async () => {
     const { page } = await browser.open('/');
-    await ouvrirSef(page, GIRONDE);
-    await jusquAuxPages(page);
-    await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
-    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Essai');
+    await pretAEnvoyer(page);
     const avant = await recues(DOCUMENTS);
     await faute({ path: DOCUMENTS, status: 500, times: 1 });
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
@@ -189,10 +199,7 @@ describe('document sending', () => {
 
   it('sends once for two taps on a slow upload', async () => {
     const { page } = await browser.open('/');
-    await ouvrirSef(page, GIRONDE);
-    await jusquAuxPages(page);
-    await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
-    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Essai');
+    await pretAEnvoyer(page);
     const avant = await recues(DOCUMENTS);
     await faute({ path: DOCUMENTS, delayMs: 1500, times: 1 });
     const envoyer = page.getByRole('button', { name: 'Envoyer', exact: true });

@@ -112,9 +112,8 @@ export class EnvoiDocumentController extends StatusController {
     }
     this.change(PageStatuses.loading);
     if (chemin === undefined) {
-      // Nothing to send: the page goes back to its steps.
-      this.change(PageStatuses.success);
-      this.dialogues.erreurCreationPdf(() => undefined);
+      // Nothing was made to send: the error view, whose retry assembles again.
+      this.change(PageStatuses.error());
       return;
     }
     let taille = 0;

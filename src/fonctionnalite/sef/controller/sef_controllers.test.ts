@@ -262,6 +262,13 @@ describe('the sending', () => {
     expect(visite.pages).toEqual(['sef/confirmation']);
   });
 
+  it('shows the error view, sending nothing, when the assembly answers no path', async () => {
+    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => undefined });
+    await envoi().envoiDocument();
+    expect(envoi().status.kind).toBe('error');
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
+  });
+
   it('sends once for two taps', async () => {
     await Promise.all([envoi().envoiDocument(), envoi().envoiDocument()]);
     expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(1);
