@@ -6,23 +6,32 @@ import type { ServiceType } from './service_registry';
 export type BindingEntry = readonly [ServiceType<unknown>, () => unknown];
 
 /**
- * The entries of a route's binding: put into the reactive container, in order, before the route's
- * page first renders, and deleted (closed) when the page unmounts.
+ * The entries of a route's binding: created and put into the reactive container, in order, before
+ * the route's page first renders, and deleted (closed) when the page unmounts. A page mounted again
+ * at once (StrictMode) puts its own instances back and renders again with them.
  */
 export function useRouteBinding(dependencies: () => readonly BindingEntry[]): void {
-  const [types] = useState(() => mettre(dependencies()));
+  const [instances] = useState(() =>
+    dependencies().map(([type, creer]) => {
+      const instance = creer();
+      reactiveContainer.put(type, instance);
+      return [type, instance] as const;
+    }),
+  );
+  const [, renouveler] = useState(0);
   useEffect(() => {
-    // A page mounted again (StrictMode) gets a fresh set.
-    if (types.some((type) => !reactiveContainer.isRegistered(type))) mettre(dependencies());
+    let remis = false;
+    for (const [type, instance] of instances) {
+      if (reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === instance) continue;
+      reactiveContainer.put(type, instance);
+      remis = true;
+    }
+    // The views found other instances meanwhile: they render again with these.
+    if (remis) queueMicrotask(() => renouveler((n) => n + 1));
     return () => {
-      for (const type of [...types].reverse()) reactiveContainer.delete(type);
+      for (const [type, instance] of [...instances].reverse()) {
+        if (reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === instance) reactiveContainer.delete(type);
+      }
     };
-  }, [types, dependencies]);
-}
-
-function mettre(entries: readonly BindingEntry[]): ServiceType<unknown>[] {
-  return entries.map(([type, creer]) => {
-    reactiveContainer.put(type, creer());
-    return type;
-  });
+  }, [instances]);
 }
