@@ -68,6 +68,13 @@ export interface DialoguesEnvoi {
   poidsMaxAtteint(): void;
 }
 
+/** A failed sending as the remote record reads it: its text alone. */
+export class EnvoiSefException extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
 const taillePourTrace = (octets: number) => {
   const mo = octets / MEBIOCTET;
   return Number.isInteger(mo) ? mo.toFixed(1) : String(mo);
@@ -131,7 +138,7 @@ export class EnvoiDocumentController extends StatusController {
     } catch (error) {
       void locator.get(StatsService).sendOnPage('erreur_technique');
       const texte = `SEF :: ${taillePourTrace(taille)} Mo :: \n ${String(error)}`;
-      void ErrorHandler.sendExceptionToBackEnd(new Error(texte), error instanceof Error ? error.stack : undefined, { isHttpError: true });
+      void ErrorHandler.sendExceptionToBackEnd(new EnvoiSefException(texte), error instanceof Error ? error.stack : undefined, { isHttpError: true });
       this.change(PageStatuses.error());
       return;
     }

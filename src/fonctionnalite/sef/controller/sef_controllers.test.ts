@@ -246,7 +246,7 @@ describe('the sending', () => {
     const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
     await envoi().envoiDocument();
     expect(envoi().status.kind).toBe('error');
-    expect(String(record.mock.calls[0]?.[0])).toMatch(/^Error: SEF :: 3\.0 Mo :: \n /);
+    expect(String(record.mock.calls[0]?.[0])).toMatch(/^SEF :: 3\.0 Mo :: \n Error: poidsMax illisible : abc$/);
     expect(record.mock.calls[0]?.[2]).toEqual({ isHttpError: true });
     expect(visite.stats).toContain('erreur_technique');
   });
