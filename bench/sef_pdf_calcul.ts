@@ -12,7 +12,7 @@ import Jimp from 'jimp-compact';
 import { PDFDocument } from 'pdf-lib';
 
 import { FusionPdfLib } from '../src/fonctionnalite/sef/service/fusion_pdf';
-import { SefPDFServiceImpl } from '../src/fonctionnalite/sef/service/sef_pdf_service';
+import { SefPDFServiceImpl } from '../src/fonctionnalite/sef/service/sef_pdf_service_impl';
 import type { StockageFichiers } from '../src/shared/service/files/stockage_fichiers';
 import { configureLogging } from '../src/shared/utils/logging';
 

@@ -19,7 +19,8 @@ import {
 } from '../controller/choix_controllers';
 import { EnvoiDocumentController, SefPDFController, VisualiserDocumentController } from '../controller/envoi_controllers';
 import { FusionPdfLib } from '../service/fusion_pdf';
-import { SefPDFService, SefPDFServiceImpl } from '../service/sef_pdf_service';
+import { SefPDFService } from '../service/sef_pdf_service';
+import { SefPDFServiceImpl } from '../service/sef_pdf_service_impl';
 import { SefServices } from '../service/sef_services';
 import { dialoguesEnvoi, dialoguesPages, ouvrirDialogConserverOuSupprimerDocuments } from '../ui/sef_dialogs';
 

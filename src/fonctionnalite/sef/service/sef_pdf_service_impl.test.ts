@@ -7,7 +7,7 @@ import { configureLogging } from '@/shared/utils/logging';
 import { avecOrientation, jpeg } from '../testing/images';
 import { FusionPdfLib, type FusionPdf, type ResultatFusion } from './fusion_pdf';
 import { MergePdfException } from './merge_pdf_exception';
-import { SefPDFServiceImpl } from './sef_pdf_service';
+import { SefPDFServiceImpl } from './sef_pdf_service_impl';
 
 const DOSSIER = '/tmp/tovek_files';
 let stockage: StockageFichiersMemoire;
