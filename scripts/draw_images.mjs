@@ -246,6 +246,12 @@ function backgroundMap() {
   );
 }
 
+/** The mark of a PDF page in the document sending: the PDF file glyph in red. */
+function iconPdf() {
+  const s = 128;
+  return svg(s, s, glyph('file-pdf', 64, 64, 112, RED));
+}
+
 const IMAGES = {
   'logo_tovek_v2.png': logoTovek(),
   'icon_app_pramelo.png': iconApp(),
@@ -286,6 +292,7 @@ const IMAGES = {
   'ceam_background_map.png': backgroundMap(),
   'icon_user_degrade.png': userDegrade(),
   'icon_new_message_white.png': newMessageWhite(),
+  'icon_pdf.png': iconPdf(),
 };
 
 /**

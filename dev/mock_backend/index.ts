@@ -13,6 +13,7 @@ export type {
   MockRequest,
   MockSession,
   MultipartFile,
+  MultipartPart,
   ReceivedRequest,
   ReplyBody,
   Resource,

@@ -348,6 +348,7 @@ export class MockBackend {
       body: parsed.value,
       form: parsed.form,
       files: parsed.files,
+      parts: parsed.parts,
       rawBody: call.rawBody,
       get session() {
         return session;

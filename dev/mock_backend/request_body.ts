@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { BodyKind, MultipartFile } from './types';
+import type { BodyKind, MultipartFile, MultipartPart } from './types';
 
-/** Large enough for a document of several photographed pages. */
-export const MAX_BODY_BYTES = 50 * 1024 * 1024;
+/** Above the largest document the app sends (60 MiB) with its multipart envelope. */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {
   constructor() {
@@ -34,6 +34,8 @@ export interface ParsedBody {
   value: unknown;
   form: Record<string, string>;
   files: MultipartFile[];
+  /** Every part of a multipart body, in the order received, with its own content type. */
+  parts: MultipartPart[];
   /** Set when a JSON body could not be read; the request is then answered 400. */
   invalidJson?: boolean;
 }
@@ -58,10 +60,20 @@ function headerParameter(header: string, name: string): string | undefined {
   return match?.[1]?.trim();
 }
 
-/** Reads a multipart/form-data body into its text fields and its files. */
-export function parseMultipart(raw: Buffer, boundary: string): { form: Record<string, string>; files: MultipartFile[] } {
+export interface MultipartBody {
+  form: Record<string, string>;
+  files: MultipartFile[];
+  parts: MultipartPart[];
+}
+
+/**
+ * Reads a multipart/form-data body into its text fields and its files, and keeps every part in
+ * the order received with its content type (absent when the part named none) and its file name.
+ */
+export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
   const form: Record<string, string> = {};
   const files: MultipartFile[] = [];
+  const parts: MultipartPart[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
   while (start !== -1) {
@@ -85,6 +97,7 @@ export function parseMultipart(raw: Buffer, boundary: string): { form: Record<st
       const name = headerParameter(disposition, 'name') ?? '';
       const filename = headerParameter(disposition, 'filename');
       const data = part.subarray(headerEnd + 4);
+      parts.push({ name, filename, contentType: headers['content-type'], data: Buffer.from(data) });
       if (filename !== undefined) {
         files.push({
           field: name,
@@ -98,34 +111,34 @@ export function parseMultipart(raw: Buffer, boundary: string): { form: Record<st
     }
     start = next;
   }
-  return { form, files };
+  return { form, files, parts };
 }
 
 export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
-  const none: ParsedBody = { kind: 'none', value: undefined, form: {}, files: [] };
+  const none: ParsedBody = { kind: 'none', value: undefined, form: {}, files: [], parts: [] };
   if (raw.length === 0) return none;
   const type = mediaType(contentType);
 
   if (type === 'application/json' || type.endsWith('+json')) {
     try {
-      return { kind: 'json', value: JSON.parse(raw.toString('utf8')), form: {}, files: [] };
+      return { kind: 'json', value: JSON.parse(raw.toString('utf8')), form: {}, files: [], parts: [] };
     } catch {
       return { ...none, kind: 'json', invalidJson: true };
     }
   }
   if (type === 'application/x-www-form-urlencoded') {
     const form = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
-    return { kind: 'form', value: form, form, files: [] };
+    return { kind: 'form', value: form, form, files: [], parts: [] };
   }
   if (type === 'multipart/form-data') {
     const boundary = contentTypeParameter(contentType ?? '', 'boundary');
-    const { form, files } = boundary ? parseMultipart(raw, boundary) : { form: {}, files: [] };
-    return { kind: 'multipart', value: form, form, files };
+    const { form, files, parts } = boundary ? parseMultipart(raw, boundary) : { form: {}, files: [], parts: [] };
+    return { kind: 'multipart', value: form, form, files, parts };
   }
   if (type.startsWith('text/') || type === '') {
-    return { kind: 'text', value: raw.toString('utf8'), form: {}, files: [] };
+    return { kind: 'text', value: raw.toString('utf8'), form: {}, files: [], parts: [] };
   }
-  return { kind: 'binary', value: undefined, form: {}, files: [] };
+  return { kind: 'binary', value: undefined, form: {}, files: [], parts: [] };
 }
 
 /** What the received-request log keeps of a body: files are summarised, not copied. */
@@ -134,6 +147,7 @@ export function bodyForLog(body: ParsedBody, raw: Buffer): unknown {
   if (body.kind === 'multipart') {
     return {
       fields: body.form,
+      parts: body.parts.map(({ name, filename, contentType, data }) => ({ name, filename, contentType, size: data.length })),
       files: body.files.map(({ field, filename, contentType, data }) => ({
         field,
         filename,

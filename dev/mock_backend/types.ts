@@ -33,6 +33,16 @@ export interface MultipartFile {
   data: Buffer;
 }
 
+/** One part of a multipart body as received. */
+export interface MultipartPart {
+  name: string;
+  /** Absent when the part's disposition names no file. */
+  filename?: string;
+  /** Absent when the part carries no Content-Type header. */
+  contentType?: string;
+  data: Buffer;
+}
+
 /**
  * How the request body was read: JSON (any `…json` content type), URL-encoded form,
  * multipart form data, plain text, other bytes, or nothing.
@@ -62,6 +72,8 @@ export interface MockRequest {
   readonly form: Readonly<Record<string, string>>;
   /** Files of a multipart body. */
   readonly files: readonly MultipartFile[];
+  /** Every part of a multipart body, in order (empty otherwise). */
+  readonly parts: readonly MultipartPart[];
   readonly rawBody: Buffer;
   /** Session named by the JSESSIONID cookie, when it is a live one. */
   readonly session?: MockSession;

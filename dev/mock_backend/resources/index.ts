@@ -15,6 +15,7 @@ import { perteMdpResources } from './perte_mdp';
 import { portailResources } from './portail';
 import { qorvResources } from './qorv';
 import { paiementsResources } from './paiements';
+import { sefResources } from './sef';
 import { sessionCookieResources } from './session_cookie';
 import { statsResources } from './stats';
 
@@ -38,4 +39,5 @@ export const builtInResources: readonly Resource[] = [
   ...coordonneesResources,
   ...changementMdpResources,
   ...demandeRendezVousResources,
+  ...sefResources,
 ];

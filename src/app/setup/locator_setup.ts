@@ -24,6 +24,7 @@ import {
   FiltrePaiementService,
   FiltrePaiementServiceImpl,
 } from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
+import { SefServices } from '@/fonctionnalite/sef/service/sef_services';
 import {
   VersionBackendService,
   VersionBackendServiceImpl,
@@ -56,6 +57,7 @@ import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
+import { stockageFichiersPlateforme } from '@/shared/service/files/stockage_fichiers_plateforme';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { SetupService } from '@/shared/service/setup/setup_service';
@@ -151,6 +153,13 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
   );
   registry.registerLazySingleton(MaMessagerieApiService, () => new MaMessagerieApiServiceImpl(get(Dionysos), get(AppConfigService)));
+  registry.registerLazySingleton(
+    SefServices,
+    () =>
+      new SefServices(get(Dionysos), get(AppConfigService), get(UserService), stockageFichiersPlateforme, () =>
+        get(FichiersService).dossierApplication(),
+      ),
+  );
   registry.registerLazySingleton(DemandeRendezVousApi, () => new DemandeRendezVousApiImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(GoogleMapApiService, () => new GoogleMapApiServiceImpl(get(Dionysos)));
   registry.registerLazySingleton(DemandeRendezVousFormService, () => new DemandeRendezVousFormService(new DemandeRendezVousModel()));

@@ -1,10 +1,13 @@
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
-import { PagePlaceholder } from '@/shared/ui/page_placeholder';
+
+export const ROUTE_SEF = 'sef';
+export const ROUTE_SEF_CONFIRMATION = 'sef/confirmation';
 
 const PAGES: FeaturePages = {
-  "sef": () => <PagePlaceholder title="Envoyer un document" />,
-  "sef/confirmation": () => <PagePlaceholder title="Document envoyé" />,
+  [ROUTE_SEF]: lazyPage(() => import('../ui/sef_main_page'), (m) => m.SefMainPage),
+  [ROUTE_SEF_CONFIRMATION]: lazyPage(() => import('../ui/sef_succes_envoi_page'), (m) => m.SefSuccesEnvoiPage),
 };
 
 export class SefRouterService {

@@ -2,6 +2,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { type FichierLocal, nameFromUri } from './fichier_local';
 
+/** The cropped image's JPEG quality (90 of 100). */
+export const QUALITE_JPEG = 0.9;
+
 /** A rectangle of the image, in its own pixels. */
 export interface Rectangle {
   readonly x: number;
@@ -15,6 +18,6 @@ export async function decouperImage(uri: string, rectangle: Rectangle): Promise<
   const image = await ImageManipulator.manipulate(uri)
     .crop({ originX: rectangle.x, originY: rectangle.y, width: rectangle.width, height: rectangle.height })
     .renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITE_JPEG });
   return { uri: saved.uri, name: nameFromUri(saved.uri, 'image_modifiee.jpg'), mimeType: 'image/jpeg' };
 }

@@ -1,5 +1,8 @@
 import type { FichierLocal } from './fichier_local';
 
+/** The cropped image's JPEG quality (90 of 100). */
+export const QUALITE_JPEG = 0.9;
+
 export interface Rectangle {
   readonly x: number;
   readonly y: number;
@@ -26,7 +29,7 @@ export async function decouperImage(uri: string, rectangle: Rectangle): Promise<
   if (context === null) throw new Error('Canvas indisponible');
   context.drawImage(image, rectangle.x, rectangle.y, rectangle.width, rectangle.height, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob>((resolve, reject) =>
-    canvas.toBlob((b) => (b === null ? reject(new Error('Encodage JPEG impossible')) : resolve(b)), 'image/jpeg', 0.95),
+    canvas.toBlob((b) => (b === null ? reject(new Error('Encodage JPEG impossible')) : resolve(b)), 'image/jpeg', QUALITE_JPEG),
   );
   return { uri: URL.createObjectURL(blob), name: 'image_modifiee.jpg', mimeType: 'image/jpeg', size: blob.size };
 }

@@ -69,6 +69,12 @@ beforeAll(async () => {
       handle: () => json({ erreur: 'refusé' }, 403, { 'set-cookie': 'REPRISE=jeton-1; Path=/' }),
     },
     {
+      method: 'POST',
+      path: '/gduuploadsrv/wsrest/__parts',
+      handle: (request) =>
+        json(request.parts.map((p) => ({ name: p.name, filename: p.filename ?? null, type: p.contentType ?? null, data: [...p.data] }))),
+    },
+    {
       method: 'GET',
       path: '/gapmsgapi/wsrest/__liste',
       handle: () => json([{ id: '1' }, { id: '2' }]),
@@ -326,6 +332,38 @@ describe('answers', () => {
     const response = await client.get<string>(`${base()}/gapmsgapi/wsrest/__liste`, { responseType: 'text' });
     expect(typeof response.data).toBe('string');
     expect(JSON.parse(response.data)).toEqual([{ id: '1' }, { id: '2' }]);
+  });
+});
+
+describe('multipart', () => {
+  it('sends the parts in order with their own types, bytes intact, and logs the body as its size', async () => {
+    const records: LogRecord[] = [];
+    configureLogging({ filters: [] });
+    const stop = onLogRecord((record) => records.push(record));
+    const octets = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x0d, 0x0a, 0x00, 0xff, 0x2d, 0x2d]);
+    try {
+      const response = await client.postMultipart<unknown[]>(`${base()}/gduuploadsrv/wsrest/__parts`, [
+        { name: 'depot', contentType: 'application/json', data: '{"commentaire":"élève"}' },
+        { name: 'file', contentType: 'application/octet-stream', filename: 'ESCO00101_Autre personne_12:30.pdf', data: octets },
+      ]);
+      expect(response.data).toEqual([
+        { name: 'depot', filename: null, type: 'application/json', data: [...Buffer.from('{"commentaire":"élève"}')] },
+        { name: 'file', filename: 'ESCO00101_Autre personne_12:30.pdf', type: 'application/octet-stream', data: [...octets] },
+      ]);
+      const sent = records.map((r) => r.message).find((m) => m.includes('--> POST /gduuploadsrv/wsrest/__parts'));
+      expect(sent?.replace(/\n/g, '')).toMatch(/body=<\d+ octets>/);
+    } finally {
+      stop();
+      configureLogging({ filters: [] });
+    }
+  });
+
+  it('lets one call wait longer than the environment\'s receive time-out', async () => {
+    standIns.backend.addFault({ path: '/gduuploadsrv/wsrest/__parts', delayMs: RECEIVE_TIMEOUT * 2 });
+    const parts = [{ name: 'depot', contentType: 'application/json', data: '{}' }];
+    const url = `${base()}/gduuploadsrv/wsrest/__parts`;
+    expect((await failure(client.postMultipart(url, parts))).isTimeout).toBe(true);
+    await expect(client.postMultipart(url, parts, { receiveTimeout: RECEIVE_TIMEOUT * 5 })).resolves.toMatchObject({ status: 200 });
   });
 });
 

@@ -19,6 +19,7 @@ import { CookieManagerInterceptor } from './interceptors/cookie_manager_intercep
 import type { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import type { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
+import { type MultipartPart, encoderMultipart, nouvelleFrontiere } from './multipart';
 
 const MAX_REDIRECTS = 5;
 
@@ -96,6 +97,19 @@ export class Dionysos {
     return this.request<T>('POST', url, { ...fields }, { ...config, contentType: FORM_CONTENT_TYPE });
   }
 
+  /**
+   * POST of a multipart/form-data body whose parts keep their own types and order (a JSON part
+   * without file name, which FormData cannot express everywhere). The body goes as bytes; on the
+   * phone React Native hands a byte body to the native layer as base64.
+   */
+  postMultipart<T = unknown>(url: string, parts: readonly MultipartPart[], config?: RequestConfig) {
+    const frontiere = nouvelleFrontiere();
+    return this.request<T>('POST', url, encoderMultipart(parts, frontiere), {
+      ...config,
+      contentType: `multipart/form-data; boundary=${frontiere}`,
+    });
+  }
+
   async request<T = unknown>(
     method: string,
     url: string,
@@ -110,7 +124,7 @@ export class Dionysos {
       headers,
       data,
       responseType: config.responseType ?? 'json',
-      receiveTimeout: this.config.getEnvironnementActif().receiveTimeout,
+      receiveTimeout: config.receiveTimeout ?? this.config.getEnvironnementActif().receiveTimeout,
       maxRedirects: MAX_REDIRECTS,
     };
     try {

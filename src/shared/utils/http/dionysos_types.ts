@@ -108,4 +108,6 @@ export interface RequestConfig {
   /** Shorthand for the Content-Type header. */
   contentType?: string;
   responseType?: ResponseKind;
+  /** Milliseconds: replaces the environment's receive time-out for this call (a long upload). */
+  receiveTimeout?: number;
 }

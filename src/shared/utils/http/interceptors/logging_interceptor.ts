@@ -15,7 +15,7 @@ function fold(text: string): string {
 function show(value: unknown): string {
   if (value === undefined) return '';
   if (typeof value === 'string') return value.length > 2000 ? `${value.slice(0, 2000)}…` : value;
-  if (value instanceof ArrayBuffer) return `<${value.byteLength} octets>`;
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `<${value.byteLength} octets>`;
   try {
     return JSON.stringify(value);
   } catch {

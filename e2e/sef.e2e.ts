@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import Jimp from 'jimp-compact';
+import { PDFDocument } from 'pdf-lib';
+import type { Page } from 'playwright-core';
+
+import type { DepotRecu } from '../dev/mock_backend/resources/sef';
+import { baseUrl, signInToHome, useBrowser, waitForStack } from './harness';
+
+const GIRONDE = '1850578006084';
+const PARIS = '2920475123456';
+const TYPES = '/gduuploadsrv/wsrest/v1/types-document/depot-spontane';
+const DOCUMENTS = '/gduuploadsrv/wsrest/v1/documents';
+
+/** A photo with some grain, so that its page weighs what a real one does (over 5 KB). */
+async function jpeg(largeur: number, hauteur: number, couleur: number): Promise<Buffer> {
+  const image = new Jimp(largeur, hauteur, couleur);
+  const data = image.bitmap.data;
+  for (let i = 0; i < data.length; i += 4) data[i] = (i * 2654435761) >>> 24;
+  return Buffer.from(await image.getBufferAsync(Jimp.MIME_JPEG));
+}
+
+/** A JPEG made heavier by comment segments, which every reader skips. */
+function alourdi(image: Buffer, octets: number): Buffer {
+  const segments: Buffer[] = [];
+  for (let reste = octets; reste > 0; reste -= 65_000) {
+    const taille = Math.min(65_000, reste);
+    const segment = Buffer.alloc(taille + 4, 0x20);
+    segment.writeUInt16BE(0xfffe, 0);
+    segment.writeUInt16BE(taille + 2, 2);
+    segments.push(segment);
+  }
+  return Buffer.concat([image.subarray(0, 2), ...segments, image.subarray(2)]);
+}
+
+async function releve(): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.addPage([300, 400]);
+  document.addPage([200, 500]);
+  return Buffer.from(await document.save());
+}
+
+async function standIn(path: string, init?: RequestInit): Promise<unknown> {
+  const reponse = await fetch(`${baseUrl}/__stand-in/${path}`, init);
+  return reponse.status === 204 ? undefined : reponse.json();
+}
+
+const faute = (fault: Record<string, unknown>) =>
+  standIn('faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+const recues = async (path: string) => ((await standIn(`received?path=${encodeURIComponent(path)}`)) as unknown[]).length;
+const depots = async (): Promise<DepotRecu[]> => (await (await fetch(`${baseUrl}/gduuploadsrv/wsrest/v1/__depots`)).json()) as DepotRecu[];
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function ouvrirSef(page: Page, identifiant: string, caisse?: string): Promise<void> {
+  await signInToHome(page, identifiant, caisse);
+  await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+  await waitForStack(page, ['accueil', 'sef']);
+  await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
+}
+
+async function choisirDansListe(page: Page, champ: string, entree: string, recherche?: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`${champ}$`) }).click();
+  if (recherche !== undefined) await page.getByLabel('Rechercher').fill(recherche);
+  await page.getByRole('button', { name: entree, exact: true }).click();
+}
+
+/** "Ajouter une page", then "Galerie" or "Caméra" answered with these files. */
+async function ajouter(page: Page, choix: 'Galerie' | 'Caméra', fichiers: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  await page.getByRole('button', { name: 'Ajouter une page' }).click();
+  const selecteur = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: choix }).click();
+  await (await selecteur).setFiles(fichiers);
+}
+
+const cartes = (page: Page) => page.getByRole('button', { name: /^Fichier \d/ }).evaluateAll((n) => n.map((e) => e.getAttribute('aria-label') ?? ''));
+
+async function jusquAuxPages(page: Page): Promise<void> {
+  await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
+  await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
+  await page.getByRole('button', { name: 'Ajouter une page' }).waitFor();
+}
+
+/** As the Gironde's member: a type, a person, one photo and a comment. */
+async function pretAEnvoyer(page: Page): Promise<void> {
+  await ouvrirSef(page, GIRONDE);
+  await jusquAuxPages(page);
+  await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+  await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Essai');
+}
+
+describe('document sending', () => {
+  const browser = useBrowser();
+
+  it('leads from the loading through each step to the confirmation, the pages in order', async () => {
+    const { page, context } = await browser.open('/');
+    await faute({ path: TYPES, delayMs: 1500, times: 1 });
+    await signInToHome(page, GIRONDE);
+    await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+    await page.getByText('Chargement des types de document.').waitFor();
+    await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /Personne concernée$/ }).count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'sef');
+
+    await page.getByRole('button', { name: /Type de document$/ }).click();
+    await page.getByLabel('Rechercher').fill('aucun type ne contient ceci');
+    assert.deepEqual(await seriousViolations(page), [], 'liste des types');
+    await page.getByRole('button', { name: 'Autre document', exact: true }).click();
+    await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
+    await page.getByText('Déposez ici toutes les pages de votre document').waitFor();
+
+    await ajouter(page, 'Galerie', [
+      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) },
+      { name: 'releve.pdf', mimeType: 'application/pdf', buffer: await releve() },
+      { name: 'scan_pdf.jpg', mimeType: 'image/jpeg', buffer: await jpeg(300, 400, 0xcc6633ff) },
+    ]);
+    await page.getByRole('button', { name: 'Fichier 3' }).waitFor();
+    assert.deepEqual(await cartes(page), ['Fichier 1', 'Fichier 2 : releve.pdf', 'Fichier 3']);
+    assert.deepEqual(await seriousViolations(page), [], 'pages');
+
+    await ajouter(page, 'Caméra', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(40, 30, 0x999999ff) }]);
+    await page.getByRole('button', { name: 'Fichier 4' }).click();
+    await page.getByRole('button', { name: 'Supprimer' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'aperçu');
+    await page.getByRole('button', { name: 'Supprimer' }).click();
+    await page.getByRole('button', { name: 'Fichier 4' }).waitFor({ state: 'detached' });
+    assert.deepEqual(await cartes(page), ['Fichier 1', 'Fichier 2 : releve.pdf', 'Fichier 3']);
+
+    const onglet = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Visualiser le document' }).click();
+    assert.match((await onglet).url(), /^blob:/);
+
+    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Mon justificatif de domicile');
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'sef/confirmation');
+    const texte = await page.getByText(/sous le numéro/).textContent();
+    const numero = /numéro (\S+)/.exec(texte ?? '')?.[1];
+    const depot = (await depots()).find((d) => d.numeroTeleDeclaration === numero);
+    assert.ok(depot, `no deposit numbered ${numero}`);
+    assert.deepEqual(depot.pages.map((p) => [p.width, p.height, p.images.map((i) => `${i.width}x${i.height}`)]), [
+      [595.28, 841.89, ['400x300']],
+      [300, 400, []],
+      [200, 500, []],
+      [595.28, 841.89, ['300x400']],
+    ]);
+    assert.deepEqual(depot.document, { codeTypeDocument: '', index: {}, matriculeAdherent: '0331850578006084003' });
+
+    const typesLus = await recues(TYPES);
+    await page.getByRole('button', { name: 'Envoyer un autre document' }).click();
+    await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /Personne concernée$/ }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Type de document', exact: true }).count(), 1);
+    assert.equal(await recues(TYPES), typesLus);
+  });
+
+  it('refuses what cannot be a page and keeps a name without folders', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    await ajouter(page, 'Galerie', [
+      { name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+      { name: 'faux.pdf', mimeType: 'application/pdf', buffer: await jpeg(40, 30, 0x336699ff) },
+      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ceci est du texte') },
+      { name: '../../piece.pdf', mimeType: 'application/pdf', buffer: await releve() },
+    ]);
+    for (let i = 0; i < 3; i++) {
+      await page.getByText("Impossible d'ouvrir l'image.").first().waitFor();
+      if (i === 0) assert.deepEqual(await seriousViolations(page), [], 'dialogue');
+      await page.getByRole('button', { name: "J'ai compris" }).first().click();
+    }
+    await page.getByText("Impossible d'ouvrir l'image.").waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
+    const [carte, ...autres] = await cartes(page);
+    assert.ok(carte?.startsWith('Fichier 1 : ') && carte.endsWith('piece.pdf') && !carte.includes('/') && !carte.includes('..'), carte);
+    assert.deepEqual(autres, []);
+  });
+
+  it('shows the error view on a failed upload, whose retry sends once; a malformed 2xx is sent', async () => {
+    const { page } = await browser.open('/');
+    await pretAEnvoyer(page);
+    const avant = await recues(DOCUMENTS);
+    await faute({ path: DOCUMENTS, status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'erreur');
+    await faute({ path: DOCUMENTS, malformed: true, times: 1 });
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+    assert.equal((await recues(DOCUMENTS)) - avant, 2);
+  });
+
+  it('sends once for two taps on a slow upload', async () => {
+    const { page } = await browser.open('/');
+    await pretAEnvoyer(page);
+    const avant = await recues(DOCUMENTS);
+    await faute({ path: DOCUMENTS, delayMs: 1500, times: 1 });
+    const envoyer = page.getByRole('button', { name: 'Envoyer', exact: true });
+    await envoyer.click();
+    await envoyer.click({ timeout: 500 }).catch(() => undefined);
+    await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+    assert.equal((await recues(DOCUMENTS)) - avant, 1);
+  });
+
+  it('offers the member himself at Paris and refuses a document over its 2 MiB', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, PARIS, 'ULV de Paris');
+    await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
+    await page.getByRole('button', { name: /Personne concernée$/ }).click();
+    const personnes = await page.getByRole('button', { name: /^(Lefèvre Camille|Autre personne)$/ }).evaluateAll((n) => n.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(personnes, ['Lefèvre Camille', 'Autre personne']);
+    await page.getByRole('button', { name: 'Lefèvre Camille', exact: true }).click();
+    const avant = await recues(DOCUMENTS);
+    await ajouter(page, 'Caméra', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: alourdi(await jpeg(400, 300, 0x3366ccff), 2_200_000) }]);
+    await page.getByRole('button', { name: 'Fichier 1' }).waitFor();
+    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Trop lourd');
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByText('Votre document dépasse le poids limite.').waitFor();
+    await page.getByRole('button', { name: "J'ai compris" }).click();
+    assert.equal(await recues(DOCUMENTS), avant);
+    assert.deepEqual(await cartes(page), ['Fichier 1']);
+  });
+});

@@ -1,0 +1,166 @@
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+import type { UserService } from '@/shared/service/user_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
+import { isDionysosError } from '@/shared/utils/http/dionysos_types';
+
+import {
+  AdherentModel,
+  ConfigurationModel,
+  DepotModel,
+  DocumentModel,
+  TeledeclarationModel,
+  TypeDocumentSefModel,
+} from '../model/sef_models';
+import { dernierSegment, nomFichierEnvoye } from '../service/nom_fichier_envoye';
+
+export const SEF_BASE_PATH = '/gduuploadsrv/wsrest/v1';
+/** A 60 MiB document on a slow line: the upload waits far longer than an ordinary call. */
+export const DELAI_ENVOI_MS = 15 * 60_000;
+
+const HEADERS_LECTURE = { corgamo: '021', application: 'sefphoto' } as const;
+const HEADERS_ENVOI = { corgamo: '021', application: 'TOVEK' } as const;
+
+/** The signed-in member, which the services need from their creation. */
+function membreConnecte(userService: UserService) {
+  const user = userService.user;
+  if (user === undefined) throw new Error('Aucun membre connecté pour l’envoi de document');
+  return user;
+}
+
+function estSucces(error: unknown): boolean {
+  const status = isDionysosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 200 && status <= 299;
+}
+
+function caisse(userService: UserService): string {
+  return userService.caisse?.id ?? userService.user?.caisse?.id ?? '';
+}
+
+export abstract class RecupererTypeDocumentService {
+  abstract recupererTypeDocument(): Promise<TypeDocumentSefModel[] | undefined>;
+}
+
+export class RecupererTypeDocumentServiceImpl extends RecupererTypeDocumentService {
+  private types: TypeDocumentSefModel[] = [];
+
+  constructor(
+    private readonly client: Dionysos,
+    private readonly config: AppConfigService,
+    private readonly userService: UserService,
+  ) {
+    super();
+    membreConnecte(userService);
+  }
+
+  async recupererTypeDocument(): Promise<TypeDocumentSefModel[]> {
+    if (this.types.length > 0) return this.types;
+    const response = await this.client.get(`${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/types-document/depot-spontane`, {
+      headers: { ...HEADERS_LECTURE, caisse: caisse(this.userService) },
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    this.types = TypeDocumentSefModel.fromJsonArray(response.data);
+    return this.types;
+  }
+}
+
+export abstract class RecupererAdherentsService {
+  abstract recupererAdherents(): Promise<AdherentModel[]>;
+}
+
+export class RecupererAdherentsServiceImpl extends RecupererAdherentsService {
+  private adherents: AdherentModel[] = [];
+
+  constructor(
+    private readonly client: Dionysos,
+    private readonly config: AppConfigService,
+  ) {
+    super();
+  }
+
+  async recupererAdherents(): Promise<AdherentModel[]> {
+    if (this.adherents.length > 0) return this.adherents;
+    const response = await this.client.get(`${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/liens-adherents`);
+    this.adherents = AdherentModel.fromJsonArray(response.data);
+    return this.adherents;
+  }
+}
+
+export abstract class ConfigurationService {
+  abstract restituerConfigurations(): Promise<ConfigurationModel>;
+}
+
+export class ConfigurationServiceImpl extends ConfigurationService {
+  constructor(
+    private readonly client: Dionysos,
+    private readonly config: AppConfigService,
+    private readonly userService: UserService,
+  ) {
+    super();
+    membreConnecte(userService);
+  }
+
+  async restituerConfigurations(): Promise<ConfigurationModel> {
+    const response = await this.client.get(`${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/configurations?type=[DOC]`, {
+      headers: { ...HEADERS_LECTURE, caisse: caisse(this.userService) },
+    });
+    return ConfigurationModel.fromJson(response.data);
+  }
+}
+
+export abstract class EnvoiDocumentService {
+  abstract envoi(
+    commentaire: string,
+    adherent: AdherentModel,
+    typeDocument: TypeDocumentSefModel,
+    chemin: string,
+  ): Promise<TeledeclarationModel>;
+}
+
+export class EnvoiDocumentServiceImpl extends EnvoiDocumentService {
+  private readonly nir: string;
+
+  constructor(
+    private readonly client: Dionysos,
+    private readonly config: AppConfigService,
+    private readonly userService: UserService,
+    private readonly stockage: StockageFichiers,
+  ) {
+    super();
+    this.nir = membreConnecte(userService).nir;
+  }
+
+  async envoi(
+    commentaire: string,
+    adherent: AdherentModel,
+    typeDocument: TypeDocumentSefModel,
+    chemin: string,
+  ): Promise<TeledeclarationModel> {
+    const octets = await this.stockage.lire(chemin);
+    let response;
+    try {
+      response = await this.client.postMultipart(
+      `${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/documents`,
+      [
+        { name: 'depot', contentType: 'application/json', data: JSON.stringify(new DepotModel(commentaire, this.nir).toJson()) },
+        {
+          name: 'document',
+          contentType: 'application/json',
+          data: JSON.stringify(new DocumentModel(typeDocument.code, adherent.matriculeInterneAdherent).toJson()),
+        },
+        { name: 'file', contentType: 'application/octet-stream', filename: nomFichierEnvoye(dernierSegment(chemin)), data: octets },
+      ],
+      { headers: { ...HEADERS_ENVOI, caisse: caisse(this.userService) }, receiveTimeout: DELAI_ENVOI_MS },
+      );
+    } catch (error) {
+      // A 2xx whose body cannot be read: the back-end took the document; only its number is lost.
+      if (estSucces(error)) return new TeledeclarationModel('');
+      throw error;
+    }
+    try {
+      return TeledeclarationModel.fromJson(response.data);
+    } catch {
+      return new TeledeclarationModel('');
+    }
+  }
+}

@@ -1,0 +1,305 @@
+import { PDFDocument } from 'pdf-lib';
+
+import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
+import { SEF_DOCUMENTS_PATH, SEF_TYPES_PATH, depotsRecus } from '../../../../dev/mock_backend/resources/sef';
+import { ErrorHandler } from '@/shared/error_handling/error_handler';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { configureLogging } from '@/shared/utils/logging';
+
+import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
+import { type AdherentModel, ConfigurationModel, TeledeclarationModel, TypeDocumentSefModel } from '../model/sef_models';
+import { SefPDFService } from '../service/sef_pdf_service';
+import { jpeg } from '@test/sef/images';
+import { DOSSIER, MEMBRES, type Visite, visiterSef } from '@test/sef/visite_sef';
+import { AjouterDocumentController } from './ajouter_document_controller';
+import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController, ordonnerTypes } from './choix_controllers';
+import { EnvoiDocumentController, MEBIOCTET, nomDuDocument } from './envoi_controllers';
+
+const DEHORS = '/storage/emulated/0/Download';
+let standIns: StandIns;
+let visite: Visite;
+let photo: Uint8Array;
+let pdf: Uint8Array;
+
+beforeAll(async () => {
+  configureLogging({ printer: () => undefined });
+  standIns = await startStandIns({ port: 0, quiet: true });
+  photo = await jpeg(400, 300, true);
+  const document = await PDFDocument.create();
+  document.addPage([300, 400]);
+  document.addPage([200, 500]);
+  pdf = await document.save();
+});
+afterAll(() => standIns.close());
+afterEach(() => {
+  visite.fin();
+  jest.restoreAllMocks();
+});
+
+const pages = () => reactiveContainer.find(AjouterDocumentController);
+const envoi = () => reactiveContainer.find(EnvoiDocumentController);
+
+async function charger(membre: (typeof MEMBRES)[keyof typeof MEMBRES] = MEMBRES.gironde): Promise<void> {
+  visite = await visiterSef(standIns, membre);
+  await reactiveContainer.find(ChargementController).recupererInfos();
+}
+
+/** The member's own files, outside the app's folder, picked in this order. */
+async function choisir(...fichiers: [string, Uint8Array][]): Promise<void> {
+  for (const [nom, octets] of fichiers) await visite.stockage.ecrire(`${DEHORS}/${nom}`, octets);
+  visite.appareil.choisis = fichiers.map(([nom]) => ({ uri: `${DEHORS}/${nom}`, name: nom }));
+  await pages().importerDepuisGallerie();
+}
+
+function choisirTypeEtPersonne(): void {
+  const types = reactiveContainer.find(TypeDocumentController);
+  types.selectionnerTypeDocument(types.listeTypeDocument[0]);
+  const personnes = reactiveContainer.find(PersonneConcerneeController);
+  personnes.selectionner(personnes.listeAdherents[0]);
+  reactiveContainer.find(CommentaireController).champCommentaire.text = 'Mon justificatif';
+}
+
+describe('the loading', () => {
+  it('orders the priority types first, each group by label, and fills the lists again on a retry', async () => {
+    await charger();
+    await reactiveContainer.find(ChargementController).recupererInfos();
+    const types = reactiveContainer.find(TypeDocumentController).listeTypeDocument;
+    expect(types.map((t) => t.libelle)).toEqual([
+      'Arrêt de travail',
+      'Attestation employeur',
+      'Justificatif de domicile',
+      "Pièce d'identité",
+      "Relevé d'identité bancaire",
+      'Acte de naissance',
+      'Avis d’imposition',
+      'Certificat de scolarité',
+      'Feuille de soins',
+      'Jugement de divorce ou de séparation',
+      'Prescription médicale',
+      'Titre de séjour',
+      'Autre document',
+    ]);
+    expect(reactiveContainer.find(PersonneConcerneeController).listeAdherents.map((a) => a.libelleAdherent)).toEqual([
+      'MOREAU Sophie',
+      'MOREAU Léa',
+      'Autre personne',
+    ]);
+    expect(standIns.backend.received(SEF_TYPES_PATH)).toHaveLength(1);
+    expect(visite.stats).toEqual(['sef', 'sef']);
+  });
+
+  it.each([
+    [
+      [['a', 'alpha'], ['ESCO00101', 'Zeta'], ['ESMA08012', 'Omega'], ['b', 'beta']],
+      ['Omega', 'Zeta', 'alpha', 'beta', 'Autre document'],
+    ],
+    [[], ['Autre document']],
+    [[['x', 'école'], ['y', 'zèbre'], ['z', 'Zoo']], ['Zoo', 'zèbre', 'école', 'Autre document']],
+  ])('offers %j in the order %j', (recus, attendus) => {
+    expect(ordonnerTypes(recus.map(([code, libelle]) => new TypeDocumentSefModel(code!, libelle!))).map((t) => t.libelle)).toEqual(attendus);
+  });
+
+  it('offers the member and "Autre personne" when no person is linked', async () => {
+    await charger(MEMBRES.paris);
+    expect(reactiveContainer.find(PersonneConcerneeController).listeAdherents.map((a) => [a.libelleAdherent, a.matriculeInterneAdherent])).toEqual([
+      ['Lefèvre Camille', '2920475123456'],
+      ['Autre personne', ''],
+    ]);
+  });
+
+  it('records a failed loading of the types and shows the error', async () => {
+    visite = await visiterSef(standIns);
+    standIns.backend.addFault({ path: SEF_TYPES_PATH, status: 500, times: 1 });
+    const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
+    const chargement = reactiveContainer.find(ChargementController);
+    await chargement.recupererInfos();
+    expect(chargement.status.kind).toBe('error');
+    expect(record).toHaveBeenCalledTimes(1);
+    await chargement.recupererInfos();
+    expect(chargement.status.kind).toBe('success');
+  });
+});
+
+describe('the pages', () => {
+  beforeEach(() => charger());
+
+  it('adds the readable picks as the app\'s own copies and refuses the others with a dialog', async () => {
+    await choisir(
+      ['photo.jpg', photo],
+      ['vide.pdf', new Uint8Array()],
+      ['faux.pdf', photo],
+      ['texte.jpg', new TextEncoder().encode('pas une image')],
+      ['releve.pdf', pdf],
+      ['../../piece.pdf', pdf],
+    );
+    expect(pages().documents).toEqual([`${DOSSIER}/photo.jpg`, `${DOSSIER}/releve.pdf`, `${DOSSIER}/piece.pdf`]);
+    expect(visite.ouverts).toEqual(['sef/dialog_ouverture', 'sef/dialog_ouverture', 'sef/dialog_ouverture']);
+  });
+
+  it('asks about a pick already listed, keeping one entry', async () => {
+    await choisir(['releve.pdf', pdf]);
+    await choisir(['a.jpg', photo], ['releve.pdf', pdf], ['b.jpg', photo]);
+    expect(pages().documents).toEqual([`${DOSSIER}/releve.pdf`, `${DOSSIER}/a.jpg`, `${DOSSIER}/b.jpg`]);
+    expect(visite.ouverts).toEqual(['sef/dialog_remplacer']);
+  });
+
+  it('opens the dialog when the picker fails, and leaves the list', async () => {
+    visite.appareil.echecChoix = new Error('permission refusée');
+    await pages().importerDepuisGallerie();
+    expect(pages().documents).toEqual([]);
+    expect(visite.ouverts).toEqual(['sef/dialog_ouverture']);
+  });
+
+  it.each([
+    [0, 3, ['b', 'c', 'a']],
+    [2, 0, ['c', 'a', 'b']],
+    [0, 1, ['a', 'b', 'c']],
+  ])('_onReorder(%p, %p) gives %j', (ancienne, nouvelle, attendu) => {
+    for (const p of ['a', 'b', 'c']) pages().addDocument(p);
+    pages()._onReorder(ancienne, nouvelle);
+    expect(pages().documents).toEqual(attendu);
+  });
+
+  it('puts the cropped copy in the page\'s place and deletes only the replaced copy', async () => {
+    await choisir(['a.jpg', photo], ['b.jpg', photo], ['c.jpg', photo]);
+    visite.appareil.recadrage = (chemin) => ({ uri: chemin, name: 'image_modifiee.jpg' });
+    await pages().modifyImage(`${DOSSIER}/b.jpg`);
+    expect(pages().documents).toEqual([`${DOSSIER}/a.jpg`, `${DOSSIER}/image_modifiee_recadree1.jpg`, `${DOSSIER}/c.jpg`]);
+    expect(await visite.stockage.existe(`${DOSSIER}/b.jpg`)).toBe(false);
+    expect(await visite.stockage.existe(`${DOSSIER}/image_modifiee_recadree1.jpg`)).toBe(true);
+    visite.appareil.recadrage = () => undefined;
+    await pages().modifyImage(`${DOSSIER}/a.jpg`);
+    expect(pages().documents[0]).toBe(`${DOSSIER}/a.jpg`);
+  });
+
+  it('never deletes a file outside the app\'s folder: delete, crop and sending leave it', async () => {
+    const original = `${DEHORS}/original.jpg`;
+    await visite.stockage.ecrire(original, photo);
+    pages().addDocument(original);
+    visite.appareil.recadrage = (chemin) => ({ uri: chemin, name: 'recadre.jpg' });
+    await pages().modifyImage(original);
+    pages().addDocument(original);
+    await pages().deleteDocument(original);
+    pages().addDocument(original);
+    choisirTypeEtPersonne();
+    await envoi().envoiDocument();
+    expect(visite.pages).toEqual(['sef/confirmation']);
+    expect(await visite.stockage.existe(original)).toBe(true);
+    expect(visite.stockage.chemins().filter((c) => c.startsWith(DOSSIER))).toEqual([]);
+  });
+
+  it('keeps a page whose file is gone when it is deleted', async () => {
+    pages().addDocument(`${DOSSIER}/disparu.jpg`);
+    await pages().deleteDocument(`${DOSSIER}/disparu.jpg`);
+    expect(pages().documents).toEqual([`${DOSSIER}/disparu.jpg`]);
+  });
+});
+
+describe('the sending', () => {
+  beforeEach(async () => {
+    await charger();
+    choisirTypeEtPersonne();
+    await choisir(['photo.jpg', photo], ['releve.pdf', pdf], ['scan_pdf.jpg', photo]);
+  });
+
+  it('sends the pages in order, empties the folder and the pages, keeps the choices and shows the confirmation', async () => {
+    await envoi().envoiDocument();
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    expect(depot?.pages.map((p) => [p.width, p.height, p.images.length])).toEqual([
+      [595.28, 841.89, 1],
+      [300, 400, 0],
+      [200, 500, 0],
+      [595.28, 841.89, 1],
+    ]);
+    expect(envoi().teledeclaration?.numeroTeleDeclaration).toBe(depot?.numeroTeleDeclaration);
+    expect(pages().documents).toEqual([]);
+    expect(visite.stockage.chemins().filter((c) => c.startsWith(DOSSIER))).toEqual([]);
+    expect(reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne.code).toBe('ESMA08012');
+    expect(visite.pages).toEqual(['sef/confirmation']);
+  });
+
+  it.each([
+    [undefined, 60 * MEBIOCTET, true],
+    [undefined, 60 * MEBIOCTET + 1, false],
+    ['100', 100 * MEBIOCTET, true],
+    ['2', 2 * MEBIOCTET + 1, false],
+  ])('with poidsMax %p a file of %p bytes is sent: %p', async (poidsMax, taille, envoye) => {
+    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => assemble(taille) });
+    reactiveContainer.put(ConfigurationService, { restituerConfigurations: async () => new ConfigurationModel(poidsMax) });
+    const envois: string[] = [];
+    reactiveContainer.put(EnvoiDocumentService, {
+      envoi: async (_c: string, _a: AdherentModel, _t: TypeDocumentSefModel, chemin: string) => {
+        envois.push(chemin);
+        return new TeledeclarationModel('TD1');
+      },
+    });
+    await envoi().envoiDocument();
+    expect(envois).toHaveLength(envoye ? 1 : 0);
+    expect(visite.ouverts).toEqual(envoye ? [] : ['sef/dialog_poids_max']);
+    expect(envoi().status.kind).toBe('success');
+    if (!envoye) expect(pages().documents).toHaveLength(3);
+  });
+
+  it('puts the page in error with a "SEF :: " record for an unreadable poidsMax', async () => {
+    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => assemble(3 * MEBIOCTET) });
+    reactiveContainer.put(ConfigurationService, { restituerConfigurations: async () => new ConfigurationModel('abc') });
+    const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
+    await envoi().envoiDocument();
+    expect(envoi().status.kind).toBe('error');
+    expect(String(record.mock.calls[0]?.[0])).toMatch(/^SEF :: 3\.0 Mo :: \n Error: poidsMax illisible : abc$/);
+    expect(record.mock.calls[0]?.[2]).toEqual({ isHttpError: true });
+    expect(visite.stats).toContain('erreur_technique');
+  });
+
+  it('shows the error on a failed upload, and its retry sends once', async () => {
+    standIns.backend.addFault({ path: SEF_DOCUMENTS_PATH, status: 500, times: 1 });
+    jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
+    await envoi().envoiDocument();
+    expect(envoi().status.kind).toBe('error');
+    expect(pages().documents).toHaveLength(3);
+    await envoi().envoiDocument();
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(2);
+    expect(visite.pages).toEqual(['sef/confirmation']);
+  });
+
+  it('shows the error view, sending nothing, when the assembly answers no path', async () => {
+    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => undefined });
+    await envoi().envoiDocument();
+    expect(envoi().status.kind).toBe('error');
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
+  });
+
+  it('sends once for two taps', async () => {
+    await Promise.all([envoi().envoiDocument(), envoi().envoiDocument()]);
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(1);
+  });
+
+  it('counts the document sent when the clean-up fails', async () => {
+    jest.spyOn(visite.stockage, 'viderDossier').mockRejectedValue(new Error('disque'));
+    await envoi().envoiDocument();
+    expect(visite.pages).toEqual(['sef/confirmation']);
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(1);
+  });
+
+  it('records a failed assembly at error level and opens its dialog, the status unchanged', async () => {
+    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => Promise.reject(new Error('image illisible')) });
+    const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
+    await envoi().envoiDocument();
+    expect(visite.ouverts).toEqual(['sef/dialog_erreur_pdf']);
+    expect(record.mock.calls[0]?.[2]).toBeUndefined();
+    expect(envoi().status.kind).toBe('success');
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
+  });
+});
+
+it('names the document after the type, the person and the time, blanks and colons kept', () => {
+  expect(nomDuDocument('ESCO00101', 'Autre personne', new Date(2025, 2, 4, 9, 5, 7, 42))).toBe('ESCO00101_Autre personne_2025-03-04 09:05:07.042.pdf');
+  expect(nomDuDocument('', '../MOREAU/Léa', new Date(2025, 2, 4, 9, 5, 7, 42))).toBe('_MOREAULéa_2025-03-04 09:05:07.042.pdf');
+});
+
+/** An assembled file of that size in the app's folder. */
+async function assemble(taille: number): Promise<string> {
+  const chemin = `${DOSSIER}/assemble.pdf`;
+  await visite.stockage.ecrire(chemin, new Uint8Array(taille));
+  return chemin;
+}

@@ -1,0 +1,40 @@
+import { PDFDocument } from 'pdf-lib';
+
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+
+export interface ResultatFusion {
+  /** "error" on failure; any other value means the file was written at `chemin`. */
+  readonly status: 'success' | 'error';
+  readonly message: string;
+  readonly chemin: string;
+}
+
+/** Merges PDF files, in order, into one. */
+export interface FusionPdf {
+  fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion>;
+}
+
+/**
+ * The merger over pdf-lib: every page of every input, in order, copied into a new document.
+ * It refuses an input whose name does not end with ".pdf"; on failure it writes nothing.
+ */
+export class FusionPdfLib implements FusionPdf {
+  constructor(private readonly stockage: StockageFichiers) {}
+
+  async fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion> {
+    const refusee = entrees.find((entree) => !entree.toLowerCase().endsWith('.pdf'));
+    if (refusee !== undefined) return { status: 'error', message: `Fichier non PDF : ${refusee}`, chemin: sortie };
+    try {
+      const fusion = await PDFDocument.create();
+      for (const entree of entrees) {
+        const source = await PDFDocument.load(await this.stockage.lire(entree), { ignoreEncryption: true, updateMetadata: false });
+        const pages = await fusion.copyPages(source, source.getPageIndices());
+        for (const page of pages) fusion.addPage(page);
+      }
+      await this.stockage.ecrire(sortie, await fusion.save());
+      return { status: 'success', message: '', chemin: sortie };
+    } catch (error) {
+      return { status: 'error', message: error instanceof Error ? error.message : String(error), chemin: sortie };
+    }
+  }
+}

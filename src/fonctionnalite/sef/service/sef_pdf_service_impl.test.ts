@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { PDFArray, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
+
+import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichiers_memoire';
+import { configureLogging } from '@/shared/utils/logging';
+
+import { avecOrientation, jpeg } from '@test/sef/images';
+import { FusionPdfLib, type FusionPdf, type ResultatFusion } from './fusion_pdf';
+import { MergePdfException } from './merge_pdf_exception';
+import { SefPDFServiceImpl } from './sef_pdf_service_impl';
+
+const DOSSIER = '/tmp/tovek_files';
+let stockage: StockageFichiersMemoire;
+
+beforeAll(() => configureLogging({ printer: () => undefined }));
+beforeEach(() => {
+  stockage = new StockageFichiersMemoire();
+});
+
+async function pdfDePages(...tailles: [number, number][]): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  for (const taille of tailles) document.addPage(taille);
+  return document.save();
+}
+
+/** A merger that records what it was given and answers as told, writing `octets` when set. */
+class FusionEspion implements FusionPdf {
+  entrees: string[] = [];
+  constructor(
+    private readonly reponse: Partial<ResultatFusion>,
+    private readonly octets?: number,
+  ) {}
+  async fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion> {
+    this.entrees = [...entrees];
+    if (this.octets !== undefined) await stockage.ecrire(sortie, new Uint8Array(this.octets));
+    return { status: 'success', message: '', chemin: sortie, ...this.reponse };
+  }
+}
+
+function service(fusion: FusionPdf = new FusionPdfLib(stockage)) {
+  return new SefPDFServiceImpl(stockage, async () => DOSSIER, fusion);
+}
+
+describe('SefPDFServiceImpl.creerPdfSef', () => {
+  it('makes temporary files 0 and 1 of the photos, merges in page order and deletes them after', async () => {
+    await stockage.ecrire(`${DOSSIER}/photo_1.jpg`, await jpeg(400, 300, true));
+    await stockage.ecrire(`${DOSSIER}/releve.PDF`, await pdfDePages([300, 400], [200, 500]));
+    await stockage.ecrire(`${DOSSIER}/scan_pdf.jpg`, await jpeg(300, 400, true));
+    const fusion = new FusionEspion({}, 6000);
+    const chemin = await service(fusion).creerPdfSef('sortie.pdf', [`${DOSSIER}/photo_1.jpg`, `${DOSSIER}/releve.PDF`, `${DOSSIER}/scan_pdf.jpg`]);
+    expect(fusion.entrees).toEqual([`${DOSSIER}/imageToPdf_0.pdf`, `${DOSSIER}/releve.PDF`, `${DOSSIER}/imageToPdf_1.pdf`]);
+    expect(chemin).toBe(`${DOSSIER}/sortie.pdf`);
+    expect(stockage.chemins()).toEqual([`${DOSSIER}/photo_1.jpg`, `${DOSSIER}/releve.PDF`, `${DOSSIER}/scan_pdf.jpg`, `${DOSSIER}/sortie.pdf`]);
+  });
+
+  it('merges with pdf-lib every page of every input, in order', async () => {
+    await stockage.ecrire(`${DOSSIER}/a.jpg`, await jpeg(400, 300, true));
+    await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400], [200, 500]));
+    const chemin = await service().creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`, `${DOSSIER}/b.pdf`]);
+    const fusion = await PDFDocument.load(await stockage.lire(chemin!));
+    expect(fusion.getPages().map((p) => [Math.round(p.getWidth()), Math.round(p.getHeight())])).toEqual([
+      [595, 842],
+      [300, 400],
+      [200, 500],
+    ]);
+  });
+
+  it.each([
+    [5120, 'Poid du pdf final inférieur ou égal à 5ko'],
+    [5121, undefined],
+  ])('with a merged file of %p bytes fails with %p', async (octets, message) => {
+    await stockage.ecrire(`${DOSSIER}/a.jpg`, await jpeg(40, 30));
+    const creation = service(new FusionEspion({}, octets)).creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`]);
+    if (message === undefined) {
+      await expect(creation).resolves.toBe(`${DOSSIER}/x.pdf`);
+    } else {
+      await expect(creation).rejects.toMatchObject({ message, pdfTemporaires: [`${DOSSIER}/imageToPdf_0.pdf`], taillePdfFinal: octets });
+      expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
+    }
+  });
+
+  it('reports the merger\'s refusal, and fails on the missing output when it wrote nothing', async () => {
+    await stockage.ecrire(`${DOSSIER}/a.pdf`, await pdfDePages([300, 400]));
+    await expect(service(new FusionEspion({ status: 'error', message: 'illisible' }, 10)).creerPdfSef('x.pdf', [`${DOSSIER}/a.pdf`])).rejects.toThrow(
+      'Erreur lors du merge pdf : illisible',
+    );
+    await expect(service(new FusionEspion({ status: 'error', message: 'illisible' })).creerPdfSef('y.pdf', [`${DOSSIER}/a.pdf`])).rejects.toThrow(
+      'Fichier introuvable',
+    );
+  });
+
+  it('turns an EXIF-6 photo upright without re-encoding it', async () => {
+    const photo = avecOrientation(await jpeg(400, 300, true), 6);
+    const document = await PDFDocument.load(await pageSeule(photo));
+    const contents = document.getPages()[0]!.node.Contents();
+    const flux = (contents instanceof PDFArray ? contents.asArray() : [contents]).map((o) => document.context.lookup(o!));
+    const contenu = flux.map((f) => new TextDecoder().decode(decodePDFRawStream(f as PDFRawStream).decode())).join('\n');
+    // A quarter turn clockwise: the matrix (0 -1 1 0) before the image is drawn.
+    const matrices = [...contenu.matchAll(/([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+) [-\d.]+ [-\d.]+ cm/g)].map((m) => m.slice(1, 5).map((v) => Math.round(Number(v))));
+    expect(matrices).toContainEqual([0, -1, 1, 0]);
+    // Upright it is 3 wide for 4 high: it fills the box's width (471.9 points), centred in its height.
+    expect(contenu).toMatch(/1 0 0 1 61\.69 735\.54\d* cm/);
+    expect(contenu).toMatch(/629\.(19|2)\d* 0 0 471\.9 0 0 cm/);
+    const images = document.context
+      .enumerateIndirectObjects()
+      .map(([, o]) => o)
+      .filter((o): o is PDFRawStream => o instanceof PDFRawStream && o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+    expect(Buffer.from(images[0]!.contents).equals(Buffer.from(photo))).toBe(true);
+  });
+});
+
+/** The one-page PDF the service makes of an image, through a merger that keeps it as it is. */
+async function pageSeule(photo: Uint8Array): Promise<Uint8Array> {
+  const local = new StockageFichiersMemoire();
+  await local.ecrire(`${DOSSIER}/p.jpg`, photo);
+  let unePage: Uint8Array = new Uint8Array();
+  const fusion: FusionPdf = {
+    async fusionner(entrees, sortie) {
+      unePage = await local.lire(entrees[0]!);
+      await local.ecrire(sortie, new Uint8Array(6000));
+      return { status: 'success', message: '', chemin: sortie };
+    },
+  };
+  await new SefPDFServiceImpl(local, async () => DOSSIER, fusion).creerPdfSef('x.pdf', [`${DOSSIER}/p.jpg`]);
+  return unePage;
+}
+
+describe('MergePdfException', () => {
+  it('writes its details in the order of the remote record', () => {
+    const exception = new MergePdfException('Poid du pdf final inférieur ou égal à 5ko', ['/t/imageToPdf_0.pdf', '/t/imageToPdf_1.pdf'], [812, 907], '/t/x.pdf', 1200);
+    expect(exception.toString()).toBe(
+      "CreationPdfException: Poid du pdf final inférieur ou égal à 5ko,\ndétails fichiers pdf temporaires :\n path = '/t/imageToPdf_0.pdf\n size = '812 octets',\npath = '/t/imageToPdf_1.pdf\n size = '907 octets',\npath du fichier pdf final  = '/t/x.pdf',\ntaille du fichier pdf final  = '1200',\n",
+    );
+    expect(new MergePdfException('', [], [], '/t/x.pdf', 0).toString()).toBe(
+      "CreationPdfException,\ndétails fichiers pdf temporaires :\n path du fichier pdf final  = '/t/x.pdf',\ntaille du fichier pdf final  = '0',\n",
+    );
+  });
+});

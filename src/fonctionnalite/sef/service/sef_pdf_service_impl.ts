@@ -1,0 +1,107 @@
+import { PDFDocument, degrees } from 'pdf-lib';
+
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+import { Logger } from '@/shared/utils/logging';
+
+import type { FusionPdf } from './fusion_pdf';
+import { MergePdfException } from './merge_pdf_exception';
+import { estPagePdf } from './nom_fichier_envoye';
+import { orientationExif } from './orientation_exif';
+import { SefPDFService } from './sef_pdf_service';
+
+/** A4 portrait, in points. */
+const PAGE = { largeur: 595.28, hauteur: 841.89 } as const;
+/** 2 cm of margin, then 5 points of padding, on every side. */
+const RETRAIT = 56.69 + 5;
+/** A merged file this small is empty or broken. */
+export const TAILLE_MIN_PDF = 5120;
+
+export class SefPDFServiceImpl extends SefPDFService {
+  private readonly log = Logger.named('SefPDFServiceImpl');
+
+  constructor(
+    private readonly stockage: StockageFichiers,
+    private readonly dossier: () => Promise<string>,
+    private readonly fusion: FusionPdf,
+  ) {
+    super();
+  }
+
+  async creerPdfSef(nomFichier: string, pages: readonly string[]): Promise<string | undefined> {
+    const dossier = (await this.dossier()).replace(/\/+$/, '');
+    const aFusionner: string[] = [];
+    const temporaires: string[] = [];
+    for (const page of [...pages]) {
+      if (estPagePdf(page)) {
+        aFusionner.push(page);
+        continue;
+      }
+      const chemin = `${dossier}/imageToPdf_${temporaires.length}.pdf`;
+      await this._writePdfAsFile(await this._imageToPdfAsByteArray(page), chemin);
+      aFusionner.push(chemin);
+      temporaires.push(chemin);
+    }
+    const sortie = `${dossier}/${nomFichier}`;
+    const resultat = await this.fusion.fusionner(aFusionner, sortie);
+    const taille = await this.stockage.taille(sortie);
+    if (resultat.status === 'error') {
+      throw await this._createCreationPdfException(`Erreur lors du merge pdf : ${resultat.message}`, sortie, temporaires, taille);
+    }
+    if (taille > TAILLE_MIN_PDF) {
+      await this._deletePdfTemporaires(temporaires);
+      return resultat.chemin;
+    }
+    throw await this._createCreationPdfException('Poid du pdf final inférieur ou égal à 5ko', sortie, temporaires, taille);
+  }
+
+  private async _imageToPdfAsByteArray(chemin: string): Promise<Uint8Array> {
+    const octets = await this.stockage.lire(chemin);
+    const document = await PDFDocument.create();
+    const estJpeg = octets[0] === 0xff && octets[1] === 0xd8;
+    const image = estJpeg ? await document.embedJpg(octets) : await document.embedPng(octets);
+    const orientation = estJpeg ? orientationExif(octets) : 1;
+    const tourne = orientation >= 5;
+    // The upright image's size, scaled to fit the box whole.
+    const largeurDroite = tourne ? image.height : image.width;
+    const hauteurDroite = tourne ? image.width : image.height;
+    const boite = { largeur: PAGE.largeur - 2 * RETRAIT, hauteur: PAGE.hauteur - 2 * RETRAIT };
+    const echelle = Math.min(boite.largeur / largeurDroite, boite.hauteur / hauteurDroite);
+    const largeur = largeurDroite * echelle;
+    const hauteur = hauteurDroite * echelle;
+    const x = RETRAIT + (boite.largeur - largeur) / 2;
+    const y = RETRAIT + (boite.hauteur - hauteur) / 2;
+    const page = document.addPage([PAGE.largeur, PAGE.hauteur]);
+    // The pixels stay as stored; the drawing turns them upright (pdf-lib turns about the corner).
+    const w = image.width * echelle;
+    const h = image.height * echelle;
+    if (orientation === 3 || orientation === 4) page.drawImage(image, { x: x + w, y: y + h, width: w, height: h, rotate: degrees(180) });
+    else if (orientation === 5 || orientation === 6) page.drawImage(image, { x, y: y + hauteur, width: w, height: h, rotate: degrees(-90) });
+    else if (orientation === 7 || orientation === 8) page.drawImage(image, { x: x + largeur, y, width: w, height: h, rotate: degrees(90) });
+    else page.drawImage(image, { x, y, width: w, height: h });
+    return document.save();
+  }
+
+  private async _writePdfAsFile(octets: Uint8Array, chemin: string): Promise<void> {
+    await this.stockage.ecrire(chemin, octets);
+  }
+
+  private async _deletePdfTemporaires(chemins: readonly string[]): Promise<void> {
+    for (const chemin of chemins) {
+      try {
+        if (await this.stockage.existe(chemin)) await this.stockage.supprimer(chemin);
+      } catch (error) {
+        this.log.warning("Erreur sur la suppression d'un document", error);
+      }
+    }
+  }
+
+  private async _createCreationPdfException(
+    message: string,
+    cheminFinal: string,
+    temporaires: readonly string[],
+    tailleFinale: number,
+  ): Promise<MergePdfException> {
+    const tailles = await Promise.all(temporaires.map((chemin) => this.stockage.taille(chemin)));
+    return new MergePdfException(message, temporaires, tailles, cheminFinal, tailleFinale);
+  }
+}

@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import {
+  FaIcon,
+  PositionIcon,
+  UlvForm,
+  UlvPrimaryButton,
+  UlvTertiaryButton,
+  UlvTextFormField,
+  faIconData,
+  useUlvFormState,
+  useUlvTheme,
+} from '@ulv/ulv_theme';
+
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import type { ServiceType } from '@/shared/locator/service_registry';
+import { useRouteBinding } from '@/shared/locator/use_route_binding';
+import { DialogRoute } from '@/shared/service/navigation/route';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { UiViewTechnicalError } from '@/shared/ui/error_body';
+import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+
+import { AjouterDocumentController } from '../controller/ajouter_document_controller';
+import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController } from '../controller/choix_controllers';
+import { EnvoiDocumentController, VisualiserDocumentController } from '../controller/envoi_controllers';
+import { SefBinding } from '../router/sef_binding';
+import { SefChoixDocuments } from './sef_choix_documents';
+
+const find = <T,>(type: ServiceType<T>): T => reactiveContainer.find(type);
+const ICONES = { recherche: 0xf002, oeil: 0xf06e } as const;
+
+/** The entries in a dialog with a search field; when the search keeps none, the last entry is offered. */
+function ListeRecherche<T>({ entrees, libelle, centree, onChoix }: { entrees: readonly T[]; libelle: (e: T) => string; centree: (e: T) => boolean; onChoix: (e: T) => void }) {
+  const theme = useUlvTheme();
+  const [recherche, setRecherche] = useState('');
+  const gardees = entrees.filter((e) => libelle(e).toLowerCase().includes(recherche.toLowerCase()));
+  const choisir = (e: T) => {
+    onChoix(e);
+    NavigatorGlobal.pop();
+  };
+  const dernier = entrees[entrees.length - 1];
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', margin: 16, borderRadius: 4, maxHeight: '90%' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 }}>
+        <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={{ flex: 1, padding: 8, minHeight: 44 }} autoFocus />
+        <FaIcon icon={faIconData(ICONES.recherche)} size={20} color="#616161" />
+      </View>
+      {gardees.length === 0 && dernier !== undefined ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={{ height: 64, margin: 16, alignItems: 'center' }}>
+          <Text style={theme.textTheme.bodyMedium}>{libelle(dernier)}</Text>
+        </Pressable>
+      ) : (
+        gardees.map((e, i) => (
+          <Pressable key={`${i}:${libelle(e)}`} accessibilityRole="button" accessibilityLabel={libelle(e)} onPress={() => choisir(e)} style={{ marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' }}>
+            <Text style={[theme.textTheme.bodyMedium, { paddingVertical: 16, textAlign: centree(e) ? 'center' : 'left' }]}>{libelle(e)}</Text>
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+function ChampListe<T>(props: { titre: string; indication: string; valeur: string; entrees: readonly T[]; libelle: (e: T) => string; centree?: (e: T) => boolean; onChoix: (e: T) => void }) {
+  const theme = useUlvTheme();
+  const { titre, indication, valeur, entrees, libelle, onChoix } = props;
+  const centree = props.centree ?? (() => false);
+  const ouvrir = () =>
+    void NavigatorGlobal.push(new DialogRoute({ name: 'sef/liste' }, () => <ListeRecherche entrees={entrees} libelle={libelle} centree={centree} onChoix={onChoix} />));
+  return (
+    <View style={{ marginHorizontal: 12 }}>
+      <Text style={{ fontSize: 16 }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        {titre}
+      </Text>
+      <View style={{ height: 4 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={valeur === '' ? titre : `${valeur}, ${titre}`}
+        accessibilityHint={indication}
+        onPress={ouvrir}
+        style={{ backgroundColor: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, borderRadius: 4, paddingLeft: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' }}
+      >
+        <Text style={theme.textTheme.titleMedium}>{valeur}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const SefChoixTypeDocument = observer(() => {
+  const theme = useUlvTheme();
+  const controleur = find(TypeDocumentController);
+  return (
+    <View style={{ marginHorizontal: 12 }}>
+      <Text style={[theme.textTheme.bodyMedium, { fontWeight: 'bold' }]}>Veillez à bien faire plusieurs envois s’il s’agit de différents types de document.</Text>
+      <View style={{ height: 32 }} />
+      <ChampListe
+        titre="Type de document"
+        indication="Choisissez un type de document."
+        valeur={controleur.typeDocumentSelectionne.libelle}
+        entrees={controleur.listeTypeDocument}
+        libelle={(t) => t.libelle}
+        centree={(t) => t.libelle.toLowerCase().includes('autre document')}
+        onChoix={(t) => controleur.selectionnerTypeDocument(t)}
+      />
+    </View>
+  );
+});
+
+export const SefChoixPersonneConcernee = observer(() => {
+  const controleur = find(PersonneConcerneeController);
+  return (
+    <ChampListe
+      titre="Personne concernée"
+      indication="Choisissez la personne concernée"
+      valeur={controleur.adherentSelectionne.libelleAdherent}
+      entrees={controleur.listeAdherents}
+      libelle={(a) => a.libelleAdherent}
+      onChoix={(a) => controleur.selectionner(a)}
+    />
+  );
+});
+
+export const SefCommentaire = observer(() => {
+  const commentaire = find(CommentaireController);
+  void commentaire.version;
+  return (
+    <View style={{ marginHorizontal: 24 }}>
+      <View style={{ height: 24 }} />
+      <Text>Pour quelle raison transmettez-vous ce document ?</Text>
+      <View style={{ height: 4 }} />
+      <UlvTextFormField
+        accessibilityLabel="Pour quelle raison transmettez-vous ce document ?"
+        controller={commentaire.champCommentaire}
+        maxLength={250}
+        maxLines={5}
+        validator={(texte) => commentaire.commentaireValidators(texte)}
+      />
+    </View>
+  );
+});
+
+export const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => void }) => {
+  const visualiser = find(VisualiserDocumentController);
+  return (
+    <View>
+      <View style={{ height: 24 }} />
+      {visualiser.status.kind === 'loading' ? (
+        <CreateWaitingAnimation text="Visualisation en cours" size={30} />
+      ) : (
+        <UlvTertiaryButton text="Visualiser le document" icon={faIconData(ICONES.oeil)} positionIcon={PositionIcon.start} onPressed={() => void visualiser.visualiserPdf()} />
+      )}
+      <View style={{ height: 4 }} />
+      <UlvPrimaryButton text="Envoyer" onPressed={onEnvoyer} />
+      <View style={{ height: 48 }} />
+    </View>
+  );
+});
+
+export const SequenceSef = observer(() => {
+  const theme = useUlvTheme();
+  const form = useUlvFormState();
+  const type = find(TypeDocumentController).typeDocumentSelectionne;
+  const personne = find(PersonneConcerneeController).adherentSelectionne;
+  const pages = find(AjouterDocumentController).documents;
+  const envoyer = () => {
+    const commentaire = find(CommentaireController);
+    const valide = form.validate();
+    commentaire.update();
+    if (valide && commentaire.commentaire !== '') void find(EnvoiDocumentController).envoiDocument();
+  };
+  const choisis = type.libelle !== '' && personne.libelleAdherent !== '';
+  return (
+    <View>
+      <Text accessibilityRole="header" style={theme.textTheme.displayMedium}>
+        Envoyer un document
+      </Text>
+      <View style={{ height: 24 }} />
+      <SefChoixTypeDocument />
+      <View style={{ height: 24 }} />
+      {type.libelle !== '' ? <SefChoixPersonneConcernee /> : null}
+      {choisis ? <SefChoixDocuments /> : null}
+      {choisis && pages.length > 0 ? (
+        <UlvForm form={form}>
+          <SefCommentaire />
+          <SefBoutonEnvoyerDocument onEnvoyer={envoyer} />
+        </UlvForm>
+      ) : null}
+    </View>
+  );
+});
+
+const CorpsSef = observer(() => {
+  const envoi = find(EnvoiDocumentController);
+  const chargement = find(ChargementController);
+  useEffect(() => chargement.demarrer(), [chargement]);
+  if (envoi.status.kind === 'loading') return <CreateWaitingAnimation text="Envoi du document en cours..." size={30} />;
+  if (envoi.status.kind === 'error') return <UiViewTechnicalError onRetry={() => void envoi.envoiDocument()} />;
+  if (chargement.status.kind === 'loading') return <CreateWaitingAnimation text="Chargement des types de document." size={30} />;
+  if (chargement.status.kind === 'error') return <UiViewTechnicalError onRetry={() => void chargement.recupererInfos()} />;
+  return <SequenceSef />;
+});
+
+/** The document sending: its binding lives as long as this page's route. */
+export function SefMainPage() {
+  const dependencies = useCallback(() => SefBinding.dependencies(), []);
+  useRouteBinding(dependencies);
+  return (
+    <WrapperPage
+      body={<CorpsSef />}
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    />
+  );
+}
