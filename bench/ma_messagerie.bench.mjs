@@ -6,6 +6,8 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { surAccueil, volume } from './membre_bench.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const MEMBRE = '2920475123456';
 const NOMBRE = 1000;
@@ -16,37 +18,20 @@ function html() {
   return JSON.parse(result.stdout.trim().split('\n').at(-1));
 }
 
-async function volume(baseUrl, nombre) {
-  const answer = await fetch(`${baseUrl}/gapmsgapi/wsrest/__messagerie/volume`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifiant: MEMBRE, nombre }),
-  });
-  if (!answer.ok) throw new Error(`volume refused (${answer.status})`);
-}
+const VOLUME = '/gapmsgapi/wsrest/__messagerie/volume';
 
 async function cartesMontees(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-  try {
-    const page = await context.newPage();
-    await page.goto(baseUrl);
-    await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor({ timeout: 60_000 });
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
-    const identity = await popup;
-    await identity.getByLabel('Identifiant').fill(MEMBRE);
-    await identity.getByLabel('Mot de passe').fill('demo');
-    await identity.getByRole('button', { name: 'Se connecter' }).click();
-    await identity.waitForEvent('close');
-    await page.getByRole('button', { name: 'ULV de Paris' }).click({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'PASSER' }).click({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'Contact', exact: true }).click({ timeout: 60_000 });
-    await page.getByRole('button', { name: /^Messagerie/ }).click({ timeout: 60_000 });
-    await page.locator('[data-testid="discussion-card"]').first().waitFor({ timeout: 60_000 });
-    return page.evaluate(() => document.querySelectorAll('[data-testid="discussion-card"]').length);
-  } finally {
-    await context.close();
-  }
+  return surAccueil(
+    browser,
+    baseUrl,
+    async (page) => {
+      await page.getByRole('button', { name: 'Contact', exact: true }).click({ timeout: 60_000 });
+      await page.getByRole('button', { name: /^Messagerie/ }).click({ timeout: 60_000 });
+      await page.locator('[data-testid="discussion-card"]').first().waitFor({ timeout: 60_000 });
+      return page.evaluate(() => document.querySelectorAll('[data-testid="discussion-card"]').length);
+    },
+    { identifiant: MEMBRE, caisse: 'ULV de Paris' },
+  );
 }
 
 export async function measure({ browser, baseUrl, runs, median }) {
@@ -54,13 +39,13 @@ export async function measure({ browser, baseUrl, runs, median }) {
   const results = [
     ['messaging: HTML view of a 200,000-character hostile body, ratio to plain text', `${ratio.toFixed(2)} (${hostileMs.toFixed(1)} ms / ${texteMs.toFixed(1)} ms)`],
   ];
-  await volume(baseUrl, NOMBRE);
+  await volume(baseUrl, VOLUME, NOMBRE, MEMBRE);
   try {
     const premiers = [];
     for (let i = 0; i < runs; i++) premiers.push(await cartesMontees(browser, baseUrl));
     results.push([`messaging: discussion cards mounted when a list of 1,000 first shows (median of ${runs})`, String(median(premiers))]);
   } finally {
-    await volume(baseUrl, null);
+    await volume(baseUrl, VOLUME, null, MEMBRE);
   }
   return results;
 }

@@ -3,17 +3,20 @@
 export const MEMBRE_BENCH = '1850578006084';
 
 /** Has the member served `nombre` items at `path` from now on; null serves the member's own again. */
-export async function volume(baseUrl, path, nombre) {
+export async function volume(baseUrl, path, nombre, identifiant = MEMBRE_BENCH) {
   const answer = await fetch(`${baseUrl}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ identifiant: MEMBRE_BENCH, nombre }),
+    body: JSON.stringify({ identifiant, nombre }),
   });
   if (!answer.ok) throw new Error(`volume refused (${answer.status})`);
 }
 
-/** Runs `then(page)` for the member signed in on the home page; the context closes afterwards. */
-export async function surAccueil(browser, baseUrl, then) {
+/**
+ * Runs `then(page)` for the member signed in on the home page (after choosing `caisse` when the
+ * member has several); the context closes afterwards.
+ */
+export async function surAccueil(browser, baseUrl, then, { identifiant = MEMBRE_BENCH, caisse } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   try {
     const page = await context.newPage();
@@ -22,11 +25,12 @@ export async function surAccueil(browser, baseUrl, then) {
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
     const identity = await popup;
-    await identity.getByLabel('Identifiant').fill(MEMBRE_BENCH);
+    await identity.getByLabel('Identifiant').fill(identifiant);
     await identity.getByLabel('Mot de passe').fill('demo');
     await identity.getByRole('button', { name: 'Se connecter' }).click();
     await identity.waitForEvent('close');
-    await page.getByRole('button', { name: 'PASSER' }).click();
+    if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'PASSER' }).click({ timeout: 60_000 });
     return await then(page);
   } finally {
     await context.close();

@@ -5,6 +5,7 @@
  * the back-end's state, so a reset gives every test the same starting point.
  */
 import { empty, failure, json, text } from '../replies';
+import { volumeResource } from './volume';
 import type { MockReply, MockRequest, Resource, SessionMember } from '../types';
 
 export const MESSAGERIE_SERVICE = 'gapmsgapi';
@@ -210,26 +211,8 @@ export const maMessagerieResources: Resource[] = [
       return json(Array.from({ length: volume }, (_, i) => ({ ...discussions[i % discussions.length]!, id: `DSC-VOL-${i}` })));
     },
   },
-  {
-    // Not part of the real API: from now on the member is served `nombre` discussions (the
-    // benchmarks); `nombre: null` serves the member's own again.
-    method: 'POST',
-    path: `/${MESSAGERIE_SERVICE}/wsrest/__messagerie/volume`,
-    public: true,
-    csrf: false,
-    handle(request) {
-      const { identifiant, nombre } = (request.body ?? {}) as { identifiant?: unknown; nombre?: unknown };
-      if (typeof identifiant === 'string' && nombre === null) {
-        volumes(request).delete(identifiant);
-        return json({ identifiant, nombre });
-      }
-      if (typeof identifiant !== 'string' || !Number.isInteger(nombre) || (nombre as number) < 0) {
-        return failure(400, 'identifiant et nombre attendus');
-      }
-      volumes(request).set(identifiant, nombre as number);
-      return json({ identifiant, nombre });
-    },
-  },
+  // The benchmarks' control of the list's length.
+  volumeResource(`/${MESSAGERIE_SERVICE}/wsrest/__messagerie/volume`, volumes),
   {
     method: 'POST',
     path: DISCUSSIONS_PATH,
