@@ -31,10 +31,10 @@ describe('start-up and routing', () => {
     await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     await page.waitForFunction(() => '__tovekTest' in window);
     await page.evaluate(() =>
-      (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('qorv/detail'),
+      (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('a_propos'),
     );
-    await page.getByRole('heading', { name: 'Détail du message' }).waitFor();
-    await assertAccessible(page, 'qorv/detail');
+    await page.getByRole('heading', { name: 'À propos' }).waitFor();
+    await assertAccessible(page, 'a_propos');
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     const stack = await page.evaluate(() =>

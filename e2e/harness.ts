@@ -115,6 +115,8 @@ async function markCoveredPages(page: Page): Promise<void> {
  * view; the pages the stack covers are left out.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // A page that has just opened may still be fading in: its colours are read once it is opaque.
+  await page.waitForTimeout(FADE_IN_MS);
   await markCoveredPages(page);
   const results = await new AxeBuilder({ page }).exclude(`[${COVERED}]`).analyze();
   return results.violations
@@ -124,6 +126,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`).join(' | ')}`,
     );
 }
+
+/** The routes' fade-in (300 ms), and a frame to spare. */
+const FADE_IN_MS = 350;
 
 /** Fails the test when the page in view has a serious or critical accessibility violation. */
 export async function assertAccessible(page: Page, where: string): Promise<void> {

@@ -112,6 +112,8 @@ describe('the older messaging', () => {
     await cartes(page).nth(4).click();
     await page.getByRole('link', { name: 'vos paiements' }).click();
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail', 'paiement']);
+    // The list's code loads on the first visit: back is heard once the page is there.
+    await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
     await page.getByRole('button', { name: 'Retour' }).click();
@@ -163,6 +165,8 @@ describe('the older messaging', () => {
     await choisir(page, 'Santé', 'Remboursements', 'Suivi d’un remboursement');
     await page.getByRole('button', { name: 'Accéder au service' }).click();
     await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau', 'paiement']);
+    // The list's code loads on the first visit: back is heard once the page is there.
+    await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau']);
     await page.getByRole('checkbox', { name: 'Suivi d’un remboursement' }).waitFor();
