@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, signInAtIdentityServer, signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, signInAtIdentityServer, signInToHome, stack, useBrowser, waitForStack } from './harness';
 
 interface TestHooks {
   pushNamed(name: string, argument?: unknown): void;
@@ -35,13 +34,6 @@ const resetMember = (identifiant: string) => control(`members/${identifiant}/res
 const codes = async (identifiant: string) =>
   ((await control(`outbox?to=${identifiant}`, 'GET')) as Sent[]).filter((m) => m.kind === 'code').map((m) => m.value ?? '');
 
-async function seriousViolations(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  assert.deepEqual(serious, [], where);
-}
 
 async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((top) => (window as unknown as Hooked).__tovekTest?.stack().at(-1) === top, name);
@@ -83,20 +75,20 @@ describe('the password change and the contact details, as the demo members walk 
     await page.getByRole('heading', { name: 'Changement de mot de passe' }).waitFor();
     assert.deepEqual(await stack(page), ['changement_mdp']);
     await page.getByText('Votre mot de passe est temporaire. Vous devez le personnaliser.').waitFor();
-    await seriousViolations(page, 'changement_mdp');
+    await assertAccessible(page, 'changement_mdp');
 
     await page.getByLabel('Votre nouveau mot de passe').fill(NOUVEAU_MDP);
     assert.equal(await page.getByLabel(/ : respecté$/).count(), 4);
     await page.getByRole('button', { name: 'Confirmer' }).click();
     await page.getByRole('heading', { name: 'Votre mot de passe a bien été changé.' }).waitFor();
-    await seriousViolations(page, 'changement_mdp/message_confirmation_page');
+    await assertAccessible(page, 'changement_mdp/message_confirmation_page');
 
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
     await page.getByText("Pour utiliser l'application, vous devez confirmer vos coordonnées").waitFor();
-    await seriousViolations(page, 'coordonnees_mediatiques');
+    await assertAccessible(page, 'coordonnees_mediatiques');
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
     await page.getByRole('heading', { name: 'Votre modification a bien été prise en compte.' }).waitFor();
-    await seriousViolations(page, 'coordonnees_mediatiques/message_confirmation_page');
+    await assertAccessible(page, 'coordonnees_mediatiques/message_confirmation_page');
     await page.getByRole('button', { name: 'Continuer' }).click();
     await onboardingThenHome(page);
 
@@ -113,7 +105,7 @@ describe('the password change and the contact details, as the demo members walk 
     assert.deepEqual(await stack(page), ['coordonnees_mediatiques']);
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
     await page.getByRole('heading', { name: 'Valider mon adresse e-mail' }).waitFor();
-    await seriousViolations(page, 'coordonnees_mediatiques/code_confirmation');
+    await assertAccessible(page, 'coordonnees_mediatiques/code_confirmation');
 
     const [first = ''] = await codes(COORDONNEES_A_VALIDER);
     await typeCode(page, wrong(first));
@@ -139,7 +131,7 @@ describe('the password change and the contact details, as the demo members walk 
     await mesCoordonnees(page);
     await page.getByRole('button', { name: 'Téléphone fixe (+33) 0145678901' }).click();
     await page.getByText('Renseignez votre nouveau téléphone fixe').waitFor();
-    await seriousViolations(page, 'coordonnees_mediatiques/saisie_coordonnee');
+    await assertAccessible(page, 'coordonnees_mediatiques/saisie_coordonnee');
     await page.getByLabel('Téléphone fixe', { exact: true }).fill('0299887766');
     await page.getByRole('button', { name: 'Confirmer' }).click();
     await page.getByText('Votre numéro de fixe a bien été modifié').waitFor();
@@ -153,7 +145,7 @@ describe('the password change and the contact details, as the demo members walk 
     });
     assert.ok(fault.ok);
     await page.getByRole('button', { name: 'Supprimer Numéro de fax' }).click();
-    await seriousViolations(page, 'suppression');
+    await assertAccessible(page, 'suppression');
     await page.getByRole('button', { name: 'Oui' }).click();
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     await page.getByRole('button', { name: 'Numéro de fax (+33) 0145678999' }).waitFor();
@@ -185,7 +177,7 @@ describe('the password change and the contact details, as the demo members walk 
     assert.equal(await page.getByRole('button', { name: /^E-mail/ }).count(), 0);
     assert.equal(await page.getByRole('button', { name: /^Téléphone mobile/ }).count(), 0);
     await page.getByRole('button', { name: /^Téléphone fixe/ }).waitFor();
-    await seriousViolations(page, 'coordonnees_mediatiques (Rhône)');
+    await assertAccessible(page, 'coordonnees_mediatiques (Rhône)');
   });
 
   it('an imposed step signs out from each way out: the back arrow of the password, "Quitter l\'application" of the details', async () => {

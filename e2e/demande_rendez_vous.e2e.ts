@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, appointments on. */
 const GIRONDE = '1850578006084';
@@ -37,14 +36,6 @@ async function sent(path: string): Promise<number> {
   return received.filter((r) => r.path === path && r.method === 'POST').length;
 }
 
-/** No serious or critical violation of axe's default rules on the page on top. */
-async function accessible(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  assert.deepEqual(serious, [], label);
-}
 
 async function push(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => (window as unknown as Hooked).__tovekTest.pushNamed(route), name);
@@ -121,7 +112,7 @@ describe('the appointment request', () => {
     const { page } = await browser.open('/');
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
-    await accessible(page, 'type de rendez-vous');
+    await assertAccessible(page, 'type de rendez-vous');
 
     await suivant(page);
     await page.getByText('Choisissez une option.', { exact: true }).waitFor();
@@ -137,7 +128,7 @@ describe('the appointment request', () => {
       return Number(match[1]!.replace(',', '.'));
     });
     assert.deepEqual([...km].sort((a, b) => a - b), km);
-    await accessible(page, 'sites');
+    await assertAccessible(page, 'sites');
     await page.getByRole('button', { name: 'Afficher toutes les agences' }).click();
     await page.getByRole('button', { name: 'Afficher toutes les agences' }).waitFor({ state: 'detached' });
     assert.equal((await sites(page)).length, 7);
@@ -151,12 +142,12 @@ describe('the appointment request', () => {
     await saisirNumero(page, '0712345678');
     await suivant(page);
     await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
-    await accessible(page, 'téléphone');
+    await assertAccessible(page, 'téléphone');
     await saisirNumero(page, '0612345678');
     await suivant(page);
 
     await page.getByText('À quelle heure souhaitez-vous être rappelé(e) ?').waitFor();
-    await accessible(page, 'horaire');
+    await assertAccessible(page, 'horaire');
     await radio(page, 'entre 9h00 et 12h00').click();
     await suivant(page);
 
@@ -164,13 +155,13 @@ describe('the appointment request', () => {
     await radio(page, 'Changement de situation familiale').click();
     await page.getByLabel('Précisez le motif de ce rendez-vous :').fill('Naissance de notre fille');
     await page.getByText('226 caractères restants sur 250').waitFor();
-    await accessible(page, 'motif');
+    await assertAccessible(page, 'motif');
     await suivant(page);
 
     await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous physique' }).waitFor();
     await page.getByText(`Agence de ${agence}`).waitFor();
     await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00 dans les 2 jours ouvrés à venir\.$/).waitFor();
-    await accessible(page, 'récapitulatif');
+    await assertAccessible(page, 'récapitulatif');
 
     const avant = await sent(DEMANDE);
     await fault({ path: DEMANDE, delayMs: 1000, times: 1 });
@@ -190,7 +181,7 @@ describe('the appointment request', () => {
     ]);
     await page.waitForTimeout(300);
     assert.equal((await sent(DEMANDE)) - avant, 1);
-    await accessible(page, 'confirmation');
+    await assertAccessible(page, 'confirmation');
 
     await page.getByRole('button', { name: "Revenir à l'accueil" }).click();
     await waitForStack(page, ['accueil']);
@@ -209,7 +200,7 @@ describe('the appointment request', () => {
     await radio(page, 'Téléphonique, au numéro de votre choix').click();
     await page.goBack();
     await page.getByText('Souhaitez-vous abandonner ?').waitFor();
-    await accessible(page, 'abandon');
+    await assertAccessible(page, 'abandon');
     await page.getByRole('button', { name: 'Annuler' }).click();
     await waitForStack(page, ['contact', 'demande_rendez_vous']);
     assert.deepEqual(await checked(page), ['Téléphonique, au numéro de votre choix']);
@@ -241,7 +232,7 @@ describe('the appointment request', () => {
       await fault({ path: SITES, status: 500, times: 1 });
       await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
       await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
-      await accessible(page, 'erreur de chargement');
+      await assertAccessible(page, 'erreur de chargement');
       await page.getByRole('button', { name: 'Réessayer' }).click();
       await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
     } finally {
@@ -297,6 +288,6 @@ describe('the appointment request', () => {
     await suivant(page);
     await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
     assert.deepEqual(await checked(page), []);
-    await accessible(page, 'motif, Rhône');
+    await assertAccessible(page, 'motif, Rhône');
   });
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { useBrowser } from './harness';
+import { seriousViolations, useBrowser } from './harness';
 
 /** The about page's own file in the web build. */
 const PAGE_CHUNK = /\/a_propos_page-[0-9a-f]+\.js$/;
@@ -24,12 +23,6 @@ async function fadedIn(target: Locator): Promise<void> {
 
 const shown = (page: Page) => fadedIn(page.getByRole('heading', { name: PAGE_TITLE }));
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** The requests for the about page's file, from the moment the tab opens. */
 function chunkRequests(page: Page): string[] {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** Paris turns the newer messaging on. */
 const MEMBRE = '2920475123456';
@@ -52,12 +51,6 @@ async function received(path: string): Promise<Received[]> {
   return (await answer.json()) as Received[];
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function ouvrirMessagerie(page: Page): Promise<void> {
   await signInToHome(page, MEMBRE, 'ULV de Paris');

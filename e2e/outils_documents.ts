@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { lirePdf } from '../test_support/ceam/texte_pdf';
 import { baseUrl } from './harness';
@@ -27,12 +26,5 @@ export async function panne(fault: { method?: string; path: string; status?: num
   if (!reponse.ok) throw new Error(`fault refused: ${reponse.status}`);
 }
 
-/** The serious and critical violations of axe-core's default rules on the page on top. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  // The page's fade-in ends first: a text half faded in is not the page's contrast.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** The harness's accessibility check, for the document tests' pages. */
+export { seriousViolations } from './harness';

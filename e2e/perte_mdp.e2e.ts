@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
 
 const CONNU = '1850578006084';
 const PREMIERE_CONNEXION = '1780699123456';
@@ -43,13 +42,6 @@ async function dernier(identifiant: string, kind: 'code' | 'motDePasseTemporaire
   return value;
 }
 
-async function seriousViolations(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  assert.deepEqual(serious, [], where);
-}
 
 async function topIs(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
@@ -100,7 +92,7 @@ describe('lost password, a known member', () => {
     const { page } = await browser.open('/');
     await demander(page, CONNU);
     await waitForStack(page, ['login', 'pertemdp/choix_canal']);
-    await seriousViolations(page, 'choix_canal');
+    await assertAccessible(page, 'choix_canal');
 
     await page.getByRole('button', { name: /^Suivant/ }).click();
     await page.getByText('Sélectionner un mode de réception avant de continuer.').waitFor();
@@ -108,7 +100,7 @@ describe('lost password, a known member', () => {
     await page.getByRole('button', { name: /^Suivant/ }).click();
     await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
     await page.getByText('Veuillez saisir le code qui vient de vous être envoyé par SMS.').waitFor();
-    await seriousViolations(page, 'saisie_code');
+    await assertAccessible(page, 'saisie_code');
 
     await taper(page, wrongCode(await dernier(CONNU, 'code')));
     await page.getByText('Code invalide ou expiré').waitFor();
@@ -121,7 +113,7 @@ describe('lost password, a known member', () => {
     await taper(page, await dernier(CONNU, 'code'));
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
     assert.deepEqual(await stack(page), ['pertemdp/confirmation_page']);
-    await seriousViolations(page, 'confirmation_page');
+    await assertAccessible(page, 'confirmation_page');
 
     const fins = async () => (await received('/z84stats')).filter((r) => r.url.endsWith('z84pertemdp/tovek/fin')).length;
     const before = await fins();
@@ -171,20 +163,20 @@ describe('lost password, a first connection', () => {
 
     await demander(page, PREMIERE_CONNEXION);
     await waitForStack(page, ['login', 'pertemdp/affiliation']);
-    await seriousViolations(page, 'affiliation');
+    await assertAccessible(page, 'affiliation');
     await page.getByRole('radio', { name: 'Oui' }).click();
     await page.getByRole('button', { name: 'Suivant' }).click();
     await topIs(page, 'pertemdp/verification_carte');
     await page.getByRole('radio', { name: 'Avec photo' }).click();
     await page.getByLabel('Numéro de série de votre carte Vitale').fill(SERIE);
-    await seriousViolations(page, 'verification_carte');
+    await assertAccessible(page, 'verification_carte');
     await page.getByRole('button', { name: 'Suivant' }).click();
     await topIs(page, 'pertemdp/choix_canal');
     await page.getByRole('radio', { name: 'Par e-mail' }).click();
     await page.getByLabel('Adresse e-mail').fill('m.girard@exemple.fr');
     await page.getByRole('button', { name: /^Suivant/ }).click();
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
-    await seriousViolations(page, 'envoi_courrier');
+    await assertAccessible(page, 'envoi_courrier');
 
     const [parCarte] = (await qsecu()).slice(avant);
     assert.deepEqual(Object.keys(parCarte?.body ?? {}), [
@@ -205,7 +197,7 @@ describe('lost password, a first connection', () => {
     await page.getByRole('button', { name: 'Suivant' }).click();
     await topIs(page, 'pertemdp/saisie_montant_paiement');
     await page.getByLabel(/^Montant d'un paiement/).fill('148,77');
-    await seriousViolations(page, 'saisie_montant_paiement');
+    await assertAccessible(page, 'saisie_montant_paiement');
     await page.getByRole('button', { name: 'Suivant' }).click();
     await topIs(page, 'pertemdp/choix_canal');
     await page.getByRole('radio', { name: 'Par SMS' }).click();
@@ -223,10 +215,10 @@ describe('lost password, a first connection', () => {
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.getByRole('button', { name: "Je n'ai pas trouvé ce montant" }).click();
     await page.getByText('Sans cette information, nous ne pouvons pas vous envoyer votre mot de passe temporaire par SMS ou e-mail').waitFor();
-    await seriousViolations(page, 'courrier_popup');
+    await assertAccessible(page, 'courrier_popup');
     await page.getByRole('button', { name: 'Recevoir mon mot de passe par courrier' }).click();
     await page.getByText('Un mot de passe temporaire va vous être envoyé par courrier postale.').waitFor();
-    await seriousViolations(page, 'envoi_courrier (courrier)');
+    await assertAccessible(page, 'envoi_courrier (courrier)');
     await page.goBack();
     await waitForStack(page, ['login']);
 
@@ -244,7 +236,7 @@ describe('lost password, identifiers', () => {
     const { page } = await browser.open('/', { client });
     await demander(page, INCONNU);
     await page.getByText(/^L’identifiant saisi est inconnu, veuillez le vérifier\./).waitFor();
-    await seriousViolations(page, 'login, identifiant inconnu');
+    await assertAccessible(page, 'login, identifiant inconnu');
 
     await demander(page, IDENTIFIANT_TEST);
     await waitForStack(page, ['login', 'pertemdp/choix_canal']);

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { baseUrl, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde keeps the older messaging on. */
 const MEMBRE = '1850578006084';
@@ -24,12 +23,6 @@ async function posts(): Promise<number> {
   return (await received(MESSAGES)).filter((r) => r.method === 'POST' && r.path === MESSAGES).length;
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** dd/MM/yyyy of `jours` days ago. */
 function ilYA(jours: number): string {

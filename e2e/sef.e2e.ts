@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import Jimp from 'jimp-compact';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { baseUrl, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
 
 const GIRONDE = '1850578006084';
 const PARIS = '2920475123456';
@@ -52,12 +51,6 @@ const faute = (fault: Record<string, unknown>) =>
 const recues = async (path: string) => ((await standIn(`received?path=${encodeURIComponent(path)}`)) as unknown[]).length;
 const depots = async (): Promise<DepotRecu[]> => (await (await fetch(`${baseUrl}/gduuploadsrv/wsrest/v1/__depots`)).json()) as DepotRecu[];
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function ouvrirSef(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInToHome(page, identifiant, caisse);
