@@ -1,28 +1,10 @@
 import { type JsonObject, readOptionalString, readString } from '@/shared/extension/map_extension';
-import type { IdValue } from '@/shared/model/id_value';
+import { CodeLibelleBase } from '@/shared/model/code_libelle_base';
 
 import { hashTexte, listeObjets } from './lecture_json';
 
-/** A level of the themes tree, offered as a choice: its code is the id, its label the value. */
-export abstract class CodeLibelle implements IdValue {
-  constructor(
-    readonly code: string,
-    readonly libelle: string,
-  ) {}
-
-  get id(): string {
-    return this.code;
-  }
-
-  get value(): string {
-    return this.libelle;
-  }
-
-  /** Equal to a value of the same class with the same code and label. */
-  equals(other: unknown): boolean {
-    return other instanceof CodeLibelle && other.constructor === this.constructor && other.code === this.code && other.libelle === this.libelle;
-  }
-
+/** A level of the older messaging's themes tree. */
+export abstract class CodeLibelle extends CodeLibelleBase {
   get hashCode(): number {
     return hashTexte(this.code) ^ hashTexte(this.libelle);
   }
