@@ -1,14 +1,11 @@
-import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
+import { type FeaturePages, featureRoute, pageAvecArgument } from '@/shared/service/navigation/feature_route';
 import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
-import { Logger } from '@/shared/utils/logging';
 
 import { DiscussionModel } from '../model/discussion_model';
 import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_MA_MESSAGERIE, ROUTE_MESSAGE, ROUTE_RECAPITULATIF, ROUTE_STEPPER } from './ma_messagerie_routes';
-
-const log = Logger.named('MaMessagerieRouteService');
 
 const ListeDiscussionPage = lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage);
 const DiscussionDetailPage = lazyPage(
@@ -36,14 +33,7 @@ const RecapitulatifPage = lazyPage(
 );
 
 /** A page whose argument is the discussion shown or being created. */
-const avecDiscussion = (build: PageBuilder) => ({
-  build,
-  accepte: (settings: RouteSettings) => {
-    if (settings.arguments instanceof DiscussionModel) return true;
-    log.error(`${settings.name ?? ''} : l'argument n'est pas une DiscussionModel`);
-    return false;
-  },
-});
+const avecDiscussion = (build: PageBuilder) => pageAvecArgument(DiscussionModel, build);
 
 const PAGES: FeaturePages = {
   [ROUTE_MA_MESSAGERIE]: ListeDiscussionPage,

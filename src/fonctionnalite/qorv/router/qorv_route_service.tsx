@@ -1,16 +1,12 @@
-import { FadeRoute } from '@/shared/service/navigation/fade_route';
-import { type FeaturePages, crashRoute, featureRoute } from '@/shared/service/navigation/feature_route';
+import { type FeaturePages, featureRoute, pageAvecArgument } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
-import { Logger } from '@/shared/utils/logging';
 
 import { MessageAffiche } from '../model/message_affiche';
 import { NouveauMessage } from '../model/nouveau_message';
 import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_NOUVEAU, ROUTE_QORV, ROUTE_RECAPITULATIF } from './qorv_routes';
-
-const log = Logger.named('QorvRouteService');
 
 const ListeMessagePage = lazyPage(() => import('../ui/liste_message_page'), (m) => m.ListeMessagePage);
 const DetailMessagePage = lazyPage(
@@ -31,15 +27,11 @@ const RecapitulatifMessagePage = lazyPage(
 
 const PAGES: FeaturePages = {
   [ROUTE_QORV]: ListeMessagePage,
-  [ROUTE_DETAIL]: DetailMessagePage,
+  [ROUTE_DETAIL]: pageAvecArgument(MessageAffiche, DetailMessagePage),
   [ROUTE_NOUVEAU]: NouveauMessagePage,
-  [ROUTE_RECAPITULATIF]: RecapitulatifMessagePage,
-};
-
-/** The class each route's argument must be of. */
-const ARGUMENTS: Readonly<Record<string, abstract new (...args: never[]) => unknown>> = {
-  [ROUTE_DETAIL]: MessageAffiche,
-  [ROUTE_RECAPITULATIF]: NouveauMessage,
+  [ROUTE_RECAPITULATIF]: pageAvecArgument(NouveauMessage, RecapitulatifMessagePage),
+  // The confirmation sends no page tag of its own.
+  [ROUTE_CONFIRMATION]: { build: () => <ConfirmationPage args={confirmationArguments()} />, sansStatistiques: true },
 };
 
 /** The last page of a new message: back to the list, which reloads. */
@@ -58,16 +50,6 @@ export function confirmationArguments(): ConfirmationPageArguments {
 export class QorvRouteService {
   /** The route of a name whose first segment is this feature's, by the whole name. */
   static generateRoute(settings: RouteSettings): AppRoute {
-    const name = settings.name ?? '';
-    if (name === ROUTE_CONFIRMATION) {
-      // The confirmation sends no page tag of its own.
-      return new FadeRoute(settings, () => <ConfirmationPage args={confirmationArguments()} />);
-    }
-    const attendu = ARGUMENTS[name];
-    if (attendu !== undefined && !(settings.arguments instanceof attendu)) {
-      log.error(`${name} : argument d'un autre type que ${attendu.name}`);
-      return crashRoute(settings);
-    }
     return featureRoute(settings, PAGES);
   }
 }

@@ -4,7 +4,11 @@ import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/shared/ui/ui_crash_app';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 
+import { Logger } from '@/shared/utils/logging';
+
 import { FadeRoute } from './fade_route';
+
+const log = Logger.named('featureRoute');
 
 type Builder = (settings: RouteSettings) => ReactElement;
 
@@ -17,6 +21,21 @@ export interface FeaturePage {
   readonly sansStatistiques?: boolean;
   /** Settings the page cannot show (a missing argument) open the crash page instead. */
   readonly accepte?: (settings: RouteSettings) => boolean;
+}
+
+/**
+ * A page whose argument must be of the given class: any other argument (a name typed in the
+ * browser, an outside caller) opens the crash page, and the mismatch is logged.
+ */
+export function pageAvecArgument(type: abstract new (...args: never[]) => unknown, build: Builder): FeaturePage {
+  return {
+    build,
+    accepte: (settings) => {
+      if (settings.arguments instanceof type) return true;
+      log.error(`${settings.name ?? ''} : argument d'un autre type que ${type.name}`);
+      return false;
+    },
+  };
 }
 
 /** The pages of a feature, by whole route name. */
