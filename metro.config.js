@@ -10,7 +10,23 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // pdf-lib imports tslib as a module; tslib's "import" entry wraps its UMD file, whose helpers
 // Metro's interop leaves undefined on the web: take tslib's own ES build instead.
 const TSLIB_ES = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'tslib' ? { type: 'sourceFile', filePath: TSLIB_ES } : context.resolveRequest(context, moduleName, platform);
+// The stack navigator imports the whole of react-native for one module: on the web, that module alone.
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'web_shims', 'react_navigation_interaction_manager.js');
+const isStackInteractionManager = (context, moduleName) =>
+  moduleName === '../InteractionManager' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB_ES };
+  if (platform === 'web' && isStackInteractionManager(context, moduleName)) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
+
+// A module runs when its first export is used rather than when the file importing it runs, as
+// React Native's own template sets it: the start-up runs only what the first page touches.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

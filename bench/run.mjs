@@ -6,7 +6,8 @@
 //     and its ratio to the empty app's (target: at most 1.5);
 //   - the total of all the app's chunks, and the largest chunks loaded later (feature pages, and
 //     what a start-up step loads on first use);
-//   - any further measure a bench/*.bench.mjs file exports as `measure({ browser, baseUrl })`.
+//   - any further measure a bench/*.bench.mjs file exports as `measure({ browser, baseUrl })`
+//     (left out with `--start`).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -174,7 +175,9 @@ try {
     results.push([`  loaded after start (raw / gzip -9)`, `${kib(size.raw)} / ${kib(size.gzip)} (${path.split('/').at(-1)})`]);
   }
 
-  for (const file of readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+  // `npm run bench -- --start`: the start-up figures alone.
+  const others = process.argv.includes('--start') ? [] : readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.mjs'));
+  for (const file of others.sort()) {
     const { measure } = await import(join(root, 'bench', file));
     for (const [label, value] of await measure({ browser, baseUrl, runs: RUNS, median })) {
       results.push([label, value]);

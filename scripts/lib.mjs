@@ -3,7 +3,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
+
+import { deferCommonChunk } from './common_chunk.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -35,6 +37,7 @@ export function buildWeb(outputDir, origin, extraEnv = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  deferCommonChunk(resolve(root, outputDir));
 }
 
 /**

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppLifecycle } from '@/app/app_life_cycle/app_lifecycle';
+import { chargerChunkCommunAvecLesAutres } from '@/app/chunk_commun';
 import { appSetup } from '@/app/setup/app_setup';
 import { markModulesReady } from '@/app/startup_mark';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
@@ -65,6 +66,7 @@ function SignInWindow() {
 
 export function main() {
   markModulesReady();
+  chargerChunkCommunAvecLesAutres();
   if (completeAuthSessionIfRedirected()) return SignInWindow;
   return App;
 }
