@@ -1,3 +1,4 @@
+import { installerSuiteDemarrage } from '@/app/setup/demarrage_suite';
 import { locatorSetup } from '@/app/setup/locator_setup';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
@@ -27,6 +28,7 @@ export function registryOverStandIns(
   const timeout = options.timeout ?? 2000;
   locator.reset();
   locatorSetup(locator);
+  installerSuiteDemarrage(locator);
   const members = options.members ?? NOT_SIGNED_IN;
   locator.registerSingleton(LogDataBuilderService, new LogDataBuilderServiceImpl(() => members, options.device ?? TEST_DEVICE));
   locator.get(AppConfigService).setConfigAgainstEnvironnement(

@@ -6,6 +6,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { installerSuiteDemarrage } from '@/app/setup/demarrage_suite';
 import { locatorSetup } from '@/app/setup/locator_setup';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { PRODUCTION_ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
@@ -28,6 +29,7 @@ export function registryForTest(...services: Registration[]): void {
   reactiveContainer.reset();
   locator.reset();
   locatorSetup(locator);
+  installerSuiteDemarrage(locator);
   locator.get(AppConfigService).setConfigAgainstEnvironnement(PRODUCTION_ENVIRONNEMENT, ProxyModel.none);
   for (const { type, instance } of services) locator.registerSingleton(type, instance);
 }

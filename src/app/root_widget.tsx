@@ -8,7 +8,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { loadUlvFonts } from '@ulv/ulv_theme/fonts';
 import { UlvTheme, UlvThemeProvider } from '@ulv/ulv_theme/theme';
 
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
@@ -126,7 +125,8 @@ function useFontsFor(firstRoute: string): boolean {
   const [ready, setReady] = useState(!waits);
   useEffect(() => {
     let alive = true;
-    const fonts = () => timedStep('fonts', loadUlvFonts);
+    // The font files' code comes with them: a file of its own on the web.
+    const fonts = () => timedStep('fonts', () => import('@ulv/ulv_theme/fonts').then((m) => m.loadUlvFonts()));
     const load = waits ? fonts() : afterFirstRoute().then(fonts);
     load
       .catch((error: unknown) => log.warning('fonts not loaded', error))

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PaiementRouterService } from '@/fonctionnalite/paiement_v2/router/paiement_router_service';
 import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
 import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
+import { demarrageDiffere } from '@/shared/service/demarrage_differe';
 import { PageRoute, type RouteSettings, getTokens } from '@/shared/service/navigation/route';
 
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
@@ -106,5 +107,35 @@ describe('Router', () => {
     const names = ['accueil', 'Accueil', 'qorv/message_confirmation_page'];
     names.forEach((name) => Router.generateRoute({ name }));
     expect(onGenerateRouteSettings.mock.calls.map(([s]) => (s as RouteSettings).name)).toEqual(names);
+  });
+});
+
+describe('Router before the rest of the start-up', () => {
+  afterEach(async () => {
+    demarrageDiffere.differer(async () => undefined);
+    await demarrageDiffere.attendre();
+  });
+
+  it('shows the waiting animation for a route it cannot answer yet, then the route once the rest is there', async () => {
+    let finir: () => void = () => undefined;
+    demarrageDiffere.differer(() => new Promise<void>((resolve) => (finir = resolve)));
+    const route = Router.generateRoute({ name: 'Accueil/details' });
+    expect(route).toBeInstanceOf(FadeRoute);
+    render(route.buildPage());
+    expect(screen.getByRole('progressbar', { name: 'Chargement en cours' })).toBeTruthy();
+
+    await act(async () => finir());
+    expect(screen.getByText('No route defined for Accueil/details')).toBeTruthy();
+  });
+
+  it('shows the technical-error view when the rest fails to load, and "Réessayer" loads it again', async () => {
+    const charger = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('fichier introuvable')).mockResolvedValue();
+    demarrageDiffere.differer(charger);
+    render(Router.generateRoute({ name: 'inconnu/plus_tard' }).buildPage());
+    expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('No route defined for inconnu/plus_tard')).toBeTruthy();
+    expect(charger).toHaveBeenCalledTimes(2);
   });
 });

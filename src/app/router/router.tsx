@@ -1,20 +1,11 @@
-import type { ReactElement } from 'react';
+import { useMemo } from 'react';
 
-import { AttestationRsaRouteService } from '@/fonctionnalite/attestation_rsa/router/attestation_rsa_route_service';
 import { UICrashApp } from '@/shared/ui/ui_crash_app';
-import { CeamRouteService } from '@/fonctionnalite/ceam/router/ceam_route_service';
-import { ChangementMdpRouter } from '@/fonctionnalite/changement_mdp/router/changement_mdp_router';
-import { CoordonneesMediatiquesRouter } from '@/fonctionnalite/coordonnees_mediatiques/router/coordonnees_mediatiques_router';
-import { DemandeRendezVousPageRouterService } from '@/fonctionnalite/demande_rendez_vous/router/demande_rendez_vous_page_router_service';
-import { MaMessagerieRouteService } from '@/fonctionnalite/ma_messagerie/router/ma_messagerie_route_service';
-import { PaiementRouterService } from '@/fonctionnalite/paiement_v2/router/paiement_router_service';
-import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
-import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
-import { PointsAccueilRouterService } from '@/fonctionnalite/points_accueil/router/points_accueil_router_service';
-import { QorvRouteService } from '@/fonctionnalite/qorv/router/qorv_route_service';
-import { SefRouterService } from '@/fonctionnalite/sef/router/sef_router_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
+import { demarrageDiffere } from '@/shared/service/demarrage_differe';
+import { FadeRoute } from '@/shared/service/navigation/fade_route';
+import { type LazyPageProps, lazyPage } from '@/shared/service/navigation/lazy_page';
 import {
   type AppRoute,
   PageRoute,
@@ -25,58 +16,60 @@ import {
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 import { Logger } from '@/shared/utils/logging';
 
-import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { NoRoutePage } from './no_route_page';
 import { ROOT_PAGES } from './root_pages';
+import { type RouteTable, type RouteTarget, page } from './route_target';
 
 const log = Logger.named('Router');
 
-type Target =
-  | { kind: 'page'; build: (settings: RouteSettings) => ReactElement }
-  | { kind: 'router'; route: (settings: RouteSettings) => AppRoute };
+/**
+ * A route asked for before the features' routes are there (a tap on the first page while the
+ * rest of the start-up still loads): the waiting animation, then the route's own page. Each such
+ * route waits on its own, so that it never shows a page built before the rest was there.
+ */
+function routeApresDemarrage(settings: RouteSettings): AppRoute {
+  const build = lazyPage(() => demarrageDiffere.attendre(), () => RouteApresDemarrage);
+  return new FadeRoute(settings, () => build(settings));
+}
 
-const page = (build: (settings: RouteSettings) => ReactElement): Target => ({ kind: 'page', build });
-const router = (route: (settings: RouteSettings) => AppRoute): Target => ({ kind: 'router', route });
+function RouteApresDemarrage({ settings }: LazyPageProps) {
+  return useMemo(() => Router.generatePrimaryRoute(settings).buildPage(), [settings]);
+}
 
 /** The root router: every route name of the app passes here. */
 export class Router {
   private static statsDecisionnelle: StatsDecisionnelleService | undefined;
-  private static perteMdpRouteService: PerteMdpRouteService | undefined;
+  private static fonctionnalites: RouteTable = {};
 
-  private static readonly table: Readonly<Record<string, Target>> = {
+  /** The pages the first page may open, and the root pages: the features' routers come later. */
+  private static readonly table: RouteTable = {
     error_ui: page((settings) => <UICrashApp message={String(settings.arguments ?? '')} />),
     login: page(ROOT_PAGES.login),
     update_page: page(ROOT_PAGES.update_page),
     attestation_sante: page(ROOT_PAGES.attestation_sante),
     choixCaisse: page(ROOT_PAGES.choixCaisse),
     helper_securite_sociale: page(ROOT_PAGES.helper_securite_sociale),
-    pertemdp: router((settings) => Router.perteMdp().generatePerteMdpRoute(settings)),
-    changement_mdp: router((s) => ChangementMdpRouter.generateCoordonneesMediatiquesRoute(s)),
-    coordonnees_mediatiques: router((s) => CoordonneesMediatiquesRouter.generateCoordonneesMediatiquesRoute(s)),
-    accueil_ceam: router((s) => CeamRouteService.generateRoute(s)),
     page_list_demo: page(ROOT_PAGES.page_list_demo),
     a_propos: page(ROOT_PAGES.a_propos),
     quoi_de_neuf: page(ROOT_PAGES.quoi_de_neuf),
     deconnexion: page(ROOT_PAGES.deconnexion),
     parametres: page(ROOT_PAGES.parametres),
     wahts_new: page(ROOT_PAGES.wahts_new),
-    ma_messagerie: router((s) => MaMessagerieRouteService.generateRoute(s)),
-    qorv: router((s) => QorvRouteService.generateRoute(s)),
-    points_accueil: router((s) => PointsAccueilRouterService.generateRoute(s)),
-    sef: router((s) => SefRouterService.generateRoute(s)),
-    demande_rendez_vous: router((s) => DemandeRendezVousPageRouterService.generateRoute(s)),
-    attestation_rsa: router((s) => AttestationRsaRouteService.generateRoute(s)),
     accueil: page(ROOT_PAGES.accueil),
-    paiement: router((s) => PaiementRouterService.generateRoute(s)),
     services: page(ROOT_PAGES.services),
     documents: page(ROOT_PAGES.documents),
     contact: page(ROOT_PAGES.contact),
     mon_compte: page(ROOT_PAGES.mon_compte),
   };
 
+  /** Called with the rest of the start-up: the features' routers, by first segment. */
+  static installerFonctionnalites(table: RouteTable): void {
+    Router.fonctionnalites = table;
+  }
+
   /** The first segments the root router knows. */
   static get routeNames(): string[] {
-    return Object.keys(Router.table);
+    return [...Object.keys(Router.table), ...Object.keys(Router.fonctionnalites)];
   }
 
   static generateRoute(settings: RouteSettings): AppRoute {
@@ -88,11 +81,11 @@ export class Router {
 
   static generatePrimaryRoute(settings: RouteSettings): AppRoute {
     const first = getTokens(settings)[0];
-    const target =
-      first !== undefined && Object.prototype.hasOwnProperty.call(Router.table, first)
-        ? Router.table[first]
-        : undefined;
-    if (target === undefined) return Router._noRoute(settings);
+    const target = cible(Router.table, first) ?? cible(Router.fonctionnalites, first);
+    if (target === undefined) {
+      if (!demarrageDiffere.termine) return routeApresDemarrage(settings);
+      return Router._noRoute(settings);
+    }
     if (target.kind === 'router') return target.route(settings);
     return new FadeRoute(settings, () => <PageStatsWidget>{target.build(settings)}</PageStatsWidget>);
   }
@@ -101,9 +94,8 @@ export class Router {
     const name = settings.name ?? '';
     return new PageRoute({}, () => <NoRoutePage name={name} />);
   }
+}
 
-  private static perteMdp(): PerteMdpRouteService {
-    Router.perteMdpRouteService ??= perteMdpSetupLocator().get(PerteMdpRouteService);
-    return Router.perteMdpRouteService;
-  }
+function cible(table: RouteTable, first: string | undefined): RouteTarget | undefined {
+  return first !== undefined && Object.prototype.hasOwnProperty.call(table, first) ? table[first] : undefined;
 }

@@ -4,6 +4,7 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
 import { locator } from '@/shared/locator/locator';
+import { demarrageDiffere } from '@/shared/service/demarrage_differe';
 import { BiometrieService } from '@/shared/service/device/biometrie_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { UserService } from '@/shared/service/user_service';
@@ -29,6 +30,7 @@ export async function appSetup(): Promise<void> {
     if (registered) return;
     locatorSetup();
     new RootBinding().dependencies();
+    demarrageDiffere.differer(chargerSuiteDemarrage);
     registered = true;
   });
   configureLogging({ level: 'all', filters: [ReleaseLogFilter] });
@@ -45,9 +47,22 @@ export async function appSetup(): Promise<void> {
   void afterFirstPage();
 }
 
-/** What the first page does not need; a failure goes to the global error handler. */
+/** The features' services and routers, in a file of their own on the web. */
+async function chargerSuiteDemarrage(): Promise<void> {
+  const { installerSuiteDemarrage } = await import('./demarrage_suite');
+  installerSuiteDemarrage();
+}
+
+/**
+ * What the first page does not need. The features' code failing to load is only logged: the
+ * page that needs it loads it again, with "Réessayer" on a failure. Any other failure goes to
+ * the global error handler.
+ */
 async function afterFirstPage(): Promise<void> {
   await afterFirstRoute();
+  await timedStep('features', () => demarrageDiffere.attendre()).catch((error: unknown) =>
+    log.warning('features not loaded after the first page', error instanceof Error ? error.name : error),
+  );
   await timedStep('biometrics', () => locator.get(BiometrieService).initBiometrie());
 }
 

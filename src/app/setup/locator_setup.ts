@@ -1,39 +1,18 @@
 import { AuthModule, OAuthenticationApi } from '@ulv/auth_module';
 import { SessionModule, SessionRepository } from '@ulv/session_module';
-
 import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service';
 import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
-import { AttestationRsaApi, AttestationRsaApiImpl } from '@/fonctionnalite/attestation_rsa/api/attestation_rsa_api';
-import { DemandeRendezVousApi, DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
-import { enregistrerEffacementDemandeRendezVous } from '@/fonctionnalite/demande_rendez_vous/core/demande_rendez_vous_effacement';
-import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
-import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
-import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
-import { MaMessagerieApiService, MaMessagerieApiServiceImpl } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
-import { DecomptePdfService, DecomptePdfServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/decompte_pdf_service';
-import { PaiementDetailService, PaiementDetailServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/paiement_details_service';
-import {
-  TousLesPaiementsService,
-  TousLesPaiementsServiceImpl,
-} from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
-import { enregistrerEffacementPaiements } from '@/fonctionnalite/paiement_v2/core/paiement_effacement';
-import {
-  FiltrePaiementService,
-  FiltrePaiementServiceImpl,
-} from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
-import { SefServices } from '@/fonctionnalite/sef/service/sef_services';
-import {
-  VersionBackendService,
-  VersionBackendServiceImpl,
-} from '@/fonctionnalite/versionning/ui/core/service/version_backend_service';
 import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
 import { LoginApi, LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApi, UserInfoApiImpl } from '@/shared/api/user_info_api';
 import { KwoSenderService, KwoSenderServiceHttpImpl } from '@/shared/decisionnel/kwo_sender_service';
-import { StatsDecisionnelleService, StatsDecisionnelleServiceKwoImpl } from '@/shared/decisionnel/stats_decisionnelle_service';
+import {
+  StatsDecisionnelleService,
+  StatsDecisionnelleServiceKwoImpl,
+} from '@/shared/decisionnel/stats_decisionnelle_service';
 import { LogDataBuilderService, LogDataBuilderServiceImpl } from '@/shared/error_handling/log_data_builder_service';
 import { LogSenderServiceApi, LogSenderServiceApiImpl } from '@/shared/error_handling/log_sender_service_api';
 import { FeatureFlippingApi, FeatureFlippingApiWithCache } from '@/shared/feature_flipping/feature_flipping_api';
@@ -52,12 +31,10 @@ import {
   MessagesNotificationsService,
   MessagesNotificationsServiceImpl,
 } from '@/shared/service/device/messages_notifications_service';
-import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
-import { stockageFichiersPlateforme } from '@/shared/service/files/stockage_fichiers_plateforme';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { SetupService } from '@/shared/service/setup/setup_service';
@@ -74,8 +51,10 @@ import { HttpErrorInterceptorService } from '@/shared/utils/http/interceptors/ht
 import { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
 
 /**
- * Fills the global registry, in a fixed order. Synchronous: every service is created at its
- * first lookup, with the collaborators it takes from the same registry.
+ * Fills the global registry with what the start-up and the first page need, in a fixed order.
+ * Synchronous: every service is created at its first lookup, with the collaborators it takes
+ * from the same registry. The features' own services come with the rest of the start-up
+ * (`locator_setup_fonctionnalites.ts`), once the first page is on screen.
  */
 export function locatorSetup(registry: ServiceRegistry = locator): void {
   const get = registry.get.bind(registry);
@@ -152,27 +131,6 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
     FeatureFlippingService,
     () => new FeatureFlippingServiceImpl(get(FeatureFlippingApi), get(LogSenderServiceApi)),
   );
-  registry.registerLazySingleton(MaMessagerieApiService, () => new MaMessagerieApiServiceImpl(get(Dionysos), get(AppConfigService)));
-  registry.registerLazySingleton(
-    SefServices,
-    () =>
-      new SefServices(get(Dionysos), get(AppConfigService), get(UserService), stockageFichiersPlateforme, () =>
-        get(FichiersService).dossierApplication(),
-      ),
-  );
-  registry.registerLazySingleton(DemandeRendezVousApi, () => new DemandeRendezVousApiImpl(get(Dionysos), get(AppConfigService)));
-  registry.registerLazySingleton(GoogleMapApiService, () => new GoogleMapApiServiceImpl(get(Dionysos)));
-  registry.registerLazySingleton(DemandeRendezVousFormService, () => new DemandeRendezVousFormService(new DemandeRendezVousModel()));
-  enregistrerEffacementDemandeRendezVous(registry);
-  registry.registerLazySingleton(
-    DemandeRendezVousSitesService,
-    () => new DemandeRendezVousSitesService(get(DemandeRendezVousApi), get(GoogleMapApiService)),
-  );
-  registry.registerLazySingleton(
-    AttestationRsaApi,
-    () => new AttestationRsaApiImpl(get(Dionysos), get(AppConfigService), get(FichiersService)),
-  );
-  registry.registerLazySingleton(VersionBackendService, () => new VersionBackendServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(LogDataBuilderService, () => new LogDataBuilderServiceImpl(() => get(UserService)));
   registry.registerLazySingleton(WhatsNewService, () => new WhatsNewServiceImpl(get(SecureStorageService)));
   registry.registerLazySingleton(KwoSenderService, () => new KwoSenderServiceHttpImpl(get(Dionysos), get(AppConfigService)));
@@ -187,17 +145,6 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
         setup: get(SetupService),
       }),
   );
-  registry.registerLazySingleton(TousLesPaiementsService, () => new TousLesPaiementsServiceImpl(get(Dionysos), get(AppConfigService)));
-  registry.registerLazySingleton(PaiementDetailService, () => new PaiementDetailServiceImpl(get(Dionysos), get(AppConfigService)));
-  registry.registerLazySingleton(
-    DecomptePdfService,
-    () =>
-      new DecomptePdfServiceImpl(get(FichiersService), get(AppConfigService), () =>
-        get(AppLifeCycleService).initDebranchementApplicationConfig(),
-      ),
-  );
-  registry.registerLazySingleton(FiltrePaiementService, () => new FiltrePaiementServiceImpl());
-  enregistrerEffacementPaiements(() => get(FiltrePaiementService));
   registry.registerLazySingleton(SessionRepository, () =>
     SessionModule.sessionRepositoryFactory(get(SecureStorageService)),
   );

@@ -1,4 +1,5 @@
 import { Router } from '@/app/router/router';
+import { registryForTest } from '@test/render_with_registry';
 
 import { ListeFonctionnalite } from './liste_fonctionnalite';
 
@@ -32,7 +33,8 @@ describe('ListeFonctionnalite.getRoute', () => {
     expect(liste.getRoute(url)).toBe(route);
   });
 
-  it('names only routes that the root router knows', () => {
+  it('names only routes that the root router knows, once the start-up is complete', () => {
+    registryForTest();
     const routes = [...ListeFonctionnalite.mapCodeServiceExtranet.values(), ...ListeFonctionnalite.mapUrlServiceExtranet.values()];
     for (const route of routes) expect(Router.routeNames).toContain(route);
   });

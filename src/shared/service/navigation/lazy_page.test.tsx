@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { demarrageDiffere } from '../demarrage_differe';
 import { type LazyPageProps, lazyPage } from './lazy_page';
 
 function Page({ settings }: LazyPageProps) {
@@ -68,5 +69,19 @@ describe('lazyPage', () => {
     // Already loaded: the page shows at once, without a waiting frame.
     expect(screen.getByText('page qorv/nouveau')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyPage before the rest of the start-up', () => {
+  it('waits for the features\' services as well as for its own code', async () => {
+    let finir: () => void = () => undefined;
+    demarrageDiffere.differer(() => new Promise<void>((resolve) => (finir = resolve)));
+    const build = lazyPage(async () => module, (m) => m.Page);
+    render(build({ name: 'sef' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => finir());
+    expect(screen.getByText('page sef')).toBeTruthy();
   });
 });

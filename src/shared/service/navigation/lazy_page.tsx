@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { demarrageDiffere } from '@/shared/service/demarrage_differe';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { Logger } from '@/shared/utils/logging';
@@ -23,10 +24,11 @@ type Loaded<P> = ComponentType<P & LazyPageProps>;
  * A page whose code is loaded on its first navigation (`import()`: its own file in the web
  * build, the one bundle on the phone). While the code loads the route shows the waiting
  * animation; a load that fails shows the technical-error view, whose "Réessayer" loads it again.
- * Once loaded, the component is kept: later visits show it at once.
+ * Once loaded, the component is kept: later visits show it at once. A page opened while the
+ * rest of the start-up still loads (the features' services) waits for it as well.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Loaded<object>): PageBuilder {
-  const chunk = new LazyChunk(() => load().then(pick));
+  const chunk = new LazyChunk(() => Promise.all([load(), demarrageDiffere.attendre()]).then(([module]) => pick(module)));
   return function buildLazyPage(settings) {
     return <LazyPageView chunk={chunk} settings={settings} />;
   };
