@@ -14,12 +14,19 @@ const TSLIB_ES = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'web_shims', 'react_navigation_interaction_manager.js');
 const isStackInteractionManager = (context, moduleName) =>
   moduleName === '../InteractionManager' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`);
+// react-native-web's Animated builds an animated FlatList and SectionList that nothing uses: on the
+// web, the same Animated without them (the lists' code then loads with the pages that show one).
+const RNW_ANIMATED = path.join(__dirname, 'web_shims', 'react_native_web_animated.js');
+const isRnwAnimated = (context, moduleName) =>
+  moduleName === '../../vendor/react-native/Animated/Animated' &&
+  context.originModulePath.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB_ES };
   if (platform === 'web' && isStackInteractionManager(context, moduleName)) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
+  if (platform === 'web' && isRnwAnimated(context, moduleName)) return { type: 'sourceFile', filePath: RNW_ANIMATED };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,4 +1,5 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { type LazyPageProps, lazyPage } from '@/shared/service/navigation/lazy_page';
 import { PageRoute } from '@/shared/service/navigation/route';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { SetupService } from '@/shared/service/setup/setup_service';
@@ -15,9 +16,18 @@ import {
   isAdresseWeb,
   adresseSurOrigineApi,
 } from './navigateur_types';
-import { UlvInAppWebView } from './ulv_in_app_web_view';
 
 const log = Logger.named('InAppWebViewServiceImpl');
+
+/** The embedded browser's page, whose code loads on its first opening. */
+const pageNavigateurIntegre = lazyPage(
+  () => import('./ulv_in_app_web_view'),
+  ({ UlvInAppWebView }) =>
+    function PageNavigateurIntegre({ settings }: LazyPageProps) {
+      const { service, url } = settings.arguments as { service: InAppWebViewService; url: string };
+      return <UlvInAppWebView service={service} url={url} />;
+    },
+);
 
 export const SESSION_COOKIE_PATH = '/z84authmob/wsrest/v1/cookie';
 export const DELAI_CORRECTION_MS = 200;
@@ -69,7 +79,7 @@ export class InAppWebViewServiceImpl extends InAppWebViewService {
   async launchWebView(url: string): Promise<void> {
     if (!isAdresseWeb(url)) throw new AdresseRefuseeError(url);
     await this.setupCookieForUlvAuthentificatedWebView();
-    void this.navigator.push(new PageRoute({}, () => <UlvInAppWebView service={this} url={url} />));
+    void this.navigator.push(new PageRoute({}, () => pageNavigateurIntegre({ arguments: { service: this, url } })));
   }
 
   closeWebView(): void {

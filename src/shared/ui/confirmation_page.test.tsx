@@ -11,11 +11,6 @@ import { ConfirmationPage, ConfirmationPageArguments } from './confirmation_page
 import { RoutingLevel0Context } from './level0/routing_level0_context';
 import { WrapperPageService } from './wrapper_page/wrapper_page_service';
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { addEventListener: jest.fn(() => () => undefined) },
-}));
-
 const IMAGE = 'assets/images/icon_page_confirmation_defaut.png';
 const logout = jest.fn(async () => undefined);
 const navigator = { pushNamedAndRemoveUntil: jest.fn(async () => undefined), pop: jest.fn() };

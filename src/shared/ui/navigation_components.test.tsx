@@ -11,11 +11,6 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { AbandonnerAction } from './abandonner_action';
 import { showDialogAbandonAndLooseData } from './wrapper_page/dialog_abandon_and_loose_data';
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { addEventListener: jest.fn(() => () => undefined) },
-}));
-
 async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -15,11 +15,6 @@ import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_servic
 import { DemandeRendezVousController } from '../controller/demande_rendez_vous_controller';
 import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '@test/demande_rendez_vous/stand_in_session';
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { addEventListener: jest.fn(() => () => undefined) },
-}));
-
 let standIns: StandIns;
 let categories: string[];
 

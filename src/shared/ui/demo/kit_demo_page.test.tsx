@@ -5,10 +5,6 @@ import { registryForTest } from '@test/render_with_registry';
 
 beforeEach(() => registryForTest());
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { addEventListener: jest.fn(() => () => undefined) },
-}));
 jest.mock('../image_with_text_drawer/image_composer', () => ({ ImageComposer: () => null }));
 
 describe('the kit pages', () => {

@@ -29,11 +29,6 @@ import { MAINTENANCE_PAIEMENTS } from './bloc_paiements_accueil';
 import { Level0AccueilPage, Level0DocumentsPage, Level0MonComptePage, Level0ServicesPage } from './level0_pages';
 import { RoutingLevel0Context } from './routing_level0_context';
 
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { addEventListener: jest.fn(() => () => undefined) },
-}));
-
 const API = 'https://portail.ulv.fr';
 const journal: string[] = [];
 const navigator = {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
@@ -17,13 +17,11 @@ import { WrapperPageService } from './wrapper_page_service';
 const netInfoListeners: ((state: { isConnected: boolean; type: string }) => void)[] = [];
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: {
-    addEventListener: jest.fn((listener: (state: { isConnected: boolean; type: string }) => void) => {
-      netInfoListeners.push(listener);
-      listener({ isConnected: true, type: 'wifi' });
-      return () => netInfoListeners.splice(netInfoListeners.indexOf(listener), 1);
-    }),
-  },
+  addEventListener: jest.fn((listener: (state: { isConnected: boolean; type: string }) => void) => {
+    netInfoListeners.push(listener);
+    listener({ isConnected: true, type: 'wifi' });
+    return () => netInfoListeners.splice(netInfoListeners.indexOf(listener), 1);
+  }),
 }));
 
 const navigator = { pushNamedAndRemoveUntil: jest.fn(async () => undefined), pop: jest.fn() };
@@ -161,10 +159,10 @@ describe('WrapperPage', () => {
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
 
-  it('subscribes to the connectivity once however many frames are stacked, and stops when they go', () => {
+  it('subscribes to the connectivity once however many frames are stacked, and stops when they go', async () => {
     const first = render(page());
     const second = render(page());
-    expect(netInfoListeners).toHaveLength(1);
+    await waitFor(() => expect(netInfoListeners).toHaveLength(1));
     second.unmount();
     first.unmount();
     expect(netInfoListeners).toHaveLength(0);
