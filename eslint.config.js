@@ -81,6 +81,6 @@ module.exports = defineConfig([
     ),
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*', 'test-results/*'],
   },
 ]);
