@@ -295,6 +295,28 @@ describe('one sign-in at a time', () => {
     await signIn(page);
     await homeWithPayments(page);
   });
+
+  it('shows the technical error when the sign-in code does not load, and signs in once it loads again', async () => {
+    const id = client();
+    const { page } = await browser.open('/', { client: id });
+    // Every request of the file fails until the network comes back, an early load included.
+    let refused = 0;
+    const signInCode = /\/oidc_code-[0-9a-f]+\.js$/;
+    await page.route(signInCode, async (route) => {
+      refused += 1;
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
+    });
+
+    assert.equal(await signIn(page), undefined, 'the identity server window opened without its code');
+    await page.getByText(TECHNICAL).first().waitFor();
+    await assertNeitherCrashedNorBlank(page, 'after the failed load');
+    await waitForStack(page, ['login']);
+    assert.ok(refused >= 1);
+
+    await page.unroute(signInCode);
+    await signIn(page);
+    await homeWithPayments(page);
+  });
 });
 
 describe('sign-out', () => {

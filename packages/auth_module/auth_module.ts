@@ -1,6 +1,6 @@
 import { authPlatform } from './auth_platform';
-import { ExpoOidcClient } from './expo_oidc_client';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+import { LazyOidcClient } from './lazy_oidc_client';
 import type { OAuthenticationApi } from './o_authentication_api';
 import type { PendingLogOutStore } from './pending_log_outs';
 
@@ -15,7 +15,9 @@ export interface AuthModuleSettings {
 export const AuthModule = {
   oAuthenticationApiFactory({ identityOrigin, secureStore }: AuthModuleSettings): OAuthenticationApi {
     return new KeycloakOAuthApiImpl(
-      new ExpoOidcClient(),
+      // expo-auth-session and the crypto of PKCE load with the first sign-in or sign-out, or
+      // with `precharger`: the first page does not wait for them.
+      new LazyOidcClient(async () => new (await import('./oidc_code')).ExpoOidcClient()),
       identityOrigin,
       authPlatform.redirectUrl(KeycloakOAuthApiImpl.NATIVE_REDIRECT),
       secureStore,

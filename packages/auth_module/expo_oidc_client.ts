@@ -7,7 +7,6 @@ import {
   fetchDiscoveryAsync,
 } from 'expo-auth-session';
 
-import { authPlatform } from './auth_platform';
 import {
   type AuthorizationTokenRequest,
   type AuthorizationTokenResponse,
@@ -16,6 +15,7 @@ import {
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
+  assertAuthWindowCanOpen,
 } from './oidc_client';
 
 const WELL_KNOWN = '/.well-known/openid-configuration';
@@ -56,9 +56,8 @@ export class ExpoOidcClient implements OidcClient {
   private readonly discoveries = new Map<string, Promise<DiscoveryDocument>>();
 
   async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<AuthorizationTokenResponse | null> {
-    if (!authPlatform.canOpenAuthWindow()) {
-      throw new PlatformAuthException(CANCELLATION_CODES.windowBlocked, 'Sign-in window not opened: no tap opened it');
-    }
+    // Checked again here: a tap counts only for a few seconds.
+    assertAuthWindowCanOpen();
     assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
     const discovery = await this.discovery(request.discoveryUrl);
     const authRequest = new AuthRequest({

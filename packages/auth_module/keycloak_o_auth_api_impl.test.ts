@@ -1,7 +1,9 @@
 import { Session } from '@ulv/session_module';
 
+import { authPlatform } from './auth_platform';
 import { AuthCancelledError, OtherError } from './authentication_api_error';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+import { LazyOidcClient } from './lazy_oidc_client';
 import {
   type AuthorizationTokenRequest,
   type AuthorizationTokenResponse,
@@ -245,5 +247,68 @@ describe('logOut', () => {
     await expect(nextRun.finishPendingLogOuts()).resolves.toBe(false);
     expect(platform.endSessions).toHaveLength(2);
     expect(store.entries.size).toBe(0);
+  });
+});
+
+describe('the client code, loaded on first use', () => {
+  let loads: number;
+  let loading: { resolve: (client: OidcClient) => void; reject: (error: Error) => void };
+  let lazyApi: KeycloakOAuthApiImpl;
+
+  beforeEach(() => {
+    loads = 0;
+    const client = new LazyOidcClient(
+      () =>
+        new Promise<OidcClient>((resolve, reject) => {
+          loads += 1;
+          loading = { resolve, reject };
+        }),
+    );
+    lazyApi = new KeycloakOAuthApiImpl(client, ORIGIN, 'tovek://home', store, () => new Date(SIGNED_IN_AT.getTime()));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is loaded once for the preload and the calls made while it loads, and kept', async () => {
+    const session = await api.logIn();
+    lazyApi.precharger();
+    const signIn = lazyApi.logIn();
+    const signOut = lazyApi.logOut(session);
+    await settle();
+    loading.resolve(platform);
+
+    await expect(signIn).resolves.toBeInstanceOf(Session);
+    await signOut;
+    await lazyApi.logIn();
+    expect(loads).toBe(1);
+    expect(platform.requests).toHaveLength(3);
+    expect(platform.endSessions).toHaveLength(1);
+  });
+
+  it('fails the sign-in as a technical failure when it does not load, and loads again at the next one', async () => {
+    lazyApi.precharger();
+    const signIn = lazyApi.logIn();
+    await settle();
+    loading.reject(new Error('Loading chunk failed (404)'));
+
+    const error = await signIn.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(OtherError);
+    expect(error).not.toBeInstanceOf(AuthCancelledError);
+    expect(String(error)).toContain('client_load_failed');
+
+    const again = lazyApi.logIn();
+    await settle();
+    loading.resolve(platform);
+    await expect(again).resolves.toBeInstanceOf(Session);
+    expect(loads).toBe(2);
+  });
+
+  it('is not loaded for a sign-in window that the browser would block', async () => {
+    jest.spyOn(authPlatform, 'canOpenAuthWindow').mockReturnValue(false);
+
+    await expect(lazyApi.logIn()).rejects.toBeInstanceOf(AuthCancelledError);
+    expect(loads).toBe(0);
   });
 });

@@ -1,5 +1,4 @@
 import { Session } from '@ulv/session_module';
-import { jwtDecode } from 'jwt-decode';
 
 import { AuthCancelledError, type AuthenticationApiError, OtherError } from './authentication_api_error';
 import { developerLog } from './developer_log';
@@ -79,6 +78,10 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
     await this.endSession(session.refreshToken, KeycloakOAuthApiImpl.LOG_OUT_TIMEOUT_MS);
   }
 
+  override precharger(): void {
+    this.client.precharger?.();
+  }
+
   async finishPendingLogOuts(timeoutMs: number = KeycloakOAuthApiImpl.LOG_OUT_TIMEOUT_MS): Promise<boolean> {
     let tokens: string[];
     try {
@@ -136,6 +139,8 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
     if (!accessToken || !refreshToken || !parameters) {
       throw new TypeError("Réponse du serveur d'identité incomplète");
     }
+    // Already loaded by the client that signed in; a test's client leaves it to this call.
+    const { jwtDecode } = await import('./oidc_code');
     const claims = jwtDecode<Record<string, unknown>>(accessToken);
     const refreshExpiresIn = Number.parseInt(String(claim(parameters, 'refresh_expires_in', 'un texte', isTextOrNumber)), 10);
     return new Session(

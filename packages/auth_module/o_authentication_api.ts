@@ -23,4 +23,12 @@ export abstract class OAuthenticationApi {
    * as before each sign-in. True while one is still open at the identity server.
    */
   abstract finishPendingLogOuts(timeoutMs?: number): Promise<boolean>;
+
+  /**
+   * Starts loading, in the background, the code that the sign-in loads on first use, so that a
+   * tap on the sign-in button finds it ready and the window opens while the tap still counts.
+   * Call it once the first page shows; it never fails (a failed load is tried again by the next
+   * call). Nothing to do where no code loads late.
+   */
+  precharger(): void {}
 }

@@ -1,3 +1,5 @@
+import { authPlatform } from './auth_platform';
+
 /** The platform's OpenID Connect client, as the identity module uses it. */
 export interface AuthorizationTokenRequest {
   readonly clientId: string;
@@ -57,9 +59,18 @@ export class PlatformAuthException extends Error {
   }
 }
 
+/** Fails as a blocked window where the browser would not open the sign-in window now. */
+export function assertAuthWindowCanOpen(): void {
+  if (!authPlatform.canOpenAuthWindow()) {
+    throw new PlatformAuthException(CANCELLATION_CODES.windowBlocked, 'Sign-in window not opened: no tap opened it');
+  }
+}
+
 export interface OidcClient {
   /** Authorization in the browser, then the exchange of the code for tokens (PKCE). */
   authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<AuthorizationTokenResponse | null>;
   /** Ends the identity server's session of the refresh token. */
   endSession(request: EndSessionRequest): Promise<void>;
+  /** Starts loading, in the background, a client's code that is loaded on first use. */
+  precharger?(): void;
 }
