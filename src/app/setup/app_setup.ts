@@ -60,6 +60,9 @@ async function chargerSuiteDemarrage(): Promise<void> {
  */
 async function afterFirstPage(): Promise<void> {
   await afterFirstRoute();
+  // The sign-in's own code, so that a tap finds it there (a window opened long after the tap
+  // would be refused).
+  locator.get(OAuthenticationApi).precharger();
   await timedStep('features', () => demarrageDiffere.attendre()).catch((error: unknown) =>
     log.warning('features not loaded after the first page', error instanceof Error ? error.name : error),
   );
