@@ -396,7 +396,7 @@ describe('loading axios', () => {
     let loads = 0;
     const load: AxiosLoader = () => {
       loads += 1;
-      return loads <= failures ? Promise.reject(new Error('Loading module failed')) : import('axios');
+      return loads <= failures ? Promise.reject(new Error('Loading module failed')) : import('./axios_module');
     };
     const fresh = new Dionysos(
       config,

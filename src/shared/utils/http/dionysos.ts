@@ -44,7 +44,7 @@ export interface AxiosModule {
  */
 export type AxiosLoader = () => Promise<AxiosModule>;
 
-const loadAxios: AxiosLoader = () => import('axios');
+const loadAxios: AxiosLoader = () => import('./axios_module');
 
 interface Transport {
   readonly instance: AxiosInstance;
