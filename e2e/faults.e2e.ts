@@ -319,6 +319,36 @@ describe('one sign-in at a time', () => {
   });
 });
 
+describe("the HTTP client's own file", () => {
+  const browser = useBrowser();
+  /** Axios, which the web build keeps out of the first file. */
+  const CLIENT_CHUNK = /\/axios_module-[0-9a-f]+\.js$/;
+
+  it('loads with the first call after the tap; when it fails, the technical error shows and the next tap signs in', async () => {
+    const id = client();
+    const { page } = await browser.open('/', { client: id });
+    let refused = 0;
+    await page.route(CLIENT_CHUNK, async (route) => {
+      refused += 1;
+      if (refused === 1) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
+      else await route.continue();
+    });
+    await loginPage(page);
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    assert.deepEqual(loaded.filter((name) => CLIENT_CHUNK.test(new URL(name).pathname)), [], 'the login page loaded it');
+
+    await signIn(page);
+    await page.getByText(TECHNICAL).first().waitFor();
+    await waitForStack(page, ['login']);
+    assert.equal(refused, 1);
+    assert.equal((await receivedBy(id, '/z84authmob/wsrest/v2/cookie')).length, 0);
+
+    await signIn(page);
+    await homeWithPayments(page);
+    assert.equal(refused, 2);
+  });
+});
+
 describe('sign-out', () => {
   const browser = useBrowser();
 

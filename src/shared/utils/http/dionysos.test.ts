@@ -7,8 +7,10 @@ import { locator } from '@/shared/locator/locator';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
-import { Dionysos } from './dionysos';
+import { type AxiosLoader, Dionysos } from './dionysos';
 import { type DionysosError, isDionysosError } from './dionysos_types';
+import { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
+import { ChangementServiceInterceptor } from './interceptors/changement_service_interceptor';
 import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
 import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
 
@@ -385,5 +387,52 @@ describe('logging', () => {
       stop();
       configureLogging({ filters: [] });
     }
+  });
+});
+
+describe('loading axios', () => {
+  /** A client of its own, so that axios loads with its first request, and the count of loads. */
+  function clientLoading(failures: number): { client: Dionysos; loads: () => number } {
+    let loads = 0;
+    const load: AxiosLoader = () => {
+      loads += 1;
+      return loads <= failures ? Promise.reject(new Error('Loading module failed')) : import('./axios_module');
+    };
+    const fresh = new Dionysos(
+      config,
+      {
+        changementHttpMethod: locator.get(ChangementHttpMethodInterceptor),
+        changementService: locator.get(ChangementServiceInterceptor),
+        tokenRegistry: locator.get(TokenRegistryInterceptor),
+        httpError: locator.get(HttpErrorInterceptorService),
+      },
+      load,
+    );
+    return { client: fresh, loads: () => loads };
+  }
+
+  const cookie = () => `${base()}/z84authmob/wsrest/v1/cookie`;
+
+  it('loads it once for the first requests that start together, and not again', async () => {
+    const { client: fresh, loads } = clientLoading(0);
+    const answers = await Promise.all([1, 2, 3].map(() => fresh.get(cookie())));
+    await fresh.get(cookie());
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(loads()).toBe(1);
+  });
+
+  it('fails the requests waiting for a load that failed, sends nothing, and loads again for the next one', async () => {
+    const { client: fresh, loads } = clientLoading(1);
+    const received = standIns.backend.received().length;
+    const errors = await Promise.all([failure(fresh.get(cookie())), failure(fresh.get(cookie()))]);
+    expect(errors.map((error) => [error.type, error.response, (error.cause as Error).message])).toEqual([
+      ['unknown', undefined, 'Loading module failed'],
+      ['unknown', undefined, 'Loading module failed'],
+    ]);
+    expect(locator.get(HttpErrorInterceptorService).lastError).toBe(errors[1]);
+    expect(standIns.backend.received()).toHaveLength(received);
+
+    await expect(fresh.get(cookie())).resolves.toMatchObject({ status: 200 });
+    expect(loads()).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, create as createAxios, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, create, isAxiosError } from 'axios';
 
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
 
@@ -32,6 +32,25 @@ export interface DionysosInterceptors {
 }
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
+/** What the client uses of axios. */
+export interface AxiosModule {
+  readonly create: typeof create;
+  readonly isAxiosError: typeof isAxiosError;
+}
+
+/**
+ * Loads axios. Through `import()`, the web build keeps it in a file of its own, fetched with the
+ * first request rather than before the first page; on the phone it comes from the one bundle.
+ */
+export type AxiosLoader = () => Promise<AxiosModule>;
+
+const loadAxios: AxiosLoader = () => import('./axios_module');
+
+interface Transport {
+  readonly instance: AxiosInstance;
+  readonly isAxiosError: typeof isAxiosError;
+}
+
 /**
  * The app's only HTTP client. Every call runs through the interceptor chain in a fixed order:
  * method override, cookies, service switch, anti-forgery relay, latest error, logging. Request
@@ -40,14 +59,20 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export class Dionysos {
   cookieJar!: AppCookieStore;
   private chain: readonly DionysosInterceptor[] = [];
-  private readonly transport: AxiosInstance;
+  /** Set once axios has loaded; until then the requests wait for `loading`. */
+  private transport?: Transport;
+  private loading?: Promise<Transport>;
 
-  /** The time-out and the proxy are read from the configuration as each request goes out. */
+  /**
+   * The time-out and the proxy are read from the configuration as each request goes out. Axios
+   * loads with the first request: requests that start together wait for the same load, and a
+   * load that failed is forgotten, so that the next request tries again.
+   */
   constructor(
     private readonly config: AppConfigService,
     private readonly interceptors: DionysosInterceptors,
+    private readonly loadTransport: AxiosLoader = loadAxios,
   ) {
-    this.transport = createAxios({ validateStatus: () => true });
     this._initInterceptors();
   }
 
@@ -151,12 +176,42 @@ export class Dionysos {
     return { protocol: 'http', host, port: Number.parseInt(port, 10) };
   }
 
+  private loadedTransport(): Promise<Transport> {
+    this.loading ??= Promise.resolve()
+      .then(() => this.loadTransport())
+      .then(
+        (axios) => {
+          this.transport = { instance: axios.create({ validateStatus: () => true }), isAxiosError: axios.isAxiosError };
+          return this.transport;
+        },
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
+    return this.loading;
+  }
+
   private async send(options: RequestOptions): Promise<DionysosResponse> {
+    let transport = this.transport;
+    if (transport === undefined) {
+      try {
+        transport = await this.loadedTransport();
+      } catch (error) {
+        throw new DionysosError(
+          'unknown',
+          options,
+          undefined,
+          error,
+          `DionysosError [unknown] client HTTP non chargé ${options.method} ${pathOf(options.url)}`,
+        );
+      }
+    }
     const redirects: Redirect[] = [];
     let current = options.url;
     let raw: AxiosResponse<unknown>;
     try {
-      raw = await this.transport.request({
+      raw = await transport.instance.request({
         method: options.method,
         url: options.url,
         headers: options.headers,
@@ -175,7 +230,7 @@ export class Dionysos {
         },
       });
     } catch (error) {
-      throw new DionysosError(classify(error), options, undefined, error);
+      throw new DionysosError(classify(error, transport), options, undefined, error);
     }
     const finalUrl = (raw.request as { responseURL?: string } | undefined)?.responseURL;
     if (redirects.length === 0 && finalUrl && finalUrl !== options.url) {
@@ -238,8 +293,8 @@ function decode(body: unknown, headers: Record<string, string | string[]>, optio
   return JSON.parse(body);
 }
 
-function classify(error: unknown): DionysosErrorType {
-  if (!isAxiosError(error)) return 'unknown';
+function classify(error: unknown, transport: Transport): DionysosErrorType {
+  if (!transport.isAxiosError(error)) return 'unknown';
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'receiveTimeout';
