@@ -84,7 +84,7 @@ module.exports = defineConfig([
     // pdf-lib is a file of its own on the web, loaded when a PDF is drawn or merged: product code
     // reaches it through chargerPdfLib(); its types come through `import type`.
     files: ['src/**'],
-    ignores: TESTS,
+    ignores: [...TESTS, 'src/shared/utils/pdf/pdf_lib.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

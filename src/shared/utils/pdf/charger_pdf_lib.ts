@@ -2,7 +2,7 @@ import type * as PdfLibModule from 'pdf-lib';
 
 import { chargementUnique } from '../chargement_unique';
 
-/** pdf-lib as `import('pdf-lib')` hands it over. */
+/** pdf-lib's exports, as the loaded module hands them over. */
 export type PdfLib = typeof PdfLibModule;
 
 /** pdf-lib's code could not be loaded (on the web, its file did not come: a 404, the network dropped). */
@@ -20,7 +20,7 @@ export class ChargementPdfLibException extends Error {
  * call loads again.
  */
 export const chargerPdfLib: () => Promise<PdfLib> = chargementUnique(() =>
-  import('pdf-lib').catch((error: unknown) => {
+  import('./pdf_lib').catch((error: unknown) => {
     throw new ChargementPdfLibException(error);
   }),
 );
