@@ -81,6 +81,21 @@ module.exports = defineConfig([
     ),
   },
   {
+    // pdf-lib is a file of its own on the web, loaded when a PDF is drawn or merged: product code
+    // reaches it through chargerPdfLib(); its types come through `import type`.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/shared/utils/pdf/pdf_lib.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'pdf-lib', message: "Load pdf-lib with chargerPdfLib() (@/shared/utils/pdf/charger_pdf_lib); import only its types.", allowTypeImports: true }],
+          patterns: [{ group: ['@pdf-lib/*'], message: 'pdf-lib and its packages load through chargerPdfLib().', allowTypeImports: true }],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*', 'test-results/*'],
   },
 ]);

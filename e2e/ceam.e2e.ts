@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInToHome, useBrowser, waitForStack } from './harness';
-import { panne, pdfDuNouvelOnglet, seriousViolations } from './outils_documents';
+import { fichierPdfLib, panne, pdfDuNouvelOnglet, seriousViolations } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
@@ -40,6 +40,23 @@ describe('the European Health Insurance Card', () => {
     const { pages } = await pdfDuNouvelOnglet(context, () => page.getByRole('button', { name: 'Afficher la carte' }).click());
     assert.equal(pages.length, 1);
     assert.equal(pages[0]!.images, 1);
+  });
+
+  it('loads pdf-lib only to draw the PDF: a failed load shows the technical-error bar, the next tap draws it', async () => {
+    const { page, context } = await browser.open('/');
+    const pdfLib = await fichierPdfLib(page, 1);
+    await ouvrirCeam(page, MONO_CAISSE);
+    await page.getByTestId('ceam-carte').first().click();
+    await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
+    assert.equal(pdfLib.demandes(), 0);
+
+    await page.getByRole('button', { name: 'Afficher la carte' }).click();
+    await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor();
+    assert.equal(pdfLib.demandes(), 1);
+    assert.equal(context.pages().length, 1);
+    const { pages } = await pdfDuNouvelOnglet(context, () => page.getByRole('button', { name: 'Afficher la carte' }).click());
+    assert.equal(pages.length, 1);
+    assert.equal(pdfLib.demandes(), 2);
   });
 
   it('asks for cards: no tick, a failed request, then three ticks to the result page and its certificate', async () => {

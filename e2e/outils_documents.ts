@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { lirePdf } from '../test_support/ceam/texte_pdf';
 import { baseUrl } from './harness';
@@ -24,6 +24,23 @@ export async function panne(fault: { method?: string; path: string; status?: num
     body: JSON.stringify(fault),
   });
   if (!reponse.ok) throw new Error(`fault refused: ${reponse.status}`);
+}
+
+/** pdf-lib's own file in the web build. */
+const FICHIER_PDF_LIB = /\/pdf_lib-[0-9a-f]+\.js$/;
+
+/**
+ * From now on, the requests of the tab for pdf-lib's file, counted; the first `refus` of them
+ * answer 404, as a file that cannot be fetched.
+ */
+export async function fichierPdfLib(page: Page, refus = 0): Promise<{ demandes: () => number }> {
+  let demandes = 0;
+  await page.route(FICHIER_PDF_LIB, async (route) => {
+    demandes += 1;
+    if (demandes <= refus) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
+    else await route.continue();
+  });
+  return { demandes: () => demandes };
 }
 
 /** The harness's accessibility check, for the document tests' pages. */

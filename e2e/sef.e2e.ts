@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
 import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { fichierPdfLib } from './outils_documents';
 
 const GIRONDE = '1850578006084';
 const PARIS = '2920475123456';
@@ -188,6 +189,22 @@ describe('document sending', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 2);
+  });
+
+  it('loads pdf-lib only to assemble: when it fails to load, the error view keeps the pages and its retry sends', async () => {
+    const { page } = await browser.open('/');
+    const pdfLib = await fichierPdfLib(page, 1);
+    await pretAEnvoyer(page);
+    assert.equal(pdfLib.demandes(), 0);
+    const avant = await recues(DOCUMENTS);
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    assert.equal(await page.getByText("Erreur lors de l'envoi.").count(), 0);
+    assert.equal(await recues(DOCUMENTS), avant);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+    assert.equal((await recues(DOCUMENTS)) - avant, 1);
+    assert.equal(pdfLib.demandes(), 2);
   });
 
   it('sends once for two taps on a slow upload', async () => {

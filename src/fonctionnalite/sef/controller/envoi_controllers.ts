@@ -11,6 +11,7 @@ import { NavigatorWithoutContextService } from '@/shared/service/navigator_witho
 import { StatsService } from '@/shared/stats/stats_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { Logger } from '@/shared/utils/logging';
+import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import type { TeledeclarationModel } from '../model/sef_models';
@@ -111,6 +112,12 @@ export class EnvoiDocumentController extends StatusController {
     try {
       chemin = await reactiveContainer.find(SefPDFController).createPdf();
     } catch (error) {
+      if (error instanceof ChargementPdfLibException) {
+        // The network, not the pages: the pages stay, the error view's retry assembles again.
+        this.log.warning("pdf-lib n'a pas pu être chargé", error);
+        this.change(PageStatuses.error());
+        return;
+      }
       const stack = error instanceof Error ? error.stack : undefined;
       this.log.error('Erreur à la création du pdf', error, stack);
       void ErrorHandler.sendExceptionToBackEnd(error, stack);

@@ -5,6 +5,7 @@ import { SEF_DOCUMENTS_PATH, SEF_TYPES_PATH, depotsRecus } from '../../../../dev
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { configureLogging } from '@/shared/utils/logging';
+import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import { type AdherentModel, ConfigurationModel, TeledeclarationModel, TypeDocumentSefModel } from '../model/sef_models';
@@ -279,6 +280,22 @@ describe('the sending', () => {
     await envoi().envoiDocument();
     expect(visite.pages).toEqual(['sef/confirmation']);
     expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(1);
+  });
+
+  it('shows the error view, pages kept, when pdf-lib fails to load, and its retry sends', async () => {
+    const service = reactiveContainer.find(SefPDFService);
+    const creerPdfSef = jest
+      .fn<Promise<string | undefined>, [string, readonly string[]]>()
+      .mockRejectedValueOnce(new ChargementPdfLibException(new Error('Loading chunk failed')))
+      .mockImplementation((nom, chemins) => service.creerPdfSef(nom, chemins));
+    reactiveContainer.put(SefPDFService, { creerPdfSef });
+    await envoi().envoiDocument();
+    expect(envoi().status.kind).toBe('error');
+    expect(visite.ouverts).toEqual([]);
+    expect(pages().documents).toHaveLength(3);
+    await envoi().envoiDocument();
+    expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(1);
+    expect(visite.pages).toEqual(['sef/confirmation']);
   });
 
   it('records a failed assembly at error level and opens its dialog, the status unchanged', async () => {

@@ -42,7 +42,6 @@ export const SefBinding = {
       [ModificationImageService, () => new ModificationImageServiceImpl(locator.get(NavigatorWithoutContextService))],
       [CommentaireController, () => new CommentaireController()],
       [SefPDFController, () => new SefPDFController()],
-      // Made here, in the feature's own bundle, so that pdf-lib loads with the feature.
       [SefPDFService, () => new SefPDFServiceImpl(services.stockage, services.dossier, new FusionPdfLib(services.stockage))],
       [ConfigurationService, () => services.configuration()],
       [

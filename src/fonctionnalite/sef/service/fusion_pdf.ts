@@ -1,6 +1,5 @@
-import { PDFDocument } from 'pdf-lib';
-
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+import { chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 
 export interface ResultatFusion {
   /** "error" on failure; any other value means the file was written at `chemin`. */
@@ -16,7 +15,8 @@ export interface FusionPdf {
 
 /**
  * The merger over pdf-lib: every page of every input, in order, copied into a new document.
- * It refuses an input whose name does not end with ".pdf"; on failure it writes nothing.
+ * It refuses an input whose name does not end with ".pdf"; on failure it writes nothing. A failed
+ * load of pdf-lib is no failed merge: it rejects with `ChargementPdfLibException`.
  */
 export class FusionPdfLib implements FusionPdf {
   constructor(private readonly stockage: StockageFichiers) {}
@@ -24,6 +24,7 @@ export class FusionPdfLib implements FusionPdf {
   async fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion> {
     const refusee = entrees.find((entree) => !entree.toLowerCase().endsWith('.pdf'));
     if (refusee !== undefined) return { status: 'error', message: `Fichier non PDF : ${refusee}`, chemin: sortie };
+    const { PDFDocument } = await chargerPdfLib();
     try {
       const fusion = await PDFDocument.create();
       for (const entree of entrees) {

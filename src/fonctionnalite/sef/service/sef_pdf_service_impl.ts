@@ -1,6 +1,5 @@
-import { PDFDocument, degrees } from 'pdf-lib';
-
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+import { type PdfLib, chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 import { Logger } from '@/shared/utils/logging';
 
 import type { FusionPdf } from './fusion_pdf';
@@ -28,6 +27,9 @@ export class SefPDFServiceImpl extends SefPDFService {
   }
 
   async creerPdfSef(nomFichier: string, pages: readonly string[]): Promise<string | undefined> {
+    // Loaded before any file is written: a failed load leaves nothing behind and is told apart
+    // from a failed assembly (ChargementPdfLibException).
+    const pdfLib = await chargerPdfLib();
     const dossier = (await this.dossier()).replace(/\/+$/, '');
     const aFusionner: string[] = [];
     const temporaires: string[] = [];
@@ -37,7 +39,7 @@ export class SefPDFServiceImpl extends SefPDFService {
         continue;
       }
       const chemin = `${dossier}/imageToPdf_${temporaires.length}.pdf`;
-      await this._writePdfAsFile(await this._imageToPdfAsByteArray(page), chemin);
+      await this._writePdfAsFile(await this._imageToPdfAsByteArray(pdfLib, page), chemin);
       aFusionner.push(chemin);
       temporaires.push(chemin);
     }
@@ -54,7 +56,7 @@ export class SefPDFServiceImpl extends SefPDFService {
     throw await this._createCreationPdfException('Poid du pdf final inférieur ou égal à 5ko', sortie, temporaires, taille);
   }
 
-  private async _imageToPdfAsByteArray(chemin: string): Promise<Uint8Array> {
+  private async _imageToPdfAsByteArray({ PDFDocument, degrees }: PdfLib, chemin: string): Promise<Uint8Array> {
     const octets = await this.stockage.lire(chemin);
     const document = await PDFDocument.create();
     const estJpeg = octets[0] === 0xff && octets[1] === 0xd8;

@@ -1,4 +1,6 @@
-import { PDFDocument, type PDFFont, StandardFonts } from 'pdf-lib';
+import type { PDFFont } from 'pdf-lib';
+
+import { chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { type CeamModel, dateFormatee } from '../../model/ceam_models';
 import type { CeamDateService } from '../ceam_date_service';
@@ -49,6 +51,7 @@ export async function generateAttestationProvisoirePdf(
   images: ImagesCertificat,
   dates: CeamDateService,
 ): Promise<Uint8Array> {
+  const { PDFDocument, StandardFonts } = await chargerPdfLib();
   const pdf = await PDFDocument.create();
   pdf.setTitle('Certificat provisoire de remplacement de la carte européenne d’assurance maladie');
   pdf.setLanguage('fr-FR');

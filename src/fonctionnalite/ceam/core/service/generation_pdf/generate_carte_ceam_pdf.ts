@@ -1,7 +1,8 @@
-import { PDFDocument } from 'pdf-lib';
+import { chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 
 /** The card as the member sees it full screen: one page the size of the picture, one point per pixel. */
 export async function generateCarteCeamPdf(png: Uint8Array): Promise<Uint8Array> {
+  const { PDFDocument } = await chargerPdfLib();
   const pdf = await PDFDocument.create();
   pdf.setTitle('Carte Européenne d’Assurance Maladie');
   const image = await pdf.embedPng(png);

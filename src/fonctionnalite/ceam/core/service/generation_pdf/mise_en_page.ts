@@ -1,11 +1,12 @@
-import { type PDFFont, type PDFImage, type PDFPage, rgb } from 'pdf-lib';
+import type { PDFFont, PDFImage, PDFPage } from 'pdf-lib';
 
 import { versWinAnsi } from './win_ansi';
 
 /**
  * A small layout for drawn documents, in points, from the top of the page down: texts wrapped to
  * their column, columns, rows of equal columns, boxes with a 1-point border and rounded corners.
- * An element is measured for a width, then drawn at its top-left corner.
+ * An element is measured for a width, then drawn at its top-left corner. Everything is drawn in
+ * black, pdf-lib's colour when none is given (texts, lines, and the border of a path without fill).
  */
 export interface Element {
   hauteur(largeur: number): number;
@@ -26,8 +27,6 @@ function parLargeur<T>(calcul: (largeur: number) => T): (largeur: number) => T {
     return valeur;
   };
 }
-
-const NOIR = rgb(0, 0, 0);
 
 /** The page's y (from the bottom) of a point `y` from its top. */
 const basDe = (page: PDFPage, y: number) => page.getHeight() - y;
@@ -60,7 +59,7 @@ export function texte(contenu: string, police: PDFFont, taille = 12, alignement:
       lignes(largeur).forEach((ligne, index) => {
         const large = police.widthOfTextAtSize(ligne, taille);
         const decalage = alignement === 'centre' ? (largeur - large) / 2 : alignement === 'droite' ? largeur - large : 0;
-        page.drawText(ligne, { x: x + decalage, y: basDe(page, y + index * interligne + montee), size: taille, font: police, color: NOIR });
+        page.drawText(ligne, { x: x + decalage, y: basDe(page, y + index * interligne + montee), size: taille, font: police });
       });
     },
   };
@@ -151,7 +150,7 @@ export function boite(contenu: Element, hauteurFixe?: number): Element {
     hauteur,
     dessiner(page, x, y, largeur) {
       const h = hauteur(largeur);
-      page.drawSvgPath(rectangleArrondi(largeur, h, 10), { x, y: basDe(page, y), borderColor: NOIR, borderWidth: 1 });
+      page.drawSvgPath(rectangleArrondi(largeur, h, 10), { x, y: basDe(page, y), borderWidth: 1 });
       const interieur = largeur - 2 * MARGE;
       const dedans = contenu.hauteur(interieur);
       contenu.dessiner(page, x + MARGE, y + (hauteurFixe === undefined ? MARGE : (h - dedans) / 2), interieur);
@@ -165,7 +164,7 @@ export function cadreFiletHaut(contenu: Element, hauteurFixe: number): Element {
   return {
     hauteur: () => hauteurFixe,
     dessiner(page, x, y, largeur) {
-      page.drawLine({ start: { x, y: basDe(page, y) }, end: { x: x + largeur, y: basDe(page, y) }, thickness: 1, color: NOIR });
+      page.drawLine({ start: { x, y: basDe(page, y) }, end: { x: x + largeur, y: basDe(page, y) }, thickness: 1 });
       contenu.dessiner(page, x + MARGE, y + MARGE, largeur - 2 * MARGE);
     },
   };
