@@ -1,4 +1,4 @@
-import type * as LibphonenumberMax from 'libphonenumber-js/max';
+import type * as LibphonenumberMax from './libphonenumber_max';
 
 import { LazyModule } from './lazy_module';
 
@@ -7,6 +7,7 @@ export type Libphonenumber = typeof LibphonenumberMax;
 
 /**
  * libphonenumber, loaded with the first page that shows a telephone field rather than with
- * every page. Nothing but this file imports `libphonenumber-js` outside tests.
+ * every page. Outside tests, nothing but this file imports `./libphonenumber_max`, and nothing
+ * but that one imports `libphonenumber-js`.
  */
-export const LIBPHONENUMBER = new LazyModule<Libphonenumber>(() => import('libphonenumber-js/max'));
+export const LIBPHONENUMBER = new LazyModule<Libphonenumber>(() => import('./libphonenumber_max'));
