@@ -35,6 +35,17 @@ function chunkRequests(page: Page): string[] {
   return requested;
 }
 
+/** The first request for the file answers 404, the next ones go through; gives the requests made. */
+async function failingOnce(page: Page, file: RegExp): Promise<string[]> {
+  const requested: string[] = [];
+  await page.route(file, async (route) => {
+    requested.push(route.request().url());
+    if (requested.length === 1) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
+    else await route.continue();
+  });
+  return requested;
+}
+
 /** From the login page, its "Information" button. */
 async function openAbout(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
@@ -64,20 +75,12 @@ describe('a page whose code loads on its first visit', () => {
 
   it('shows the technical-error view when its file fails to load, and "Réessayer" brings the page', async () => {
     const { page } = await browser.open('/');
-    let refused = 0;
-    await page.route(PAGE_CHUNK, async (route) => {
-      if (refused === 0) {
-        refused += 1;
-        await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
-      } else {
-        await route.continue();
-      }
-    });
+    const requested = await failingOnce(page, PAGE_CHUNK);
 
     await openAbout(page);
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await fadedIn(retry);
-    assert.equal(refused, 1);
+    assert.equal(requested.length, 1);
     assert.equal(await page.getByRole('alert').count(), 1);
     assert.equal(await page.getByRole('heading', { name: PAGE_TITLE }).count(), 0);
     assert.deepEqual(await seriousViolations(page), [], 'technical-error view');
@@ -90,17 +93,7 @@ describe('a page whose code loads on its first visit', () => {
 
   it('loads the HTML reader with the first HTML shown; when its file fails, the paragraph offers "Réessayer", which brings the text', async () => {
     const { page } = await browser.open('/');
-    const requested: string[] = [];
-    let refused = 0;
-    await page.route(HTML_READER_CHUNK, async (route) => {
-      requested.push(route.request().url());
-      if (refused === 0) {
-        refused += 1;
-        await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
-      } else {
-        await route.continue();
-      }
-    });
+    const requested = await failingOnce(page, HTML_READER_CHUNK);
 
     await openAbout(page);
     await shown(page);
@@ -108,7 +101,7 @@ describe('a page whose code loads on its first visit', () => {
     await page.getByRole('button', { name: 'Mentions légales' }).click();
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await fadedIn(retry);
-    assert.equal(refused, 1);
+    assert.equal(requested.length, 1);
     assert.deepEqual(await seriousViolations(page), [], 'technical-error view in the paragraph');
 
     await retry.click();
