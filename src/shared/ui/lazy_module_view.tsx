@@ -3,15 +3,12 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import type { LazyModule, LazyModuleStatus } from '@/shared/utils/lazy_module';
-import { Logger } from '@/shared/utils/logging';
 
-const log = Logger.named('LazyModule');
 const LOADING = { kind: 'loading' } as const;
 
+/** A load whose outcome the views read from the module's status (the module logs a failure). */
 function start<M>(lazy: LazyModule<M>): void {
-  lazy.fetch().catch((error: unknown) => {
-    log.warning(`library code failed to load: ${error instanceof Error ? error.name : 'unknown'}`);
-  });
+  lazy.fetch().catch(() => undefined);
 }
 
 /**

@@ -1,3 +1,7 @@
+import { Logger } from './logging';
+
+const log = Logger.named('LazyModule');
+
 /** Where a module loaded on first use stands. */
 export type LazyModuleStatus<M> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly module: M };
 
@@ -42,6 +46,7 @@ export class LazyModule<M> {
           return module;
         },
         (error: unknown) => {
+          log.warning(`library code failed to load: ${error instanceof Error ? error.name : 'unknown'}`);
           this.pending = undefined;
           // Each failure is a status of its own: a view tells a failure it saw mount from its own.
           this.settle({ kind: 'failed' });
