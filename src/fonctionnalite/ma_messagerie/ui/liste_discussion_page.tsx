@@ -11,7 +11,8 @@ import { UserService } from '@/shared/service/user_service';
 import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
-import { texteApercu } from '@/shared/ui/html/parse_html';
+import { HTML_PARSER, type HtmlParser } from '@/shared/ui/html/html_parser';
+import { useLazyModule } from '@/shared/ui/lazy_module_view';
 import { ScrollController } from '@/shared/ui/scroll_controller';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -50,10 +51,12 @@ export function getMotif(libelle: string | undefined): string {
 export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
   discussion,
   nonLu,
+  html,
 }: {
   readonly discussion: DiscussionModel;
   /** Whether the discussion holds a message of the caisse not read yet. */
   readonly nonLu: boolean;
+  readonly html: HtmlParser;
 }) {
   const theme = useUlvTheme();
   const messages = discussion.messages ?? [];
@@ -61,7 +64,7 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
   if (dernier === undefined) return null;
   const gras = nonLu ? styles.gras : undefined;
   const motif = getMotif(discussion.libelleDiscussion);
-  const apercu = texteApercu(dernier.contenu ?? '');
+  const apercu = html.texteApercu(dernier.contenu ?? '');
   const date = getDurationDifferenceFromNowSELMessagerie(dernier.dateCreationIso);
   const label = [motif, apercu.replace(/\s+/g, ' ').trim(), date, nonLu ? 'non lu' : ''].filter((t) => t !== '').join('. ');
   return (
@@ -90,9 +93,11 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
 const ListeDiscussion = observer(function ListeDiscussion({
   controller,
   scrollController,
+  html,
 }: {
   readonly controller: MaMessagerieController;
   readonly scrollController: ScrollController;
+  readonly html: HtmlParser;
 }) {
   const theme = useUlvTheme();
   if (controller.discussions.length === 0) {
@@ -108,7 +113,7 @@ const ListeDiscussion = observer(function ListeDiscussion({
       keyExtractor={(discussion, index) => discussion.id ?? `sans-id-${index}`}
       // The read marking changes messages in place: the rows are drawn again from the new list.
       extraData={controller.discussions}
-      renderItem={({ item }) => <PreviewDiscussionCard discussion={item} nonLu={isNonLu(item.messages ?? [])} />}
+      renderItem={({ item }) => <PreviewDiscussionCard discussion={item} nonLu={isNonLu(item.messages ?? [])} html={html} />}
       onScroll={scrollController.onScroll}
       scrollEventThrottle={16}
       initialNumToRender={8}
@@ -128,12 +133,16 @@ export const ListeDiscussionPage = observer(function ListeDiscussionPage() {
   const controller = useMaMessagerieController();
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => controller.onReady(), [controller]);
+  // The previews need the HTML reader: it loads with the list.
+  const html = useLazyModule(HTML_PARSER);
 
   const status = controller.status.kind;
   let corps;
   if (status === 'error') corps = <UiViewTechnicalError onRetry={() => void controller.fetchDiscussionList()} />;
-  else if (status === 'success') corps = <ListeDiscussion controller={controller} scrollController={scrollController} />;
-  else corps = <CreateWaitingAnimation size={30} />;
+  else if (html.status.kind === 'failed') corps = <UiViewTechnicalError onRetry={html.retry} />;
+  else if (status === 'success' && html.status.kind === 'ready') {
+    corps = <ListeDiscussion controller={controller} scrollController={scrollController} html={html.status.module} />;
+  } else corps = <CreateWaitingAnimation size={30} />;
 
   return (
     <WrapperPage

@@ -1,7 +1,9 @@
+import * as libphonenumber from 'libphonenumber-js/max';
+
 import { validerNumeroCarteVitale, numeroSerieSaisi } from './carte_vitale_form';
 import { validerEmail } from './email_form';
 import { MONTANT_FORMATTERS, validerMontant } from './montant_paiement_form';
-import { TELEPHONE_FR, telephoneNormalise } from './telephone_fr';
+import { telephoneFr, telephoneNormalise } from './telephone_fr';
 import { validerTelephone } from './telephone_form';
 
 describe('validerEmail', () => {
@@ -16,6 +18,8 @@ describe('validerEmail', () => {
     expect(validerEmail(value)).toBe(message);
   });
 });
+
+const TELEPHONE_FR = telephoneFr(libphonenumber);
 
 describe('the telephone number', () => {
   it.each([

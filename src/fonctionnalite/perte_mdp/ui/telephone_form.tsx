@@ -1,8 +1,11 @@
 import { UlvTextFormField } from '@ulv/ulv_theme/components/ulv_text_form_field';
 import { UlvForm } from '@ulv/ulv_theme/form';
 
+import { LazyModuleView } from '@/shared/ui/lazy_module_view';
+import { type Libphonenumber, LIBPHONENUMBER } from '@/shared/utils/libphonenumber';
+
 import { useFormProtocol } from './form_protocol';
-import { type TelephoneRules, TELEPHONE_FR, telephoneNormalise } from './telephone_fr';
+import { telephoneFr, telephoneNormalise } from './telephone_fr';
 
 export const TELEPHONE_REQUIS = 'Le numéro est requis.';
 export const TELEPHONE_INVALIDE = 'Le numéro de téléphone est invalide.';
@@ -14,10 +17,15 @@ export function validerTelephone(value: string | null | undefined): string | und
 
 /**
  * Where the temporary password goes by SMS. A number of ten characters or more goes to
- * libphonenumber, which decides and normalises; the page receives the normalised number.
+ * libphonenumber, which decides and normalises; the page receives the normalised number. The
+ * waiting animation until libphonenumber has loaded; "Réessayer" when it could not.
  */
-export function TelephoneForm({ rules = TELEPHONE_FR }: { rules?: TelephoneRules }) {
-  const { form, onSaved } = useFormProtocol((saved) => telephoneNormalise(saved, rules));
+export function TelephoneForm() {
+  return <LazyModuleView module={LIBPHONENUMBER}>{(phone) => <TelephoneFields phone={phone} />}</LazyModuleView>;
+}
+
+function TelephoneFields({ phone }: { readonly phone: Libphonenumber }) {
+  const { form, onSaved } = useFormProtocol((saved) => telephoneNormalise(saved, telephoneFr(phone)));
   return (
     <UlvForm form={form}>
       <UlvTextFormField label="Numéro de téléphone" keyboardType="phone-pad" validator={validerTelephone} onSaved={onSaved} maxLines={1} />

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber, parsePhoneNumber } from 'libphonenumber-js/max';
+import type { Libphonenumber } from '@/shared/utils/libphonenumber';
 
 export interface TelephoneRules {
   isValid(value: string): boolean;
@@ -7,16 +7,18 @@ export interface TelephoneRules {
 }
 
 /** libphonenumber, for the region "FR". */
-export const TELEPHONE_FR: TelephoneRules = {
-  isValid: (value) => isValidPhoneNumber(value, 'FR'),
-  normalise: (value) => parsePhoneNumber(value, 'FR').format('E.164'),
-};
+export function telephoneFr(phone: Libphonenumber): TelephoneRules {
+  return {
+    isValid: (value) => phone.isValidPhoneNumber(value, 'FR'),
+    normalise: (value) => phone.parsePhoneNumber(value, 'FR').format('E.164'),
+  };
+}
 
 /**
  * The number the back-end receives, or null when libphonenumber refuses it; a failure of the
  * check or of the normalisation counts as a refusal, never as a crash.
  */
-export function telephoneNormalise(value: string, rules: TelephoneRules = TELEPHONE_FR): string | null {
+export function telephoneNormalise(value: string, rules: TelephoneRules): string | null {
   try {
     return rules.isValid(value) ? rules.normalise(value) : null;
   } catch {

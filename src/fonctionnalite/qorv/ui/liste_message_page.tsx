@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,8 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
+import { HTML_PARSER, type HtmlParser } from '@/shared/ui/html/html_parser';
+import { useLazyModule } from '@/shared/ui/lazy_module_view';
 import { ScrollController } from '@/shared/ui/scroll_controller';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -29,14 +30,14 @@ const ENCRE = '#042A45';
 const FOND_DATE = '#E6E6E6';
 
 /** A card's text: the message with its entities decoded and its "<br />" as line breaks; other tags stay as typed. */
-export function texteCarte(message: string): string {
-  return decodeHTML(message).replaceAll('<br />', '\n');
+export function texteCarte(message: string, html: HtmlParser): string {
+  return html.decodeHTML(message).replaceAll('<br />', '\n');
 }
 
 /** One exchange of the list: its reason, the date of the member's message, its icon and its text. */
-export function MessageCard({ message }: { readonly message: MessageAffiche }) {
+export function MessageCard({ message, html }: { readonly message: MessageAffiche; readonly html: HtmlParser }) {
   const theme = useUlvTheme();
-  const [texte] = useState(() => texteCarte(message.message));
+  const [texte] = useState(() => texteCarte(message.message, html));
   const date = convertDateStringLongToDateString8(message.dateMessage);
   const label = [message.libMotif, date, message.estRepondu ? 'répondu' : 'sans réponse', texte.replace(/\s+/g, ' ').trim()]
     .filter((t) => t !== '')
@@ -77,6 +78,8 @@ export function ListeMessagePage() {
   const [bloc] = useState(() => qorvSetupLocator().get(ListeMessageBloc));
   const [scrollController] = useState(() => new ScrollController());
   const state = useBlocState(bloc);
+  // The cards' text needs the HTML reader: it loads with the list.
+  const html = useLazyModule(HTML_PARSER);
   // One request per NotRequested state: a render of the same state sends nothing again.
   const demande = useRef<unknown>(undefined);
 
@@ -97,7 +100,10 @@ export function ListeMessagePage() {
   let corps;
   if (state.isTyped(BlocModelState.Error)) {
     corps = <UiViewTechnicalError onRetry={() => bloc.dispatchRequest()} />;
-  } else if (state.isTyped(BlocModelState.Requested)) {
+  } else if (html.status.kind === 'failed') {
+    corps = <UiViewTechnicalError onRetry={html.retry} />;
+  } else if (state.isTyped(BlocModelState.Requested) && html.status.kind === 'ready') {
+    const parser = html.status.module;
     const messages = state.value?.messagesParDateDecroissante ?? [];
     corps =
       messages.length === 0 ? (
@@ -106,7 +112,7 @@ export function ListeMessagePage() {
         <FlatList
           data={messages}
           keyExtractor={(message) => message.id}
-          renderItem={({ item }) => <MessageCard message={item} />}
+          renderItem={({ item }) => <MessageCard message={item} html={parser} />}
           onScroll={scrollController.onScroll}
           scrollEventThrottle={16}
           initialNumToRender={8}

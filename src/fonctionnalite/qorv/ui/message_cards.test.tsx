@@ -5,6 +5,7 @@ import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model'
 import { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { locator } from '@/shared/locator/locator';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
+import * as html from '@/shared/ui/html/parse_html';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { MessageAffiche } from '../model/message_affiche';
@@ -36,14 +37,14 @@ describe('the text of a list card', () => {
     ['bold tags and other breaks, kept as typed', 'ma <b>carte</b><br>ici<br/>', 'ma <b>carte</b><br>ici<br/>'],
     ['an escaped tag, decoded once', '&lt;script&gt;', '<script>'],
   ])('shows %s', (_, message, attendu) => {
-    expect(texteCarte(message)).toBe(attendu);
+    expect(texteCarte(message, html)).toBe(attendu);
   });
 
   it('shows the date of the member\'s message as dd/MM/yyyy, and the text itself when unreadable', () => {
     render(
       <>
-        <MessageCard message={new MessageAffiche('1', 'Motif', 'Lundi 03 mars 2025', 'x', 'Mardi 11 mars 2025', 'r')} />
-        <MessageCard message={new MessageAffiche('2', 'Motif', 'Bientôt', 'x')} />
+        <MessageCard message={new MessageAffiche('1', 'Motif', 'Lundi 03 mars 2025', 'x', 'Mardi 11 mars 2025', 'r')} html={html} />
+        <MessageCard message={new MessageAffiche('2', 'Motif', 'Bientôt', 'x')} html={html} />
       </>,
     );
     expect(screen.getByText('03/03/2025')).toBeTruthy();
@@ -58,11 +59,11 @@ describe('a bubble of hostile HTML', () => {
     `<div>${'<i>'.repeat(10_000)}${'x'.repeat(1_000_000)}`,
   ].join('');
 
-  it('shows its text only and runs nothing; its javascript: link opens nothing', () => {
+  it('shows its text only and runs nothing; its javascript: link opens nothing', async () => {
     jest.useFakeTimers();
     render(<DetailMessageCard message={new MessageAffiche('1', '', 'Lundi 03 mars 2025', 'x', 'Mardi 04 mars 2025', hostile)} isReponse />);
+    expect(await screen.findByText(/Texte/)).toBeTruthy();
     expect(screen.queryByText(/window\.pirate/)).toBeNull();
-    expect(screen.getByText(/Texte/)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'lien' }));
     jest.advanceTimersByTime(DELAI_NAVIGATEUR_MS * 2);
     expect(ouverts).toEqual([]);

@@ -3,7 +3,9 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
-import { parseHtml } from './parse_html';
+import { LazyModuleView } from '@/shared/ui/lazy_module_view';
+
+import { HTML_PARSER, type HtmlParser } from './html_parser';
 
 export interface HtmlContentProps {
   readonly html: string;
@@ -15,10 +17,17 @@ export interface HtmlContentProps {
   readonly linkColor?: string;
 }
 
-/** HTML as text: paragraphs, headings, list items, line breaks, bold, italic and links. */
-export function HtmlContent({ html, onLink, bodyStyle, linkColor }: HtmlContentProps) {
+/**
+ * HTML as text: paragraphs, headings, list items, line breaks, bold, italic and links. The
+ * waiting animation until the HTML reader has loaded; "Réessayer" when it could not.
+ */
+export function HtmlContent(props: HtmlContentProps) {
+  return <LazyModuleView module={HTML_PARSER}>{(parser) => <HtmlBlocks parser={parser} {...props} />}</LazyModuleView>;
+}
+
+function HtmlBlocks({ parser, html, onLink, bodyStyle, linkColor }: HtmlContentProps & { readonly parser: HtmlParser }) {
   const theme = useUlvTheme();
-  const blocks = useMemo(() => parseHtml(html), [html]);
+  const blocks = useMemo(() => parser.parseHtml(html), [parser, html]);
   const body = bodyStyle ?? theme.textTheme.bodyMedium;
   return (
     <View style={styles.page}>

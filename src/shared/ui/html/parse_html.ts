@@ -1,5 +1,8 @@
 import { Parser } from 'htmlparser2';
 
+/** Every HTML entity decoded, the markup left as it stands. */
+export { decodeHTML } from 'entities/decode';
+
 /** A piece of text with its emphasis and, inside a link, the link's address. */
 export interface HtmlRun {
   readonly text: string;

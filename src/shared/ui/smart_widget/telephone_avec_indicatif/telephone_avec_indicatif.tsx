@@ -5,6 +5,8 @@ import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import type { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import { LazyModuleView } from '@/shared/ui/lazy_module_view';
+import { type Libphonenumber, LIBPHONENUMBER } from '@/shared/utils/libphonenumber';
 
 import { showIndicatifDialog } from './indicatif_dialog';
 import { Indicatif } from './models/indicatif_model';
@@ -51,16 +53,22 @@ export function TelephoneAvecIndicatifErrorMessage() {
 
 /**
  * A telephone number with its international calling code, checked with libphonenumber as the
- * member types: the number must be valid for the code's country and of the kind's type.
+ * member types: the number must be valid for the code's country and of the kind's type. The
+ * waiting animation until libphonenumber has loaded; "Réessayer" when it could not.
  */
-export function TelephoneAvecIndicatif({
+export function TelephoneAvecIndicatif(props: TelephoneAvecIndicatifProps) {
+  return <LazyModuleView module={LIBPHONENUMBER}>{(phone) => <ChampTelephone phone={phone} {...props} />}</LazyModuleView>;
+}
+
+function ChampTelephone({
+  phone,
   keyboardType,
   typeCoordonnee,
   selectedPrefix,
   initialNumber,
   indicatifs,
   onChanged,
-}: TelephoneAvecIndicatifProps) {
+}: TelephoneAvecIndicatifProps & { readonly phone: Libphonenumber }) {
   const theme = useUlvTheme();
   const [libelle] = useState(() => libelleTypeCoordonnee(typeCoordonnee));
   const [start] = useState(() => ({ numero: initialNumber ?? '', indicatif: indicatifInitial(indicatifs, selectedPrefix) }));
@@ -76,7 +84,7 @@ export function TelephoneAvecIndicatif({
 
   const check = () => {
     const reported = data.current;
-    const valid = isNumeroValide(reported.numero, reported.indicatif?.codeIso, typeCoordonnee);
+    const valid = isNumeroValide(phone, reported.numero, reported.indicatif?.codeIso, typeCoordonnee);
     reported.isValid = valid;
     latestOnChanged.current(reported);
     setShowError(!valid);

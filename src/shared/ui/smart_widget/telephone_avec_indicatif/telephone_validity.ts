@@ -1,6 +1,7 @@
-import { type CountryCode, type NumberType, parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import type { CountryCode, NumberType } from 'libphonenumber-js/max';
 
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import type { Libphonenumber } from '@/shared/utils/libphonenumber';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('TelephoneAvecIndicatif');
@@ -23,9 +24,9 @@ function acceptedType(kind: TypeCoordonnee): NumberType | undefined {
  * number for `mobile`, a fixed line for `fixe` and `fax`. A number libphonenumber cannot parse,
  * or an unknown or empty region, is logged as a warning and counts as invalid.
  */
-export function isNumeroValide(numero: string, codeIso: string | undefined, kind: TypeCoordonnee): boolean {
+export function isNumeroValide(phone: Libphonenumber, numero: string, codeIso: string | undefined, kind: TypeCoordonnee): boolean {
   try {
-    const parsed = parsePhoneNumberWithError(numero, (codeIso ?? '') as CountryCode);
+    const parsed = phone.parsePhoneNumberWithError(numero, (codeIso ?? '') as CountryCode);
     const expected = acceptedType(kind);
     if (expected === undefined || parsed.getType() !== expected) return false;
     return parsed.isValid();
