@@ -99,7 +99,9 @@ async function coldStart(browser, baseUrl) {
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
         const scripts = js.filter((entry) => entry.startTime < shown).map((entry) => new URL(entry.name).pathname);
-        const steps = [['scripts fetched', 0, Math.max(0, ...js.filter((e) => e.startTime < shown).map((e) => e.responseEnd))]];
+        const modulesReady = performance.getEntriesByName(modulesMark)[0]?.startTime ?? shown;
+        // The files index.html loads: requested before the app's code runs.
+        const steps = [['scripts fetched', 0, Math.max(0, ...js.filter((e) => e.startTime < modulesReady).map((e) => e.responseEnd))]];
         const modules = performance.getEntriesByName(modulesMark)[0];
         if (modules !== undefined) steps.push(['modules evaluated (until start-up begins)', steps[0][2], modules.startTime]);
         for (const entry of performance.getEntriesByType('measure').filter((m) => m.name.startsWith(prefix))) {

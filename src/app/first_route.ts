@@ -1,17 +1,13 @@
+import { apresProchainAffichage } from '@/shared/utils/apres_affichage';
+
 let shown: () => void = () => undefined;
 const firstRoute = new Promise<void>((resolve) => {
   shown = resolve;
 });
 
-/** The next frame, then a task of its own: the page has been painted, and its work is done. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 /** Called by the root view once its first route is on screen. */
 export function firstRouteShown(): void {
-  afterNextPaint(shown);
+  apresProchainAffichage(shown);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { LazyModule } from '@/shared/utils/lazy_module';
+
 /**
  * The part of the start-up that the first page does not need: the features' services and
  * routes. The app names how to load it and loads it once its first page is on screen; whatever
@@ -6,35 +8,21 @@
  * there is nothing to wait for.
  */
 export class DemarrageDiffere {
-  private charger: (() => Promise<void>) | undefined;
-  private enCours: Promise<void> | undefined;
+  private suite: LazyModule<void> | undefined;
 
   /** Whether nothing is left to load. */
   get termine(): boolean {
-    return this.charger === undefined;
+    return this.suite === undefined || this.suite.status().kind === 'ready';
   }
 
   /** Leaves the given load for later: until it has succeeded, `termine` is false. */
   differer(charger: () => Promise<void>): void {
-    this.charger = charger;
-    this.enCours = undefined;
+    this.suite = new LazyModule(charger);
   }
 
   /** Settles once the deferred part is there, loading it if no load runs. */
   attendre(): Promise<void> {
-    const charger = this.charger;
-    if (charger === undefined) return Promise.resolve();
-    this.enCours ??= charger().then(
-      () => {
-        if (this.charger === charger) this.charger = undefined;
-        this.enCours = undefined;
-      },
-      (error: unknown) => {
-        this.enCours = undefined;
-        throw error;
-      },
-    );
-    return this.enCours;
+    return this.suite?.fetch() ?? Promise.resolve();
   }
 }
 

@@ -8,8 +8,8 @@ export type LazyModuleStatus<M> = { readonly kind: 'loading' } | { readonly kind
 const LOADING = { kind: 'loading' } as const;
 
 /**
- * A library loaded on first use through `import()` (its own file in the web build, the one
- * bundle on the phone), for the few pages that need it. One load at a time; a failed load is
+ * Code loaded on first use through `import()` (its own file in the web build, the one bundle on
+ * the phone): a library only some pages need, a page, the HTTP client. One load at a time; a failed load is
  * forgotten so that the next `fetch` loads again; the views that wait for it are told of every
  * change (`subscribe`, `status`).
  */
@@ -39,14 +39,14 @@ export class LazyModule<M> {
     const loaded = this.current.kind === 'ready' ? this.current : undefined;
     if (loaded !== undefined) return Promise.resolve(loaded.module);
     if (this.pending === undefined) {
-      this.pending = this.load().then(
+      this.pending = this.start().then(
         (module) => {
           this.pending = undefined;
           this.settle({ kind: 'ready', module });
           return module;
         },
         (error: unknown) => {
-          log.warning(`library code failed to load: ${error instanceof Error ? error.name : 'unknown'}`);
+          log.warning(`code failed to load: ${error instanceof Error ? error.name : 'unknown'}`);
           this.pending = undefined;
           // Each failure is a status of its own: a view tells a failure it saw mount from its own.
           this.settle({ kind: 'failed' });
@@ -56,6 +56,15 @@ export class LazyModule<M> {
       this.settle(LOADING);
     }
     return this.pending;
+  }
+
+  /** The load, started now; one that throws at once fails like one that rejects. */
+  private start(): Promise<M> {
+    try {
+      return this.load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   private settle(status: LazyModuleStatus<M>): void {

@@ -1,4 +1,5 @@
 import { ScaffoldMessengerGlobal, type SnackBarController } from '@/shared/service/scaffold_messenger_service';
+import { apresProchainAffichage } from '@/shared/utils/apres_affichage';
 import { Logger } from '@/shared/utils/logging';
 
 import { ErrorSnackBar } from '../error_snackbar';
@@ -14,19 +15,23 @@ export type ConnectivitySource = (listener: (state: ConnectivityState) => void) 
 const log = Logger.named('ConnectivityWatch');
 
 /**
- * The device's connection through NetInfo, whose code loads with the first subscription (a file
- * of its own on the web): the first page does not wait for it. A subscription ended before the
- * code is there never starts; a load that fails leaves the frames without the bar, and is logged.
+ * The device's connection through NetInfo, whose code loads once the frame that subscribed is
+ * painted (a file of its own on the web): the first page does not wait for it. A subscription
+ * ended before the code is there never starts; a load that fails leaves the frames without the
+ * bar, and is logged.
  */
 export const netInfoSource: ConnectivitySource = (listener) => {
   let ended = false;
   let unsubscribe: (() => void) | undefined;
-  import('@react-native-community/netinfo')
-    .then(({ addEventListener }) => {
-      if (ended) return;
-      unsubscribe = addEventListener((state) => listener({ isConnected: state.isConnected, type: state.type }));
-    })
-    .catch((error: unknown) => log.warning('NetInfo not loaded', error instanceof Error ? error.name : error));
+  apresProchainAffichage(() => {
+    if (ended) return;
+    import('@react-native-community/netinfo')
+      .then(({ addEventListener }) => {
+        if (ended) return;
+        unsubscribe = addEventListener((state) => listener({ isConnected: state.isConnected, type: state.type }));
+      })
+      .catch((error: unknown) => log.warning('NetInfo not loaded', error instanceof Error ? error.name : error));
+  });
   return () => {
     ended = true;
     unsubscribe?.();

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, create, isAxiosError } from 'axios';
 
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { LazyModule } from '@/shared/utils/lazy_module';
 
 import { AppCookieStore } from './cookie_store';
 import {
@@ -59,9 +60,8 @@ interface Transport {
 export class Dionysos {
   cookieJar!: AppCookieStore;
   private chain: readonly DionysosInterceptor[] = [];
-  /** Set once axios has loaded; until then the requests wait for `loading`. */
-  private transport?: Transport;
-  private loading?: Promise<Transport>;
+  /** Axios and the instance the requests go through, once loaded. */
+  private readonly transport: LazyModule<Transport>;
 
   /**
    * The time-out and the proxy are read from the configuration as each request goes out. Axios
@@ -71,8 +71,11 @@ export class Dionysos {
   constructor(
     private readonly config: AppConfigService,
     private readonly interceptors: DionysosInterceptors,
-    private readonly loadTransport: AxiosLoader = loadAxios,
+    loadTransport: AxiosLoader = loadAxios,
   ) {
+    this.transport = new LazyModule(() =>
+      loadTransport().then((axios) => ({ instance: axios.create({ validateStatus: () => true }), isAxiosError: axios.isAxiosError })),
+    );
     this._initInterceptors();
   }
 
@@ -176,27 +179,11 @@ export class Dionysos {
     return { protocol: 'http', host, port: Number.parseInt(port, 10) };
   }
 
-  private loadedTransport(): Promise<Transport> {
-    this.loading ??= Promise.resolve()
-      .then(() => this.loadTransport())
-      .then(
-        (axios) => {
-          this.transport = { instance: axios.create({ validateStatus: () => true }), isAxiosError: axios.isAxiosError };
-          return this.transport;
-        },
-        (error: unknown) => {
-          this.loading = undefined;
-          throw error;
-        },
-      );
-    return this.loading;
-  }
-
   private async send(options: RequestOptions): Promise<DionysosResponse> {
-    let transport = this.transport;
+    let transport = this.transport.loaded;
     if (transport === undefined) {
       try {
-        transport = await this.loadedTransport();
+        transport = await this.transport.fetch();
       } catch (error) {
         throw new DionysosError(
           'unknown',

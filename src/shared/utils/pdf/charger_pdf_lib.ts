@@ -1,6 +1,6 @@
 import type * as PdfLibModule from 'pdf-lib';
 
-import { chargementUnique } from '../chargement_unique';
+import { LazyModule } from '../lazy_module';
 
 /** pdf-lib's exports, as the loaded module hands them over. */
 export type PdfLib = typeof PdfLibModule;
@@ -19,8 +19,10 @@ export class ChargementPdfLibException extends Error {
  * through `import type`). A failed load rejects with `ChargementPdfLibException` and the next
  * call loads again.
  */
-export const chargerPdfLib: () => Promise<PdfLib> = chargementUnique(() =>
-  import('./pdf_lib').catch((error: unknown) => {
+export const PDF_LIB = new LazyModule<PdfLib>(() => import('./pdf_lib'));
+
+export function chargerPdfLib(): Promise<PdfLib> {
+  return PDF_LIB.fetch().catch((error: unknown) => {
     throw new ChargementPdfLibException(error);
-  }),
-);
+  });
+}
