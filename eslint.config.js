@@ -32,6 +32,14 @@ function layers(...zoneLists) {
 
 const noShell = (target) => zones(target, SHELL, 'src/app/ is the shell: nothing below it imports it.');
 
+/** The libraries loaded on first use, the one file that imports each, and what the app goes through. */
+const LOADED_ON_FIRST_USE = [
+  { group: ['pdf-lib', '@pdf-lib/*'], file: 'src/shared/utils/pdf/pdf_lib.ts', use: 'chargerPdfLib() (@/shared/utils/pdf/charger_pdf_lib)' },
+  { group: ['htmlparser2', 'entities', 'entities/*', 'domhandler', 'domutils'], file: 'src/shared/ui/html/parse_html.ts', use: 'HTML_PARSER (@/shared/ui/html/html_parser)' },
+  { group: ['libphonenumber-js', 'libphonenumber-js/*'], file: 'src/shared/utils/libphonenumber_max.ts', use: 'LIBPHONENUMBER (@/shared/utils/libphonenumber)' },
+  { group: ['axios'], file: 'src/shared/utils/http/axios_module.ts', use: 'Dionysos' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,16 +89,19 @@ module.exports = defineConfig([
     ),
   },
   {
-    // pdf-lib is a file of its own on the web, loaded when a PDF is drawn or merged: product code
-    // reaches it through chargerPdfLib(); its types come through `import type`.
+    // A library that only some pages need is a file of its own on the web, loaded on first use:
+    // product code reaches it through its one loading module (its types through `import type`).
     files: ['src/**'],
-    ignores: [...TESTS, 'src/shared/utils/pdf/pdf_lib.ts'],
+    ignores: [...TESTS, ...LOADED_ON_FIRST_USE.map((library) => library.file)],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'pdf-lib', message: "Load pdf-lib with chargerPdfLib() (@/shared/utils/pdf/charger_pdf_lib); import only its types.", allowTypeImports: true }],
-          patterns: [{ group: ['@pdf-lib/*'], message: 'pdf-lib and its packages load through chargerPdfLib().', allowTypeImports: true }],
+          patterns: LOADED_ON_FIRST_USE.map(({ group, use }) => ({
+            group,
+            message: `Loaded on first use: go through ${use}; import only its types.`,
+            allowTypeImports: true,
+          })),
         },
       ],
     },
