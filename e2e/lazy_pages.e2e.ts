@@ -55,6 +55,27 @@ async function openAbout(page: Page): Promise<void> {
 describe('a page whose code loads on its first visit', () => {
   const browser = useBrowser();
 
+  it('shows the login page with the files index.html names alone: the shared file and the rest of the start-up come after', async () => {
+    const { page } = await browser.open('/');
+    await page.waitForFunction(() => performance.getEntriesByName('tovek:first-route').length > 0);
+    const early = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('tovek:first-route')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shown && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.split('/').at(-1) ?? '');
+    });
+    assert.deepEqual(
+      early.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).sort(),
+      ['__expo-metro-runtime', 'index'],
+      `requested before the login page: ${early.join(', ')}`,
+    );
+    // Then the rest of the start-up brings the shared file, without a tap.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/__common-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+    );
+  });
+
   it('loads its file only when the member opens it, then shows the page', async () => {
     const { page } = await browser.open('/');
     const requested = chunkRequests(page);
