@@ -38,6 +38,7 @@ const LOADED_ON_FIRST_USE = [
   { group: ['htmlparser2', 'entities', 'entities/*', 'domhandler', 'domutils'], file: 'src/shared/ui/html/parse_html.ts', use: 'HTML_PARSER (@/shared/ui/html/html_parser)' },
   { group: ['libphonenumber-js', 'libphonenumber-js/*'], file: 'src/shared/utils/libphonenumber_max.ts', use: 'LIBPHONENUMBER (@/shared/utils/libphonenumber)' },
   { group: ['axios'], file: 'src/shared/utils/http/axios_module.ts', use: 'Dionysos' },
+  { group: ['@react-native-community/netinfo'], file: 'src/shared/ui/wrapper_page/connectivity_watch.ts', use: 'connectivityWatch' },
 ];
 
 module.exports = defineConfig([

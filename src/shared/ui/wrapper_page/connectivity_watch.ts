@@ -1,5 +1,6 @@
 import { ScaffoldMessengerGlobal, type SnackBarController } from '@/shared/service/scaffold_messenger_service';
 import { apresProchainAffichage } from '@/shared/utils/apres_affichage';
+import { LazyModule } from '@/shared/utils/lazy_module';
 import { Logger } from '@/shared/utils/logging';
 
 import { ErrorSnackBar } from '../error_snackbar';
@@ -14,6 +15,8 @@ export type ConnectivitySource = (listener: (state: ConnectivityState) => void) 
 
 const log = Logger.named('ConnectivityWatch');
 
+const NETINFO = new LazyModule(() => import('@react-native-community/netinfo'));
+
 /**
  * The device's connection through NetInfo, whose code loads once the frame that subscribed is
  * painted (a file of its own on the web): the first page does not wait for it. A subscription
@@ -25,7 +28,7 @@ export const netInfoSource: ConnectivitySource = (listener) => {
   let unsubscribe: (() => void) | undefined;
   apresProchainAffichage(() => {
     if (ended) return;
-    import('@react-native-community/netinfo')
+    NETINFO.fetch()
       .then(({ addEventListener }) => {
         if (ended) return;
         unsubscribe = addEventListener((state) => listener({ isConnected: state.isConnected, type: state.type }));
