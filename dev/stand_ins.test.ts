@@ -189,7 +189,9 @@ describe('console', () => {
       spy.mockRestore();
     }
 
-    expect(printed.map((line) => line.replace(/^\S+ /, '').replace(/\(\d+ ms\)$/, ''))).toEqual([
+    // A line is printed when its answer has been handed over, which need not follow the order
+    // in which the client read them.
+    expect(printed.map((line) => line.replace(/^\S+ /, '').replace(/\(\d+ ms\)$/, '')).sort()).toEqual([
       'GET / → 200 ',
       'GET /t73cstpmtrwd/wsrest/v1/paiement/details → 401 ',
     ]);
