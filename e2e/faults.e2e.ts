@@ -11,6 +11,7 @@ import {
   DEMO_PASSWORD,
   baseUrl,
   httpTimeoutMs,
+  refuserFichier,
   seriousViolations,
   stack,
   useBrowser,
@@ -300,20 +301,15 @@ describe('one sign-in at a time', () => {
     const id = client();
     const { page } = await browser.open('/', { client: id });
     // Every request of the file fails until the network comes back, an early load included.
-    let refused = 0;
-    const signInCode = /\/oidc_code-[0-9a-f]+\.js$/;
-    await page.route(signInCode, async (route) => {
-      refused += 1;
-      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
-    });
+    const signInCode = await refuserFichier(page, /\/oidc_code-[0-9a-f]+\.js$/, Number.POSITIVE_INFINITY);
 
     assert.equal(await signIn(page), undefined, 'the identity server window opened without its code');
     await page.getByText(TECHNICAL).first().waitFor();
     await assertNeitherCrashedNorBlank(page, 'after the failed load');
     await waitForStack(page, ['login']);
-    assert.ok(refused >= 1);
+    assert.ok(signInCode.demandes() >= 1);
 
-    await page.unroute(signInCode);
+    signInCode.retablir();
     await signIn(page);
     await homeWithPayments(page);
   });
@@ -327,12 +323,7 @@ describe("the HTTP client's own file", () => {
   it('loads with the first call after the tap; when it fails, the technical error shows and the next tap signs in', async () => {
     const id = client();
     const { page } = await browser.open('/', { client: id });
-    let refused = 0;
-    await page.route(CLIENT_CHUNK, async (route) => {
-      refused += 1;
-      if (refused === 1) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
-      else await route.continue();
-    });
+    const clientFile = await refuserFichier(page, CLIENT_CHUNK);
     await loginPage(page);
     const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     assert.deepEqual(loaded.filter((name) => CLIENT_CHUNK.test(new URL(name).pathname)), [], 'the login page loaded it');
@@ -340,12 +331,12 @@ describe("the HTTP client's own file", () => {
     await signIn(page);
     await page.getByText(TECHNICAL).first().waitFor();
     await waitForStack(page, ['login']);
-    assert.equal(refused, 1);
+    assert.equal(clientFile.demandes(), 1);
     assert.equal((await receivedBy(id, '/z84authmob/wsrest/v2/cookie')).length, 0);
 
     await signIn(page);
     await homeWithPayments(page);
-    assert.equal(refused, 2);
+    assert.equal(clientFile.demandes(), 2);
   });
 });
 

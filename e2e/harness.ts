@@ -231,3 +231,35 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
 export function masked(secret: string): string {
   return `«masqué»#${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
 }
+
+/** A file of the web build that the tests make fail, and the requests made for it. */
+export interface FichierRefuse {
+  /** The requests the tab made for the file since `refuserFichier`. */
+  demandes(): number;
+  /** From now on the file is served again. */
+  retablir(): void;
+}
+
+/**
+ * From now on, the tab's requests for the file (one of the build's lazily loaded files) are
+ * counted, and the first `refus` of them answer 404, as a file that cannot be fetched.
+ */
+export async function refuserFichier(page: Page, file: RegExp, refus = 1): Promise<FichierRefuse> {
+  let demandes = 0;
+  let restants = refus;
+  await page.route(file, async (route) => {
+    demandes += 1;
+    if (restants > 0) {
+      restants -= 1;
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
+    } else {
+      await route.continue();
+    }
+  });
+  return {
+    demandes: () => demandes,
+    retablir: () => {
+      restants = 0;
+    },
+  };
+}

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { seriousViolations, useBrowser } from './harness';
+import { refuserFichier, seriousViolations, useBrowser } from './harness';
 
 /** The about page's own file in the web build. */
 const PAGE_CHUNK = /\/a_propos_page-[0-9a-f]+\.js$/;
@@ -31,17 +31,6 @@ function chunkRequests(page: Page): string[] {
   const requested: string[] = [];
   page.on('request', (request) => {
     if (PAGE_CHUNK.test(new URL(request.url()).pathname)) requested.push(request.url());
-  });
-  return requested;
-}
-
-/** The first request for the file answers 404, the next ones go through; gives the requests made. */
-async function failingOnce(page: Page, file: RegExp): Promise<string[]> {
-  const requested: string[] = [];
-  await page.route(file, async (route) => {
-    requested.push(route.request().url());
-    if (requested.length === 1) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
-    else await route.continue();
   });
   return requested;
 }
@@ -96,12 +85,12 @@ describe('a page whose code loads on its first visit', () => {
 
   it('shows the technical-error view when its file fails to load, and "Réessayer" brings the page', async () => {
     const { page } = await browser.open('/');
-    const requested = await failingOnce(page, PAGE_CHUNK);
+    const chunk = await refuserFichier(page, PAGE_CHUNK);
 
     await openAbout(page);
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await fadedIn(retry);
-    assert.equal(requested.length, 1);
+    assert.equal(chunk.demandes(), 1);
     assert.equal(await page.getByRole('alert').count(), 1);
     assert.equal(await page.getByRole('heading', { name: PAGE_TITLE }).count(), 0);
     assert.deepEqual(await seriousViolations(page), [], 'technical-error view');
@@ -114,21 +103,21 @@ describe('a page whose code loads on its first visit', () => {
 
   it('loads the HTML reader with the first HTML shown; when its file fails, the paragraph offers "Réessayer", which brings the text', async () => {
     const { page } = await browser.open('/');
-    const requested = await failingOnce(page, HTML_READER_CHUNK);
+    const reader = await refuserFichier(page, HTML_READER_CHUNK);
 
     await openAbout(page);
     await shown(page);
-    assert.deepEqual(requested, [], 'the about page loads the HTML reader only when a paragraph opens');
+    assert.equal(reader.demandes(), 0, 'the about page loads the HTML reader only when a paragraph opens');
     await page.getByRole('button', { name: 'Mentions légales' }).click();
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await fadedIn(retry);
-    assert.equal(requested.length, 1);
+    assert.equal(reader.demandes(), 1);
     assert.deepEqual(await seriousViolations(page), [], 'technical-error view in the paragraph');
 
     await retry.click();
     await page.getByRole('heading', { name: 'Éditeur' }).waitFor();
     await page.getByRole('link', { name: 'www.ulv.fr/mentions-legales' }).waitFor();
     assert.equal(await retry.count(), 0);
-    assert.equal(requested.length, 2);
+    assert.equal(reader.demandes(), 2);
   });
 });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { lirePdf } from '../test_support/ceam/texte_pdf';
-import { baseUrl } from './harness';
+import { type FichierRefuse, baseUrl, refuserFichier } from './harness';
 
 /** The PDF that the action opens in a new tab, read back from that tab. */
 export async function pdfDuNouvelOnglet(context: BrowserContext, action: () => Promise<void>) {
@@ -33,14 +33,8 @@ const FICHIER_PDF_LIB = /\/pdf_lib-[0-9a-f]+\.js$/;
  * From now on, the requests of the tab for pdf-lib's file, counted; the first `refus` of them
  * answer 404, as a file that cannot be fetched.
  */
-export async function fichierPdfLib(page: Page, refus = 0): Promise<{ demandes: () => number }> {
-  let demandes = 0;
-  await page.route(FICHIER_PDF_LIB, async (route) => {
-    demandes += 1;
-    if (demandes <= refus) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'introuvable' });
-    else await route.continue();
-  });
-  return { demandes: () => demandes };
+export function fichierPdfLib(page: Page, refus = 0): Promise<FichierRefuse> {
+  return refuserFichier(page, FICHIER_PDF_LIB, refus);
 }
 
 /** The harness's accessibility check, for the document tests' pages. */
