@@ -99,10 +99,10 @@ async function coldStart(browser, baseUrl) {
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
         const scripts = js.filter((entry) => entry.startTime < shown).map((entry) => new URL(entry.name).pathname);
-        const modulesReady = performance.getEntriesByName(modulesMark)[0]?.startTime ?? shown;
-        // The files index.html loads: requested before the app's code runs.
-        const steps = [['scripts fetched', 0, Math.max(0, ...js.filter((e) => e.startTime < modulesReady).map((e) => e.responseEnd))]];
         const modules = performance.getEntriesByName(modulesMark)[0];
+        // The files index.html loads: requested before the app's code runs.
+        const pageFiles = js.filter((e) => e.startTime < (modules?.startTime ?? shown));
+        const steps = [['scripts fetched', 0, Math.max(0, ...pageFiles.map((e) => e.responseEnd))]];
         if (modules !== undefined) steps.push(['modules evaluated (until start-up begins)', steps[0][2], modules.startTime]);
         for (const entry of performance.getEntriesByType('measure').filter((m) => m.name.startsWith(prefix))) {
           steps.push([entry.name.slice(prefix.length), entry.startTime, entry.startTime + entry.duration]);

@@ -28,7 +28,8 @@ const log = Logger.named('Router');
  * route waits on its own, so that it never shows a page built before the rest was there.
  */
 function routeApresDemarrage(settings: RouteSettings): AppRoute {
-  const build = lazyPage(() => demarrageDiffere.attendre(), () => RouteApresDemarrage);
+  // A lazy page waits for the rest of the start-up: this one has no code of its own to load.
+  const build = lazyPage(() => Promise.resolve(), () => RouteApresDemarrage);
   return new FadeRoute(settings, () => build(settings));
 }
 

@@ -19,7 +19,7 @@ export class ChargementPdfLibException extends Error {
  * through `import type`). A failed load rejects with `ChargementPdfLibException` and the next
  * call loads again.
  */
-export const PDF_LIB = new LazyModule<PdfLib>(() => import('./pdf_lib'));
+const PDF_LIB = new LazyModule<PdfLib>(() => import('./pdf_lib'));
 
 export function chargerPdfLib(): Promise<PdfLib> {
   return PDF_LIB.fetch().catch((error: unknown) => {
