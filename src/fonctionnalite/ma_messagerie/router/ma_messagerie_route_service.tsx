@@ -1,5 +1,7 @@
-import { type FeaturePages, featureRoute, pageAvecArgument } from '@/shared/service/navigation/feature_route';
-import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
+import type { ReactElement } from 'react';
+
+import { type FeaturePages, featureRoute, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
+import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
@@ -7,40 +9,23 @@ import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirm
 import { DiscussionModel } from '../model/discussion_model';
 import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_MA_MESSAGERIE, ROUTE_MESSAGE, ROUTE_RECAPITULATIF, ROUTE_STEPPER } from './ma_messagerie_routes';
 
-const ListeDiscussionPage = lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage);
-const DiscussionDetailPage = lazyPage(
-  () => import('../ui/discussion_detail_page'),
-  (m) =>
-    function DiscussionDetailRoute({ settings }) {
-      return <m.DiscussionDetailPage discussion={settings.arguments as DiscussionModel} />;
-    },
-);
-
-const StepperPage = lazyPage(() => import('../ui/stepper_page'), (m) => m.StepperPage);
-const SaisieMessagePage = lazyPage(
-  () => import('../ui/saisie_message_page'),
-  (m) =>
-    function SaisieMessageRoute({ settings }) {
-      return <m.SaisieMessagePage discussion={settings.arguments as DiscussionModel} />;
-    },
-);
-const RecapitulatifPage = lazyPage(
-  () => import('../ui/recapitulatif_page'),
-  (m) =>
-    function RecapitulatifRoute({ settings }) {
-      return <m.RecapitulatifPage discussion={settings.arguments as DiscussionModel} />;
-    },
-);
-
 /** A page whose argument is the discussion shown or being created. */
-const avecDiscussion = (build: PageBuilder) => pageAvecArgument(DiscussionModel, build);
+function avecDiscussion<M>(load: () => Promise<M>, show: (module: M, discussion: DiscussionModel) => ReactElement) {
+  return pageChargeeAvecArgument(DiscussionModel, load, show);
+}
 
 const PAGES: FeaturePages = {
-  [ROUTE_MA_MESSAGERIE]: ListeDiscussionPage,
-  [ROUTE_DETAIL]: avecDiscussion(DiscussionDetailPage),
-  [ROUTE_STEPPER]: StepperPage,
-  [ROUTE_MESSAGE]: avecDiscussion(SaisieMessagePage),
-  [ROUTE_RECAPITULATIF]: avecDiscussion(RecapitulatifPage),
+  [ROUTE_MA_MESSAGERIE]: lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage),
+  [ROUTE_DETAIL]: avecDiscussion(() => import('../ui/discussion_detail_page'), (m, discussion) => (
+    <m.DiscussionDetailPage discussion={discussion} />
+  )),
+  [ROUTE_STEPPER]: lazyPage(() => import('../ui/stepper_page'), (m) => m.StepperPage),
+  [ROUTE_MESSAGE]: avecDiscussion(() => import('../ui/saisie_message_page'), (m, discussion) => (
+    <m.SaisieMessagePage discussion={discussion} />
+  )),
+  [ROUTE_RECAPITULATIF]: avecDiscussion(() => import('../ui/recapitulatif_page'), (m, discussion) => (
+    <m.RecapitulatifPage discussion={discussion} />
+  )),
   // The confirmation sends no page tag of its own.
   [ROUTE_CONFIRMATION]: { build: () => <ConfirmationPage args={confirmationArguments()} />, sansStatistiques: true },
 };

@@ -1,4 +1,4 @@
-import { type FeaturePages, featureRoute, pageAvecArgument } from '@/shared/service/navigation/feature_route';
+import { type FeaturePages, featureRoute, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -8,28 +8,15 @@ import { MessageAffiche } from '../model/message_affiche';
 import { NouveauMessage } from '../model/nouveau_message';
 import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_NOUVEAU, ROUTE_QORV, ROUTE_RECAPITULATIF } from './qorv_routes';
 
-const ListeMessagePage = lazyPage(() => import('../ui/liste_message_page'), (m) => m.ListeMessagePage);
-const DetailMessagePage = lazyPage(
-  () => import('../ui/detail_message_page'),
-  (m) =>
-    function DetailMessageRoute({ settings }) {
-      return <m.DetailMessagePage message={settings.arguments as MessageAffiche} />;
-    },
-);
-const NouveauMessagePage = lazyPage(() => import('../ui/nouveau_message_page'), (m) => m.NouveauMessagePage);
-const RecapitulatifMessagePage = lazyPage(
-  () => import('../ui/recapitulatif_message_page'),
-  (m) =>
-    function RecapitulatifMessageRoute({ settings }) {
-      return <m.RecapitulatifMessagePage message={settings.arguments as NouveauMessage} />;
-    },
-);
-
 const PAGES: FeaturePages = {
-  [ROUTE_QORV]: ListeMessagePage,
-  [ROUTE_DETAIL]: pageAvecArgument(MessageAffiche, DetailMessagePage),
-  [ROUTE_NOUVEAU]: NouveauMessagePage,
-  [ROUTE_RECAPITULATIF]: pageAvecArgument(NouveauMessage, RecapitulatifMessagePage),
+  [ROUTE_QORV]: lazyPage(() => import('../ui/liste_message_page'), (m) => m.ListeMessagePage),
+  [ROUTE_DETAIL]: pageChargeeAvecArgument(MessageAffiche, () => import('../ui/detail_message_page'), (m, message) => (
+    <m.DetailMessagePage message={message} />
+  )),
+  [ROUTE_NOUVEAU]: lazyPage(() => import('../ui/nouveau_message_page'), (m) => m.NouveauMessagePage),
+  [ROUTE_RECAPITULATIF]: pageChargeeAvecArgument(NouveauMessage, () => import('../ui/recapitulatif_message_page'), (m, message) => (
+    <m.RecapitulatifMessagePage message={message} />
+  )),
   // The confirmation sends no page tag of its own.
   [ROUTE_CONFIRMATION]: { build: () => <ConfirmationPage args={confirmationArguments()} />, sansStatistiques: true },
 };

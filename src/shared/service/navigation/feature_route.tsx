@@ -7,6 +7,7 @@ import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 import { Logger } from '@/shared/utils/logging';
 
 import { FadeRoute } from './fade_route';
+import { type LazyPageProps, lazyPage } from './lazy_page';
 
 const log = Logger.named('featureRoute');
 
@@ -36,6 +37,23 @@ export function pageAvecArgument(type: abstract new (...args: never[]) => unknow
       return false;
     },
   };
+}
+
+/**
+ * A page loaded on its first visit whose argument must be of the given class, as
+ * `pageAvecArgument` checks it; `show` draws the loaded module's page with that argument.
+ */
+export function pageChargeeAvecArgument<A, M>(
+  type: abstract new (...args: never[]) => A,
+  load: () => Promise<M>,
+  show: (module: M, argument: A) => ReactElement,
+): FeaturePage {
+  const build = lazyPage(load, (module) =>
+    function PageAvecArgument({ settings }: LazyPageProps) {
+      return show(module, settings.arguments as A);
+    },
+  );
+  return pageAvecArgument(type, build);
 }
 
 /** The pages of a feature, by whole route name. */
