@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertAccessible, useBrowser } from './harness';
+import { type Hooked, assertAccessible, useBrowser } from './harness';
 
 const LOGIN_HEADING = 'Vous avez oublié votre mot de passe ?';
 
@@ -20,7 +20,7 @@ describe('start-up and routing', () => {
     await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     await page.waitForFunction(() => '__tovekTest' in window);
     await page.evaluate(() =>
-      (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('Accueil'),
+      (window as unknown as Hooked).__tovekTest.pushNamed('Accueil'),
     );
     await page.getByText('No route defined for Accueil', { exact: true }).waitFor();
     await assertAccessible(page, 'a route no router knows');
@@ -31,14 +31,14 @@ describe('start-up and routing', () => {
     await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     await page.waitForFunction(() => '__tovekTest' in window);
     await page.evaluate(() =>
-      (window as unknown as { __tovekTest: { pushNamed(n: string): void } }).__tovekTest.pushNamed('a_propos'),
+      (window as unknown as Hooked).__tovekTest.pushNamed('a_propos'),
     );
     await page.getByRole('heading', { name: 'À propos' }).waitFor();
     await assertAccessible(page, 'a_propos');
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     const stack = await page.evaluate(() =>
-      (window as unknown as { __tovekTest: { stack(): string[] } }).__tovekTest.stack(),
+      (window as unknown as Hooked).__tovekTest.stack(),
     );
     assert.deepEqual(stack, ['login']);
   });

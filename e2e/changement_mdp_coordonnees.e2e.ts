@@ -3,14 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, signInAtIdentityServer, signInToHome, stack, useBrowser, waitForStack } from './harness';
+import {
+  assertAccessible,
+  baseUrl,
+  type Hooked,
+  signInAtIdentityServer,
+  signInToHome,
+  stack,
+  useBrowser,
+  waitForStack,
+  waitForTop,
+} from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-}
-
-type Hooked = Window & { __tovekTest: TestHooks };
 
 const MULTI_CAISSE = '2920475123456';
 const MDP_TEMPORAIRE = '1780699123456';
@@ -35,9 +39,6 @@ const codes = async (identifiant: string) =>
   ((await control(`outbox?to=${identifiant}`, 'GET')) as Sent[]).filter((m) => m.kind === 'code').map((m) => m.value ?? '');
 
 
-async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((top) => (window as unknown as Hooked).__tovekTest?.stack().at(-1) === top, name);
-}
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const keypad = page.getByLabel('Clavier de saisie du code');

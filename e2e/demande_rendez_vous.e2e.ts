@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
+import {
+  assertAccessible,
+  baseUrl,
+  type Hooked,
+  signInAtIdentityServer,
+  signInToHome,
+  useBrowser,
+  waitForStack,
+} from './harness';
 
 /** The Gironde: one caisse, appointments on. */
 const GIRONDE = '1850578006084';
@@ -14,7 +22,6 @@ const DEMANDE = '/grsdrrwd/wsrest/demande';
 const DISTANCES = '/maps/api/distancematrix/json';
 const SITES = '/grsdrrwd/wsrest/site';
 
-type Hooked = Window & { __tovekTest: { pushNamed(name: string): void } };
 
 async function fault(fault: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${baseUrl}/__stand-in/faults`, {

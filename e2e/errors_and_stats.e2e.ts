@@ -4,22 +4,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, assertAccessible, baseUrl, stack, useBrowser } from './harness';
+import { type AppPage, assertAccessible, baseUrl, type Hooked as HookedWindow, stack, useBrowser } from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-  pushFailingPage(message: string): void;
-  raiseUncaught(message: string, kind: 'error' | 'rejection'): void;
-  selectCaisse(codes: string[], code: string): Promise<{ errorHandler: boolean }>;
-}
 
 interface StandInRecord {
   level: 'error' | 'warn';
   record: Record<string, unknown>;
 }
 
-type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: { method: string; argument: Record<string, string> }[] } };
+type Hooked = HookedWindow & { __tovekStats: { calls: { method: string; argument: Record<string, string> }[] } };
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => '__tovekTest' in window);

@@ -8,8 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
 import {
   type AppPage,
-  DEMO_PASSWORD,
   baseUrl,
+  DEMO_PASSWORD,
+  type Hooked,
   httpTimeoutMs,
   refuserFichier,
   seriousViolations,
@@ -18,12 +19,6 @@ import {
   waitForStack,
 } from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-}
-
-type Hooked = Window & { __tovekTest: TestHooks };
 
 interface Fault {
   path: string;

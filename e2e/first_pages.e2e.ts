@@ -8,17 +8,12 @@ import {
   assertFramedImage,
   assertGlyph,
   frameInView,
+  type Hooked,
   signInToHome,
   useBrowser,
   waitForStack,
 } from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-}
-
-type Hooked = Window & { __tovekTest: TestHooks };
 
 const MONO_CAISSE = '1850578006084';
 

@@ -164,7 +164,20 @@ export async function assertGlyph(control: Locator, codePoint: number): Promise<
   assert.deepEqual(drawn, [resolveGlyph(codePoint)]);
 }
 
-type StackHooked = Window & { __tovekTest?: { stack(): string[] } };
+/** What the browser tests' build exposes to drive the app (src/app/test_hooks.web.ts). */
+export interface TestHooks {
+  pushNamed(name: string, argument?: unknown): void;
+  stack(): string[];
+  raiseUncaught(message: string, kind: 'error' | 'rejection'): void;
+  pushKitDemo(page: string): void;
+  pushFailingPage(message: string): void;
+  selectCaisse(codes: string[], code: string): Promise<{ errorHandler: boolean }>;
+}
+
+/** The window of the browser tests' build. */
+export type Hooked = Window & { __tovekTest: TestHooks };
+
+type StackHooked = Window & { __tovekTest?: Pick<TestHooks, 'stack'> };
 
 /** The route names on the app's stack, bottom first (the e2e build's test hook). */
 export async function stack(page: Page): Promise<string[]> {
@@ -177,6 +190,11 @@ export async function waitForStack(page: Page, expected: string[]): Promise<void
     (names) => JSON.stringify((window as unknown as StackHooked).__tovekTest?.stack()) === JSON.stringify(names),
     expected,
   );
+}
+
+/** Waits until this route name is on top of the app's stack. */
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((top) => (window as unknown as StackHooked).__tovekTest?.stack().at(-1) === top, name);
 }
 
 /** Every demo member's password at the identity server. */

@@ -4,14 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, useBrowser } from './harness';
+import { assertAccessible, type Hooked, useBrowser, waitForTop } from './harness';
 
-interface KitHooks {
-  pushKitDemo(page: string): void;
-  stack(): string[];
-}
 
-type Hooked = Window & { __tovekTest: KitHooks };
 
 /** Set to a folder to keep a screenshot of each page for a look by eye. */
 const SCREENSHOTS = process.env.KIT_SCREENSHOTS;
@@ -19,10 +14,7 @@ const SCREENSHOTS = process.env.KIT_SCREENSHOTS;
 async function openDemo(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => '__tovekTest' in window);
   await page.evaluate((n) => (window as unknown as Hooked).__tovekTest.pushKitDemo(n), name);
-  await page.waitForFunction(
-    (n) => (window as unknown as Hooked).__tovekTest.stack().at(-1) === `kit_demo/${n}`,
-    name,
-  );
+  await waitForTop(page, `kit_demo/${name}`);
 }
 
 async function keep(page: Page, name: string): Promise<void> {

@@ -3,19 +3,23 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, signInToHome, stack, useBrowser, waitForHomePayments, waitForStack } from './harness';
+import {
+  assertAccessible,
+  type Hooked as HookedWindow,
+  signInToHome,
+  stack,
+  useBrowser,
+  waitForHomePayments,
+  waitForStack,
+} from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-}
 
 interface RecordedCall {
   method: string;
   argument: Record<string, string>;
 }
 
-type Hooked = Window & { __tovekTest: TestHooks; __tovekStats: { calls: RecordedCall[] } };
+type Hooked = HookedWindow & { __tovekStats: { calls: RecordedCall[] } };
 
 /** The Gironde: one caisse, payments and the health certificate on. */
 const MONO_CAISSE = '1850578006084';

@@ -3,14 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, masked, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, type Hooked, masked, useBrowser, waitForStack } from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-}
-
-type Hooked = Window & { __tovekTest: TestHooks };
 
 interface Received {
   path: string;

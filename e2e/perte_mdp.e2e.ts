@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, signInAtIdentityServer, stack, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, signInAtIdentityServer, stack, useBrowser, waitForStack, waitForTop } from './harness';
 
 const CONNU = '1850578006084';
 const PREMIERE_CONNEXION = '1780699123456';
@@ -43,12 +43,6 @@ async function dernier(identifiant: string, kind: 'code' | 'motDePasseTemporaire
 }
 
 
-async function topIs(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (top) => (window as unknown as { __tovekTest?: { stack(): string[] } }).__tovekTest?.stack().at(-1) === top,
-    name,
-  );
-}
 
 /**
  * From the login page: the identifier, in place of what the field holds (focusing the field puts
@@ -122,7 +116,7 @@ describe('lost password, a known member', () => {
     assert.equal((await fins()) - before, 1);
 
     await signInAtIdentityServer(page, CONNU, await dernier(CONNU, 'motDePasseTemporaire'));
-    await topIs(page, 'changement_mdp');
+    await waitForTop(page, 'changement_mdp');
   });
 
   it('refuses an aged code, and takes the same code again after a failed check', async () => {
@@ -166,12 +160,12 @@ describe('lost password, a first connection', () => {
     await assertAccessible(page, 'affiliation');
     await page.getByRole('radio', { name: 'Oui' }).click();
     await page.getByRole('button', { name: 'Suivant' }).click();
-    await topIs(page, 'pertemdp/verification_carte');
+    await waitForTop(page, 'pertemdp/verification_carte');
     await page.getByRole('radio', { name: 'Avec photo' }).click();
     await page.getByLabel('Numéro de série de votre carte Vitale').fill(SERIE);
     await assertAccessible(page, 'verification_carte');
     await page.getByRole('button', { name: 'Suivant' }).click();
-    await topIs(page, 'pertemdp/choix_canal');
+    await waitForTop(page, 'pertemdp/choix_canal');
     await page.getByRole('radio', { name: 'Par e-mail' }).click();
     await page.getByLabel('Adresse e-mail').fill('m.girard@exemple.fr');
     await page.getByRole('button', { name: /^Suivant/ }).click();
@@ -195,11 +189,11 @@ describe('lost password, a first connection', () => {
     await demander(page, PREMIERE_CONNEXION);
     await page.getByRole('radio', { name: 'Non' }).click();
     await page.getByRole('button', { name: 'Suivant' }).click();
-    await topIs(page, 'pertemdp/saisie_montant_paiement');
+    await waitForTop(page, 'pertemdp/saisie_montant_paiement');
     await page.getByLabel(/^Montant d'un paiement/).fill('148,77');
     await assertAccessible(page, 'saisie_montant_paiement');
     await page.getByRole('button', { name: 'Suivant' }).click();
-    await topIs(page, 'pertemdp/choix_canal');
+    await waitForTop(page, 'pertemdp/choix_canal');
     await page.getByRole('radio', { name: 'Par SMS' }).click();
     await page.getByLabel('Numéro de téléphone').fill('06 12 34 56 78');
     await page.getByRole('button', { name: /^Suivant/ }).click();

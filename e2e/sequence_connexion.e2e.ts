@@ -3,14 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, signInAtIdentityServer, stack, useBrowser, waitForHomePayments, waitForStack } from './harness';
+import {
+  assertAccessible,
+  type Hooked,
+  signInAtIdentityServer,
+  stack,
+  useBrowser,
+  waitForHomePayments,
+  waitForStack,
+} from './harness';
 
-interface TestHooks {
-  pushNamed(name: string, argument?: unknown): void;
-  stack(): string[];
-}
-
-type Hooked = Window & { __tovekTest: TestHooks };
 
 const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
