@@ -17,6 +17,10 @@ async function ouvrirCeam(page: Page, identifiant: string, caisse?: string): Pro
   await waitForStack(page, ['documents', 'accueil_ceam']);
 }
 
+/** The member's two cards are on the list, in their order: a tap on the first opens Julien's. */
+const deuxCartes = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-testid="ceam-carte"]').length === 2);
+
 const cochees = (page: Page) =>
   page.getByRole('checkbox').evaluateAll((cases) => cases.filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.getAttribute('aria-label')));
 
@@ -28,7 +32,7 @@ describe('the European Health Insurance Card', () => {
     await ouvrirCeam(page, MONO_CAISSE);
     await page.getByRole('heading', { name: 'Carte Européenne d’Assurance Maladie' }).waitFor();
     const cartes = page.getByTestId('ceam-carte');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="ceam-carte"]').length === 2);
+    await deuxCartes(page);
     const libelles = await cartes.evaluateAll((noeuds) => noeuds.map((n) => n.getAttribute('aria-label') ?? ''));
     assert.match(libelles[0]!, /^Julien, valable jusqu'au \d\d\/\d\d\/\d{4}$/);
     assert.equal(libelles[1], 'Sophie');
@@ -46,6 +50,7 @@ describe('the European Health Insurance Card', () => {
     const { page, context } = await browser.open('/');
     const pdfLib = await fichierPdfLib(page, 1);
     await ouvrirCeam(page, MONO_CAISSE);
+    await deuxCartes(page);
     await page.getByTestId('ceam-carte').first().click();
     await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
     assert.equal(pdfLib.demandes(), 0);
