@@ -197,6 +197,28 @@ export async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((top) => (window as unknown as StackHooked).__tovekTest?.stack().at(-1) === top, name);
 }
 
+/**
+ * Types into a text field as a member does: a tap on the field (a touch where the context has
+ * touch, a click otherwise), a check that the tap gave it the focus, then the keyboard. With
+ * `remplacer`, what the field held is selected and typed over. Never sets a value from script.
+ */
+export async function saisir(field: Locator, texte: string, options: { remplacer?: boolean } = {}): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  if (await aDuTactile(field.page())) await field.tap();
+  else await field.click();
+  const focused = await field.evaluate((element) => element === document.activeElement);
+  assert.ok(focused, 'the field did not take the focus on a tap');
+  if (options.remplacer === true) {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  await field.pressSequentially(texte);
+}
+
+async function aDuTactile(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
 /** Every demo member's password at the identity server. */
 export const DEMO_PASSWORD = 'demo';
 
@@ -211,8 +233,8 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
   const identity = await popup;
-  await identity.getByLabel('Identifiant').fill(identifiant);
-  await identity.getByLabel('Mot de passe').fill(password);
+  await saisir(identity.getByLabel('Identifiant'), identifiant);
+  await saisir(identity.getByLabel('Mot de passe'), password);
   await identity.getByRole('button', { name: 'Se connecter' }).click();
   await identity.waitForEvent('close');
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, signInAtIdentityServer, stack, useBrowser, waitForStack, waitForTop } from './harness';
+import { assertAccessible, baseUrl, saisir, signInAtIdentityServer, stack, useBrowser, waitForStack, waitForTop } from './harness';
 
 const CONNU = '1850578006084';
 const PREMIERE_CONNEXION = '1780699123456';
@@ -50,11 +50,7 @@ async function dernier(identifiant: string, kind: 'code' | 'motDePasseTemporaire
  */
 async function demander(page: Page, identifiant: string): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
-  const field = page.getByRole('textbox', { name: 'Numéro de sécurité sociale' });
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.fill(identifiant);
+  await saisir(page.getByRole('textbox', { name: 'Numéro de sécurité sociale' }), identifiant, { remplacer: true });
   await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
 }
 
