@@ -32,7 +32,8 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 /**
  * POST faults (body: a `Fault`), GET/DELETE faults, GET received?path=<prefix>, DELETE received,
- * GET error-records, GET sessions, POST reset; the members' accounts: POST members/<identifiant>/reset,
+ * GET error-records, GET sessions, POST reset; the clock: POST clock (body: `{ instant, client? }`),
+ * DELETE clock?client=<client>; the members' accounts: POST members/<identifiant>/reset,
  * GET outbox?to=<identifiant>, POST outbox/age?to=<identifiant>.
  */
 export async function handleControl(backend: MockBackend, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -64,6 +65,28 @@ export async function handleControl(backend: MockBackend, req: IncomingMessage, 
       }
       return;
     }
+    case 'POST clock': {
+      let body: { instant?: unknown; client?: unknown };
+      try {
+        body = (await readJson(req)) as { instant?: unknown; client?: unknown };
+      } catch {
+        sendJson(res, 400, { message: 'Corps JSON invalide' });
+        return;
+      }
+      const client = typeof body.client === 'string' ? body.client : undefined;
+      try {
+        backend.setClock(new Date(typeof body.instant === 'string' ? body.instant : Number.NaN), client);
+      } catch (error) {
+        sendJson(res, 400, { message: error instanceof Error ? error.message : String(error) });
+        return;
+      }
+      sendJson(res, 200, { now: backend.now(client).toISOString() });
+      return;
+    }
+    case 'DELETE clock':
+      backend.clearClock(url.searchParams.get('client') ?? undefined);
+      sendJson(res, 204);
+      return;
     case 'GET faults':
       sendJson(res, 200, backend.faults());
       return;

@@ -9,6 +9,8 @@ import type { ReceivedRequest } from './types';
 let standIns: StandIns;
 let origin: string;
 
+const HORLOGE = '/z84stats/wsrest/__maintenant';
+
 beforeAll(async () => {
   standIns = await startStandIns({ port: 0, quiet: true });
   origin = standIns.url;
@@ -18,6 +20,8 @@ beforeAll(async () => {
     path: '/grsdrrwd/wsrest/demande/rendezvous',
     handle: () => json({ numero: 'RDV-2024-000412' }),
   });
+  // The moment the resources see.
+  standIns.backend.register({ method: 'GET', path: HORLOGE, public: true, handle: (request) => json({ now: request.now().toISOString() }) });
   // Member data, and a resource that keeps what the member sends.
   standIns.backend.register(
     { method: 'GET', path: '/z84portmob/wsrest/v1/user', memberOnly: true, handle: () => json({ prenom: 'Camille' }) },
@@ -458,6 +462,40 @@ describe('controls over HTTP', () => {
     expect((await send(control('reset'), { method: 'POST' })).status).toBe(204);
     expect(standIns.backend.sessions()).toEqual([]);
     expect((await send(control('error-records'))).body).toEqual([]);
+  });
+
+  it("fixes a client's clock, or every client's, until it is cleared or the stand-in reset", async () => {
+    const maintenant = async (client?: string): Promise<number> => {
+      const answer = await send(`${origin}${HORLOGE}`, { headers: client === undefined ? {} : { 'x-stand-in-client': client } });
+      return Date.parse((answer.body as { now: string }).now);
+    };
+    const proche = (instant: number, de: number) => instant >= de && instant < de + 60_000;
+    const nuit = Date.parse('2025-03-12T00:30:00+01:00');
+    const midi = Date.parse('2024-01-01T12:00:00Z');
+
+    const fixed = await send(control('clock'), { method: 'POST', json: { instant: '2025-03-12T00:30:00+01:00', client: 'a' } });
+    expect(fixed.status).toBe(200);
+    // The clock runs on from the instant, as a browser's installed clock does.
+    expect(proche(await maintenant('a'), nuit)).toBe(true);
+    const reel = Date.now();
+    expect(proche(await maintenant('b'), reel)).toBe(true);
+
+    expect((await send(control('clock'), { method: 'POST', json: { instant: '2024-01-01T12:00:00Z' } })).status).toBe(200);
+    expect(proche(await maintenant('b'), midi)).toBe(true);
+    expect(proche(await maintenant(), midi)).toBe(true);
+    expect(proche(await maintenant('a'), nuit)).toBe(true);
+
+    expect((await send(control('clock?client=a'), { method: 'DELETE' })).status).toBe(204);
+    expect(proche(await maintenant('a'), midi)).toBe(true);
+    await send(control('reset'), { method: 'POST' });
+    const apres = Date.now();
+    expect(proche(await maintenant('a'), apres)).toBe(true);
+  });
+
+  it.each([{ instant: 'hier' }, { client: 'a' }, 'pas du JSON'])('refuses a clock set with %p', async (body) => {
+    const answer = await send(control('clock'), { method: 'POST', ...(typeof body === 'string' ? { body } : { json: body }) });
+
+    expect(answer.status).toBe(400);
   });
 
   it.each([

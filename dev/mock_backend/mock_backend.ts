@@ -82,6 +82,8 @@ export class MockBackend {
   private records: ErrorRecord[] = [];
   private readonly stateStore = new Map<string, unknown>();
   private readonly pendingDelays = new Set<() => void>();
+  /** Fixed clocks by client (undefined: every client without one of its own). */
+  private readonly clocks = new Map<string | undefined, { instant: number; setAt: number }>();
 
   constructor(options: MockBackendOptions = {}) {
     this.register(...(options.resources ?? builtInResources));
@@ -216,12 +218,36 @@ export class MockBackend {
     return this.stateStore.get(key) as T;
   }
 
-  /** Forgets sessions, faults, received requests, error records and the resources' state. */
+  // --- Clock -------------------------------------------------------------------------------
+
+  /**
+   * From now on the resources date what they answer `client`'s requests (every client's, when
+   * absent) from `instant`, and the clock runs on from there, as a browser's `page.clock` does
+   * once installed. A client's own clock wins over the one of every client.
+   */
+  setClock(instant: Date, client?: string): void {
+    if (Number.isNaN(instant.getTime())) throw new TypeError('instant doit être une date ISO 8601');
+    this.clocks.set(client, { instant: instant.getTime(), setAt: Date.now() });
+  }
+
+  /** Back to the real time for `client` (for the clients without one of their own, when absent). */
+  clearClock(client?: string): void {
+    this.clocks.delete(client);
+  }
+
+  /** The moment the resources see for a request of `client`. */
+  now(client?: string): Date {
+    const clock = (client === undefined ? undefined : this.clocks.get(client)) ?? this.clocks.get(undefined);
+    return clock === undefined ? new Date() : new Date(clock.instant + Date.now() - clock.setAt);
+  }
+
+  /** Forgets sessions, faults, received requests, error records, the clocks and the resources' state. */
   reset(): void {
     this.sessionsById.clear();
     this.clearFaults();
     this.clearReceived();
     this.records = [];
+    this.clocks.clear();
     this.stateStore.clear();
   }
 
@@ -333,6 +359,7 @@ export class MockBackend {
       return { reply: failure(403, 'csrf invalide'), setCookies };
     }
 
+    const client = clientOf(call.req);
     const request: MockRequest = {
       method,
       wireMethod: call.wireMethod,
@@ -360,6 +387,7 @@ export class MockBackend {
         return session;
       },
       state: (key, init) => this.state(key, init),
+      now: () => this.now(client),
       backend: this,
     };
 

@@ -88,6 +88,12 @@ export interface MockRequest {
    * variables, so that a reset gives every test the same starting point.
    */
   state<T>(key: string, init: () => T): T;
+  /**
+   * The moment to date the answer from: the clock a test fixed for this request's client
+   * (`POST /__stand-in/clock`), else the real time. Fixtures are placed relative to it (so many
+   * hours or days before it), never at a fixed hour of the day.
+   */
+  now(): Date;
   /** The back-end itself, for what the fields above do not cover (error records, sessions). */
   readonly backend: MockBackend;
 }

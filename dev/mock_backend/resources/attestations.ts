@@ -130,11 +130,11 @@ interface Situation {
   mois: MoisRsa[];
 }
 
-function situationDe(identifiant: string, caisse: string | undefined): Situation {
+function situationDe(identifiant: string, caisse: string | undefined, aujourdHui: Date): Situation {
   if (identifiant === MEMBRE_DEUX_CAISSES) {
     return { habilite: caisse === RHONE, beneficiaire: false, mois: [] };
   }
-  return { habilite: true, beneficiaire: true, mois: moisRsa() };
+  return { habilite: true, beneficiaire: true, mois: moisRsa(aujourdHui) };
 }
 
 /** The situation as the back-end writes it: the amounts as numbers, in their own decimal text. */
@@ -158,7 +158,7 @@ export const attestationsResources: Resource[] = [
       const refus = refusSansBascule(request);
       if (refus !== undefined) return refus;
       const membre = request.session!.member!;
-      return json({ attestations: attestationsSante(membre.identifiant, membre.caisse) });
+      return json({ attestations: attestationsSante(membre.identifiant, membre.caisse, request.now()) });
     },
   },
   {
@@ -169,7 +169,7 @@ export const attestationsResources: Resource[] = [
       const refus = refusSansBascule(request);
       if (refus !== undefined) return refus;
       const membre = request.session!.member!;
-      const attestations = attestationsSante(membre.identifiant, membre.caisse);
+      const attestations = attestationsSante(membre.identifiant, membre.caisse, request.now());
       if (attestations.length === 0) return failure(404, 'Aucune attestation');
       const lignes = attestations.map((a) => `${a.beneficiaire ?? ''} - ${a.numeroImmat ?? ''} - droits jusqu'au ${a.droitUlv ?? ''}`);
       return file(await certificatPdf('Attestation de droits à l’assurance maladie', lignes), 'application/pdf', 'Attestation_droits_maladie.pdf');
@@ -181,7 +181,7 @@ export const attestationsResources: Resource[] = [
     memberOnly: true,
     handle(request) {
       const membre = request.session!.member!;
-      return text(situationJson(membre.identifiant, situationDe(membre.identifiant, membre.caisse)), 'application/json');
+      return text(situationJson(membre.identifiant, situationDe(membre.identifiant, membre.caisse, request.now())), 'application/json');
     },
   },
   {
@@ -190,7 +190,7 @@ export const attestationsResources: Resource[] = [
     memberOnly: true,
     async handle(request) {
       const membre = request.session!.member!;
-      const situation = situationDe(membre.identifiant, membre.caisse);
+      const situation = situationDe(membre.identifiant, membre.caisse, request.now());
       const moisPeriode = request.query.get('moisPeriode') ?? '';
       const paye = situation.mois.find((mois) => mois.moisPeriode === moisPeriode && mois.droitRSAPeriode === '1');
       if (request.query.get('matriculeFamilial') !== matriculeDe(membre.identifiant) || paye === undefined) {

@@ -126,7 +126,7 @@ export const ceamResources: Resource[] = [
     memberOnly: true,
     handle(request) {
       const membre = request.session!.member!;
-      return json(foyerCeam(membre.identifiant, membre.caisse));
+      return json(foyerCeam(membre.identifiant, membre.caisse, request.now()));
     },
   },
   {
@@ -151,7 +151,7 @@ export const ceamResources: Resource[] = [
           prenom: personne.prenom,
           libelleMessage: code === '2' ? 'Situation ne permettant pas la création de la carte' : null,
           codeResultatMessage: code,
-          ceamModel: carteDe(personne, membre.caisse ?? '033', code === '2' ? null : iso(plusJours(new Date(), 730))),
+          ceamModel: carteDe(personne, membre.caisse ?? '033', code === '2' ? null : iso(plusJours(request.now(), 730))),
         };
       });
       return json({ reponseCeamIndividuDtoList: reponses });

@@ -1,8 +1,10 @@
 /**
  * gapmsgapi, the newer messaging: the member's discussions with the caisse. Every member gets the
- * same three discussions (one answered and read, one answered and not read yet, one without any
- * message), signed with the member's identifier and the caisse of the session. They are kept in
- * the back-end's state, so a reset gives every test the same starting point.
+ * same discussions (one answered and read, one answered and not read yet, one without any
+ * message), signed with the member's identifier and the caisse of the session, dated so many
+ * hours or days before the stand-in's clock (`request.now()`). What the member changes (messages
+ * read, discussions written) is kept in the back-end's state, so a reset gives every test the
+ * same starting point.
  */
 import { empty, failure, json, text } from '../replies';
 import { volumeResource } from './volume';
@@ -30,29 +32,41 @@ export interface DiscussionJson {
   messages: MessageJson[] | null;
 }
 
-/** An ISO date-time `jours` days before now, at the given hour, written in local time without offset. */
-function ilYA(jours: number, heure: string): string {
-  const date = new Date();
-  date.setDate(date.getDate() - jours);
+const MINUTE_MS = 60_000;
+const HEURE_MS = 60 * MINUTE_MS;
+const JOUR_MS = 24 * HEURE_MS;
+
+/** A local date-time written ISO 8601 without offset, as the back-end writes them. */
+function isoLocal(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${heure}`;
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The moment so long before `now`, written as the back-end writes it. */
+function ilYA(now: Date, duree: { jours?: number; heures?: number; minutes?: number; secondes?: number }): string {
+  const ms = (duree.jours ?? 0) * JOUR_MS + (duree.heures ?? 0) * HEURE_MS + (duree.minutes ?? 0) * MINUTE_MS + (duree.secondes ?? 0) * 1000;
+  return isoLocal(new Date(now.getTime() - ms));
 }
 
 const SIGNATURE = '<br />Cordialement,<br /><b>Votre conseiller ULV</b>';
 
-function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] {
+/**
+ * The member's discussions as the stand-in starts them, at `now`. Their latest messages, from the
+ * most recent: 3 hours ago (not read yet), 20 hours ago, 32 days ago; the draft holds none.
+ */
+function discussionsOf(member: SessionMember, origin: string, now: Date): DiscussionJson[] {
   const signed = { codeCaisse: member.caisse, idAdherent: `ADH${member.identifiant.slice(0, 7)}`, idExtranaute: member.identifiant };
   return [
     {
       id: 'DSC-2025-000418',
-      dateCreationIso: ilYA(34, '09:14:27'),
+      dateCreationIso: ilYA(now, { jours: 34, heures: 2 }),
       ...signed,
       libelleDiscussion: 'Famille/Allocations familiales/Déclarer un changement de situation',
       codeTSM: 'TSM-FAM-0107',
       messages: [
         {
           idTechnique: 'MSG-2025-003921',
-          dateCreationIso: ilYA(34, '09:14:27'),
+          dateCreationIso: ilYA(now, { jours: 34, heures: 2 }),
           sens: 'ENTRANT',
           etat: 'LU',
           contenu:
@@ -60,7 +74,7 @@ function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] 
         },
         {
           idTechnique: 'MSG-2025-004187',
-          dateCreationIso: ilYA(32, '14:02:10'),
+          dateCreationIso: ilYA(now, { jours: 32 }),
           sens: 'SORTANT',
           etat: 'LU',
           contenu: `Bonjour,<br />Votre changement d'adresse a bien &eacute;t&eacute; enregistr&eacute;. Vous pouvez v&eacute;rifier vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a> &agrave; tout moment.${SIGNATURE}`,
@@ -69,28 +83,28 @@ function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] 
     },
     {
       id: 'DSC-2025-000562',
-      dateCreationIso: ilYA(3, '18:40:03'),
+      dateCreationIso: ilYA(now, { jours: 3, heures: 1 }),
       ...signed,
       libelleDiscussion: "Santé/Remboursements/Suivi d'un remboursement",
       codeTSM: 'TSM-SAN-0032',
       messages: [
         {
           idTechnique: 'MSG-2025-006630',
-          dateCreationIso: ilYA(3, '18:40:03'),
+          dateCreationIso: ilYA(now, { jours: 3, heures: 1 }),
           sens: 'ENTRANT',
           etat: 'ENVOYE',
           contenu: 'Bonjour,<br />Ma consultation chez le dentiste du 24 février ne figure pas encore dans mes paiements.',
         },
         {
           idTechnique: 'MSG-2025-006911',
-          dateCreationIso: ilYA(0, '10:27:45'),
+          dateCreationIso: ilYA(now, { heures: 3, minutes: 1, secondes: 17 }),
           sens: 'SORTANT',
           etat: 'RECU',
           contenu: `Bonjour,<br />La feuille de soins a &eacute;t&eacute; re&ccedil;ue&nbsp;; le remboursement sera vers&eacute; sous 5 jours ouvr&eacute;s. Suivez-le dans <a href="${origin}/t73cstpmtrwd/paiements">vos paiements</a>, ou sur <a href="https://www.service-public.fr/particuliers/vosdroits/F2088">service-public.fr</a>.${SIGNATURE}`,
         },
         {
           idTechnique: 'MSG-2025-006912',
-          dateCreationIso: ilYA(0, '10:29:02'),
+          dateCreationIso: ilYA(now, { heures: 3 }),
           sens: 'SORTANT',
           etat: null,
           contenu: `Pour toute question, <a href="javascript:alert('ulv')">cliquez ici</a>.`,
@@ -99,14 +113,14 @@ function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] 
     },
     {
       id: 'DSC-2025-000588',
-      dateCreationIso: ilYA(1, '08:05:51'),
+      dateCreationIso: ilYA(now, { heures: 20 }),
       ...signed,
       libelleDiscussion: 'Retraite/Pension de réversion/Constituer un dossier',
       codeTSM: 'TSM-RET-0011',
       messages: [
         {
           idTechnique: 'MSG-2025-007001',
-          dateCreationIso: ilYA(1, '08:05:51'),
+          dateCreationIso: ilYA(now, { heures: 20 }),
           sens: 'ENTRANT',
           etat: 'ENVOYE',
           contenu: 'Bonjour,<br />Quelles pi&egrave;ces fournir pour une pension de r&eacute;version&nbsp;?',
@@ -115,7 +129,7 @@ function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] 
     },
     {
       id: 'DSC-2025-000603',
-      dateCreationIso: ilYA(0, '07:00:00'),
+      dateCreationIso: ilYA(now, { heures: 4 }),
       ...signed,
       libelleDiscussion: 'Retraite/Pension de réversion/Brouillon',
       codeTSM: 'TSM-RET-0012',
@@ -192,10 +206,26 @@ function volumes(request: MockRequest): Map<string, number> {
   return request.state('ma_messagerie.volumes', () => new Map<string, number>());
 }
 
+/** What the member changed: the caisse's messages read, the discussions written (latest first). */
+interface ChangementsDuMembre {
+  lus: Set<string>;
+  ecrites: DiscussionJson[];
+}
+
+function changements(request: MockRequest): ChangementsDuMembre {
+  const member = request.session!.member!;
+  return request.state(`ma_messagerie.changements.${member.identifiant}`, () => ({ lus: new Set<string>(), ecrites: [] }));
+}
+
+/** The member's discussions as they stand at the request's moment: those written first, then the starting ones. */
 function discussionsState(request: MockRequest): DiscussionJson[] {
   const member = request.session!.member!;
   const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-  return request.state(`ma_messagerie.discussions.${member.identifiant}`, () => discussionsOf(member, origin));
+  const { lus, ecrites } = changements(request);
+  return [...ecrites, ...discussionsOf(member, origin, request.now())].map((discussion) => ({
+    ...discussion,
+    messages: discussion.messages?.map((m) => (m.idTechnique !== null && lus.has(m.idTechnique) ? { ...m, etat: 'LU' } : m)) ?? null,
+  }));
 }
 
 export const maMessagerieResources: Resource[] = [
@@ -220,7 +250,7 @@ export const maMessagerieResources: Resource[] = [
     handle(request) {
       const body = (request.body ?? {}) as Partial<DiscussionJson>;
       const member = request.session!.member!;
-      const now = ilYA(0, new Date().toTimeString().slice(0, 8));
+      const now = isoLocal(request.now());
       const created: DiscussionJson = {
         id: `DSC-NEW-${Date.now()}`,
         dateCreationIso: now,
@@ -237,7 +267,7 @@ export const maMessagerieResources: Resource[] = [
           contenu: typeof m?.contenu === 'string' ? m.contenu : null,
         })),
       };
-      discussionsState(request).unshift(created);
+      changements(request).ecrites.unshift(created);
       return json(created, 201);
     },
   },
@@ -304,7 +334,7 @@ export const maMessagerieResources: Resource[] = [
       for (const discussion of discussionsState(request)) {
         for (const message of discussion.messages ?? []) {
           if (message.idTechnique === id && message.sens === 'SORTANT') {
-            message.etat = 'LU';
+            changements(request).lus.add(id);
             return empty(204);
           }
         }

@@ -487,7 +487,7 @@ function paiementsDeLaSession(request: MockRequest): PaiementStandIn[] | MockRep
   if (session.currentService !== PAIEMENTS_SERVICE) {
     return failure(403, `Service ${PAIEMENTS_SERVICE} non sélectionné`);
   }
-  return paiementsDuMembre(session.member!.identifiant);
+  return paiementsDuMembre(session.member!.identifiant, request.now());
 }
 
 const LISTE_KEY = 'paiements.liste';
@@ -584,7 +584,7 @@ export const paiementsResources: Resource[] = [
       if (imposee !== undefined) return json({ listeDesPaiements: imposee });
       const volume = volumes(request).get(request.session!.member!.identifiant);
       if (volume !== undefined) {
-        return json({ listeDesPaiements: paiementsEnNombre(request.session!.member!.identifiant, volume) });
+        return json({ listeDesPaiements: paiementsEnNombre(request.session!.member!.identifiant, volume, request.now()) });
       }
       return json({ listeDesPaiements: paiements.map((p) => p.paiement) });
     },

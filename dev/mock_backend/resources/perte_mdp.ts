@@ -92,12 +92,12 @@ export function montantsRecents(identifiant: string, aujourdHui: Date = new Date
   return montants;
 }
 
-function reponseJuste(identifiant: string, body: Record<string, unknown>): boolean {
+function reponseJuste(identifiant: string, body: Record<string, unknown>, aujourdHui: Date): boolean {
   if (typeof body.carteVitale === 'string' && body.carteVitale !== '') {
     return identifiant === PREMIERE_CONNEXION && body.carteVitale === CARTE_VITALE_PREMIERE_CONNEXION;
   }
   if (typeof body.dernierPaiement === 'string' && /^\d+(\.\d{1,2})?$/.test(body.dernierPaiement)) {
-    return montantsRecents(identifiant).has(Math.round(Number(body.dernierPaiement) * 100));
+    return montantsRecents(identifiant, aujourdHui).has(Math.round(Number(body.dernierPaiement) * 100));
   }
   return false;
 }
@@ -201,7 +201,7 @@ export const perteMdpResources: Resource[] = [
       if (canal === undefined || typeof address !== 'string' || address === '') {
         return failure(400, 'Canal ou coordonnée manquant');
       }
-      if (!reponseJuste(identifiant, body)) return failure(403, 'Réponse à la question de sécurité incorrecte');
+      if (!reponseJuste(identifiant, body, request.now())) return failure(403, 'Réponse à la question de sécurité incorrecte');
       envoyerMotDePasseTemporaire(request, identifiant, canal, address);
       return json({});
     },

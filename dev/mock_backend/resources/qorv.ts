@@ -2,6 +2,7 @@
  * z84contacrwd, the older messaging: the member's exchanges with the caisse (a message of the
  * member and, once answered, the caisse's answer), the themes tree of a new message, the member as
  * this back-end knows them, and the hand-over to the services a reason names. The exchanges are
+ * dated so many days before the stand-in's clock (`request.now()`); those the member writes are
  * kept per member in the back-end's state, so a reset gives every test the same starting point.
  */
 import { format } from 'date-fns/format';
@@ -38,53 +39,54 @@ export function dateLongue(jours: number, now: Date = new Date()): string {
 
 const SIGNATURE = '<br />Cordialement,<br /><b>Votre conseiller ULV</b>';
 
-function echangesDe(origin: string): ExchangeJson[] {
+/** The member's exchanges as the stand-in starts them, dated so many days before `now`. */
+function echangesDe(origin: string, now: Date): ExchangeJson[] {
   const port = origin.split(':')[2];
   const retraite = `http://${INFO_RETRAITE_HOST}${port === undefined ? '' : `:${port}`}${INFO_RETRAITE_PATH}`;
   return [
     {
       id: 'QR-2025-0101',
       libMotif: 'Suivi d’un remboursement',
-      dateMessage: dateLongue(9),
+      dateMessage: dateLongue(9, now),
       message: 'Bonjour,<br />Ma consultation du 12 f&eacute;vrier n&rsquo;appara&icirc;t pas dans mes paiements.',
-      dateReponse: dateLongue(7),
+      dateReponse: dateLongue(7, now),
       reponse: `Bonjour,<br />Le remboursement a &eacute;t&eacute; vers&eacute; : suivez-le dans <a href="${origin}/t73cstpmtrwd/paiements">vos paiements</a>.${SIGNATURE}`,
     },
     {
       id: 'QR-2025-0102',
       libMotif: 'Déclarer un changement de situation',
       // Asked long ago, answered today: listed among the first.
-      dateMessage: dateLongue(60),
+      dateMessage: dateLongue(60, now),
       message: 'Bonjour,<br />Nous avons d&eacute;m&eacute;nag&eacute; le 15 janvier. Faut-il un justificatif&nbsp;?',
-      dateReponse: dateLongue(0),
+      dateReponse: dateLongue(0, now),
       reponse: `Bonjour,<br />Votre adresse est &agrave; jour. V&eacute;rifiez vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a>, ou <a href="javascript:alert('ulv')">cliquez ici</a>.${SIGNATURE}`,
     },
     {
       id: 'QR-2025-0103',
       libMotif: 'Estimer ma future pension',
-      dateMessage: dateLongue(3),
+      dateMessage: dateLongue(3, now),
       message: 'Bonjour,<br />Comment estimer ma future pension&hellip;&nbsp;? Merci.',
-      dateReponse: dateLongue(2),
+      dateReponse: dateLongue(2, now),
       reponse: `Bonjour,<br />Le site <a href="${retraite}">info-retraite</a> vous donne une estimation en ligne.${SIGNATURE}`,
     },
     {
       id: 'QR-2025-0104',
       libMotif: 'Obtenir une attestation',
-      dateMessage: dateLongue(1),
+      dateMessage: dateLongue(1, now),
       message: 'Bonjour,<br />Je souhaite une attestation de droits pour mon employeur.',
     },
     {
       id: 'QR-2025-0105',
       // No reason label from the back-end.
-      dateMessage: dateLongue(20),
+      dateMessage: dateLongue(20, now),
       message: 'Bonjour,<br />Ma demande concerne ma <b>carte Vitale</b> perdue.',
-      dateReponse: dateLongue(18),
+      dateReponse: dateLongue(18, now),
       reponse: `Bonjour,<br />Commandez une nouvelle carte sur <a href="https://www.service-public.fr/particuliers/vosdroits/F2088">service-public.fr</a>.${SIGNATURE}`,
     },
     {
       id: 'QR-2025-0106',
       libMotif: 'Perte ou vol de ma carte',
-      dateMessage: dateLongue(40),
+      dateMessage: dateLongue(40, now),
       message: 'Bonjour,<br />J&#39;ai perdu ma carte, que faire&nbsp;?',
       // Unreadable: sorted last.
       dateReponse: 'Bientôt',
@@ -93,16 +95,16 @@ function echangesDe(origin: string): ExchangeJson[] {
     {
       id: 'QR-2025-0107',
       libMotif: 'Autre question sur un remboursement',
-      dateMessage: dateLongue(30),
+      dateMessage: dateLongue(30, now),
       message: 'Bonjour,<br />Pourquoi ma franchise a-t-elle &eacute;t&eacute; d&eacute;duite deux fois&nbsp;?',
-      dateReponse: dateLongue(28),
+      dateReponse: dateLongue(28, now),
       reponse: `Bonjour,<br />La franchise s&rsquo;applique &agrave; chaque bo&icirc;te de m&eacute;dicaments.${SIGNATURE}`,
       urlGRA: `${origin}/gra/QR-2025-0107`,
     },
     {
       id: 'QR-2025-0108',
       libMotif: 'Suivre une demande en cours',
-      dateMessage: dateLongue(5),
+      dateMessage: dateLongue(5, now),
       message: 'Bonjour,<br />O&ugrave; en est ma demande de compl&eacute;mentaire sant&eacute; solidaire&nbsp;?',
     },
   ];
@@ -184,9 +186,15 @@ function adresseDebranchement(code: string, origin: string): string | undefined 
   }
 }
 
-function echangesState(request: MockRequest): ExchangeJson[] {
+/** The exchanges the member wrote, latest first. */
+function ecrits(request: MockRequest): ExchangeJson[] {
   const member = request.session!.member!;
-  return request.state(`qorv.echanges.${member.identifiant}`, () => echangesDe(originOf(request)));
+  return request.state(`qorv.ecrits.${member.identifiant}`, () => [] as ExchangeJson[]);
+}
+
+/** The member's exchanges at the request's moment: those written first, then the starting ones. */
+function echangesState(request: MockRequest): ExchangeJson[] {
+  return [...ecrits(request), ...echangesDe(originOf(request), request.now())];
 }
 
 function volumes(request: MockRequest): Map<string, number> {
@@ -217,15 +225,19 @@ export const qorvResources: Resource[] = [
       const body = (request.body ?? {}) as { motif?: { libelle?: unknown }; contenu?: unknown };
       const contenu = typeof body.contenu === 'string' ? body.contenu : '';
       if (contenu.includes('REFUS')) return json({ erreur: true, messageErreur: 'Message refusé' });
-      const echanges = echangesState(request);
-      echanges.unshift({
-        id: `QR-NEW-${Date.now()}`,
+      const now = request.now();
+      ecrits(request).unshift({
+        id: `QR-NEW-${now.getTime()}`,
         libMotif: typeof body.motif?.libelle === 'string' ? body.motif.libelle : null,
-        dateMessage: dateLongue(0),
+        dateMessage: dateLongue(0, now),
         message: contenu.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/\n/g, '<br />'),
       });
       const enNombre = datesEnNombre(request).has(request.session!.member!.identifiant);
-      return json({ dateEnvoi: enNombre ? Date.now() : dateLongue(0), numeroTeledeclarationGRA: `GRA-${echanges.length}`, erreur: false });
+      return json({
+        dateEnvoi: enNombre ? now.getTime() : dateLongue(0, now),
+        numeroTeledeclarationGRA: `GRA-${echangesState(request).length}`,
+        erreur: false,
+      });
     },
   },
   {

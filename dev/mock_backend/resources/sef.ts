@@ -158,7 +158,7 @@ async function recevoirDepot(request: MockRequest) {
     pages,
     numeroTeleDeclaration,
   });
-  return json({ numeroTeleDeclaration, dateDepot: new Date().toISOString() });
+  return json({ numeroTeleDeclaration, dateDepot: request.now().toISOString() });
 }
 
 export const sefResources: Resource[] = [

@@ -94,6 +94,31 @@ describe('getDurationDifferenceFromNowSELMessagerie', () => {
     expect(getDurationDifferenceFromNowSELMessagerie(text, NOW)).toBe(expected);
   });
 
+  describe("on the member's calendar days, at three moments of the day in Paris", () => {
+    afterEach(() => jest.useRealTimers());
+
+    // Local date-times, without offset: the moment of the reading, then the message's.
+    it.each([
+      ['2025-03-12T00:30', '2025-03-12T00:05', "aujourd'hui"],
+      ['2025-03-12T00:30', '2025-03-11T23:59', 'hier'],
+      ['2025-03-12T00:30', '2025-03-11T00:00', 'hier'],
+      ['2025-03-12T00:30', '2025-03-10T23:59', '10/03/2025'],
+      ['2025-03-12T00:30', '2025-03-12T09:00', "aujourd'hui"],
+      ['2025-03-12T07:59', '2025-03-11T22:00', 'hier'],
+      ['2025-03-12T07:59', '2025-03-12T00:00', "aujourd'hui"],
+      ['2025-03-12T07:59', '2025-03-10T08:05', '10/03/2025'],
+      ['2025-03-12T23:59', '2025-03-12T00:00', "aujourd'hui"],
+      ['2025-03-12T23:59', '2025-03-11T00:01', 'hier'],
+      ['2025-03-12T23:59', '2025-03-10T23:59:59', '10/03/2025'],
+      ['2025-03-12T23:59', '2025-03-13T00:30', "aujourd'hui"],
+      // The night the clocks go forward: 24 hours before Monday 00:30 is still Saturday.
+      ['2025-03-31T00:30', '2025-03-29T23:30', '29/03/2025'],
+    ])('read at %s, a message of %s says "%s"', (now, ecrit, expected) => {
+      jest.useFakeTimers({ now: new Date(now) });
+      expect(getDurationDifferenceFromNowSELMessagerie(ecrit)).toBe(expected);
+    });
+  });
+
   it('warns with the texts of getDurationDifferenceFromNow when the date is absent', () => {
     expect(getDurationDifferenceFromNowSELMessagerie(null, NOW)).toBe('');
     expect(warnings).toEqual([

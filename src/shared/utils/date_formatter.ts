@@ -4,6 +4,7 @@
  * Parsing goes through date-fns with the `fr` locale; fields missing from a pattern take the
  * values of 1 January 1970, 00:00, local time.
  */
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { fr } from 'date-fns/locale/fr';
@@ -157,11 +158,16 @@ export function getDurationDifferenceFromNow(text?: string | null, now: Date = n
   return elapsed === null ? '' : elapsedTimeText(elapsed.days);
 }
 
-/** "aujourd'hui", "hier", or the date "dd/MM/yyyy" from two days on; "" when absent or unreadable. */
+/**
+ * "aujourd'hui", "hier", or the date "dd/MM/yyyy" from the day before yesterday on; "" when absent
+ * or unreadable. Days are the member's calendar days (local time), not 24-hour spans: a message
+ * of yesterday 22:00 reads "hier" at 08:00 this morning. A date still to come reads "aujourd'hui".
+ */
 export function getDurationDifferenceFromNowSELMessagerie(text?: string | null, now: Date = new Date()): string {
   const elapsed = elapsedDays('getDurationDifferenceFromNow', text, now);
   if (elapsed === null) return '';
-  if (elapsed.days >= 2) return isoToFormatoDdmmyyyy(elapsed.date.toISOString());
-  if (elapsed.days === 1) return 'hier';
+  const days = differenceInCalendarDays(now, elapsed.date);
+  if (days >= 2) return isoToFormatoDdmmyyyy(elapsed.date.toISOString());
+  if (days === 1) return 'hier';
   return "aujourd'hui";
 }
