@@ -35,11 +35,35 @@ export interface OpenOptions {
    * faults given this client steer this test's page alone.
    */
   client?: string;
+  /**
+   * One moment for the page and the stand-in (an ISO 8601 text with its offset): the page's
+   * clock is installed there before it loads and the stand-in dates what it answers this
+   * client from the same moment; both clocks run on from it. Needs `client`; the stand-in's
+   * clock is given back to the real time when the test ends.
+   */
+  horloge?: string;
+}
+
+/** The stand-in dates what it answers `client` from `instant` on. */
+async function fixerHorlogeDuStandIn(client: string, instant: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ instant, client }),
+  });
+  assert.equal(answer.status, 200, `the stand-in's clock was not set to ${instant}`);
+}
+
+/** The stand-in answers `client` at the real time again. */
+async function rendreHorlogeDuStandIn(client: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/clock?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
+  assert.equal(answer.status, 204, "the stand-in's clock was not given back");
 }
 
 export function useBrowser(): { open(path?: string, options?: OpenOptions): Promise<AppPage> } {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
+  const horloges: string[] = [];
 
   before(async () => {
     browser = await chromium.launch({
@@ -53,6 +77,7 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
     const pages = opened.splice(0);
     const errors = pages.flatMap((p) => p.errors);
     await Promise.all(pages.map((p) => p.context.close()));
+    await Promise.all(horloges.splice(0).map(rendreHorlogeDuStandIn));
     assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
   });
 
@@ -82,6 +107,12 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
         app.errors.push(`console.error: ${text}`);
       });
       opened.push(app);
+      if (options.horloge !== undefined) {
+        if (options.client === undefined) throw new Error('a fixed clock needs a client');
+        horloges.push(options.client);
+        await fixerHorlogeDuStandIn(options.client, options.horloge);
+        await context.clock.install({ time: options.horloge });
+      }
       await page.goto(new URL(path, baseUrl).toString());
       return app;
     },

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -64,7 +65,9 @@ describe('the newer messaging', () => {
   const browser = useBrowser();
 
   it('lists the discussions latest first, opens an unread one, marks it read once, and follows its links', async () => {
-    const { page } = await browser.open('/');
+    // A fixed afternoon for the page and the stand-in: the latest messages are 3 hours, 20 hours
+    // and 32 days old.
+    const { page } = await browser.open('/', { client: `messagerie-${randomUUID()}`, horloge: '2025-03-12T15:00:00+01:00' });
     await ouvrirMessagerie(page);
     assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie');
 
@@ -75,8 +78,8 @@ describe('the newer messaging', () => {
       ["Suivi d'un remboursement", 'Constituer un dossier', 'Déclarer un changement de situation'],
     );
     assert.match(labels[0]!, /aujourd'hui\. non lu$/);
-    assert.match(labels[1]!, /hier$/);
-    assert.match(labels[2]!, /\d\d\/\d\d\/\d{4}$/);
+    assert.match(labels[1]!, /\. hier$/);
+    assert.match(labels[2]!, /\. 08\/02\/2025$/);
 
     const avant = (await received('/gapmsgapi/wsrest/v1/message/')).length;
     await cartes.first().click();

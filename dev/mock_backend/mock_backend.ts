@@ -380,6 +380,7 @@ export class MockBackend {
       get session() {
         return session;
       },
+      client,
       openSession: (member) => {
         if (session !== undefined) this.endSession(session.id);
         session = this.openSession(member);

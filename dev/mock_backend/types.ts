@@ -77,6 +77,8 @@ export interface MockRequest {
   readonly rawBody: Buffer;
   /** Session named by the JSESSIONID cookie, when it is a live one. */
   readonly session?: MockSession;
+  /** The test client that sent the request (header "x-stand-in-client"), when it named itself. */
+  readonly client?: string;
   /**
    * Opens a new session (replacing the one the request carried) and sets its cookie on the answer.
    * Only the back-end's cookie calls do this.

@@ -206,7 +206,11 @@ function volumes(request: MockRequest): Map<string, number> {
   return request.state('ma_messagerie.volumes', () => new Map<string, number>());
 }
 
-/** What the member changed: the caisse's messages read, the discussions written (latest first). */
+/**
+ * What the member changed: the caisse's messages read, the discussions written (latest first).
+ * A test client that names itself keeps its own, so that the browser tests beside it change
+ * nothing of what it reads.
+ */
 interface ChangementsDuMembre {
   lus: Set<string>;
   ecrites: DiscussionJson[];
@@ -214,7 +218,7 @@ interface ChangementsDuMembre {
 
 function changements(request: MockRequest): ChangementsDuMembre {
   const member = request.session!.member!;
-  return request.state(`ma_messagerie.changements.${member.identifiant}`, () => ({ lus: new Set<string>(), ecrites: [] }));
+  return request.state(`ma_messagerie.changements.${request.client ?? ''}.${member.identifiant}`, () => ({ lus: new Set<string>(), ecrites: [] }));
 }
 
 /** The member's discussions as they stand at the request's moment: those written first, then the starting ones. */
