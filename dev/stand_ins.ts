@@ -54,6 +54,14 @@ interface MountedRequest extends IncomingMessage {
 
 const MAX_PORT_ATTEMPTS = 5;
 
+/**
+ * How long an idle kept-alive connection stays open (Node's default is 5 s). A client that reuses
+ * one just as the server drops it gets ECONNRESET without the request being received; a Jest
+ * test's client shares its process with the stand-ins, so a pause of that process (code
+ * compiled on a cold cache, a loaded machine) used to end a test's next request that way.
+ */
+const KEEP_ALIVE_MS = 120_000;
+
 function loopbackAddresses(host: string): string[] {
   // Chromium resolves "localhost" to either family, so both must answer on the same port.
   if (host === 'localhost') return ['127.0.0.1', '::1'];
@@ -206,7 +214,7 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
     try {
       port = options.port;
       for (const address of addresses) {
-        const server = createServer(listener);
+        const server = createServer({ keepAliveTimeout: KEEP_ALIVE_MS }, listener);
         servers.push(server);
         try {
           port = await listen(server, port, address);

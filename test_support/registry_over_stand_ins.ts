@@ -19,13 +19,15 @@ export const NOT_SIGNED_IN = { user: undefined, caisse: undefined } as unknown a
 
 /**
  * For tests over the stand-ins: the app's own registry, its back-end address being the
- * stand-ins', with the given member and device for the records.
+ * stand-ins', with the given member and device for the records. The HTTP time-out leaves room
+ * for a loaded machine and still ends a call that gets no answer well within Jest's time-out;
+ * a test of the time-out itself gives its own.
  */
 export function registryOverStandIns(
   url: string,
   options: { members?: UserService; device?: DeviceInfoSource; timeout?: number } = {},
 ): Dionysos {
-  const timeout = options.timeout ?? 2000;
+  const timeout = options.timeout ?? 10_000;
   locator.reset();
   locatorSetup(locator);
   installerSuiteDemarrage(locator);

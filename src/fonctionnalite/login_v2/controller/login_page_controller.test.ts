@@ -94,6 +94,14 @@ beforeEach(() => {
   controller.onReady();
 });
 
+// A sign-in still running when its test ends would reach the next test's stand-ins.
+afterEach(async () => {
+  for (let waited = 0; controller.signingIn && waited < 20_000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(controller.signingIn).toBe(false);
+});
+
 /** Lets the sequence started without waiting run, and the busy flag settle. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));

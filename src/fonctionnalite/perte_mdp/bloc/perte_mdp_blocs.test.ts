@@ -12,7 +12,7 @@ import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { CARTE_VITALE_AVEC_PHOTO, SANS_CARTE_VITALE, VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
-import { statesUntil } from '@test/perte_mdp/bloc_states';
+import { statesUntil } from '@test/bloc_states';
 import { ChoixCanalBloc } from './choix_canal_bloc';
 import { SaisieCodeBloc, SaisieCodeBlocStates } from './saisie_code_bloc';
 import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from './saisie_identifiant_bloc';

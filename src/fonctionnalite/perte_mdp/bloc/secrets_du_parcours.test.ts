@@ -8,7 +8,7 @@ import { type LogRecord, onLogRecord } from '@/shared/utils/logging';
 
 import { CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
-import { statesUntil } from '@test/perte_mdp/bloc_states';
+import { statesUntil } from '@test/bloc_states';
 import { journeyAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
 import { ChoixCanalBloc } from './choix_canal_bloc';
 import { SaisieCodeBloc, SaisieCodeBlocStates } from './saisie_code_bloc';

@@ -10,7 +10,6 @@ import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securi
 import { bodiesAt, journeyAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
 import { ChoixCanalPage } from './choix_canal_page';
 
-jest.setTimeout(15_000);
 
 let standIns: StandIns;
 let push: jest.SpyInstance;

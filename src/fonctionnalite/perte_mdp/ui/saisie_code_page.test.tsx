@@ -17,7 +17,6 @@ import { SaisieCodePage } from './saisie_code_page';
 
 const VERIFIER_CODE = '/z84pertemdp/wsrest/verifiercodesecu';
 const MEMBRE = '1850578006084';
-jest.setTimeout(15_000);
 
 /** A message code the page shows nothing for; unset: the stand-in's own answer. */
 let autreMessage: string | undefined;

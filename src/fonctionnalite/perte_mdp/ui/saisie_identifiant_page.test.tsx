@@ -10,7 +10,6 @@ import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { bodiesAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
 import { SaisieIdentifiantPage } from './saisie_identifiant_page';
 
-jest.setTimeout(15_000);
 
 let standIns: StandIns;
 let push: jest.SpyInstance;

@@ -2,6 +2,7 @@
 import type { StandIns } from '../../../../dev/stand_ins';
 import { text } from '../../../../dev/mock_backend';
 import { QORV_MESSAGES_PATH } from '../../../../dev/mock_backend/resources/qorv';
+import type { BlocStateSource } from '@/shared/bloc/bloc';
 import type { BlocState } from '@/shared/bloc/bloc_envelopes';
 import { BlocModelState as S, type BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { TECHNICAL_ERROR_MESSAGE } from '@/shared/error_handling/technical_error_snack_bar';
@@ -15,6 +16,7 @@ import { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import { MessageService } from '../service/message_service';
+import { statesUntil } from '@test/bloc_states';
 import { MEMBRE_QORV as MEMBRE, type QorvStandIns, demarrerQorvStandIns } from '@test/qorv/qorv_stand_ins';
 import { ListeMessageBloc } from './liste_message_bloc';
 import { QuestionUtiliserTLSBloc } from './question_utiliser_tls_bloc';
@@ -43,17 +45,8 @@ beforeEach(async () => {
 });
 
 /** The states a bloc publishes until one of the given kinds. */
-function etatsJusqua<M>(bloc: { listen: (l: (s: BlocState<BlocModelState, M>) => void) => () => void }, ...fins: BlocModelState[]) {
-  const etats: BlocState<BlocModelState, M>[] = [];
-  return new Promise<BlocState<BlocModelState, M>[]>((resolve) => {
-    const stop = bloc.listen((etat) => {
-      etats.push(etat);
-      if (fins.some((fin) => etat.isTyped(fin))) {
-        stop();
-        resolve(etats);
-      }
-    });
-  });
+function etatsJusqua<M>(bloc: BlocStateSource<BlocState<BlocModelState, M>>, ...fins: BlocModelState[]) {
+  return statesUntil(bloc, (etat) => fins.some((fin) => etat.isTyped(fin)));
 }
 
 describe('ListeMessageBloc', () => {
