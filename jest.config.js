@@ -13,9 +13,9 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // Room for a loaded machine (two full runs side by side on 8 cores): a test that waits for
-  // nothing still fails fast, one that waits for ever fails here with its name.
-  testTimeout: 30_000,
+  // Room for a loaded machine (two full runs side by side on 8 cores, each file's first test
+  // compiling what it meets on a cold cache): a test that waits for ever fails here with its name.
+  testTimeout: 60_000,
   // Failures that hold a live request still reach the report (see the file).
   testRunner: '<rootDir>/test_support/jest/runner.js',
   reporters: ['default', '<rootDir>/test_support/jest/file_time_limit_reporter.js'],

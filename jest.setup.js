@@ -23,6 +23,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // findBy… and waitFor give up after 1 s by default, which a loaded machine can spend on one
-// request and its render: they wait up to 10 s, well within Jest's own time-out. Only the
-// library's configuration is loaded here (the test files that render load the rest).
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10_000 });
+// request and its render (on a cold compile cache, compiling the components it meets first):
+// they wait up to 20 s, well within Jest's own time-out. Only the library's configuration is
+// loaded here (the test files that render load the rest).
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 20_000 });

@@ -27,7 +27,7 @@ export function registryOverStandIns(
   url: string,
   options: { members?: UserService; device?: DeviceInfoSource; timeout?: number } = {},
 ): Dionysos {
-  const timeout = options.timeout ?? 10_000;
+  const timeout = options.timeout ?? 15_000;
   locator.reset();
   locatorSetup(locator);
   installerSuiteDemarrage(locator);

@@ -15,6 +15,7 @@ import { HttpErrorInterceptorService } from './interceptors/http_error_intercept
 import { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
 
 const TEST_ID = '1800199000001';
+/** The time-out of the tests of time-outs; the others keep the test client's, which fits a loaded machine. */
 const RECEIVE_TIMEOUT = 400;
 
 let client: Dionysos;
@@ -94,12 +95,17 @@ beforeAll(async () => {
   );
 });
 
-beforeEach(async () => {
-  standIns.backend.reset();
-  registryOverStandIns(standIns.url, { timeout: RECEIVE_TIMEOUT });
+/** The app's registry over the stand-ins, with an anonymous session. */
+async function ouvrir(options: { timeout?: number } = {}): Promise<void> {
+  registryOverStandIns(standIns.url, options);
   config = locator.get(AppConfigService);
   client = locator.get(Dionysos);
   await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
+}
+
+beforeEach(async () => {
+  standIns.backend.reset();
+  await ouvrir();
 });
 
 describe('method override', () => {
@@ -288,7 +294,7 @@ describe('errors', () => {
   it('keeps a receive time-out as the latest error until the next request starts', async () => {
     const errors = locator.get(HttpErrorInterceptorService);
     standIns.backend.addFault({ path: '/gapmsgapi/wsrest/__echo', delayMs: RECEIVE_TIMEOUT * 3, times: 1 });
-    const error = await failure(echo('GET'));
+    const error = await failure(client.get(`${base()}/gapmsgapi/wsrest/__echo`, { receiveTimeout: RECEIVE_TIMEOUT }));
     expect(error.type).toBe('receiveTimeout');
     expect(error.isTimeout).toBe(true);
     expect(errors.lastError).toBe(error);
@@ -361,11 +367,12 @@ describe('multipart', () => {
   });
 
   it('lets one call wait longer than the environment\'s receive time-out', async () => {
+    await ouvrir({ timeout: RECEIVE_TIMEOUT });
     standIns.backend.addFault({ path: '/gduuploadsrv/wsrest/__parts', delayMs: RECEIVE_TIMEOUT * 2 });
     const parts = [{ name: 'depot', contentType: 'application/json', data: '{}' }];
     const url = `${base()}/gduuploadsrv/wsrest/__parts`;
     expect((await failure(client.postMultipart(url, parts))).isTimeout).toBe(true);
-    await expect(client.postMultipart(url, parts, { receiveTimeout: RECEIVE_TIMEOUT * 5 })).resolves.toMatchObject({ status: 200 });
+    await expect(client.postMultipart(url, parts, { receiveTimeout: RECEIVE_TIMEOUT * 25 })).resolves.toMatchObject({ status: 200 });
   });
 });
 
