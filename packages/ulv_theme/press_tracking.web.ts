@@ -12,26 +12,27 @@ const ENDS = ['mouseup', 'pointercancel', 'dragend', 'contextmenu'] as const;
  * would move the button in between. What waits for the end of a press runs after its click,
  * which the browser dispatches in the same task as the release.
  */
-export function trackPresses(target: EventTarget, later: (run: () => void) => void = (run) => setTimeout(run, 0)): PressTracking {
+export function trackPresses(target: EventTarget): PressTracking {
   let presses = 0;
   let pressed = false;
   const waiting = new Set<() => void>();
 
-  target.addEventListener('mousedown', () => {
+  const start = () => {
     presses += 1;
     pressed = true;
-  }, true);
+  };
+  target.addEventListener('mousedown', start, true);
   const end = () => {
     if (!pressed) return;
     const ended = presses;
-    later(() => {
+    setTimeout(() => {
       // Another press started in between: what waits, waits for that one.
       if (ended !== presses) return;
       pressed = false;
       const runs = [...waiting];
       waiting.clear();
       runs.forEach((run) => run());
-    });
+    }, 0);
   };
   ENDS.forEach((type) => target.addEventListener(type, end, true));
 
