@@ -1,5 +1,5 @@
 // The browser tests: a fresh web build, its own stand-ins on a free port, then every e2e file.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 
 import { buildWeb, ensureChromium, freePort, root, startStandIns } from '../scripts/lib.mjs';
@@ -27,7 +27,9 @@ try {
       : readdirSync(`${root}e2e`)
           .filter((f) => f.endsWith('.e2e.ts'))
           .map((f) => `e2e/${f}`);
-  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=2', ...options, ...files], {
+  // Waited for without blocking this process: it keeps writing the stand-ins' output to the
+  // log that a test reads (a blocked one left the log at its first lines).
+  const tests = spawn('npx', ['tsx', '--test', '--test-concurrency=2', ...options, ...files], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -39,7 +41,7 @@ try {
       TZ: 'Europe/Paris',
     },
   });
-  status = result.status ?? 1;
+  status = await new Promise((resolve) => tests.once('exit', (code) => resolve(code ?? 1)));
 } finally {
   await standIns.stop();
 }
