@@ -1,5 +1,4 @@
 export { AuthModule, type AuthModuleSettings } from './auth_module';
-export { completeAuthSessionIfRedirected } from './auth_platform';
 export { AuthCancelledError, AuthenticationApiError, AuthTimeoutError, OtherError } from './authentication_api_error';
 export { KeycloakOAuthApiImpl, type KeycloakOAuthApiOptions } from './keycloak_o_auth_api_impl';
 export { OAuthenticationApi } from './o_authentication_api';
