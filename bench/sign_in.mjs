@@ -24,7 +24,13 @@ async function signInOnce(browser, baseUrl) {
     const identity = await popup;
     await identity.getByLabel('Identifiant').fill(MEMBER);
     await identity.getByLabel('Mot de passe').fill('demo');
-    await identity.getByRole('button', { name: 'Se connecter' }).click();
+    await identity
+      .getByRole('button', { name: 'Se connecter' })
+      .click()
+      .catch((error) => {
+        // The return page is small: the window may close before the press has returned.
+        if (!identity.isClosed()) throw error;
+      });
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor({ timeout: 60_000 });
     return Date.now() - tapped;
   } finally {

@@ -349,7 +349,7 @@ describe('sign-out', () => {
       assert.equal(await signIn(page), true);
       await homeWithPayments(page);
 
-      // The sign-out's own call, and the retry before the next sign-in.
+      // The sign-out's own call, and the second try a browser makes of a call whose connection was cut.
       await addFault(id, { path: `${REALM}/protocol/openid-connect/logout`, times: 2, ...fault });
       await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
       await page.getByRole('button', { name: 'Se déconnecter' }).click();

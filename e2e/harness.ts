@@ -37,7 +37,11 @@ export interface OpenOptions {
   client?: string;
 }
 
-export function useBrowser(): { open(path?: string, options?: OpenOptions): Promise<AppPage> } {
+export function useBrowser(): {
+  open(path?: string, options?: OpenOptions): Promise<AppPage>;
+  /** A new tab of the same browser context (its cookies and local storage, a session storage of its own). */
+  openTab(app: AppPage, path?: string): Promise<AppPage>;
+} {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -52,7 +56,7 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
   afterEach(async () => {
     const pages = opened.splice(0);
     const errors = pages.flatMap((p) => p.errors);
-    await Promise.all(pages.map((p) => p.context.close()));
+    await Promise.all([...new Set(pages.map((p) => p.context))].map((context) => context.close()));
     assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
   });
 
@@ -72,20 +76,27 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
         timezoneId: 'Europe/Paris',
         ...(options.client === undefined ? {} : { extraHTTPHeaders: { 'x-stand-in-client': options.client } }),
       });
-      const page = await context.newPage();
-      const app: AppPage = { page, context, errors: [] };
-      page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
-        app.errors.push(`console.error: ${text}`);
-      });
-      opened.push(app);
-      await page.goto(new URL(path, baseUrl).toString());
-      return app;
+      return watched(context, path);
+    },
+    async openTab(app: AppPage, path = '/') {
+      return watched(app.context, path);
     },
   };
+
+  async function watched(context: BrowserContext, path: string): Promise<AppPage> {
+    const page = await context.newPage();
+    const app: AppPage = { page, context, errors: [] };
+    page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
+      app.errors.push(`console.error: ${text}`);
+    });
+    opened.push(app);
+    await page.goto(new URL(path, baseUrl).toString());
+    return app;
+  }
 }
 
 const COVERED = 'data-covered-page';
@@ -235,8 +246,22 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
   const identity = await popup;
   await saisir(identity.getByLabel('Identifiant'), identifiant);
   await saisir(identity.getByLabel('Mot de passe'), password);
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
-  await identity.waitForEvent('close');
+  await seConnecterPuisFermeture(identity);
+}
+
+/**
+ * Presses « Se connecter » in the identity server's window and waits until the app closes the
+ * window. The return page is small: the window may close before the press has returned.
+ */
+export async function seConnecterPuisFermeture(identity: Page): Promise<void> {
+  const closed = identity.waitForEvent('close');
+  await identity
+    .getByRole('button', { name: 'Se connecter' })
+    .click()
+    .catch((error: unknown) => {
+      if (!identity.isClosed()) throw error;
+    });
+  await closed;
 }
 
 /** Waits until the home page's payments section has left its loading state. */

@@ -445,6 +445,13 @@ describe('controls over HTTP', () => {
     expect((await send(`${origin}${path}`)).status).toBe(418);
     expect((await send(control('faults'), { method: 'DELETE' })).status).toBe(204);
     expect((await send(`${origin}${path}`)).status).toBe(401);
+    // A test clears its own client's faults, and leaves the others' in place.
+    for (const client of ['moi', 'autre']) {
+      await send(control('faults'), { method: 'POST', json: { path, status: 418, client } });
+    }
+    expect((await send(control('faults?client=moi'), { method: 'DELETE' })).status).toBe(204);
+    expect(standIns.backend.faults().map((fault) => fault.client)).toEqual(['autre']);
+    await send(control('faults'), { method: 'DELETE' });
 
     await send(`${origin}/z84authmob/wsrest/v2/clientLogger/error`, { method: 'POST', json: { 'error.message': 'x' } });
     const received = await send(control(`received?path=${encodeURIComponent('/z84stats')}`));
