@@ -7,9 +7,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
 import {
+  addFault,
   type AppPage,
   baseUrl,
   DEMO_PASSWORD,
+  type Fault,
   type Hooked,
   httpTimeoutMs,
   refuserFichier,
@@ -19,16 +21,6 @@ import {
   waitForStack,
 } from './harness';
 
-
-interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  malformed?: boolean;
-  delayMs?: number;
-  reset?: boolean;
-  times?: number;
-}
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -41,15 +33,6 @@ const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 /** Each test steers the faults of its own pages only: the other files run at the same time. */
 function client(): string {
   return `pannes-${randomUUID()}`;
-}
-
-async function addFault(id: string, fault: Fault): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault, client: id }),
-  });
-  assert.equal(answer.status, 201);
 }
 
 /** What the back-end received from this test's pages. */

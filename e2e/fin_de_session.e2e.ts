@@ -8,8 +8,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { findDemoMember } from '../dev/identity/demo_members';
 import { foyerDe } from '../dev/mock_backend/resources/paiements';
 import {
+  addFault,
   assertAccessible,
   baseUrl,
+  clearFaults,
   DEMO_PASSWORD,
   httpTimeoutMs,
   saisir,
@@ -31,33 +33,9 @@ const SIGN_IN_BUTTON = "Revenir à l'écran de connexion";
 const TIMEOUT = "Désolé, le serveur n'a pas répondu dans les temps.";
 const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 
-interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  reset?: boolean;
-  times?: number;
-}
-
 /** Each test steers the faults of its own pages only: the other files run at the same time. */
 function client(): string {
   return `fin-de-session-${randomUUID()}`;
-}
-
-/** A fault for the next request of this test's pages; it is spent by that request. */
-async function addFault(id: string, fault: Fault): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault, client: id }),
-  });
-  assert.equal(answer.status, 201);
-}
-
-/** Forgets what is left of this test's faults. */
-async function clearFaults(id: string): Promise<void> {
-  await fetch(`${baseUrl}/__stand-in/faults?client=${encodeURIComponent(id)}`, { method: 'DELETE' });
 }
 
 async function loginPage(page: Page): Promise<void> {

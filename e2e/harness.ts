@@ -292,6 +292,36 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
   await assertAccessible(page, 'accueil');
 }
 
+/** A fault of the stand-ins (`POST /__stand-in/faults`), for the requests of one test's pages. */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  malformed?: boolean;
+  delayMs?: number;
+  reset?: boolean;
+  times?: number;
+}
+
+/**
+ * A fault for the next requests (one unless `times` says otherwise) of the pages opened with
+ * `{ client }`: the other files run at the same time.
+ */
+export async function addFault(client: string, fault: Fault): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault, client }),
+  });
+  assert.equal(answer.status, 201);
+}
+
+/** Forgets what is left of this client's faults. */
+export async function clearFaults(client: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
+  assert.equal(answer.status, 204);
+}
+
 /** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */
 export function masked(secret: string): string {
   return `«masqué»#${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;

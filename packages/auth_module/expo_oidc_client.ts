@@ -15,6 +15,7 @@ import {
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
+  type RefreshTokenRequest,
   type RevocationRequest,
   TIMEOUT,
   assertAuthWindowCanOpen,
@@ -154,17 +155,10 @@ export class ExpoOidcClient implements OidcClient {
 
   /** Keycloak's logout with the refresh token, without any window. */
   async endSession(request: EndSessionRequest): Promise<void> {
-    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
-    const discovery = await this.discovery(request.discoveryUrl, request.timeoutMs);
-    if (discovery.endSessionEndpoint === undefined) {
-      throw new PlatformAuthException('end_session_failed', 'No end-session endpoint');
-    }
-    const response = await postForm(
-      discovery.endSessionEndpoint,
-      { client_id: request.clientId, refresh_token: request.refreshToken },
-      'end_session',
-      request.timeoutMs,
-    );
+    const response = await this.postToRealm(request, 'end_session', (discovery) => discovery.endSessionEndpoint, {
+      client_id: request.clientId,
+      refresh_token: request.refreshToken,
+    });
     // Keycloak answers 400 for a refresh token whose session it no longer holds.
     if (response.status === 400) throw new PlatformAuthException(END_SESSION_UNKNOWN, 'HTTP 400');
     if (!response.ok) throw new PlatformAuthException('end_session_failed', `HTTP ${response.status}`);
@@ -175,18 +169,25 @@ export class ExpoOidcClient implements OidcClient {
    * answer fails, so that the caller keeps the token to try again.
    */
   async revoke(request: RevocationRequest): Promise<void> {
-    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
-    const discovery = await this.discovery(request.discoveryUrl, request.timeoutMs);
-    if (discovery.revocationEndpoint === undefined) {
-      throw new PlatformAuthException('revocation_failed', 'No revocation endpoint');
-    }
-    const response = await postForm(
-      discovery.revocationEndpoint,
-      { client_id: request.clientId, token: request.refreshToken, token_type_hint: 'refresh_token' },
-      'revocation',
-      request.timeoutMs,
-    );
+    const response = await this.postToRealm(request, 'revocation', (discovery) => discovery.revocationEndpoint, {
+      client_id: request.clientId,
+      token: request.refreshToken,
+      token_type_hint: 'refresh_token',
+    });
     if (!response.ok) throw new PlatformAuthException('revocation_failed', `HTTP ${response.status}`);
+  }
+
+  /** The form POSTed to the realm's endpoint that the discovery names for `what`. */
+  private async postToRealm(
+    request: RefreshTokenRequest,
+    what: 'end_session' | 'revocation',
+    endpointOf: (discovery: DiscoveryDocument) => string | undefined,
+    fields: Record<string, string>,
+  ): Promise<Response> {
+    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
+    const endpoint = endpointOf(await this.discovery(request.discoveryUrl, request.timeoutMs));
+    if (endpoint === undefined) throw new PlatformAuthException(`${what}_failed`, `No ${what} endpoint`);
+    return postForm(endpoint, fields, what, request.timeoutMs);
   }
 
   private discovery(discoveryUrl: string, timeoutMs: number): Promise<DiscoveryDocument> {

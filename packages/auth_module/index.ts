@@ -11,6 +11,7 @@ export {
   type AuthorizationTokenResponse,
   type EndSessionRequest,
   type OidcClient,
+  type RefreshTokenRequest,
   type RevocationRequest,
   TIMEOUT,
 } from './oidc_client';

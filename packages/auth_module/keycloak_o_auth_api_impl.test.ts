@@ -203,18 +203,18 @@ describe('logIn', () => {
 
 describe('logOut', () => {
   const prompts = () => platform.requests.map((request) => request.prompt);
+  /** The end of session and the revocation of the session's refresh token, at the app's time-out. */
+  const withRefreshToken = {
+    clientId: 'client-tovek',
+    discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
+    refreshToken: 'rafraichissement',
+    allowInsecureConnections: false,
+    timeoutMs: 20_000,
+  };
 
   it('ends the identity server session with the refresh token, and keeps nothing', async () => {
     await api.logOut(await api.logIn());
-    expect(platform.endSessions).toEqual([
-      {
-        clientId: 'client-tovek',
-        discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
-        refreshToken: 'rafraichissement',
-        allowInsecureConnections: false,
-        timeoutMs: 20_000,
-      },
-    ]);
+    expect(platform.endSessions).toEqual([withRefreshToken]);
     expect(platform.revocations).toEqual([]);
     expect(everythingStored()).toBe('[]');
     await api.logIn();
@@ -244,15 +244,7 @@ describe('logOut', () => {
       platform.endSessionOutcome = failure;
       await expect(api.logOut(session)).resolves.toBeUndefined();
 
-      expect(platform.revocations).toEqual([
-        {
-          clientId: 'client-tovek',
-          discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
-          refreshToken: 'rafraichissement',
-          allowInsecureConnections: false,
-          timeoutMs: 20_000,
-        },
-      ]);
+      expect(platform.revocations).toEqual([withRefreshToken]);
       expect(everythingStored()).not.toContain('rafraichissement');
       expect(shared.entries.has(OPEN_SESSIONS_KEY)).toBe(true);
 

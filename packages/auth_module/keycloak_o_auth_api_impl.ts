@@ -3,7 +3,14 @@ import { Session } from '@ulv/session_module';
 import { AuthCancelledError, type AuthenticationApiError, AuthTimeoutError, OtherError } from './authentication_api_error';
 import { developerLog } from './developer_log';
 import { OAuthenticationApi } from './o_authentication_api';
-import { CANCELLATION_CODES, END_SESSION_UNKNOWN, type OidcClient, PlatformAuthException, TIMEOUT } from './oidc_client';
+import {
+  CANCELLATION_CODES,
+  END_SESSION_UNKNOWN,
+  type OidcClient,
+  PlatformAuthException,
+  type RefreshTokenRequest,
+  TIMEOUT,
+} from './oidc_client';
 import { OpenSessionMarks, type PendingLogOutStore, takeLegacyTokens } from './pending_log_outs';
 
 const NAME = 'KeycloakOAuthApiImpl';
@@ -154,16 +161,15 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
     return this.legacy;
   }
 
+  private refreshTokenRequest(refreshToken: string, timeoutMs: number): RefreshTokenRequest {
+    const { CLIENT_ID: clientId } = KeycloakOAuthApiImpl;
+    return { clientId, discoveryUrl: this.discoveryUrl, refreshToken, allowInsecureConnections: false, timeoutMs };
+  }
+
   /** True once the identity server no longer holds the session of the token. */
   private async endSession(refreshToken: string, timeoutMs: number): Promise<boolean> {
     try {
-      await this.client.endSession({
-        clientId: KeycloakOAuthApiImpl.CLIENT_ID,
-        discoveryUrl: this.discoveryUrl,
-        refreshToken,
-        allowInsecureConnections: false,
-        timeoutMs,
-      });
+      await this.client.endSession(this.refreshTokenRequest(refreshToken, timeoutMs));
       return true;
     } catch (error) {
       if (error instanceof PlatformAuthException && error.code === END_SESSION_UNKNOWN) return true;
@@ -175,13 +181,7 @@ export class KeycloakOAuthApiImpl extends OAuthenticationApi {
   /** True once the token can no longer be used. */
   private async revoke(refreshToken: string, timeoutMs: number): Promise<boolean> {
     try {
-      await this.client.revoke({
-        clientId: KeycloakOAuthApiImpl.CLIENT_ID,
-        discoveryUrl: this.discoveryUrl,
-        refreshToken,
-        allowInsecureConnections: false,
-        timeoutMs,
-      });
+      await this.client.revoke(this.refreshTokenRequest(refreshToken, timeoutMs));
       return true;
     } catch (error) {
       developerLog(`[${NAME}] revocation failed: ${describe(error)}`);

@@ -28,7 +28,8 @@ export interface AuthorizationTokenResponse {
   readonly tokenAdditionalParameters?: Readonly<Record<string, unknown>> | null;
 }
 
-export interface EndSessionRequest {
+/** A call to the identity server made with a refresh token: the end of session, the revocation. */
+export interface RefreshTokenRequest {
   readonly clientId: string;
   readonly discoveryUrl: string;
   readonly refreshToken: string;
@@ -37,15 +38,9 @@ export interface EndSessionRequest {
   readonly timeoutMs: number;
 }
 
+export type EndSessionRequest = RefreshTokenRequest;
 /** Revocation of a refresh token (RFC 7009): the token and its grant can no longer be used. */
-export interface RevocationRequest {
-  readonly clientId: string;
-  readonly discoveryUrl: string;
-  readonly refreshToken: string;
-  readonly allowInsecureConnections: boolean;
-  /** The call is given up after this long, and fails. */
-  readonly timeoutMs: number;
-}
+export type RevocationRequest = RefreshTokenRequest;
 
 /** The failure of a call to the identity server that did not answer in time. */
 export const TIMEOUT = 'timeout';
