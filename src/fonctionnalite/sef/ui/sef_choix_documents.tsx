@@ -93,6 +93,8 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
     }),
   );
   const titre = titreCarte(pages.documents, chemin);
+  // "la page 2", "la page 2 : releve.pdf": the page the buttons move, in words of their own.
+  const laPage = `la page ${index + 1}${estPagePdf(chemin) ? ` : ${dernierSegment(chemin)}` : ''}`;
   const premier = index === 0;
   const dernier = index === pages.documents.length - 1;
   const monter = premier ? undefined : () => pages._onReorder(index, index - 1);
@@ -125,8 +127,8 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
       </Pressable>
       {Platform.OS === 'web' ? (
         <View style={styles.deplacements}>
-          <BoutonDeplacer label={`Monter ${titre}`} glyphe={ICONES.monter} onPress={monter} />
-          <BoutonDeplacer label={`Descendre ${titre}`} glyphe={ICONES.descendre} onPress={descendre} />
+          <BoutonDeplacer label={`Monter ${laPage}`} glyphe={ICONES.monter} onPress={monter} />
+          <BoutonDeplacer label={`Descendre ${laPage}`} glyphe={ICONES.descendre} onPress={descendre} />
         </View>
       ) : null}
     </View>
