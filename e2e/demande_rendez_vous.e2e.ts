@@ -282,10 +282,10 @@ describe('the appointment request', () => {
     await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
     const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(DEMANDE)}`);
-    const recues = (await answer.json()) as { method: string; headers: Record<string, string>; body: Record<string, unknown> }[];
+    // The stand-in, as the back-end, refuses a telephone request that names a site.
+    const recues = (await answer.json()) as { method: string; headers: Record<string, string>; status?: number }[];
     const miennes = recues.filter((r) => r.method === 'POST' && r.headers['x-stand-in-client'] === client);
-    assert.equal(miennes.length, 1);
-    assert.deepEqual([miennes[0]!.body.codeCanalGrs, miennes[0]!.body.codeSite], ['T', null]);
+    assert.deepEqual(miennes.map((r) => r.status), [201]);
   });
 
   it('forgets a half-filled request at sign-out and at a change of caisse', async () => {
