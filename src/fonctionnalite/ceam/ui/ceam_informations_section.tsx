@@ -44,12 +44,14 @@ function Panneau({ titre, ouvert, basculer, children }: { readonly titre: string
   const theme = useUlvTheme();
   const [deplie] = useState(() => new Animated.Value(ouvert ? 1 : 0));
   const [hauteur] = useState(() => new Animated.Value(0));
-  const [dessine, setDessine] = useState(ouvert);
+  // Folded once the folding is over; opening draws the body at once.
+  const [replie, setReplie] = useState(!ouvert);
+  if (ouvert && replie) setReplie(false);
+  const dessine = ouvert || !replie;
   useEffect(() => {
-    if (ouvert) setDessine(true);
     const animation = Animated.timing(deplie, { toValue: ouvert ? 1 : 0, duration: DUREE_DEPLIEMENT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     animation.start(({ finished }) => {
-      if (finished && !ouvert) setDessine(false);
+      if (finished && !ouvert) setReplie(true);
     });
     return () => animation.stop();
   }, [ouvert, deplie]);
