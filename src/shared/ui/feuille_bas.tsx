@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UlvScrim } from '@ulv/ulv_theme/components/ulv_scrim';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
@@ -12,16 +14,7 @@ export function FeuilleBas({ accessibilityLabel, children }: { readonly accessib
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.ecran}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.voile]}
-        onPress={() => NavigatorGlobal.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
-        focusable={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
+      <UlvScrim onDismiss={() => NavigatorGlobal.pop()} />
       <View role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={accessibilityLabel} style={[styles.feuille, { paddingBottom: insets.bottom }]}>
         {children}
       </View>
@@ -31,6 +24,5 @@ export function FeuilleBas({ accessibilityLabel, children }: { readonly accessib
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, justifyContent: 'flex-end' },
-  voile: { backgroundColor: '#00000033' },
   feuille: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

@@ -7,6 +7,7 @@ import {
   PositionIcon,
   UlvForm,
   UlvPrimaryButton,
+  UlvScrim,
   UlvTertiaryButton,
   UlvTextFormField,
   faIconData,
@@ -50,16 +51,7 @@ function ListeRecherche<T>({ titre, entrees, libelle, centree, onChoix }: { titr
   const dernier = entrees[entrees.length - 1];
   return (
     <View style={styles.ecran}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.voile]}
-        onPress={() => NavigatorGlobal.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer la liste"
-        focusable={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
+      <UlvScrim onDismiss={() => NavigatorGlobal.pop()} accessibilityLabel="Fermer la liste" />
       <View role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={titre} style={styles.boite}>
         <View style={styles.recherche}>
           <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={styles.champ} autoFocus />
@@ -242,7 +234,6 @@ export function SefMainPage() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  voile: { backgroundColor: '#00000033' },
   boite: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   recherche: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 },
   champ: { flex: 1, padding: 8, minHeight: 44 },
