@@ -9,6 +9,7 @@ import { nomDeFichierSur } from '@/shared/service/files/nom_fichier_sur';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { Logger } from '@/shared/utils/logging';
+import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { lireFichierLocal } from '../service/lire_fichier_local';
 import { estNomPdf, estPageLisible, estPdfLisible } from '../service/page_valide';
@@ -99,6 +100,7 @@ export class AjouterDocumentController implements Lifecycle {
       try {
         octets = await this.lirePage(fichier);
       } catch (error) {
+        if (!(error instanceof ChargementPdfLibException)) throw error;
         // pdf-lib did not load: the file could not be checked, which says nothing of it.
         this.log.warning("pdf-lib n'a pas pu être chargé", error);
         ErrorSnackBar.displayTechnicalError();

@@ -5,7 +5,9 @@ import { SEF_DOCUMENTS_PATH, SEF_TYPES_PATH, depotsRecus } from '../../../../dev
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { configureLogging } from '@/shared/utils/logging';
+import * as chargeurPdfLib from '@/shared/utils/pdf/charger_pdf_lib';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 
 import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import { type AdherentModel, ConfigurationModel, TeledeclarationModel, TypeDocumentSefModel } from '../model/sef_models';
@@ -35,6 +37,7 @@ beforeAll(async () => {
 afterAll(() => standIns.close());
 afterEach(() => {
   visite.fin();
+  ScaffoldMessengerGlobal.clearSnackBars();
   jest.restoreAllMocks();
 });
 
@@ -188,6 +191,16 @@ describe('the pages', () => {
     expect(visite.pages).toEqual(['sef/confirmation']);
     const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
     expect(depot?.pages).toHaveLength(2);
+  });
+
+  it('lists nothing and shows the technical-error bar when pdf-lib cannot load to check a PDF; the next pick takes it', async () => {
+    jest.spyOn(chargeurPdfLib, 'chargerPdfLib').mockRejectedValueOnce(new ChargementPdfLibException(new Error('Loading chunk failed')));
+    await choisir(['releve.pdf', pdf]);
+    expect(pages().documents).toEqual([]);
+    expect(visite.ouverts).toEqual([]);
+    await attendreQue(() => ScaffoldMessengerGlobal.current?.backgroundColor === '#F44336');
+    await choisir(['releve.pdf', pdf]);
+    expect(pages().documents).toEqual([`${DOSSIER}/releve.pdf`]);
   });
 
   it('opens the dialog when the picker fails, and leaves the list', async () => {
@@ -360,9 +373,9 @@ it('names the document after the type, the person and the time, blanks and colon
   expect(nomDuDocument('', '../MOREAU/Léa', new Date(2025, 2, 4, 9, 5, 7, 42))).toBe('_MOREAULéa_2025-03-04 09:05:07.042.pdf');
 });
 
-/** Waits, a turn of the event loop at a time, until the condition holds. */
+/** Waits, 10 ms at a time (half a second at most), until the condition holds. */
 async function attendreQue(condition: () => boolean): Promise<void> {
-  for (let essai = 0; essai < 50 && !condition(); essai++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let essai = 0; essai < 50 && !condition(); essai++) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(condition()).toBe(true);
 }
 
