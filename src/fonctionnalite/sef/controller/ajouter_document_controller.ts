@@ -14,6 +14,7 @@ import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 import { lireFichierLocal } from '../service/lire_fichier_local';
 import { estNomPdf, estPageLisible, estPdfLisible } from '../service/page_valide';
 import { adresseImage } from '../service/adresse_image';
+import { dernierSegment } from '../service/nom_fichier_envoye';
 
 export interface DialoguesPages {
   /** Asks whether the file picked again under that name replaces the listed page: true for « Remplacer ». */
@@ -35,7 +36,7 @@ export function estDans(chemin: string, dossier: string): boolean {
   return chemin.startsWith(dedans) && !chemin.slice(dedans.length).split('/').includes('..');
 }
 
-/** A readable copy to make: where it goes, and whether a page of the same picked name is listed there. */
+/** Where a readable copy goes, or, for a file picked again under a listed page's name, that page. */
 interface Destination {
   chemin: string;
   dejaListee: boolean;
@@ -48,26 +49,19 @@ interface Destination {
 export class AjouterDocumentController implements Lifecycle {
   private readonly log = Logger.named('AjouterDocumentController');
   documents: string[] = [];
-  /** How many times the file of a page was written over: its picture is read again at each. */
-  private readonly remplacements = observable.map<string, number>();
   /** The name each picked page had on the device, by the path of its copy. */
   private readonly nomsChoisis = new Map<string, string>();
   private readonly lire: (uri: string) => Promise<Uint8Array>;
 
   constructor(private readonly deps: AjouterDocumentDeps) {
     this.lire = deps.lire ?? lireFichierLocal;
-    makeObservable(this, { documents: observable, addDocument: action, clear: action, retirer: action, remplacer: action });
+    makeObservable(this, { documents: observable, addDocument: action, clear: action, retirer: action });
   }
 
   onInit(): void {}
 
   onClose(): void {
     this.clear();
-  }
-
-  /** Changes whenever the file of the page is written over, so that its picture is read again. */
-  version(chemin: string): number {
-    return this.remplacements.get(chemin) ?? 0;
   }
 
   async prendrePhoto(): Promise<void> {
@@ -111,7 +105,7 @@ export class AjouterDocumentController implements Lifecycle {
         continue;
       }
       const destination = await this.destination(fichier, true);
-      if (destination.dejaListee) void this.proposerRemplacement(destination.chemin, octets);
+      if (destination.dejaListee) void this.proposerRemplacement(destination.chemin, fichier, octets);
       else this.addDocument(await this.ecrireCopie(fichier, octets, true, destination));
     }
   }
@@ -120,17 +114,28 @@ export class AjouterDocumentController implements Lifecycle {
     return this.documents.includes(chemin);
   }
 
-  /** « Remplacer » writes the new file over the listed page; « Annuler » (or a tap beside) leaves it. */
-  private async proposerRemplacement(chemin: string, octets: Uint8Array): Promise<void> {
-    if (!(await this.deps.dialogues.remplacerFichier(chemin))) return;
+  /**
+   * « Remplacer » puts the new file in the listed page's place; « Annuler » (or a tap beside)
+   * leaves the page as it was. The new copy keeps the file's name in a folder of its own, so that
+   * every view of the page (its picture, which the platform keeps by address) reads the new file.
+   */
+  private async proposerRemplacement(listee: string, fichier: FichierLocal, octets: Uint8Array): Promise<void> {
+    if (!(await this.deps.dialogues.remplacerFichier(listee))) return;
+    const position = this.documents.indexOf(listee);
     // The page may have gone while the member answered.
-    if (!this._isAlreadyImported(chemin)) return;
+    if (position < 0) return;
+    const dossier = (await this.deps.dossier()).replace(/\/+$/, '');
+    let chemin: string;
+    for (let n = 1; ; n++) {
+      chemin = `${dossier}/remplacement${n}/${dernierSegment(listee)}`;
+      if (!this._isAlreadyImported(chemin) && !(await this.deps.stockage.existe(chemin))) break;
+    }
     await this.deps.stockage.ecrire(chemin, octets);
-    this.remplacer(chemin);
-  }
-
-  remplacer(chemin: string): void {
-    this.remplacements.set(chemin, this.version(chemin) + 1);
+    this.nomsChoisis.set(chemin, fichier.name);
+    this.retirerPosition(position);
+    this.addDocument(chemin, position);
+    this.nomsChoisis.delete(listee);
+    await this.supprimerFichier(listee);
   }
 
   addDocument(chemin: string, position?: number): void {
@@ -214,16 +219,18 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   /**
-   * Where the copy of a file goes: under its name made safe when `garderNom`, unless a page of
-   * another picked name already has that path; otherwise under a free name.
+   * Where the copy of a file goes. With `garderNom`: the listed page picked under the same name,
+   * when there is one; else its name made safe, unless a page of another picked name already has
+   * that path. Otherwise a free name.
    */
   private async destination(fichier: FichierLocal, garderNom: boolean, suffixe = 'page'): Promise<Destination> {
     const dossier = (await this.deps.dossier()).replace(/\/+$/, '');
     const sur = nomDeFichierSur(fichier.name, 'jpg');
     if (garderNom) {
+      const listee = this.documents.find((chemin) => this.nomsChoisis.get(chemin) === fichier.name);
+      if (listee !== undefined) return { chemin: listee, dejaListee: true };
       const chemin = `${dossier}/${sur}`;
       if (!this._isAlreadyImported(chemin)) return { chemin, dejaListee: false };
-      if (this.nomsChoisis.get(chemin) === fichier.name) return { chemin, dejaListee: true };
     }
     return { chemin: `${dossier}/${await this.nomLibre(dossier, sur, suffixe)}`, dejaListee: false };
   }

@@ -149,20 +149,25 @@ describe('the pages', () => {
   });
 
   it.each([
-    ['« Annuler »', 'the listed one', false, [400, 300]],
-    ['« Remplacer »', 'the new one', true, [300, 400]],
-  ])('keeps one page for a file of the same name picked again: after %s the sent PDF holds %s', async (_bouton, _fichier, remplacer, taille) => {
+    ['« Annuler »', 'the listed one', false, `${DOSSIER}/scan.jpg`, [400, 300]],
+    ['« Remplacer »', 'the new one in its place', true, `${DOSSIER}/remplacement1/scan.jpg`, [300, 400]],
+  ])('asks about a file picked again under a listed name: after %s the sent PDF holds %s', async (_bouton, _fichier, remplacer, milieu, taille) => {
     choisirTypeEtPersonne();
-    await choisir(['scan.jpg', await jpeg(400, 300)]);
+    await choisir(['a.jpg', await jpeg(40, 30)], ['scan.jpg', await jpeg(400, 300)], ['c.jpg', await jpeg(40, 30)]);
     visite.reponses['sef/dialog_remplacer'] = remplacer;
     await choisir(['scan.jpg', await jpeg(300, 400)]);
-    await attendreQue(() => visite.ouverts.length === 1);
+    await attendreQue(() => pages().documents[1] === milieu);
     expect(visite.ouverts).toEqual(['sef/dialog_remplacer']);
-    expect(pages().documents).toEqual([`${DOSSIER}/scan.jpg`]);
-    expect(pages().version(`${DOSSIER}/scan.jpg`)).toBe(remplacer ? 1 : 0);
+    expect(pages().documents).toEqual([`${DOSSIER}/a.jpg`, milieu, `${DOSSIER}/c.jpg`]);
+    // Only the page's own copy is left, and the same name picked once more asks again.
+    expect(await visite.stockage.existe(`${DOSSIER}/scan.jpg`)).toBe(!remplacer);
+    visite.reponses['sef/dialog_remplacer'] = false;
+    await choisir(['scan.jpg', await jpeg(20, 20)]);
+    await attendreQue(() => visite.ouverts.length === 2);
+    expect(pages().documents).toHaveLength(3);
     await envoi().envoiDocument();
     const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
-    expect(depot?.pages.map((p) => p.images.map((i) => [i.width, i.height]))).toEqual([[taille]]);
+    expect(depot?.pages.map((p) => p.images.map((i) => [i.width, i.height]))).toEqual([[[40, 30]], [taille], [[40, 30]]]);
   });
 
   it('makes two pages of two files whose names coincide once made safe', async () => {

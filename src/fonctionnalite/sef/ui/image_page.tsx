@@ -1,18 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 
-import { AjouterDocumentController } from '../controller/ajouter_document_controller';
 import { adresseImage, libererAdresseImage } from '../service/adresse_image';
 import { SefServices } from '../service/sef_services';
 
-/** A page's image read from its file, again when the file is written over; a crossed frame when it is gone. */
-export const ImagePage = observer(function ImagePage({ chemin, style, resizeMode }: { chemin: string; style: StyleProp<ImageStyle>; resizeMode: 'cover' | 'contain' }) {
+/** A page's image read from its file; a crossed frame when the file is gone. */
+export function ImagePage({ chemin, style, resizeMode }: { chemin: string; style: StyleProp<ImageStyle>; resizeMode: 'cover' | 'contain' }) {
   const [adresse, setAdresse] = useState<string | null | undefined>(undefined);
-  const version = reactiveContainer.find(AjouterDocumentController).version(chemin);
   useEffect(() => {
     let actif = true;
     let lue: string | undefined;
@@ -27,11 +23,11 @@ export const ImagePage = observer(function ImagePage({ chemin, style, resizeMode
       actif = false;
       if (lue !== undefined) libererAdresseImage(lue);
     };
-  }, [chemin, version]);
+  }, [chemin]);
   if (adresse === null) return <Absente />;
   if (adresse === undefined) return <View style={style} />;
   return <Image source={{ uri: adresse }} style={style} resizeMode={resizeMode} accessibilityIgnoresInvertColors />;
-});
+}
 
 /** The crossed frame of a page whose file is gone. */
 function Absente() {
