@@ -16,6 +16,7 @@ import {
   TECHNICAL_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './error_texts';
+import { snackBarTextStyle } from './snack_bar_host';
 import { isLatestRequestTimeout } from './time_out_rule';
 import type { ViewContext } from './view_context';
 
@@ -47,17 +48,13 @@ export interface SnackBarErrorContentProps {
   readonly timeout?: boolean;
 }
 
-function snackTextStyle(theme: UlvThemeData) {
-  return copyWith(theme.textTheme.bodyLarge, { size: 14 });
-}
-
 /**
  * The content of an error bar: its lines take the bar's whole width. The first line of a
  * technical error reads the time-out sentence while the latest request timed out.
  */
 export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor, timeout }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
-  const text = textColor === undefined ? snackTextStyle(theme) : copyWith(snackTextStyle(theme), { color: textColor });
+  const text = textColor === undefined ? snackBarTextStyle(theme) : copyWith(snackBarTextStyle(theme), { color: textColor });
   const first = kind === 'technicalError' && (timeout ?? isLatestRequestTimeout()) ? TIMEOUT_MESSAGE : message;
   return (
     <View style={[styles.content, { minHeight: height }]}>
@@ -93,7 +90,7 @@ export function FeatureNotAvaible(props: Omit<SnackBarErrorContentProps, 'kind'>
 }
 
 function ConnectionContent({ theme }: { theme: UlvThemeData }) {
-  const text = [snackTextStyle(theme), styles.left];
+  const text = [snackBarTextStyle(theme), styles.left];
   return (
     <View style={styles.connection}>
       <Text style={text}>{NO_CONNECTION_MESSAGE}</Text>
