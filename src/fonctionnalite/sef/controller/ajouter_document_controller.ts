@@ -5,6 +5,7 @@ import type { FichierLocal } from '@/shared/service/device/fichier_local';
 import { ImporterDepuisGalerieService } from '@/shared/service/device/importer_depuis_galerie_service';
 import { ModificationImageService } from '@/shared/service/device/modification_image_service';
 import { PrendrePhotoService } from '@/shared/service/device/prendre_photo_service';
+import { libererAdresseObjet } from '@/shared/service/files/adresses_objet';
 import { nomDeFichierSur } from '@/shared/service/files/nom_fichier_sur';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -156,7 +157,12 @@ export class AjouterDocumentController implements Lifecycle {
 
   async modifyImage(chemin: string): Promise<void> {
     const source = (await adresseImage(this.deps.stockage, chemin)) ?? chemin;
-    const recadree = await reactiveContainer.find(ModificationImageService).modifierImage(source);
+    let recadree: FichierLocal | undefined;
+    try {
+      recadree = await reactiveContainer.find(ModificationImageService).modifierImage(source);
+    } finally {
+      libererAdresseObjet(source);
+    }
     if (recadree === undefined) return;
     const position = this.documents.indexOf(chemin);
     if (position < 0) return;
@@ -212,6 +218,9 @@ export class AjouterDocumentController implements Lifecycle {
       octets = await this.lire(fichier.uri);
     } catch {
       return undefined;
+    } finally {
+      // The handed-back file is read: the browser's address of it is no longer needed.
+      libererAdresseObjet(fichier.uri);
     }
     if (!estPageLisible(fichier.name, octets)) return undefined;
     if (estNomPdf(fichier.name) && !(await estPdfLisible(octets))) return undefined;
