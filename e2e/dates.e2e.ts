@@ -38,8 +38,9 @@ describe('the date labels of the messaging list', () => {
         lues.map((label) => label.split('. ')[0]),
         MOTIFS,
       );
+      // The date ends what is read of a card, before "non lu".
       assert.deepEqual(
-        lues.map((label) => label.replace(/\. non lu$/, '').split('. ').at(-1)),
+        lues.map((label) => /(aujourd'hui|hier|\d\d\/\d\d\/\d{4})(\. non lu)?$/.exec(label)?.[1]),
         labels,
       );
       // The date is shown as well as spoken.

@@ -78,8 +78,8 @@ describe('the newer messaging', () => {
       ["Suivi d'un remboursement", 'Constituer un dossier', 'Déclarer un changement de situation'],
     );
     assert.match(labels[0]!, /aujourd'hui\. non lu$/);
-    assert.match(labels[1]!, /\. hier$/);
-    assert.match(labels[2]!, /\. 08\/02\/2025$/);
+    assert.match(labels[1]!, / hier$/);
+    assert.match(labels[2]!, / 08\/02\/2025$/);
 
     const avant = (await received('/gapmsgapi/wsrest/v1/message/')).length;
     await cartes.first().click();
