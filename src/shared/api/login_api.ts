@@ -32,11 +32,12 @@ export class LoginApiRestImpl extends LoginApi {
     return this.dionysos.postForm(
       `${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v2/cookie`,
       { identifiant, type, caisse },
-      { headers: { Authorization: `Bearer ${accessToken}` } },
+      // Only the cookies matter: any 2xx opens the session, whatever its body.
+      { headers: { Authorization: `Bearer ${accessToken}` }, ignoreBody: true },
     );
   }
 
   getCookie(): Promise<DionysosResponse> {
-    return this.dionysos.get(`${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v1/cookie`);
+    return this.dionysos.get(`${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v1/cookie`, { ignoreBody: true });
   }
 }

@@ -21,12 +21,12 @@ const REQUEST: RequestOptions = {
 };
 
 const interceptor = new HttpErrorInterceptorService();
-const latestRequestFailed = (type: DionysosErrorType) => interceptor.onError(new DionysosError(type, REQUEST));
+const latestRequestFailed = (type: DionysosErrorType) => interceptor.onError(new DionysosError(type, REQUEST), REQUEST);
 
 beforeEach(() => {
   jest.useFakeTimers();
   locator.registerSingleton(HttpErrorInterceptorService, interceptor);
-  interceptor.onRequest();
+  interceptor.onRequest(REQUEST);
 });
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('the technical-error snack bar', () => {
 
   it('forgets a time-out once a new request has started', () => {
     latestRequestFailed('receiveTimeout');
-    interceptor.onRequest();
+    interceptor.onRequest(REQUEST);
     render(<SnackBarHost />);
     act(() => {
       ErrorSnackBar.displayTechnicalError();

@@ -16,7 +16,7 @@ import {
   TECHNICAL_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './error_texts';
-import { isLatestRequestTimeout } from './time_out_rule';
+import { isLatestRequestSessionEnd, isLatestRequestTimeout } from './time_out_rule';
 import type { ViewContext } from './view_context';
 
 export const TECHNICAL_ERROR_DURATION = 5000;
@@ -43,6 +43,11 @@ export interface SnackBarErrorContentProps {
   readonly height: number;
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
   readonly textColor?: string;
+  /**
+   * For a technical error: whether it was a time-out, decided with the bar's colour from the
+   * same failure. Absent, the content reads the member's latest request at each build.
+   */
+  readonly timeout?: boolean;
 }
 
 function snackTextStyle(theme: UlvThemeData) {
@@ -53,10 +58,10 @@ function snackTextStyle(theme: UlvThemeData) {
  * The content of an error bar: its lines take the bar's whole width. The first line of a
  * technical error reads the time-out sentence while the latest request timed out.
  */
-export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor }: SnackBarErrorContentProps) {
+export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor, timeout }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
   const text = textColor === undefined ? snackTextStyle(theme) : copyWith(snackTextStyle(theme), { color: textColor });
-  const first = kind === 'technicalError' && isLatestRequestTimeout() ? TIMEOUT_MESSAGE : message;
+  const first = kind === 'technicalError' && (timeout ?? isLatestRequestTimeout()) ? TIMEOUT_MESSAGE : message;
   return (
     <View style={[styles.content, { minHeight: height }]}>
       <Text style={text} numberOfLines={2} ellipsizeMode="tail">
@@ -109,11 +114,14 @@ function forceKeyboardDownAndThen(context: ViewContext | null | undefined, actio
 /** The three error bars of the app, all shown by the app-wide snack-bar host. */
 export class ErrorSnackBar {
   /**
-   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the latest
-   * request timed out; with a "Réessayer" button that leaves the bar in place when `retry` is
-   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then.
+   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the member's
+   * latest request timed out (its colour and its text told from that one failure, whatever is
+   * sent meanwhile); with a "Réessayer" button that leaves the bar in place when `retry` is
+   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then. Nothing
+   * shows for a failure that came from the end of the session: the login page tells that.
    */
   static displayTechnicalError(context?: ViewContext | null, retry?: () => void): void {
+    if (isLatestRequestSessionEnd()) return;
     const timeout = isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
     forceKeyboardDownAndThen(context, () => {
@@ -126,6 +134,7 @@ export class ErrorSnackBar {
             retry={retry}
             height={retry !== undefined ? 112 : 70}
             textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
+            timeout={timeout}
           />
         ),
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,

@@ -77,8 +77,9 @@ export class CoordonneesMediatiquesService {
     }
   }
 
+  /** Its answer is not read: a body that cannot be read leaves the write after it to recover the anti-forgery value. */
   async updateBackendSessionForCoordonnees(): Promise<void> {
-    await this.dionysos.get(this.url('/coordonnees'));
+    await this.dionysos.get(this.url('/coordonnees'), { ignoreBody: true });
   }
 
   async sendCodeAtEmail(email: string): Promise<boolean> {
@@ -91,7 +92,8 @@ export class CoordonneesMediatiquesService {
     try {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.waiting);
       await this.updateBackendSessionForCoordonnees();
-      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson());
+      // Any 2xx completes the save, whatever its body.
+      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true });
     } catch (error) {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.error);
       throw error;
