@@ -48,6 +48,8 @@ export interface EcouteSession {
  */
 export class SessionBackendInterceptor implements DionysosInterceptor, VerificationSession {
   private ouverte: SessionTerminee | undefined;
+  /** The back-end ended the session: the calls that still fail for it until a new one opens are its too. */
+  private terminee = false;
   private enCours: Promise<EtatSession> | undefined;
 
   constructor(
@@ -65,15 +67,16 @@ export class SessionBackendInterceptor implements DionysosInterceptor, Verificat
     const path = this.cheminBackend(response.requestOptions.url);
     if (path !== SESSION_MEMBRE && path !== SESSION_ANONYME) return;
     if (path === SESSION_MEMBRE || this.ouverte === undefined) this.ouverte = path === SESSION_MEMBRE ? 'membre' : 'anonyme';
+    this.terminee = false;
     this.ecoute.ouverte();
   }
 
   async onError(error: DionysosError, options: RequestOptions): Promise<void> {
-    if (options.background === true || this.ouverte === undefined) return;
+    if (options.background === true || (this.ouverte === undefined && !this.terminee)) return;
     const path = this.cheminBackend(options.url);
     if (path === undefined || path === SESSION_MEMBRE || path === SESSION_ANONYME) return;
     const status = error.response?.status;
-    if (status === 401 || (status === 403 && (await this.verifier()) === 'terminee')) this.terminer(error);
+    if (status === 401 || (status === 403 && (this.terminee || (await this.verifier()) === 'terminee'))) this.terminer(error);
   }
 
   async verifier(): Promise<EtatSession> {
@@ -105,6 +108,7 @@ export class SessionBackendInterceptor implements DionysosInterceptor, Verificat
     const session = this.ouverte;
     if (session === undefined) return;
     this.ouverte = undefined;
+    this.terminee = true;
     log.info(`session ${session} terminée par le back-end : ${error.message}`);
     this.ecoute.terminee(session);
   }
