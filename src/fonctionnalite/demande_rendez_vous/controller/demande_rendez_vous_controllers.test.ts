@@ -325,7 +325,7 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     // Asked at the third press, the member chooses to send again.
     await controller.nextStep();
     expect([standIns.backend.received(DEMANDE).length, routes]).toEqual([2, ['demande_rendez_vous/message_confirmation_page']]);
-    expect(demander.mock.calls[0]).toEqual([RENDEZ_VOUS_INCERTAIN]);
+    expect(demander.mock.calls[0]).toEqual(["Désolé, le serveur n'a pas répondu dans les temps.", RENDEZ_VOUS_INCERTAIN]);
   });
 
   it('sends once however often the button is pressed while the request runs', async () => {

@@ -66,7 +66,7 @@ export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousP
       this.envoiEnCours = false;
       if (!estEnvoiIncertain(error)) {
         this.services.afficherErreurTechnique();
-      } else if (await this.incertain.signaler()) {
+      } else if (await this.incertain.signaler(error)) {
         await this.nextStep(true);
       }
     }

@@ -17,9 +17,10 @@ const DISCUSSION_PATH = `${BASE_PATH}/discussion`;
 export abstract class MaMessagerieApiService {
   /**
    * The member's discussions, in the back-end's order. A failed request is logged and passed on;
-   * an answer that is not a list of discussions fails the call.
+   * an answer that is not a list of discussions fails the call. `background`: the app reads the
+   * list of its own accord (to find a send whose answer was lost).
    */
-  abstract recupererDiscussions(): Promise<DiscussionModel[]>;
+  abstract recupererDiscussions(options?: { background?: boolean }): Promise<DiscussionModel[]>;
 
   /**
    * Sends a new discussion; the back-end answers the discussion it created. Any success is the
@@ -41,8 +42,8 @@ export abstract class MaMessagerieApiService {
 }
 
 export class MaMessagerieApiServiceImpl extends BackendRequest implements MaMessagerieApiService {
-  async recupererDiscussions(): Promise<DiscussionModel[]> {
-    const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}${DISCUSSION_PATH}`));
+  async recupererDiscussions(options: { background?: boolean } = {}): Promise<DiscussionModel[]> {
+    const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}${DISCUSSION_PATH}`, options));
     return DiscussionModel.fromJsonArray(response.data);
   }
 
