@@ -165,12 +165,13 @@ describe('document sending', () => {
       { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ceci est du texte') },
       { name: '../../piece.pdf', mimeType: 'application/pdf', buffer: await releve() },
     ]);
-    for (let i = 0; i < 3; i++) {
-      await page.getByText("Impossible d'ouvrir l'image.").first().waitFor();
-      if (i === 0) assert.deepEqual(await seriousViolations(page), [], 'dialogue');
-      await page.getByRole('button', { name: "J'ai compris" }).first().click();
-    }
-    await page.getByText("Impossible d'ouvrir l'image.").waitFor({ state: 'detached' });
+    // One dialog for the pick, naming the three files, and "image" for none of the PDFs.
+    await page.getByText("Impossible d'ouvrir les fichiers.").waitFor();
+    await page.getByText('vide.pdf, faux.pdf, photo.jpg').waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'dialogue');
+    assert.equal(await page.getByRole('button', { name: "J'ai compris" }).count(), 1);
+    await page.getByRole('button', { name: "J'ai compris" }).click();
+    await page.getByText("Impossible d'ouvrir les fichiers.").waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
     const [carte, ...autres] = await cartes(page);
     assert.ok(carte?.startsWith('Fichier 1 : ') && carte.endsWith('piece.pdf') && !carte.includes('/') && !carte.includes('..'), carte);

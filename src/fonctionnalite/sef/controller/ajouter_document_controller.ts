@@ -15,7 +15,14 @@ import { adresseImage } from '../service/adresse_image';
 
 export interface DialoguesPages {
   remplacerFichier(chemin: string): void;
-  ouvertureImpossible(): void;
+  /** One dialog for one failure, naming the files that could not be pages (none: the picker failed). */
+  ouvertureImpossible(fichiers: readonly string[]): void;
+}
+
+/** A file handed back by the camera, the picker or the cropper: its name, and its copy when it can be a page. */
+export interface FichierCopie {
+  readonly nom: string;
+  readonly chemin: string | undefined;
 }
 
 export interface AjouterDocumentDeps {
@@ -55,7 +62,7 @@ export class AjouterDocumentController implements Lifecycle {
     const photo = await reactiveContainer.find(PrendrePhotoService).prendrePhoto();
     if (photo === undefined) return;
     const chemin = await this.copier(photo);
-    if (chemin === undefined) this.deps.dialogues.ouvertureImpossible();
+    if (chemin === undefined) this.deps.dialogues.ouvertureImpossible([photo.name]);
     else this.addDocument(chemin);
   }
 
@@ -64,21 +71,26 @@ export class AjouterDocumentController implements Lifecycle {
     try {
       fichiers = await reactiveContainer.find(ImporterDepuisGalerieService).importerDepuisExplorateur();
     } catch {
-      this.deps.dialogues.ouvertureImpossible();
+      this.deps.dialogues.ouvertureImpossible([]);
       return;
     }
-    const copies: (string | undefined)[] = [];
-    for (const fichier of fichiers) copies.push(await this.copier(fichier, true));
+    const copies: FichierCopie[] = [];
+    for (const fichier of fichiers) copies.push({ nom: fichier.name, chemin: await this.copier(fichier, true) });
     this._handleImportedFiles(copies);
   }
 
-  /** Each readable copy in the order picked; a copy already listed asks whether to replace it. */
-  _handleImportedFiles(chemins: readonly (string | undefined)[]): void {
-    for (const chemin of chemins) {
-      if (chemin === undefined) this.deps.dialogues.ouvertureImpossible();
+  /**
+   * Each readable copy in the order picked; a copy already listed asks whether to replace it.
+   * The files that cannot be pages are named together, in one dialog.
+   */
+  _handleImportedFiles(copies: readonly FichierCopie[]): void {
+    const refuses: string[] = [];
+    for (const { nom, chemin } of copies) {
+      if (chemin === undefined) refuses.push(nom);
       else if (this._isAlreadyImported(chemin)) this.deps.dialogues.remplacerFichier(chemin);
       else this.addDocument(chemin);
     }
+    if (refuses.length > 0) this.deps.dialogues.ouvertureImpossible(refuses);
   }
 
   _isAlreadyImported(chemin: string): boolean {
@@ -109,7 +121,7 @@ export class AjouterDocumentController implements Lifecycle {
     if (position < 0) return;
     const copie = await this.copier(recadree, false, 'recadree');
     if (copie === undefined) {
-      this.deps.dialogues.ouvertureImpossible();
+      this.deps.dialogues.ouvertureImpossible([recadree.name]);
       return;
     }
     // The cropped copy takes the page's place; the replaced copy goes (never the cropper's answer).

@@ -124,7 +124,7 @@ describe('the loading', () => {
 describe('the pages', () => {
   beforeEach(() => charger());
 
-  it('adds the readable picks as the app\'s own copies and refuses the others with a dialog', async () => {
+  it('adds the readable picks as the app\'s own copies and refuses the others with one dialog', async () => {
     await choisir(
       ['photo.jpg', photo],
       ['vide.pdf', new Uint8Array()],
@@ -134,7 +134,8 @@ describe('the pages', () => {
       ['../../piece.pdf', pdf],
     );
     expect(pages().documents).toEqual([`${DOSSIER}/photo.jpg`, `${DOSSIER}/releve.pdf`, `${DOSSIER}/piece.pdf`]);
-    expect(visite.ouverts).toEqual(['sef/dialog_ouverture', 'sef/dialog_ouverture', 'sef/dialog_ouverture']);
+    // One failure, one dialog, which names the three files.
+    expect(visite.ouverts).toEqual(['sef/dialog_ouverture']);
   });
 
   it('asks about a pick already listed, keeping one entry', async () => {
