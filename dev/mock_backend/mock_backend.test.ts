@@ -471,6 +471,15 @@ describe('controls over HTTP', () => {
     expect((await send(control('error-records'))).body).toEqual([]);
   });
 
+  it("clears one client's faults and leaves the others", async () => {
+    await send(control('faults'), { method: 'POST', json: { path: '/z84stats/*', status: 500, client: 'essai-1' } });
+    await send(control('faults'), { method: 'POST', json: { path: '/z84stats/*', status: 502, client: 'essai-2' } });
+
+    expect((await send(control('faults?client=essai-1'), { method: 'DELETE' })).status).toBe(204);
+
+    expect(standIns.backend.faults().map((fault) => fault.client)).toEqual(['essai-2']);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a relative path', { path: 'z84portmob/*', status: 500 }],

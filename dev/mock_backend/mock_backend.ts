@@ -153,8 +153,9 @@ export class MockBackend {
     return this.activeFaults.map((fault) => ({ ...fault }));
   }
 
-  clearFaults(): void {
-    this.activeFaults = [];
+  /** Forgets the faults, or only those of one client. */
+  clearFaults(client?: string): void {
+    this.activeFaults = client === undefined ? [] : this.activeFaults.filter((fault) => fault.client !== client);
   }
 
   // --- Received requests --------------------------------------------------------------------
@@ -287,7 +288,9 @@ export class MockBackend {
     // Carried out, and answered too late: a client that gave up has hung up by then.
     if (fault?.lateAnswerMs !== undefined && !(await this.wait(fault.lateAnswerMs, res))) return;
     if (fault?.spoil && reply.reply.status >= 200 && reply.reply.status < 300) {
-      const spoiled: MockReply = { status: reply.reply.status, body: { kind: 'raw', data: Buffer.from(MALFORMED_JSON), contentType: JSON_CONTENT_TYPE } };
+      // An answer without body (204) gets one too: a 200 whose body cannot be read.
+      const status = reply.reply.status === 204 ? 200 : reply.reply.status;
+      const spoiled: MockReply = { status, body: { kind: 'raw', data: Buffer.from(MALFORMED_JSON), contentType: JSON_CONTENT_TYPE } };
       send(res, spoiled, method, reply.setCookies);
       return;
     }

@@ -131,7 +131,7 @@ export interface Fault {
    */
   lateAnswerMs?: number;
   malformed?: boolean;
-  /** The resource runs (its state changes), then a success answers a malformed body. */
+  /** The resource runs (its state changes), then a success answers a malformed body (a 204 as a 200). */
   spoil?: boolean;
   /** The connection is cut without an answer (after the delay, when one is given). */
   reset?: boolean;
