@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
@@ -15,6 +14,8 @@ import {
   refuserFichier,
   seriousViolations,
   stack,
+  type StandInClient,
+  standInClient,
   useBrowser,
   waitForStack,
 } from './harness';
@@ -39,24 +40,20 @@ const TIMEOUT = "Désolé, le serveur n'a pas répondu dans les temps.";
 const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 
 /** Each test steers the faults of its own pages only: the other files run at the same time. */
+const clients = new Map<string, StandInClient>();
 function client(): string {
-  return `pannes-${randomUUID()}`;
+  const steered = standInClient('pannes');
+  clients.set(steered.client, steered);
+  return steered.client;
 }
 
 async function addFault(id: string, fault: Fault): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault, client: id }),
-  });
-  assert.equal(answer.status, 201);
+  await clients.get(id)!.fault({ times: 1, ...fault });
 }
 
 /** What the back-end received from this test's pages. */
 async function receivedBy(id: string, path: string): Promise<{ path: string; url: string }[]> {
-  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
-  const all = (await answer.json()) as { path: string; url: string; headers: Record<string, string> }[];
-  return all.filter((entry) => entry.headers['x-stand-in-client'] === id);
+  return clients.get(id)!.received(path);
 }
 
 /** A French sentence of the error snack bar, of the inline error view or of a failed block. */

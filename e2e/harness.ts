@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { after, afterEach, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
+import type { Fault } from '../dev/mock_backend/types';
 import { FA_FONT_FAMILY, resolveGlyph } from '../packages/font_awesome_icons/glyphs';
 
 import chromiumArgs from '../scripts/chromium_args.json';
@@ -270,6 +271,53 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
 /** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */
 export function masked(secret: string): string {
   return `«masqué»#${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
+}
+
+/** A request as the stand-in's received log shows it. */
+export interface StandInReceived {
+  readonly method: string;
+  readonly path: string;
+  readonly url: string;
+  readonly status?: number;
+  readonly headers: Record<string, string>;
+  readonly body?: unknown;
+}
+
+/**
+ * The stand-in's faults and received requests of one test's pages (opened with that `client`):
+ * the other files run at the same time and steer their own.
+ */
+export interface StandInClient {
+  readonly client: string;
+  /** Adds a fault for this client's requests only. */
+  fault(fault: Omit<Fault, 'client'>): Promise<void>;
+  /** What the back-end received from this client's pages, under `path`. */
+  received(path: string): Promise<StandInReceived[]>;
+  /** Forgets this client's faults, spent or not. */
+  clearFaults(): Promise<void>;
+}
+
+export function standInClient(prefix = 'essai'): StandInClient {
+  const client = `${prefix}-${randomUUID()}`;
+  return {
+    client,
+    async fault(fault) {
+      const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...fault, client }),
+      });
+      assert.equal(answer.status, 201, await answer.text());
+    },
+    async received(path) {
+      const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
+      const all = (await answer.json()) as StandInReceived[];
+      return all.filter((entry) => entry.headers['x-stand-in-client'] === client);
+    },
+    async clearFaults() {
+      await fetch(`${baseUrl}/__stand-in/faults?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
+    },
+  };
 }
 
 /** A file of the web build that the tests make fail, and the requests made for it. */

@@ -4,14 +4,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Fault } from '../dev/mock_backend/types';
 import {
   type AppPage,
+  type StandInClient,
   baseUrl,
   httpTimeoutMs,
   saisir,
   seriousViolations,
   signInToHome,
+  standInClient,
   useBrowser,
   waitForStack,
   waitForTop,
@@ -42,14 +43,8 @@ interface Row {
   readonly name: string;
   /** Whose account the row changes: reset before and after. */
   readonly account?: string;
-  run(app: AppPage, faute: (fault: Fault) => Promise<void>, recues: (path: string) => Promise<Received[]>): Promise<void>;
-}
-
-interface Received {
-  readonly method: string;
-  readonly path: string;
-  readonly status?: number;
-  readonly headers: Record<string, string>;
+  /** `pannes` steers the stand-in for this test's pages only. */
+  run(app: AppPage, pannes: StandInClient): Promise<void>;
 }
 
 interface ErrorRecord {
@@ -160,8 +155,8 @@ async function perteMdp(page: Page, identifiant: string): Promise<void> {
   await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
 }
 
-const posts = async (recues: (path: string) => Promise<Received[]>, path: string) =>
-  (await recues(path)).filter((r) => r.method === 'POST' && r.path === path);
+/** The POSTs to `path` of this test's pages. */
+const posts = async (pannes: StandInClient, path: string) => (await pannes.received(path)).filter((r) => r.method === 'POST' && r.path === path);
 
 /** A list call of the member's own delayed past the time-out: the time-out sentence, recorded where records are on. */
 function timeoutRow(
@@ -173,10 +168,10 @@ function timeoutRow(
 ): Row {
   return {
     name: `${name}: the time-out sentence${membre.records ? ', the error recorded' : ''}`,
-    async run({ page }, faute) {
+    async run({ page }, pannes) {
       await signInToHome(page, membre.identifiant, membre.caisse);
       const depuis = new Date();
-      await faute({ method, path, delayMs: PAST_THE_TIMEOUT, times: 1 });
+      await pannes.fault({ method, path, delayMs: PAST_THE_TIMEOUT, times: 1 });
       await reach(page);
       await assertTimeoutTold(page);
       if (membre.records) await waitForRecord(membre.identifiant, depuis, path);
@@ -204,11 +199,11 @@ const ROWS: readonly Row[] = [
   ),
   {
     name: 'the income-support download, in the Gironde: a black bar with the time-out sentence, told from the same failure',
-    async run({ page }, faute) {
+    async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
       await ouvrirTuile(page, 'Documents', 'ATTESTATION RSA');
       await page.getByRole('heading', { name: 'Attestation RSA' }).waitFor();
-      await faute({ path: '/api/attestation-rsa/v1/attestation', delayMs: PAST_THE_TIMEOUT, times: 1 });
+      await pannes.fault({ path: '/api/attestation-rsa/v1/attestation', delayMs: PAST_THE_TIMEOUT, times: 1 });
       await page.getByRole('button', { name: /512\.35 €$/ }).click();
       const bar = page.getByRole('alert', { name: new RegExp(`^${TIMEOUT}`) });
       await bar.waitFor(WAIT_MESSAGE);
@@ -219,10 +214,10 @@ const ROWS: readonly Row[] = [
   {
     name: 'lost password, the code request answered 2xx unreadable: the code page opens',
     account: GIRONDE,
-    async run({ page }, faute) {
+    async run({ page }, pannes) {
       await perteMdp(page, GIRONDE);
       await waitForStack(page, ['login', 'pertemdp/choix_canal']);
-      await faute({ path: '/z84pertemdp/wsrest/demandermdp', spoil: true, times: 1 });
+      await pannes.fault({ path: '/z84pertemdp/wsrest/demandermdp', spoil: true, times: 1 });
       await page.getByRole('radio', { name: 'Par SMS' }).click();
       await page.getByRole('button', { name: /^Suivant/ }).click();
       await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
@@ -232,7 +227,7 @@ const ROWS: readonly Row[] = [
   {
     name: 'lost password, the security answers answered 2xx unreadable: the temporary password is told sent',
     account: PREMIERE_CONNEXION,
-    async run({ page }, faute) {
+    async run({ page }, pannes) {
       await perteMdp(page, PREMIERE_CONNEXION);
       await waitForStack(page, ['login', 'pertemdp/affiliation']);
       await page.getByRole('radio', { name: 'Oui' }).click();
@@ -244,7 +239,7 @@ const ROWS: readonly Row[] = [
       await waitForTop(page, 'pertemdp/choix_canal');
       await page.getByRole('radio', { name: 'Par e-mail' }).click();
       await saisir(page.getByLabel('Adresse e-mail'), 'm.girard@exemple.fr');
-      await faute({ path: '/z84pertemdp/wsrest/verifierqsecu', spoil: true, times: 1 });
+      await pannes.fault({ path: '/z84pertemdp/wsrest/verifierqsecu', spoil: true, times: 1 });
       await page.getByRole('button', { name: /^Suivant/ }).click();
       await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
     },
@@ -252,9 +247,9 @@ const ROWS: readonly Row[] = [
   {
     name: 'the password change answered 2xx unreadable: its confirmation',
     account: GIRONDE,
-    async run({ page }, faute) {
+    async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
-      await faute({ path: '/z84chtmdp/wsrest/changermdp', spoil: true, times: 1 });
+      await pannes.fault({ path: '/z84chtmdp/wsrest/changermdp', spoil: true, times: 1 });
       await nouveauMotDePasse(page);
       await page.getByText('Votre mot de passe a bien été changé.').waitFor();
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
@@ -262,11 +257,11 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'the older messaging, a message answered 2xx unreadable: sent; the next message goes through too',
-    async run({ page }, faute, recues) {
+    async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
       await messagesGironde(page);
       await resumeQorv(page, `Ma feuille de soins ${randomUUID().slice(0, 8)} est-elle arrivée ?`);
-      await faute({ method: 'POST', path: '/z84contacrwd/wsrest/messages', spoil: true, times: 1 });
+      await pannes.fault({ method: 'POST', path: '/z84contacrwd/wsrest/messages', spoil: true, times: 1 });
       await page.getByRole('button', { name: 'Envoyer' }).click();
       await page.getByText(CONFIRMATION_MESSAGE).waitFor();
       // The answer that carried the next anti-forgery value was lost: the next write recovers one.
@@ -276,16 +271,16 @@ const ROWS: readonly Row[] = [
       await page.getByRole('button', { name: 'Envoyer' }).click();
       await page.getByText(CONFIRMATION_MESSAGE).waitFor();
       // Both taken at once: no refusal of the second for a stale anti-forgery value.
-      assert.deepEqual((await posts(recues, '/z84contacrwd/wsrest/messages')).map((r) => r.status), [200, 200]);
+      assert.deepEqual((await posts(pannes, '/z84contacrwd/wsrest/messages')).map((r) => r.status), [200, 200]);
     },
   },
   {
     name: 'the newer messaging, a discussion answered 2xx unreadable: sent; the next discussion goes through too',
-    async run({ page }, faute, recues) {
+    async run({ page }, pannes) {
       await signInToHome(page, PARIS, 'ULV de Paris');
       await messagerieParis(page);
       await resumeMessagerie(page, `Ma feuille de soins ${randomUUID().slice(0, 8)} est-elle arrivée ?`);
-      await faute({ method: 'POST', path: '/gapmsgapi/wsrest/v1/discussion', spoil: true, times: 1 });
+      await pannes.fault({ method: 'POST', path: '/gapmsgapi/wsrest/v1/discussion', spoil: true, times: 1 });
       await page.getByRole('button', { name: 'Envoyer' }).click();
       await page.getByRole('heading', { name: CONFIRMATION_MESSAGE }).waitFor();
       await page.getByRole('button', { name: 'Revenir à ma messagerie' }).click();
@@ -294,26 +289,26 @@ const ROWS: readonly Row[] = [
       await page.getByRole('button', { name: 'Envoyer' }).click();
       await page.getByRole('heading', { name: CONFIRMATION_MESSAGE }).waitFor();
       // Both taken at once: no refusal of the second for a stale anti-forgery value.
-      assert.deepEqual((await posts(recues, '/gapmsgapi/wsrest/v1/discussion')).map((r) => r.status), [201, 201]);
+      assert.deepEqual((await posts(pannes, '/gapmsgapi/wsrest/v1/discussion')).map((r) => r.status), [201, 201]);
     },
   },
   {
     name: 'the appointment answered 2xx unreadable: its confirmation, one request',
-    async run({ page }, faute, recues) {
+    async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
       await resumeRendezVous(page);
-      await faute({ path: '/grsdrrwd/wsrest/demande', spoil: true, times: 1 });
+      await pannes.fault({ path: '/grsdrrwd/wsrest/demande', spoil: true, times: 1 });
       await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
       await waitForTop(page, 'demande_rendez_vous/message_confirmation_page');
-      assert.equal((await posts(recues, '/grsdrrwd/wsrest/demande')).length, 1);
+      assert.equal((await posts(pannes, '/grsdrrwd/wsrest/demande')).length, 1);
     },
   },
   {
     name: "the appointment's answer lost to the time-out: told it may have been received, the next tap sends nothing",
-    async run({ page }, faute, recues) {
+    async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
       await resumeRendezVous(page);
-      await faute({ path: '/grsdrrwd/wsrest/demande', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
+      await pannes.fault({ path: '/grsdrrwd/wsrest/demande', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
       const envoyer = page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' });
       await envoyer.click();
       await page.getByText('Votre demande de rendez-vous a peut-être été enregistrée.').waitFor(WAIT_MESSAGE);
@@ -322,43 +317,43 @@ const ROWS: readonly Row[] = [
       await envoyer.click();
       await page.getByRole('button', { name: 'Ne pas renvoyer' }).click();
       await page.getByText('Votre demande de rendez-vous a peut-être été enregistrée.').waitFor({ state: 'detached' });
-      assert.equal((await posts(recues, '/grsdrrwd/wsrest/demande')).length, 1);
+      assert.equal((await posts(pannes, '/grsdrrwd/wsrest/demande')).length, 1);
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
     },
   },
   {
     name: "the newer messaging's answer lost to the time-out: found in the list read again, sent once",
-    async run({ page }, faute, recues) {
+    async run({ page }, pannes) {
       await signInToHome(page, PARIS, 'ULV de Paris');
       await messagerieParis(page);
       await resumeMessagerie(page, `Mon arrêt de travail ${randomUUID().slice(0, 8)} est-il reçu ?`);
-      await faute({ method: 'POST', path: '/gapmsgapi/wsrest/v1/discussion', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
+      await pannes.fault({ method: 'POST', path: '/gapmsgapi/wsrest/v1/discussion', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
       await page.getByRole('button', { name: 'Envoyer' }).click();
       await page.getByRole('heading', { name: CONFIRMATION_MESSAGE }).waitFor(WAIT_MESSAGE);
-      assert.equal((await posts(recues, '/gapmsgapi/wsrest/v1/discussion')).length, 1);
+      assert.equal((await posts(pannes, '/gapmsgapi/wsrest/v1/discussion')).length, 1);
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
     },
   },
   {
     name: "the older messaging's answer lost to the time-out: found among the exchanges read again, sent once",
-    async run({ page }, faute, recues) {
+    async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
       await messagesGironde(page);
       await resumeQorv(page, `Mon arrêt de travail ${randomUUID().slice(0, 8)} est-il reçu ?`);
-      await faute({ method: 'POST', path: '/z84contacrwd/wsrest/messages', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
+      await pannes.fault({ method: 'POST', path: '/z84contacrwd/wsrest/messages', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
       await page.getByRole('button', { name: 'Envoyer' }).click();
       await page.getByText(CONFIRMATION_MESSAGE).waitFor(WAIT_MESSAGE);
-      assert.equal((await posts(recues, '/z84contacrwd/wsrest/messages')).length, 1);
+      assert.equal((await posts(pannes, '/z84contacrwd/wsrest/messages')).length, 1);
     },
   },
   ...(['401', '403'] as const).map(
     (status): Row => ({
       name: `the session cookie removed, then a page answered ${status}: the login page says the session expired`,
-      async run({ page, context }, faute) {
+      async run({ page, context }, pannes) {
         await signInToHome(page, GIRONDE);
         await context.clearCookies({ name: 'JSESSIONID' });
         // The back-end answers 401 without its cookie; a 403 is checked, and the check gets 401.
-        if (status === '403') await faute({ path: '/b30cstatsant/wsrest/v1/attestation', status: 403, times: 1 });
+        if (status === '403') await pannes.fault({ path: '/b30cstatsant/wsrest/v1/attestation', status: 403, times: 1 });
         await ouvrirTuile(page, 'Documents', 'ATTESTATION SANTÉ');
         await page.getByText(SESSION_EXPIREE).waitFor(WAIT_MESSAGE);
         await waitForStack(page, ['login']);
@@ -387,9 +382,9 @@ const ROWS: readonly Row[] = [
   },
   {
     name: "the newer messaging's subjects failing to load: the stepper's error view, then « Réessayer » shows them",
-    async run({ page }, faute) {
+    async run({ page }, pannes) {
       await signInToHome(page, PARIS, 'ULV de Paris');
-      await faute({ path: '/gapmsgapi/wsrest/v1/themes', status: 500, times: 1 });
+      await pannes.fault({ path: '/gapmsgapi/wsrest/v1/themes', status: 500, times: 1 });
       await messagerieParis(page);
       await page.getByRole('button', { name: /^Nouveau message/ }).click();
       await page.getByText(TECHNICAL).waitFor();
@@ -405,26 +400,12 @@ describe('every failure told as it happened', () => {
 
   for (const row of ROWS) {
     it(row.name, async () => {
-      // Each test steers the faults of its own pages only: other files run at the same time.
-      const client = `pannes-${randomUUID()}`;
-      const faute = async (fault: Fault) => {
-        const answer = await control('faults', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ ...fault, client }),
-        });
-        assert.equal(answer.status, 201);
-      };
-      const recues = async (path: string) => {
-        const all = (await (await control(`received?path=${encodeURIComponent(path)}`)).json()) as Received[];
-        return all.filter((entry) => entry.headers['x-stand-in-client'] === client);
-      };
+      const pannes = standInClient('pannes');
       if (row.account !== undefined) await control(`members/${row.account}/reset`, { method: 'POST' });
       try {
-        await row.run(await browser.open('/', { client }), faute, recues);
+        await row.run(await browser.open('/', { client: pannes.client }), pannes);
       } finally {
-        // The faults of this client go with it, spent or not.
-        await control(`faults?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
+        await pannes.clearFaults();
         if (row.account !== undefined) await control(`members/${row.account}/reset`, { method: 'POST' });
       }
     });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
@@ -59,8 +59,8 @@ export const StepperPage = observer(function StepperPage() {
   return <StepperAvecThemes themes={themes} />;
 });
 
-/** The page while the subject tree is not there: loading, or failed with « Réessayer ». */
-function StepperSansThemes({ enErreur, reessayer }: { readonly enErreur: boolean; readonly reessayer: () => void }) {
+/** The page's frame: the title above its content, in one scroll view. */
+function CadreStepper({ children }: { readonly children: ReactNode }) {
   const theme = useUlvTheme();
   return (
     <WrapperPage
@@ -69,15 +69,20 @@ function StepperSansThemes({ enErreur, reessayer }: { readonly enErreur: boolean
       showBottomBar={false}
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       body={
-        <View style={styles.attente}>
+        <ScrollView bounces contentContainerStyle={styles.contenu}>
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
             {TITRE_STEPPER}
           </Text>
-          {enErreur ? <UiViewTechnicalError onRetry={reessayer} /> : <CreateWaitingAnimation size={30} />}
-        </View>
+          {children}
+        </ScrollView>
       }
     />
   );
+}
+
+/** The page while the subject tree is not there: loading, or failed with « Réessayer ». */
+function StepperSansThemes({ enErreur, reessayer }: { readonly enErreur: boolean; readonly reessayer: () => void }) {
+  return <CadreStepper>{enErreur ? <UiViewTechnicalError onRetry={reessayer} /> : <CreateWaitingAnimation size={30} />}</CadreStepper>;
 }
 
 function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessagerie[] }) {
@@ -195,38 +200,26 @@ function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessag
 
   const motif = choix.motif;
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.noScroll}
-      body={
-        <ScrollView bounces contentContainerStyle={styles.contenu}>
-          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
-            {TITRE_STEPPER}
-          </Text>
-          <VerticalStepper
-            etapes={etapes}
-            etapeCourante={etapeCourante}
-            onEtapeTapee={(index) => {
-              if (index > etapeCourante) return;
-              changer(revenirAEtape(choix, index), index);
-            }}
-          />
-          {motif !== undefined ? (
-            <View style={styles.bouton}>
-              <UlvPrimaryButton text="Suivant" onPressed={() => void suivant(motif)} />
-            </View>
-          ) : null}
-        </ScrollView>
-      }
-    />
+    <CadreStepper>
+      <VerticalStepper
+        etapes={etapes}
+        etapeCourante={etapeCourante}
+        onEtapeTapee={(index) => {
+          if (index > etapeCourante) return;
+          changer(revenirAEtape(choix, index), index);
+        }}
+      />
+      {motif !== undefined ? (
+        <View style={styles.bouton}>
+          <UlvPrimaryButton text="Suivant" onPressed={() => void suivant(motif)} />
+        </View>
+      ) : null}
+    </CadreStepper>
   );
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 24 },
+  contenu: { flexGrow: 1, paddingBottom: 24 },
   titre: { textAlign: 'center', marginBottom: 16 },
   bouton: { alignItems: 'center', marginTop: 16 },
-  attente: { flexGrow: 1, alignItems: 'stretch' },
 });

@@ -7,11 +7,11 @@ import { KwoSenderService } from '@/shared/decisionnel/kwo_sender_service';
 import { LogDataModel } from '@/shared/error_handling/log_data_model';
 import { LogSenderServiceApi } from '@/shared/error_handling/log_sender_service_api';
 import { locator } from '@/shared/locator/locator';
+import { failureOf } from '@test/dionysos_failure';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { type AxiosLoader, Dionysos } from './dionysos';
-import { type DionysosError, isDionysosError } from './dionysos_types';
 import { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
 import { ChangementServiceInterceptor } from './interceptors/changement_service_interceptor';
 import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
@@ -41,15 +41,7 @@ async function echo(method: string, service = 'gapmsgapi', data?: unknown): Prom
   return response.data;
 }
 
-async function failure(promise: Promise<unknown>): Promise<DionysosError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (isDionysosError(error)) return error;
-    throw error;
-  }
-  throw new Error('the request did not fail');
-}
+const failure = failureOf;
 
 const standIns = standInsForJest();
 

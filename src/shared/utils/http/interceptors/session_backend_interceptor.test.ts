@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { standInsForJest } from '@test/stand_ins_jest';
+import { failureOf } from '@test/dionysos_failure';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { failure, json } from '../../../../../dev/mock_backend/replies';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
@@ -12,7 +13,6 @@ import {
 } from '@/shared/service/session/fin_de_session';
 
 import type { Dionysos } from '../dionysos';
-import { type DionysosError, isDionysosError } from '../dionysos_types';
 import { HttpErrorInterceptorService } from './http_error_interceptor_service';
 import { VERIFICATION_PATH } from './session_backend_interceptor';
 import { TokenRegistryInterceptor } from './token_registry_interceptor';
@@ -53,16 +53,6 @@ async function openSession(member = true): Promise<void> {
 /** The back-end forgets the session, as when its cookie has expired. */
 function endBackendSession(): void {
   for (const session of standIns.backend.sessions()) standIns.backend.endSession(session.id);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<DionysosError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (isDionysosError(error)) return error;
-    throw error;
-  }
-  throw new Error('the request did not fail');
 }
 
 /** Paths and statuses of what the back-end received since the last reset, the session calls left out. */
