@@ -32,12 +32,11 @@ export class LoginApiRestImpl extends LoginApi {
     return this.dionysos.postForm(
       `${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v2/cookie`,
       { identifiant, type, caisse },
-      // Only the cookies matter: any 2xx opens the session, whatever its body.
-      { headers: { Authorization: `Bearer ${accessToken}` }, ignoreBody: true },
+      { headers: { Authorization: `Bearer ${accessToken}` } },
     );
   }
 
   getCookie(): Promise<DionysosResponse> {
-    return this.dionysos.get(`${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v1/cookie`, { ignoreBody: true });
+    return this.dionysos.get(`${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v1/cookie`);
   }
 }

@@ -46,8 +46,6 @@ export class UserInfoApiImpl extends UserInfoApi {
     try {
       await this.dionysos.get(
         `${this.appConfig.getApiBaseUrl()}/z84portmob/wsrest/v1/choixcaisse/${encodeURIComponent(idCaisse)}`,
-        // The answer is not read: any 2xx is done.
-        { ignoreBody: true },
       );
     } catch (error) {
       throw new UserInfoApiError("La caisse n'a pas pu être set", error);

@@ -11,7 +11,6 @@ export class ChangementServiceServiceImpl extends BackendRequest implements Chan
       // The switch is part of the member's call: a failure reaches the error views as that call's.
       this.client.get(`${this.apiBaseUrl}/z84portmob/wsrest/v1/changementservice/${encodeURIComponent(code)}`, {
         background: true,
-        ignoreBody: true,
       }),
     );
   }

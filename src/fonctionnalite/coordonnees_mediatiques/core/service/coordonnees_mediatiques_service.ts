@@ -77,9 +77,8 @@ export class CoordonneesMediatiquesService {
     }
   }
 
-  /** Its answer is not read: a body that cannot be read leaves the write after it to recover the anti-forgery value. */
   async updateBackendSessionForCoordonnees(): Promise<void> {
-    await this.dionysos.get(this.url('/coordonnees'), { ignoreBody: true });
+    await this.dionysos.get(this.url('/coordonnees'));
   }
 
   async sendCodeAtEmail(email: string): Promise<boolean> {
