@@ -7,6 +7,7 @@ import {
   assertAccessible,
   baseUrl,
   type Hooked,
+  saisir,
   signInAtIdentityServer,
   signInToHome,
   useBrowser,
@@ -296,5 +297,27 @@ describe('the appointment request', () => {
     await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
     assert.deepEqual(await checked(page), []);
     await assertAccessible(page, 'motif, Rhône');
+  });
+});
+
+describe('the appointment request, a tap after a correction', () => {
+  const browser = useBrowser();
+
+  it('the telephone step: the first click on "Suivant" after the number is corrected goes on', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await suivant(page);
+    await radio(page, 'Autre numéro...').click();
+
+    const numero = page.getByLabel('Numéro de téléphone');
+    await saisir(numero, '06123');
+    await suivant(page);
+    await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
+    await assertAccessible(page, 'téléphone, numéro invalide');
+    await saisir(numero, '0612345678', { remplacer: true });
+    await suivant(page);
+    await page.getByText('À quelle heure souhaitez-vous être rappelé(e) ?').waitFor();
   });
 });

@@ -242,3 +242,78 @@ describe('lost password, identifiers', () => {
     );
   });
 });
+
+/** From the login page, a first connection affiliated to the organisation: the kind of carte Vitale. */
+async function versLaCarteVitale(page: Page): Promise<void> {
+  await demander(page, PREMIERE_CONNEXION);
+  await waitForStack(page, ['login', 'pertemdp/affiliation']);
+  await page.getByRole('radio', { name: 'Oui' }).click();
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await waitForTop(page, 'pertemdp/verification_carte');
+}
+
+describe('lost password, the carte Vitale step after an early "Suivant"', () => {
+  const browser = useBrowser();
+
+  for (const [choix, champ, valeur] of [
+    ['Avec photo', 'Numéro de série de votre carte Vitale', SERIE],
+    ["Je n'ai pas de carte Vitale", /^Montant d'un paiement/, '148,77'],
+  ] as const) {
+    it(`goes on at the next "Suivant" once "${choix}" is chosen and answered`, async () => {
+      const { page } = await browser.open('/');
+      await versLaCarteVitale(page);
+      const suivant = page.getByRole('button', { name: 'Suivant' });
+      await suivant.click();
+      await page.getByRole('radio', { name: choix }).click();
+      assert.deepEqual(await stack(page), ['login', 'pertemdp/affiliation', 'pertemdp/verification_carte']);
+
+      await saisir(page.getByLabel(champ), valeur);
+      await suivant.click();
+      await waitForTop(page, 'pertemdp/choix_canal');
+    });
+  }
+});
+
+describe('lost password, a tap after a correction', () => {
+  const browser = useBrowser();
+
+  it('the e-mail form: the first tap on "Suivant" after the address is corrected sends it', async () => {
+    await control(`members/${PREMIERE_CONNEXION}/reset`, { method: 'POST' });
+    const { page } = await browser.open('/');
+    await versLaCarteVitale(page);
+    await page.getByRole('radio', { name: 'Avec photo' }).click();
+    await saisir(page.getByLabel('Numéro de série de votre carte Vitale'), SERIE);
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await waitForTop(page, 'pertemdp/choix_canal');
+    await page.getByRole('radio', { name: 'Par e-mail' }).tap();
+
+    const adresse = page.getByLabel('Adresse e-mail');
+    const suivant = page.getByRole('button', { name: /^Suivant/ });
+    await saisir(adresse, 'm.girard@exemple');
+    await suivant.tap();
+    await page.getByText("L'adresse e-mail est invalide").waitFor();
+    await assertAccessible(page, 'choix_canal, adresse invalide');
+    await saisir(adresse, 'm.girard@exemple.fr', { remplacer: true });
+    await suivant.tap();
+    await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
+  });
+
+  it('the payment amount: the first click on "Suivant" after the amount is corrected goes on', async () => {
+    const { page } = await browser.open('/');
+    await demander(page, PREMIERE_CONNEXION);
+    await waitForStack(page, ['login', 'pertemdp/affiliation']);
+    await page.getByRole('radio', { name: 'Non' }).click();
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await waitForTop(page, 'pertemdp/saisie_montant_paiement');
+
+    const montant = page.getByLabel(/^Montant d'un paiement/);
+    const suivant = page.getByRole('button', { name: 'Suivant' });
+    await saisir(montant, ',');
+    await suivant.click();
+    await page.getByText('Le montant doit être numérique').waitFor();
+    await assertAccessible(page, 'saisie_montant_paiement, montant invalide');
+    await saisir(montant, '148,77', { remplacer: true });
+    await suivant.click();
+    await waitForTop(page, 'pertemdp/choix_canal');
+  });
+});

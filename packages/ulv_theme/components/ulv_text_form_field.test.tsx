@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { pressElsewhere } from '@test/device/presses_in_browser';
+
 import type { UlvFormFieldState } from '../form';
 import { TextEditingController } from '../text_editing_controller';
 import { UlvTextFormField, limitLength } from './ulv_text_form_field';
+
+jest.mock('@ulv/ulv_theme/press_tracking', () => jest.requireActual('@test/device/presses_in_browser').pressesInBrowser());
 
 const required = (text: string) => (text.trim() === '' ? 'Veuillez renseigner cette information' : undefined);
 
@@ -38,6 +42,24 @@ describe('UlvTextFormField', () => {
     fireEvent.changeText(input, 'Bonjour');
     fireEvent(input, 'blur');
     expect(screen.queryByText('Veuillez renseigner cette information')).toBeNull();
+  });
+
+  it('changes its message, and what lies below, only once the press that took the focus away is over', async () => {
+    const message = 'Veuillez renseigner cette information';
+    render(<UlvTextFormField label="Objet" validator={required} />);
+    const leave = () => fireEvent(screen.getByLabelText('Objet'), 'blur');
+
+    await pressElsewhere(() => {
+      leave();
+      expect(screen.queryByText(message)).toBeNull();
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Objet'), 'Bonjour');
+    await pressElsewhere(() => {
+      leave();
+      expect(screen.getByText(message)).toBeTruthy();
+    });
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('shows the message once, under the counter, when it has a maximum length', () => {

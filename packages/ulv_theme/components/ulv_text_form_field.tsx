@@ -12,6 +12,7 @@ import { type UlvFormFieldState, useRegisterFormField } from '../form';
 import { type TextEditingController, useTextEditingController } from '../text_editing_controller';
 import { UlvColors } from '../theme_colors';
 import { useUlvTheme } from '../theme';
+import { useSteadyDuringPress } from '../use_steady_during_press';
 
 /** Turns the text the member typed into the text the field keeps. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -57,9 +58,14 @@ export function remainingText(remaining: number, maxLength: number): string {
   return `${remaining} caractères restants sur ${maxLength}`;
 }
 
+/** The border of a focused field; a field without the focus makes up the difference inside it. */
+const FOCUSED_BORDER_WIDTH = 2;
+
 /**
  * The kit's text field. It validates itself when it loses the focus; with a maximum length, a
  * counter under it tells how many characters are left, counted from the text it really holds.
+ * Losing the focus moves nothing below it while the press that took the focus is under way: the
+ * message under the field changes once the press is over, and the border keeps the field's size.
  */
 export function UlvTextFormField(props: UlvTextFormFieldProps) {
   const {
@@ -127,7 +133,9 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
   const remaining = maxLength === undefined ? undefined : Math.max(0, maxLength - text.length);
   const name = props.accessibilityLabel ?? label ?? '';
   const errorStyle = [theme.textTheme.bodySmall, { color: theme.colorScheme.error }];
-  const hint = [errorMessage, remaining === undefined || maxLength === undefined ? undefined : remainingText(remaining, maxLength)]
+  const shownError = useSteadyDuringPress(errorMessage);
+  const borderWidth = focused ? FOCUSED_BORDER_WIDTH : decoration.borderWidth;
+  const hint = [shownError, remaining === undefined || maxLength === undefined ? undefined : remainingText(remaining, maxLength)]
     .filter((part) => part !== undefined)
     .join('. ');
 
@@ -143,8 +151,9 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
           styles.box,
           {
             backgroundColor: decoration.fillColor,
-            borderColor: errorMessage !== undefined ? theme.colorScheme.error : decoration.borderColor,
-            borderWidth: focused ? 2 : decoration.borderWidth,
+            borderColor: shownError !== undefined ? theme.colorScheme.error : decoration.borderColor,
+            borderWidth,
+            padding: Math.max(0, FOCUSED_BORDER_WIDTH - borderWidth),
             borderRadius: decoration.borderRadius,
           },
         ]}
@@ -153,7 +162,7 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
           testID={testID}
           accessibilityLabel={name}
           accessibilityHint={hint === '' ? undefined : hint}
-          aria-invalid={errorMessage !== undefined}
+          aria-invalid={shownError !== undefined}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -181,12 +190,12 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
             {remainingText(remaining, maxLength)}
           </Text>
           <Text style={errorStyle} numberOfLines={decoration.errorMaxLines}>
-            {errorMessage ?? ''}
+            {shownError ?? ''}
           </Text>
         </View>
-      ) : errorMessage !== undefined ? (
+      ) : shownError !== undefined ? (
         <Text style={[errorStyle, styles.error]} numberOfLines={decoration.errorMaxLines}>
-          {errorMessage}
+          {shownError}
         </Text>
       ) : null}
     </View>
