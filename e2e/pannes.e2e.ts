@@ -26,7 +26,7 @@ import {
 
 /** The Gironde: remote error records on, the older messaging. */
 const GIRONDE = '1850578006084';
-/** Camille, who chooses ULV de Paris: records off, the newer messaging. */
+/** Camille, who chooses ULV de Paris (records off, the newer messaging) or the Rhône (the older messaging). */
 const PARIS = '2920475123456';
 /** A first connection: the security question of lost password. */
 const PREMIERE_CONNEXION = '1780699123456';
@@ -39,10 +39,13 @@ const SESSION_EXPIREE = 'Votre session a expiré. Pour votre sécurité, veuille
 const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 const WAIT_MESSAGE = { timeout: PAST_THE_TIMEOUT + 10_000 };
 
+/**
+ * A row. The 2xx answers that cannot be read of the calls that change a member's account are
+ * `malformed` (the resource does not run), so that the accounts other files walk stay as they are;
+ * the others are `spoil` (the resource runs, its answer is lost).
+ */
 interface Row {
   readonly name: string;
-  /** Whose account the row changes: reset before and after. */
-  readonly account?: string;
   /** `pannes` steers the stand-in for this test's pages only. */
   run(app: AppPage, pannes: StandInClient): Promise<void>;
 }
@@ -86,7 +89,12 @@ async function ouvrirTuile(page: Page, categorie: string, tuile: string | RegExp
   await page.getByRole('button', { name: tuile }).first().click();
 }
 
-async function messagesGironde(page: Page): Promise<void> {
+/**
+ * The older messaging of Camille in the Rhône: the rows that send keep off the Gironde's
+ * exchanges, which another file reads whole.
+ */
+async function messagesRhone(page: Page): Promise<void> {
+  await signInToHome(page, PARIS, 'ULV du Rhône');
   await ouvrirTuile(page, 'Contact', /^Messages/);
   await waitForStack(page, ['contact', 'qorv']);
 }
@@ -213,11 +221,10 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'lost password, the code request answered 2xx unreadable: the code page opens',
-    account: GIRONDE,
     async run({ page }, pannes) {
       await perteMdp(page, GIRONDE);
       await waitForStack(page, ['login', 'pertemdp/choix_canal']);
-      await pannes.fault({ path: '/z84pertemdp/wsrest/demandermdp', spoil: true, times: 1 });
+      await pannes.fault({ path: '/z84pertemdp/wsrest/demandermdp', malformed: true, times: 1 });
       await page.getByRole('radio', { name: 'Par SMS' }).click();
       await page.getByRole('button', { name: /^Suivant/ }).click();
       await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
@@ -226,7 +233,6 @@ const ROWS: readonly Row[] = [
   },
   {
     name: 'lost password, the security answers answered 2xx unreadable: the temporary password is told sent',
-    account: PREMIERE_CONNEXION,
     async run({ page }, pannes) {
       await perteMdp(page, PREMIERE_CONNEXION);
       await waitForStack(page, ['login', 'pertemdp/affiliation']);
@@ -239,17 +245,16 @@ const ROWS: readonly Row[] = [
       await waitForTop(page, 'pertemdp/choix_canal');
       await page.getByRole('radio', { name: 'Par e-mail' }).click();
       await saisir(page.getByLabel('Adresse e-mail'), 'm.girard@exemple.fr');
-      await pannes.fault({ path: '/z84pertemdp/wsrest/verifierqsecu', spoil: true, times: 1 });
+      await pannes.fault({ path: '/z84pertemdp/wsrest/verifierqsecu', malformed: true, times: 1 });
       await page.getByRole('button', { name: /^Suivant/ }).click();
       await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
     },
   },
   {
     name: 'the password change answered 2xx unreadable: its confirmation',
-    account: GIRONDE,
     async run({ page }, pannes) {
       await signInToHome(page, GIRONDE);
-      await pannes.fault({ path: '/z84chtmdp/wsrest/changermdp', spoil: true, times: 1 });
+      await pannes.fault({ path: '/z84chtmdp/wsrest/changermdp', malformed: true, times: 1 });
       await nouveauMotDePasse(page);
       await page.getByText('Votre mot de passe a bien été changé.').waitFor();
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
@@ -258,8 +263,7 @@ const ROWS: readonly Row[] = [
   {
     name: 'the older messaging, a message answered 2xx unreadable: sent; the next message goes through too',
     async run({ page }, pannes) {
-      await signInToHome(page, GIRONDE);
-      await messagesGironde(page);
+      await messagesRhone(page);
       await resumeQorv(page, `Ma feuille de soins ${randomUUID().slice(0, 8)} est-elle arrivée ?`);
       await pannes.fault({ method: 'POST', path: '/z84contacrwd/wsrest/messages', spoil: true, times: 1 });
       await page.getByRole('button', { name: 'Envoyer' }).click();
@@ -337,8 +341,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the older messaging's answer lost to the time-out: found among the exchanges read again, sent once",
     async run({ page }, pannes) {
-      await signInToHome(page, GIRONDE);
-      await messagesGironde(page);
+      await messagesRhone(page);
       await resumeQorv(page, `Mon arrêt de travail ${randomUUID().slice(0, 8)} est-il reçu ?`);
       await pannes.fault({ method: 'POST', path: '/z84contacrwd/wsrest/messages', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
       await page.getByRole('button', { name: 'Envoyer' }).click();
@@ -401,12 +404,10 @@ describe('every failure told as it happened', () => {
   for (const row of ROWS) {
     it(row.name, async () => {
       const pannes = standInClient('pannes');
-      if (row.account !== undefined) await control(`members/${row.account}/reset`, { method: 'POST' });
       try {
         await row.run(await browser.open('/', { client: pannes.client }), pannes);
       } finally {
         await pannes.clearFaults();
-        if (row.account !== undefined) await control(`members/${row.account}/reset`, { method: 'POST' });
       }
     });
   }
