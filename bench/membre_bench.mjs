@@ -33,8 +33,15 @@ export async function surAccueil(browser, baseUrl, then, { identifiant = MEMBRE_
     const identity = await popup;
     await identity.getByLabel('Identifiant').fill(identifiant);
     await identity.getByLabel('Mot de passe').fill('demo');
-    await identity.getByRole('button', { name: 'Se connecter' }).click();
-    await identity.waitForEvent('close');
+    // The return page is small: the window may close before the press has returned.
+    const closed = identity.waitForEvent('close');
+    await identity
+      .getByRole('button', { name: 'Se connecter' })
+      .click()
+      .catch((error) => {
+        if (!identity.isClosed()) throw error;
+      });
+    await closed;
     if (caisse !== undefined) await page.getByRole('button', { name: caisse }).click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'PASSER' }).click({ timeout: 60_000 });
     return await then(page);

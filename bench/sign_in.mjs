@@ -29,7 +29,13 @@ async function signInOnce(browser, baseUrl) {
     const identity = await popup;
     await identity.getByLabel('Identifiant').fill(MEMBER);
     await identity.getByLabel('Mot de passe').fill('demo');
-    await identity.getByRole('button', { name: 'Se connecter' }).click();
+    await identity
+      .getByRole('button', { name: 'Se connecter' })
+      .click()
+      .catch((error) => {
+        // The return page is small: the window may close before the press has returned.
+        if (!identity.isClosed()) throw error;
+      });
     const drawn = await next.drawn();
     const tapToNext = Date.now() - tapped;
     // The submit is the start of the form's request (the window is gone by now).

@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   assertAccessible,
+  baseUrl,
   type Hooked,
   saisir,
   signInAtIdentityServer,
   signInToHome,
-  type StandInClient,
-  standInClient,
+  addFault,
+  clearFaults,
+  receivedBy,
   useBrowser,
   waitForStack,
 } from './harness';
@@ -25,9 +28,9 @@ const DISTANCES = '/maps/api/distancematrix/json';
 const SITES = '/grsdrrwd/wsrest/site';
 
 
-/** The appointment requests that this test's pages sent. */
-async function sent(steered: StandInClient): Promise<number> {
-  return (await steered.received(DEMANDE)).filter((r) => r.path === DEMANDE && r.method === 'POST').length;
+/** The appointment requests that the pages of `client` sent. */
+async function sent(client: string): Promise<number> {
+  return (await receivedBy(client, DEMANDE)).filter((r) => r.path === DEMANDE && r.method === 'POST').length;
 }
 
 
@@ -104,8 +107,8 @@ describe('the appointment request', () => {
 
   it('leads a physical appointment to its confirmation, sent once, and starts the next visit empty', async () => {
     // Its faults and its requests, apart from those of the files that run beside it.
-    const steered = standInClient('rendez-vous');
-    const { page } = await browser.open('/', { client: steered.client });
+    const client = `rendez-vous-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
     await assertAccessible(page, 'type de rendez-vous');
@@ -159,8 +162,8 @@ describe('the appointment request', () => {
     await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00 dans les 2 jours ouvrés à venir\.$/).waitFor();
     await assertAccessible(page, 'récapitulatif');
 
-    const avant = await sent(steered);
-    await steered.fault({ path: DEMANDE, delayMs: 1000, times: 1 });
+    const avant = await sent(client);
+    await addFault(client, { path: DEMANDE, delayMs: 1000, times: 1 });
     const envoyer = page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' });
     await envoyer.click();
     await envoyer.click({ force: true }).catch(() => undefined);
@@ -176,7 +179,7 @@ describe('the appointment request', () => {
       'demande_rendez_vous/message_confirmation_page',
     ]);
     await page.waitForTimeout(300);
-    assert.equal((await sent(steered)) - avant, 1);
+    assert.equal((await sent(client)) - avant, 1);
     await assertAccessible(page, 'confirmation');
 
     await page.getByRole('button', { name: "Revenir à l'accueil" }).click();
@@ -211,50 +214,75 @@ describe('the appointment request', () => {
 
   it('offers the default sites when distances fail, and the error view with its retry when the sites fail', async () => {
     // Its faults and its requests, apart from those of the files that run beside it.
-    const steered = standInClient('rendez-vous');
-    const { page } = await browser.open('/', { client: steered.client });
+    const client = `rendez-vous-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     try {
-      await steered.fault({ path: DISTANCES, status: 500 });
+      // Every distance request of the visit, until the faults are cleared.
+      await addFault(client, { path: DISTANCES, status: 500, times: 50 });
       await ouvrirDemande(page);
       await radio(page, 'Physique, dans une de nos agences').click();
       await suivant(page);
       await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
       assert.deepEqual(await sites(page), ['ULV de Bordeaux (33)', 'ULV de Libourne (33)']);
       assert.equal(await page.getByText('Désolé, nous rencontrons un problème technique.').count(), 0);
-      await steered.clearFaults();
+      await clearFaults(client);
 
       await page.getByRole('button', { name: 'Abandonner' }).click();
       await page.getByRole('button', { name: 'Confirmer' }).click();
       await waitForStack(page, ['contact']);
-      await steered.fault({ path: SITES, status: 500, times: 1 });
+      await addFault(client, { path: SITES, status: 500, times: 1 });
       await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
       await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
       await assertAccessible(page, 'erreur de chargement');
       await page.getByRole('button', { name: 'Réessayer' }).click();
       await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
     } finally {
-      await steered.clearFaults();
+      await clearFaults(client);
     }
   });
 
   it('keeps the answers after a refused request, and the next tap sends it', async () => {
     // Its faults and its requests, apart from those of the files that run beside it.
-    const steered = standInClient('rendez-vous');
-    const { page } = await browser.open('/', { client: steered.client });
+    const client = `rendez-vous-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
     await demiDemande(page);
     await suivant(page);
     await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
-    const avant = await sent(steered);
-    await steered.fault({ path: DEMANDE, status: 409, times: 1 });
+    const avant = await sent(client);
+    await addFault(client, { path: DEMANDE, status: 409, times: 1 });
     await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00/).waitFor();
     await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
-    assert.equal((await sent(steered)) - avant, 2);
+    assert.equal((await sent(client)) - avant, 2);
+  });
+
+  it('sends a telephone request without the site chosen before the member turned to a call', async () => {
+    const client = 'rdv-site-puis-telephone';
+    const { page } = await browser.open('/', { client });
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await radio(page, 'Physique, dans une de nos agences').click();
+    await suivant(page);
+    await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
+    await radio(page, (await sites(page))[0]!).click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await waitForStack(page, ['contact', 'demande_rendez_vous']);
+    await demiDemande(page);
+    await suivant(page);
+    await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
+    assert.equal(await page.getByText(/^Agence de /).count(), 0);
+    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
+    const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(DEMANDE)}`);
+    // The stand-in, as the back-end, refuses a telephone request that names a site.
+    const recues = (await answer.json()) as { method: string; headers: Record<string, string>; status?: number }[];
+    const miennes = recues.filter((r) => r.method === 'POST' && r.headers['x-stand-in-client'] === client);
+    assert.deepEqual(miennes.map((r) => r.status), [201]);
   });
 
   it('forgets a half-filled request at sign-out and at a change of caisse', async () => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
@@ -6,30 +7,21 @@ import type { Locator, Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
 import {
+  addFault,
   type AppPage,
   baseUrl,
   DEMO_PASSWORD,
+  type Fault,
   type Hooked,
   httpTimeoutMs,
+  receivedBy,
   refuserFichier,
   seriousViolations,
   stack,
-  type StandInClient,
-  standInClient,
   useBrowser,
   waitForStack,
 } from './harness';
 
-
-interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  malformed?: boolean;
-  delayMs?: number;
-  reset?: boolean;
-  times?: number;
-}
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -40,20 +32,8 @@ const TIMEOUT = "Désolé, le serveur n'a pas répondu dans les temps.";
 const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 
 /** Each test steers the faults of its own pages only: the other files run at the same time. */
-const clients = new Map<string, StandInClient>();
 function client(): string {
-  const steered = standInClient('pannes');
-  clients.set(steered.client, steered);
-  return steered.client;
-}
-
-async function addFault(id: string, fault: Fault): Promise<void> {
-  await clients.get(id)!.fault({ times: 1, ...fault });
-}
-
-/** What the back-end received from this test's pages. */
-async function receivedBy(id: string, path: string): Promise<{ path: string; url: string }[]> {
-  return clients.get(id)!.received(path);
+  return `pannes-${randomUUID()}`;
 }
 
 /** A French sentence of the error snack bar, of the inline error view or of a failed block. */
@@ -346,7 +326,7 @@ describe('sign-out', () => {
       assert.equal(await signIn(page), true);
       await homeWithPayments(page);
 
-      // The sign-out's own call, and the retry before the next sign-in.
+      // The sign-out's own call, and the second try a browser makes of a call whose connection was cut.
       await addFault(id, { path: `${REALM}/protocol/openid-connect/logout`, times: 2, ...fault });
       await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
       await page.getByRole('button', { name: 'Se déconnecter' }).click();

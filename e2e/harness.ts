@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { after, afterEach, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
-import type { Fault } from '../dev/mock_backend/types';
 import { FA_FONT_FAMILY, resolveGlyph } from '../packages/font_awesome_icons/glyphs';
 
 import chromiumArgs from '../scripts/chromium_args.json';
@@ -38,7 +37,11 @@ export interface OpenOptions {
   client?: string;
 }
 
-export function useBrowser(): { open(path?: string, options?: OpenOptions): Promise<AppPage> } {
+export function useBrowser(): {
+  open(path?: string, options?: OpenOptions): Promise<AppPage>;
+  /** A new tab of the same browser context (its cookies and local storage, a session storage of its own). */
+  openTab(app: AppPage, path?: string): Promise<AppPage>;
+} {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -53,7 +56,7 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
   afterEach(async () => {
     const pages = opened.splice(0);
     const errors = pages.flatMap((p) => p.errors);
-    await Promise.all(pages.map((p) => p.context.close()));
+    await Promise.all([...new Set(pages.map((p) => p.context))].map((context) => context.close()));
     assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
   });
 
@@ -73,20 +76,27 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
         timezoneId: 'Europe/Paris',
         ...(options.client === undefined ? {} : { extraHTTPHeaders: { 'x-stand-in-client': options.client } }),
       });
-      const page = await context.newPage();
-      const app: AppPage = { page, context, errors: [] };
-      page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
-        app.errors.push(`console.error: ${text}`);
-      });
-      opened.push(app);
-      await page.goto(new URL(path, baseUrl).toString());
-      return app;
+      return watched(context, path);
+    },
+    async openTab(app: AppPage, path = '/') {
+      return watched(app.context, path);
     },
   };
+
+  async function watched(context: BrowserContext, path: string): Promise<AppPage> {
+    const page = await context.newPage();
+    const app: AppPage = { page, context, errors: [] };
+    page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
+      app.errors.push(`console.error: ${text}`);
+    });
+    opened.push(app);
+    await page.goto(new URL(path, baseUrl).toString());
+    return app;
+  }
 }
 
 const COVERED = 'data-covered-page';
@@ -236,8 +246,22 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
   const identity = await popup;
   await saisir(identity.getByLabel('Identifiant'), identifiant);
   await saisir(identity.getByLabel('Mot de passe'), password);
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
-  await identity.waitForEvent('close');
+  await seConnecterPuisFermeture(identity);
+}
+
+/**
+ * Presses « Se connecter » in the identity server's window and waits until the app closes the
+ * window. The return page is small: the window may close before the press has returned.
+ */
+export async function seConnecterPuisFermeture(identity: Page): Promise<void> {
+  const closed = identity.waitForEvent('close');
+  await identity
+    .getByRole('button', { name: 'Se connecter' })
+    .click()
+    .catch((error: unknown) => {
+      if (!identity.isClosed()) throw error;
+    });
+  await closed;
 }
 
 /** Waits until the home page's payments section has left its loading state. */
@@ -268,6 +292,40 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
   await assertAccessible(page, 'accueil');
 }
 
+/** A fault of the stand-ins (`POST /__stand-in/faults`), for the requests of one test's pages. */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  malformed?: boolean;
+  /** The resource runs, then a 2xx answers a body that cannot be read. */
+  spoil?: boolean;
+  delayMs?: number;
+  /** The resource runs at once, its answer held back this long. */
+  lateAnswerMs?: number;
+  reset?: boolean;
+  times?: number;
+}
+
+/**
+ * A fault for the next requests (one unless `times` says otherwise) of the pages opened with
+ * `{ client }`: the other files run at the same time.
+ */
+export async function addFault(client: string, fault: Fault): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault, client }),
+  });
+  assert.equal(answer.status, 201);
+}
+
+/** Forgets what is left of this client's faults. */
+export async function clearFaults(client: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
+  assert.equal(answer.status, 204);
+}
+
 /** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */
 export function masked(secret: string): string {
   return `«masqué»#${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
@@ -283,41 +341,11 @@ export interface StandInReceived {
   readonly body?: unknown;
 }
 
-/**
- * The stand-in's faults and received requests of one test's pages (opened with that `client`):
- * the other files run at the same time and steer their own.
- */
-export interface StandInClient {
-  readonly client: string;
-  /** Adds a fault for this client's requests only. */
-  fault(fault: Omit<Fault, 'client'>): Promise<void>;
-  /** What the back-end received from this client's pages, under `path`. */
-  received(path: string): Promise<StandInReceived[]>;
-  /** Forgets this client's faults, spent or not. */
-  clearFaults(): Promise<void>;
-}
-
-export function standInClient(prefix = 'essai'): StandInClient {
-  const client = `${prefix}-${randomUUID()}`;
-  return {
-    client,
-    async fault(fault) {
-      const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ...fault, client }),
-      });
-      assert.equal(answer.status, 201, await answer.text());
-    },
-    async received(path) {
-      const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
-      const all = (await answer.json()) as StandInReceived[];
-      return all.filter((entry) => entry.headers['x-stand-in-client'] === client);
-    },
-    async clearFaults() {
-      await fetch(`${baseUrl}/__stand-in/faults?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
-    },
-  };
+/** What the back-end received, under `path`, from the pages opened with `{ client }`. */
+export async function receivedBy(client: string, path: string): Promise<StandInReceived[]> {
+  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
+  const all = (await answer.json()) as StandInReceived[];
+  return all.filter((entry) => entry.headers['x-stand-in-client'] === client);
 }
 
 /** A file of the web build that the tests make fail, and the requests made for it. */

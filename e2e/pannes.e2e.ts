@@ -6,13 +6,16 @@ import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
-  type StandInClient,
+  type Fault,
+  type StandInReceived,
+  addFault,
   baseUrl,
+  clearFaults,
   httpTimeoutMs,
+  receivedBy,
   saisir,
   seriousViolations,
   signInToHome,
-  standInClient,
   useBrowser,
   waitForStack,
   waitForTop,
@@ -47,7 +50,13 @@ const WAIT_MESSAGE = { timeout: PAST_THE_TIMEOUT + 10_000 };
 interface Row {
   readonly name: string;
   /** `pannes` steers the stand-in for this test's pages only. */
-  run(app: AppPage, pannes: StandInClient): Promise<void>;
+  run(app: AppPage, pannes: Pannes): Promise<void>;
+}
+
+/** The stand-in's faults and received requests of one test's pages. */
+interface Pannes {
+  fault(fault: Fault): Promise<void>;
+  received(path: string): Promise<StandInReceived[]>;
 }
 
 interface ErrorRecord {
@@ -164,7 +173,7 @@ async function perteMdp(page: Page, identifiant: string): Promise<void> {
 }
 
 /** The POSTs to `path` of this test's pages. */
-const posts = async (pannes: StandInClient, path: string) => (await pannes.received(path)).filter((r) => r.method === 'POST' && r.path === path);
+const posts = async (pannes: Pannes, path: string) => (await pannes.received(path)).filter((r) => r.method === 'POST' && r.path === path);
 
 /** A list call of the member's own delayed past the time-out: the time-out sentence, recorded where records are on. */
 function timeoutRow(
@@ -403,11 +412,16 @@ describe('every failure told as it happened', () => {
 
   for (const row of ROWS) {
     it(row.name, async () => {
-      const pannes = standInClient('pannes');
+      // Each test steers the faults of its own pages only: the other files run at the same time.
+      const client = `pannes-${randomUUID()}`;
+      const pannes: Pannes = {
+        fault: (fault) => addFault(client, fault),
+        received: (path) => receivedBy(client, path),
+      };
       try {
-        await row.run(await browser.open('/', { client: pannes.client }), pannes);
+        await row.run(await browser.open('/', { client }), pannes);
       } finally {
-        await pannes.clearFaults();
+        await clearFaults(client);
       }
     });
   }

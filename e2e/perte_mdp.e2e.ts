@@ -22,6 +22,8 @@ interface Received {
 interface Sent {
   kind: string;
   value?: string;
+  channel?: string;
+  address?: string;
 }
 
 async function control(path: string, init?: RequestInit): Promise<Response> {
@@ -32,6 +34,13 @@ async function control(path: string, init?: RequestInit): Promise<Response> {
 
 async function received(path: string): Promise<Received[]> {
   return (await (await control(`received?path=${encodeURIComponent(path)}`)).json()) as Received[];
+}
+
+/** Where and how the stand-in sent the member's latest temporary password. */
+async function dernierEnvoi(identifiant: string): Promise<{ channel?: string; address?: string }> {
+  const sent = (await (await control(`outbox?to=${identifiant}`)).json()) as Sent[];
+  const { channel, address } = sent.filter((m) => m.kind === 'motDePasseTemporaire').at(-1) ?? {};
+  return { channel, address };
 }
 
 /** The member's latest code or temporary password in the stand-in's outbox. */
@@ -178,7 +187,9 @@ describe('lost password, a first connection', () => {
       'numeroTel',
       'csrf',
     ]);
-    assert.equal(parCarte?.body?.carteVitale, SERIE);
+    // The log masks the answer; the stand-in took it, since it sent the password to the address.
+    assert.equal(parCarte?.body?.carteVitale, '«masqué»');
+    assert.deepEqual(await dernierEnvoi(PREMIERE_CONNEXION), { channel: 'email', address: 'm.girard@exemple.fr' });
 
     await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
     await waitForStack(page, ['login']);
@@ -195,8 +206,9 @@ describe('lost password, a first connection', () => {
     await page.getByRole('button', { name: /^Suivant/ }).click();
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
     const parMontant = (await qsecu()).at(-1);
-    assert.equal(parMontant?.body?.dernierPaiement, '148.77');
-    assert.equal(parMontant?.body?.numeroTel, '+33612345678');
+    // The stand-in takes the amount only as "148.77", and sends to the number as the app gave it.
+    assert.deepEqual([parMontant?.body?.dernierPaiement, parMontant?.body?.numeroTel], ['«masqué»', '«masqué»']);
+    assert.deepEqual(await dernierEnvoi(PREMIERE_CONNEXION), { channel: 'sms', address: '+33612345678' });
 
     await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
     await waitForStack(page, ['login']);

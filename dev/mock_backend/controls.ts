@@ -31,7 +31,7 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 /**
- * POST faults (body: a `Fault`), GET/DELETE faults (DELETE faults?client=<id>: that client's only),
+ * POST faults (body: a `Fault`), GET faults, DELETE faults (?client=<id>: that client's only),
  * GET received?path=<prefix>, DELETE received,
  * GET error-records, GET sessions, POST reset; the members' accounts: POST members/<identifiant>/reset,
  * GET outbox?to=<identifiant>, POST outbox/age?to=<identifiant>.

@@ -153,7 +153,7 @@ export class MockBackend {
     return this.activeFaults.map((fault) => ({ ...fault }));
   }
 
-  /** Forgets the faults, or only those of one client. */
+  /** Forgets the faults, or those of one client only (a test's own, while others run). */
   clearFaults(client?: string): void {
     this.activeFaults = client === undefined ? [] : this.activeFaults.filter((fault) => fault.client !== client);
   }

@@ -4,7 +4,7 @@
  * message), signed with the member's identifier and the caisse of the session. They are kept in
  * the back-end's state, so a reset gives every test the same starting point.
  */
-import { empty, failure, json, text } from '../replies';
+import { empty, failure, json, text, texteDuMembreEnHtml } from '../replies';
 import { controleParMembre, volumeResource } from './volume';
 import type { MockReply, MockRequest, Resource, SessionMember } from '../types';
 
@@ -266,7 +266,7 @@ export const maMessagerieResources: Resource[] = [
           dateCreationIso: now,
           sens: 'ENTRANT',
           etat: 'ENVOYE',
-          contenu: typeof m?.contenu === 'string' ? m.contenu : null,
+          contenu: typeof m?.contenu === 'string' ? texteDuMembreEnHtml(m.contenu) : null,
         })),
       };
       discussionsState(request).unshift(created);

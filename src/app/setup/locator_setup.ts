@@ -36,7 +36,9 @@ import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/servic
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
+import { deviceSharedStore } from '@/shared/service/key_value_store';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { asTextStore } from '@/shared/service/text_store';
 import { SetupService } from '@/shared/service/setup/setup_service';
 import { UserService } from '@/shared/service/user_service';
 import { UserServiceImpl } from '@/shared/service/user_service_impl';
@@ -50,7 +52,7 @@ import { ChangementServiceInterceptor } from '@/shared/utils/http/interceptors/c
 import { HttpErrorInterceptorService } from '@/shared/utils/http/interceptors/http_error_interceptor_service';
 import { SessionBackendInterceptor } from '@/shared/utils/http/interceptors/session_backend_interceptor';
 import { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
-import { AvisConnexionService, reagirFinDeSession } from '@/shared/service/session/fin_de_session';
+import { AvisConnexionService, reagirSessionExpiree } from '@/shared/service/session/session_expiree';
 
 /**
  * Fills the global registry with what the start-up and the first page need, in a fixed order.
@@ -81,7 +83,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
       new SessionBackendInterceptor(get(AppConfigService), () => get(Dionysos), {
         ouverte: () => get(AvisConnexionService).effacer(),
         terminee: (session) =>
-          reagirFinDeSession(session, {
+          reagirSessionExpiree(session, {
             avis: get(AvisConnexionService),
             deconnecter: () => get(SequenceConnexionService).logout(),
           }),
@@ -168,7 +170,10 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(OAuthenticationApi, () =>
     AuthModule.oAuthenticationApiFactory({
       identityOrigin: BuildSettings.identityOrigin,
+      // What makes the next sign-in ask for the password holds for every tab of the browser.
+      sharedStore: asTextStore(deviceSharedStore),
       secureStore: get(SecureStorageService),
+      timeoutMs: BuildSettings.httpTimeoutMs,
     }),
   );
 }

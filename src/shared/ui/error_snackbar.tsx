@@ -16,6 +16,7 @@ import {
   TECHNICAL_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './error_texts';
+import { snackBarTextStyle } from './snack_bar_host';
 import { isLatestRequestSessionEnd, isLatestRequestTimeout } from './time_out_rule';
 import type { ViewContext } from './view_context';
 
@@ -44,14 +45,10 @@ export interface SnackBarErrorContentProps {
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
   readonly textColor?: string;
   /**
-   * For a technical error: whether it was a time-out, decided with the bar's colour from the
-   * same failure. Absent, the content reads the member's latest request at each build.
+   * A technical error told as a time-out, decided with the bar's colour from the same failure;
+   * by default, whether the member's latest request timed out, read at each build.
    */
   readonly timeout?: boolean;
-}
-
-function snackTextStyle(theme: UlvThemeData) {
-  return copyWith(theme.textTheme.bodyLarge, { size: 14 });
 }
 
 /**
@@ -60,7 +57,7 @@ function snackTextStyle(theme: UlvThemeData) {
  */
 export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor, timeout }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
-  const text = textColor === undefined ? snackTextStyle(theme) : copyWith(snackTextStyle(theme), { color: textColor });
+  const text = textColor === undefined ? snackBarTextStyle(theme) : copyWith(snackBarTextStyle(theme), { color: textColor });
   const first = kind === 'technicalError' && (timeout ?? isLatestRequestTimeout()) ? TIMEOUT_MESSAGE : message;
   return (
     <View style={[styles.content, { minHeight: height }]}>
@@ -96,7 +93,7 @@ export function FeatureNotAvaible(props: Omit<SnackBarErrorContentProps, 'kind'>
 }
 
 function ConnectionContent({ theme }: { theme: UlvThemeData }) {
-  const text = [snackTextStyle(theme), styles.left];
+  const text = [snackBarTextStyle(theme), styles.left];
   return (
     <View style={styles.connection}>
       <Text style={text}>{NO_CONNECTION_MESSAGE}</Text>
@@ -117,12 +114,13 @@ export class ErrorSnackBar {
    * The technical-error bar, for 5 s: red, or black with the time-out sentence when the member's
    * latest request timed out (its colour and its text told from that one failure, whatever is
    * sent meanwhile); with a "Réessayer" button that leaves the bar in place when `retry` is
-   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then. Nothing
+   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then. `timeoutTold`
+   * tells a time-out of a call made outside the HTTP client (the identity server's). Nothing
    * shows for a failure that came from the end of the session: the login page tells that.
    */
-  static displayTechnicalError(context?: ViewContext | null, retry?: () => void): void {
-    if (isLatestRequestSessionEnd()) return;
-    const timeout = isLatestRequestTimeout();
+  static displayTechnicalError(context?: ViewContext | null, retry?: () => void, timeoutTold?: boolean): void {
+    if (timeoutTold === undefined && isLatestRequestSessionEnd()) return;
+    const timeout = timeoutTold ?? isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
     forceKeyboardDownAndThen(context, () => {
       ScaffoldMessengerGlobal.hideCurrentSnackBar();

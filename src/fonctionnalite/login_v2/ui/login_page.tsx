@@ -7,7 +7,7 @@ import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme 
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { locator } from '@/shared/locator/locator';
-import { AvisConnexionService } from '@/shared/service/session/fin_de_session';
+import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';

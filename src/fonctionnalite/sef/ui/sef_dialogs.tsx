@@ -45,8 +45,8 @@ export function DialogRemplacerFichier({ chemin }: { chemin: string }) {
       label="Un fichier porte déjà le nom :"
       lignes={['Un fichier porte déjà le nom :', dernierSegment(chemin)]}
       boutons={[
-        <UlvTertiaryButton key="annuler" text="Annuler" onPressed={() => NavigatorGlobal.pop()} />,
-        <UlvPrimaryButton key="remplacer" text="Remplacer" onPressed={() => NavigatorGlobal.pop()} />,
+        <UlvTertiaryButton key="annuler" text="Annuler" onPressed={() => NavigatorGlobal.pop(false)} />,
+        <UlvPrimaryButton key="remplacer" text="Remplacer" onPressed={() => NavigatorGlobal.pop(true)} />,
       ]}
     />
   );
@@ -62,15 +62,16 @@ export function titreOuvertureImpossible(fichiers: readonly string[]): string {
   return images ? "Impossible d'ouvrir l'image." : "Impossible d'ouvrir le fichier.";
 }
 
-/** One failure: what could not be opened, the names of the files, and what to do. */
+/** One failure: what could not be opened, the names of the files the member picked, and what to do. */
 export function DialogOuvertureFichierImpossible({ fichiers }: { readonly fichiers: readonly string[] }) {
   const titre = titreOuvertureImpossible(fichiers);
-  const noms = fichiers.map(dernierSegment).join(', ');
+  const noms = fichiers.map(dernierSegment).filter((nom) => nom !== '');
+  const liste = noms.length === 0 ? [] : [noms.join(', ')];
   return (
     <Alerte
-      label={titre}
+      label={[titre, ...liste].join(' ')}
       image
-      lignes={[titre, ...(noms === '' ? [] : [noms]), 'Merci de rééssayer avec un autre fichier.']}
+      lignes={[titre, ...liste, 'Merci de rééssayer avec un autre fichier.']}
       boutons={[<UlvPrimaryButton key="ok" text="J'ai compris" onPressed={() => NavigatorGlobal.pop()} />]}
     />
   );
@@ -130,7 +131,8 @@ export function DialogPoidsMaxAtteint() {
 export const ouvrirDialogConserverOuSupprimerDocuments = () => ouvrir('sef/dialog_conserver', () => <DialogConserverOuSupprimerDocuments />);
 
 export const dialoguesPages: DialoguesPages = {
-  remplacerFichier: (chemin) => ouvrir('sef/dialog_remplacer', () => <DialogRemplacerFichier chemin={chemin} />),
+  remplacerFichier: async (chemin) =>
+    (await NavigatorGlobal.push<boolean>(new DialogRoute({ name: 'sef/dialog_remplacer' }, () => <DialogRemplacerFichier chemin={chemin} />))) === true,
   ouvertureImpossible: (fichiers) => ouvrir('sef/dialog_ouverture', () => <DialogOuvertureFichierImpossible fichiers={fichiers} />),
 };
 

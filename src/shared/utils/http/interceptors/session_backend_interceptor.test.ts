@@ -10,7 +10,7 @@ import {
   AvisConnexionService,
   SESSION_EXPIREE_ANONYME,
   SESSION_EXPIREE_MEMBRE,
-} from '@/shared/service/session/fin_de_session';
+} from '@/shared/service/session/session_expiree';
 
 import type { Dionysos } from '../dionysos';
 import { HttpErrorInterceptorService } from './http_error_interceptor_service';

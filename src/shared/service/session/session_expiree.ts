@@ -27,7 +27,7 @@ export class AvisConnexionService {
   }
 }
 
-export interface FinDeSessionDependances {
+export interface SessionExpireeDependances {
   readonly avis: AvisConnexionService;
   /** The sign-out of « Se déconnecter »: forgets the member, then shows "login" alone. */
   readonly deconnecter: () => Promise<void>;
@@ -37,7 +37,7 @@ export interface FinDeSessionDependances {
  * The app's answer to a session that the back-end ended: the notice for the login page, then
  * the sign-out, which forgets everything of the member and leads back to the login page.
  */
-export function reagirFinDeSession(session: SessionTerminee, dependances: FinDeSessionDependances): void {
+export function reagirSessionExpiree(session: SessionTerminee, dependances: SessionExpireeDependances): void {
   dependances.avis.afficher(session === 'membre' ? SESSION_EXPIREE_MEMBRE : SESSION_EXPIREE_ANONYME);
   void dependances.deconnecter();
 }
