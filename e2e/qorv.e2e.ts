@@ -10,9 +10,16 @@ import { baseUrl, receivedBy, saisir, seriousViolations, signInToHome, useBrowse
 const MEMBRE = '1850578006084';
 const MESSAGES = '/z84contacrwd/wsrest/messages';
 
-/** The messages sent by the pages of `client`: the files that run beside it send some too. */
-async function posts(client: string): Promise<number> {
-  return (await receivedBy(client, MESSAGES)).filter((r) => r.method === 'POST' && r.path === MESSAGES).length;
+/**
+ * The messages sent by the pages of `client` (the files that run beside it send some too); by
+ * every page without one (a hand-over to another origin cannot carry the client's header).
+ */
+async function posts(client?: string): Promise<number> {
+  const recues =
+    client === undefined
+      ? ((await (await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(MESSAGES)}`)).json()) as { method: string; path: string }[])
+      : await receivedBy(client, MESSAGES);
+  return recues.filter((r) => r.method === 'POST' && r.path === MESSAGES).length;
 }
 
 
@@ -109,8 +116,7 @@ describe('the older messaging', () => {
   });
 
   it('offers the services of a reason, then writes, checks and sends the message once', async () => {
-    const client = `qorv-envois-${randomUUID()}`;
-    const { page } = await browser.open('/', { client });
+    const { page } = await browser.open('/');
     // The addresses given to a new tab, kept by the page.
     await page.addInitScript(() => {
       const ouvrir = window.open.bind(window);
@@ -173,14 +179,14 @@ describe('the older messaging', () => {
     assert.equal(await champ.inputValue(), texte);
     await page.getByRole('button', { name: 'Suivant' }).click();
 
-    const avant = await posts(client);
+    const avant = await posts();
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await page.getByText('Votre message a bien été envoyé.').waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'qorv/message_confirmation_page');
     await page.getByRole('button', { name: 'Revenir à mes messages' }).click();
     await waitForStack(page, ['contact', 'qorv']);
     await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. sans réponse\\. Bonjour, mon remboursement`) }).waitFor();
-    assert.equal((await posts(client)) - avant, 1);
+    assert.equal((await posts()) - avant, 1);
   });
 
   it('keeps the text of a refused message, without confirmation, and retries once per sending', async () => {
