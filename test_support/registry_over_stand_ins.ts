@@ -41,6 +41,19 @@ export function registryOverStandIns(
 }
 
 /**
+ * From now on the app's calls give up after `ms`, the rest of the configuration kept; answers
+ * what gives the time-out before back. A test of an answer lost to the time-out shortens it once
+ * what comes before is done, and gives it back for what it checks after: only the calls it means
+ * to lose run against a short time-out.
+ */
+export function delaiDeReponse(ms: number): () => void {
+  const config = locator.get(AppConfigService);
+  const avant = config.getEnvironnementActif();
+  config.setConfigAgainstEnvironnement({ ...avant, receiveTimeout: ms }, ProxyModel.none);
+  return () => config.setConfigAgainstEnvironnement(avant, ProxyModel.none);
+}
+
+/**
  * The app's registry over the stand-ins, as above, and the client with a back-end session: a
  * member's, when `member` is given, else the anonymous one.
  */

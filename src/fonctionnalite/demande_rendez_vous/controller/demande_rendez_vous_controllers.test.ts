@@ -13,6 +13,7 @@ import { EnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '@test/demande_rendez_vous/stand_in_session';
+import { delaiDeReponse } from '@test/registry_over_stand_ins';
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousHoraireController } from './demande_rendez_vous_horaire_controller';
 import { DemandeRendezVousRecapitulatifController, RENDEZ_VOUS_INCERTAIN } from './demande_rendez_vous_recapitulatif_controller';
@@ -23,6 +24,8 @@ import { DemandeRendezVousState } from './demande_rendez_vous_state';
 import { AUTRE_NUMERO, DemandeRendezVousTelephoneController } from './demande_rendez_vous_telephone_controller';
 
 const DEMANDE = '/grsdrrwd/wsrest/demande';
+/** The time-out of a sending whose answer is lost. */
+const DELAI_PERDU = 2000;
 
 let standIns: StandIns;
 let routes: string[];
@@ -315,7 +318,8 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     const choix = [false, false, true];
     const demander = jest.fn(async () => choix.shift() ?? false);
     const controller = new DemandeRendezVousRecapitulatifController(s, new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN, demander));
-    standIns.backend.addFault({ path: DEMANDE, lateAnswerMs: 10_000, times: 1 });
+    standIns.backend.addFault({ path: DEMANDE, lateAnswerMs: DELAI_PERDU * 5, times: 1 });
+    delaiDeReponse(DELAI_PERDU);
 
     // Lost: the member is told at once and declines; the next press asks first, declined again.
     await controller.nextStep();

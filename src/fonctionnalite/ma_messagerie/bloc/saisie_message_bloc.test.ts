@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { standInsForJest } from '@test/stand_ins_jest';
-import { registryOverStandIns } from '@test/registry_over_stand_ins';
+import { statesUntil } from '@test/bloc_states';
+import { delaiDeReponse, registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { Fault } from '../../../../dev/mock_backend/types';
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
@@ -23,7 +24,7 @@ const standIns = standInsForJest();
 
 async function visite() {
   standIns.backend.reset();
-  const client = registryOverStandIns(standIns.url, { timeout: TIMEOUT });
+  const client = registryOverStandIns(standIns.url);
   const config = locator.get(AppConfigService);
   await client.postForm(`${config.getApiBaseUrl()}/z84authmob/wsrest/v2/cookie`, MEMBER);
   const api = new MaMessagerieApiServiceImpl(client, config);
@@ -57,14 +58,12 @@ describe('sending a new discussion whose answer is lost', () => {
       connus: () => controller.discussionsConnues(),
       retrouver: (envoyee, avant) => controller.retrouverDiscussion(envoyee, avant),
     });
-    const fin = new Promise<void>((resolve) => {
-      bloc.listen((etat) => {
-        if (etat.isTyped(BlocModelState.Requested) || etat.isTyped(BlocModelState.Error)) resolve();
-      });
-    });
+    const fin = statesUntil(bloc, (etat) => etat.isTyped(BlocModelState.Requested) || etat.isTyped(BlocModelState.Error));
 
+    const retablir = delaiDeReponse(TIMEOUT);
     bloc.dispatchRequest(nouvelle());
     await fin;
+    retablir();
 
     const issue = bloc.state.isTyped(BlocModelState.Requested)
       ? 'Requested'

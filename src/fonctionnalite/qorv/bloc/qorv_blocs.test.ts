@@ -20,12 +20,15 @@ import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import { MessageService } from '../service/message_service';
 import { statesUntil } from '@test/bloc_states';
 import { MEMBRE_QORV as MEMBRE, type QorvStandIns, demarrerQorvStandIns } from '@test/qorv/qorv_stand_ins';
+import { delaiDeReponse } from '@test/registry_over_stand_ins';
 import { MotifEnvoi, NouveauMessage } from '../model/nouveau_message';
 import { ListeMessageBloc } from './liste_message_bloc';
 import { QuestionUtiliserTLSBloc } from './question_utiliser_tls_bloc';
 import { RecapitulatifBloc } from './recapitulatif_bloc';
 
 const SORTIE = '/z84contacrwd/wsrest/__test/sortie';
+/** The time-out of the sendings whose answer is lost. */
+const DELAI_PERDU = 2000;
 
 let standIns: StandIns;
 let qorv: QorvStandIns;
@@ -146,10 +149,10 @@ describe('RecapitulatifBloc, a sending whose answer is lost or unreadable', () =
 
   it.each<[string, Fault[], 'accepte' | 'incertain']>([
     ['a 2xx whose body cannot be read, the message among the exchanges', [{ ...POST, spoil: true }], 'accepte'],
-    ['an answer lost to the time-out, the message among the exchanges', [{ ...POST, lateAnswerMs: 10_000 }], 'accepte'],
+    ['an answer lost to the time-out, the message among the exchanges', [{ ...POST, lateAnswerMs: DELAI_PERDU * 5 }], 'accepte'],
     [
       'an answer lost to the time-out, the exchanges unreadable',
-      [{ ...POST, lateAnswerMs: 10_000 }, { method: 'GET', path: QORV_MESSAGES_PATH, times: 1, status: 500 }],
+      [{ ...POST, lateAnswerMs: DELAI_PERDU * 5 }, { method: 'GET', path: QORV_MESSAGES_PATH, times: 1, status: 500 }],
       'incertain',
     ],
   ])('%s', async (_, faults, attendu) => {
@@ -167,8 +170,10 @@ describe('RecapitulatifBloc, a sending whose answer is lost or unreadable', () =
         ),
     });
     const fin = etatsJusqua(bloc, S.Error, S.Requested);
+    const retablir = delaiDeReponse(DELAI_PERDU);
     bloc.dispatchRequest(message());
     const fait = (await fin).at(-1);
+    retablir();
 
     const issue = fait?.isTyped(S.Requested) && fait.value?.erreur === false ? 'accepte' : bloc.lastFailure instanceof EnvoiIncertainError ? 'incertain' : String(bloc.lastFailure);
     expect(issue).toBe(attendu);

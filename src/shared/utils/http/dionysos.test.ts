@@ -8,7 +8,7 @@ import { LogDataModel } from '@/shared/error_handling/log_data_model';
 import { LogSenderServiceApi } from '@/shared/error_handling/log_sender_service_api';
 import { locator } from '@/shared/locator/locator';
 import { failureOf } from '@test/dionysos_failure';
-import { registryOverStandIns } from '@test/registry_over_stand_ins';
+import { delaiDeReponse, registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { type AxiosLoader, Dionysos } from './dionysos';
@@ -90,17 +90,12 @@ beforeAll(async () => {
   );
 });
 
-/** The app's registry over the stand-ins, with an anonymous session. */
-async function ouvrir(options: { timeout?: number } = {}): Promise<void> {
-  registryOverStandIns(standIns.url, options);
+beforeEach(async () => {
+  standIns.backend.reset();
+  registryOverStandIns(standIns.url);
   config = locator.get(AppConfigService);
   client = locator.get(Dionysos);
   await client.get(`${base()}/z84authmob/wsrest/v1/cookie`);
-}
-
-beforeEach(async () => {
-  standIns.backend.reset();
-  await ouvrir();
 });
 
 describe('method override', () => {
@@ -318,7 +313,7 @@ describe('errors', () => {
   it("keeps the member's failure while the app's own calls go out and fail", async () => {
     const errors = locator.get(HttpErrorInterceptorService);
     standIns.backend.addFault({ path: '/gapmsgapi/wsrest/__echo', delayMs: RECEIVE_TIMEOUT * 3, times: 1 });
-    const timeout = await failure(echo('GET'));
+    const timeout = await failure(client.get(`${base()}/gapmsgapi/wsrest/__echo`, { receiveTimeout: RECEIVE_TIMEOUT }));
     // What a page sends after a failure: the remote error record, a statistics hit.
     standIns.backend.addFault({ path: '/z84authmob/wsrest/v2/clientLogger/*', status: 500, times: 1 });
     await locator.get(LogSenderServiceApi).sendWarning(new LogDataModel({ errorMessage: 'panne' }));
@@ -330,6 +325,7 @@ describe('errors', () => {
 
   it("takes the failed service switch for the member's call that needed it", async () => {
     standIns.backend.addFault({ path: '/z84portmob/wsrest/v1/changementservice/*', delayMs: RECEIVE_TIMEOUT * 3, times: 1 });
+    delaiDeReponse(RECEIVE_TIMEOUT);
     const error = await failure(client.get(`${base()}/t73cstpmtrwd/wsrest/__service`));
     expect(error.requestOptions.url).toContain('/changementservice/t73cstpmtrwd');
     expect(locator.get(HttpErrorInterceptorService).lastError?.isTimeout).toBe(true);
@@ -382,7 +378,7 @@ describe('multipart', () => {
   });
 
   it('lets one call wait longer than the environment\'s receive time-out', async () => {
-    await ouvrir({ timeout: RECEIVE_TIMEOUT });
+    delaiDeReponse(RECEIVE_TIMEOUT);
     standIns.backend.addFault({ path: '/gduuploadsrv/wsrest/__parts', delayMs: RECEIVE_TIMEOUT * 2 });
     const parts = [{ name: 'depot', contentType: 'application/json', data: '{}' }];
     const url = `${base()}/gduuploadsrv/wsrest/__parts`;
