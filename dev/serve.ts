@@ -43,6 +43,8 @@ async function main(): Promise<void> {
     staticDir: values.static,
     quiet: values.quiet,
     mounts: [identityMount()],
+    // It serves browsers: Node's own time-out for idle connections.
+    keepAliveMs: 5000,
   });
   requireBearerOnSessionCall(standIns.backend);
   console.log(`Prêt : ${standIns.url}`);

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -160,6 +161,32 @@ describe('listening', () => {
 
   it.each(['0.0.0.0', '192.168.1.20', '::'])('refuses to listen on %s', async (host) => {
     await expect(startStandIns({ port: 0, host, quiet: true })).rejects.toThrow(/boucle locale/);
+  });
+
+  it('closes the idle connections when a fault that cuts one comes, so that a browser sends the request it cuts once', async () => {
+    const agent = new Agent({ keepAlive: true });
+    try {
+      standIns.backend.clearReceived();
+      const socket = await new Promise<Socket>((resolve, reject) => {
+        const req = request(`${standIns.url}/z84stats/wsrest/__rien`, { agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(req.socket as Socket));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+      // Idle once the stand-in has handed its answer over.
+      while (standIns.backend.received().at(-1)?.status === undefined) await new Promise((resolve) => setTimeout(resolve, 10));
+
+      standIns.backend.addFault({ path: '/z84portmob/*', reset: true, client: 'un-test' });
+
+      await closed;
+      expect(socket.destroyed).toBe(true);
+    } finally {
+      agent.destroy();
+      standIns.backend.clearFaults();
+    }
   });
 
   it('closes even while a delayed answer is pending', async () => {

@@ -37,6 +37,13 @@ export interface StandInsOptions {
   mounts?: Mount[];
   /** Back-end to serve; a new one with every built-in resource when absent. */
   backend?: MockBackend;
+  /**
+   * How long an idle kept-alive connection stays open (120 s by default, for clients in the same
+   * process). A browser sends a request again on another connection when the one it reused is
+   * cut: one serving browsers keeps Node's 5 s, so that few connections left idle long before a
+   * `reset` fault carry the request it cuts.
+   */
+  keepAliveMs?: number;
 }
 
 export interface StandIns {
@@ -56,10 +63,11 @@ interface MountedRequest extends IncomingMessage {
 const MAX_PORT_ATTEMPTS = 5;
 
 /**
- * How long an idle kept-alive connection stays open (Node's default is 5 s). A client that reuses
- * one just as the server drops it gets ECONNRESET without the request being received; a Jest
- * test's client shares its process with the stand-ins, so a pause of that process (code
- * compiled on a cold cache, a loaded machine) used to end a test's next request that way.
+ * How long an idle kept-alive connection stays open by default (Node's own is 5 s). A client
+ * that reuses one just as the server drops it gets ECONNRESET without the request being
+ * received; a Jest test's client shares its process with the stand-ins, so a pause of that
+ * process (code compiled on a cold cache, a loaded machine) used to end a test's next request
+ * that way.
  */
 const KEEP_ALIVE_MS = 120_000;
 
@@ -215,7 +223,7 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
     try {
       port = options.port;
       for (const address of addresses) {
-        const server = createServer({ keepAliveTimeout: KEEP_ALIVE_MS }, listener);
+        const server = createServer({ keepAliveTimeout: options.keepAliveMs ?? KEEP_ALIVE_MS }, listener);
         servers.push(server);
         try {
           port = await listen(server, port, address);
@@ -238,6 +246,12 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
     }
   }
 
+  // A browser sends a request again, unseen by the app, when the idle connection it reused is
+  // cut: the connections idle when a cutting fault comes are closed first.
+  const stopWatching = backend.onResetFault(() => {
+    for (const server of servers) server.closeIdleConnections();
+  });
+
   const urlHost = host === '::1' ? '[::1]' : host;
   let closing: Promise<void> | undefined;
   return {
@@ -247,6 +261,7 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
     mount,
     close() {
       closing ??= (async () => {
+        stopWatching();
         backend.abortPending();
         await Promise.all(servers.map(closeServer));
       })();

@@ -82,6 +82,7 @@ export class MockBackend {
   private records: ErrorRecord[] = [];
   private readonly stateStore = new Map<string, unknown>();
   private readonly pendingDelays = new Set<() => void>();
+  private readonly resetWatchers = new Set<() => void>();
   /** Fixed clocks by client (undefined: every client without one of its own). */
   private readonly clocks = new Map<string | undefined, { instant: number; setAt: number }>();
 
@@ -138,6 +139,7 @@ export class MockBackend {
       remaining: fault.times,
     };
     this.activeFaults.push(active);
+    if (active.reset === true) for (const watcher of [...this.resetWatchers]) watcher();
     return { ...active };
   }
 
@@ -149,6 +151,16 @@ export class MockBackend {
   resetPendingFor(req: IncomingMessage): boolean {
     const client = clientOf(req);
     return client !== undefined && this.activeFaults.some((fault) => fault.reset === true && fault.client === client);
+  }
+
+  /**
+   * Called each time a fault that cuts the connection is added: the server then closes the
+   * connections left idle before it, whichever client they served, so that the browser sends the
+   * request it means to cut on a new one and does not send it again. Answers the unsubscribe.
+   */
+  onResetFault(watcher: () => void): () => void {
+    this.resetWatchers.add(watcher);
+    return () => this.resetWatchers.delete(watcher);
   }
 
   faults(): ActiveFault[] {
