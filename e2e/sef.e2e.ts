@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, assertAccessible, baseUrl, saisir, signInToHome, useBrowser, waitForStack } from './harness';
 import { fichierPdfLib } from './outils_documents';
 
 const GIRONDE = '1850578006084';
@@ -55,22 +55,22 @@ const depots = async (): Promise<DepotRecu[]> => (await (await fetch(`${baseUrl}
 
 async function ouvrirSef(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInToHome(page, identifiant, caisse);
-  await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+  await appuyer(page.getByRole('button', { name: /^Envoyer un document/ }).first());
   await waitForStack(page, ['accueil', 'sef']);
   await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
 }
 
 async function choisirDansListe(page: Page, champ: string, entree: string, recherche?: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`${champ}$`) }).click();
-  if (recherche !== undefined) await page.getByLabel('Rechercher').fill(recherche);
-  await page.getByRole('button', { name: entree, exact: true }).click();
+  await appuyer(page.getByRole('button', { name: new RegExp(`${champ}$`) }));
+  if (recherche !== undefined) await saisir(page.getByLabel('Rechercher'), recherche);
+  await appuyer(page.getByRole('button', { name: entree, exact: true }));
 }
 
 /** "Ajouter une page", then "Galerie" or "Caméra" answered with these files. */
 async function ajouter(page: Page, choix: 'Galerie' | 'Caméra', fichiers: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  await page.getByRole('button', { name: 'Ajouter une page' }).click();
+  await appuyer(page.getByRole('button', { name: 'Ajouter une page' }));
   const selecteur = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: choix }).click();
+  await appuyer(page.getByRole('button', { name: choix }));
   await (await selecteur).setFiles(fichiers);
 }
 
@@ -87,26 +87,26 @@ async function pretAEnvoyer(page: Page): Promise<void> {
   await ouvrirSef(page, GIRONDE);
   await jusquAuxPages(page);
   await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
-  await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Essai');
+  await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Essai');
 }
 
 describe('document sending', () => {
   const browser = useBrowser();
 
   it('leads from the loading through each step to the confirmation, the pages in order', async () => {
-    const { page, context } = await browser.open('/');
+    const { page, context } = await browser.open('/', { tactile: true });
     await faute({ path: TYPES, delayMs: 1500, times: 1 });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+    await appuyer(page.getByRole('button', { name: /^Envoyer un document/ }).first());
     await page.getByText('Chargement des types de document.').waitFor();
     await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /Personne concernée$/ }).count(), 0);
-    assert.deepEqual(await seriousViolations(page), [], 'sef');
+    await assertAccessible(page, 'sef');
 
-    await page.getByRole('button', { name: /Type de document$/ }).click();
-    await page.getByLabel('Rechercher').fill('aucun type ne contient ceci');
-    assert.deepEqual(await seriousViolations(page), [], 'liste des types');
-    await page.getByRole('button', { name: 'Autre document', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
+    await saisir(page.getByLabel('Rechercher'), 'aucun type ne contient ceci');
+    await assertAccessible(page, 'liste des types');
+    await appuyer(page.getByRole('button', { name: 'Autre document', exact: true }));
     await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
     await page.getByText('Déposez ici toutes les pages de votre document').waitFor();
 
@@ -117,24 +117,24 @@ describe('document sending', () => {
     ]);
     await page.getByRole('button', { name: 'Fichier 3' }).waitFor();
     assert.deepEqual(await cartes(page), ['Fichier 1', 'Fichier 2 : releve.pdf', 'Fichier 3']);
-    assert.deepEqual(await seriousViolations(page), [], 'pages');
+    await assertAccessible(page, 'pages');
 
     await ajouter(page, 'Caméra', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(40, 30, 0x999999ff) }]);
-    await page.getByRole('button', { name: 'Fichier 4' }).click();
+    await appuyer(page.getByRole('button', { name: 'Fichier 4' }));
     await page.getByRole('button', { name: 'Supprimer' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'aperçu');
-    await page.getByRole('button', { name: 'Supprimer' }).click();
+    await assertAccessible(page, 'aperçu');
+    await appuyer(page.getByRole('button', { name: 'Supprimer' }));
     await page.getByRole('button', { name: 'Fichier 4' }).waitFor({ state: 'detached' });
     assert.deepEqual(await cartes(page), ['Fichier 1', 'Fichier 2 : releve.pdf', 'Fichier 3']);
 
     const onglet = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Visualiser le document' }).click();
+    await appuyer(page.getByRole('button', { name: 'Visualiser le document' }));
     assert.match((await onglet).url(), /^blob:/);
 
-    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Mon justificatif de domicile');
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Mon justificatif de domicile');
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'sef/confirmation');
+    await assertAccessible(page, 'sef/confirmation');
     const texte = await page.getByText(/sous le numéro/).textContent();
     const numero = /numéro (\S+)/.exec(texte ?? '')?.[1];
     const depot = (await depots()).find((d) => d.numeroTeleDeclaration === numero);
@@ -148,7 +148,7 @@ describe('document sending', () => {
     assert.deepEqual(depot.document, { codeTypeDocument: '', index: {}, matriculeAdherent: '0331850578006084003' });
 
     const typesLus = await recues(TYPES);
-    await page.getByRole('button', { name: 'Envoyer un autre document' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer un autre document' }));
     await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /Personne concernée$/ }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Type de document', exact: true }).count(), 1);
@@ -167,8 +167,8 @@ describe('document sending', () => {
     ]);
     for (let i = 0; i < 3; i++) {
       await page.getByText("Impossible d'ouvrir l'image.").first().waitFor();
-      if (i === 0) assert.deepEqual(await seriousViolations(page), [], 'dialogue');
-      await page.getByRole('button', { name: "J'ai compris" }).first().click();
+      if (i === 0) await assertAccessible(page, 'dialogue');
+      await appuyer(page.getByRole('button', { name: "J'ai compris" }).first());
     }
     await page.getByText("Impossible d'ouvrir l'image.").waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
@@ -182,11 +182,11 @@ describe('document sending', () => {
     await pretAEnvoyer(page);
     const avant = await recues(DOCUMENTS);
     await faute({ path: DOCUMENTS, status: 500, times: 1 });
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'erreur');
+    await assertAccessible(page, 'erreur');
     await faute({ path: DOCUMENTS, malformed: true, times: 1 });
-    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Réessayer' }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 2);
   });
@@ -197,11 +197,11 @@ describe('document sending', () => {
     await pretAEnvoyer(page);
     assert.equal(pdfLib.demandes(), 0);
     const avant = await recues(DOCUMENTS);
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
     assert.equal(await page.getByText("Erreur lors de l'envoi.").count(), 0);
     assert.equal(await recues(DOCUMENTS), avant);
-    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Réessayer' }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 1);
     assert.equal(pdfLib.demandes(), 2);
@@ -213,8 +213,8 @@ describe('document sending', () => {
     const avant = await recues(DOCUMENTS);
     await faute({ path: DOCUMENTS, delayMs: 1500, times: 1 });
     const envoyer = page.getByRole('button', { name: 'Envoyer', exact: true });
-    await envoyer.click();
-    await envoyer.click({ timeout: 500 }).catch(() => undefined);
+    await appuyer(envoyer);
+    await appuyer(envoyer, { timeout: 500 }).catch(() => undefined);
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 1);
   });
@@ -223,17 +223,17 @@ describe('document sending', () => {
     const { page } = await browser.open('/');
     await ouvrirSef(page, PARIS, 'ULV de Paris');
     await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
-    await page.getByRole('button', { name: /Personne concernée$/ }).click();
+    await appuyer(page.getByRole('button', { name: /Personne concernée$/ }));
     const personnes = await page.getByRole('button', { name: /^(Lefèvre Camille|Autre personne)$/ }).evaluateAll((n) => n.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(personnes, ['Lefèvre Camille', 'Autre personne']);
-    await page.getByRole('button', { name: 'Lefèvre Camille', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Lefèvre Camille', exact: true }));
     const avant = await recues(DOCUMENTS);
     await ajouter(page, 'Caméra', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: alourdi(await jpeg(400, 300, 0x3366ccff), 2_200_000) }]);
     await page.getByRole('button', { name: 'Fichier 1' }).waitFor();
-    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Trop lourd');
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Trop lourd');
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByText('Votre document dépasse le poids limite.').waitFor();
-    await page.getByRole('button', { name: "J'ai compris" }).click();
+    await appuyer(page.getByRole('button', { name: "J'ai compris" }));
     assert.equal(await recues(DOCUMENTS), avant);
     assert.deepEqual(await cartes(page), ['Fichier 1']);
   });

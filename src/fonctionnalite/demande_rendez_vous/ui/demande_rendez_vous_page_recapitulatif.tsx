@@ -74,7 +74,7 @@ export const DemandeRendezVousPageRecapitulatif = observer(function DemandeRende
   return (
     <DemandeRendezVousShell onMainAction={() => void controller.nextStep()} isRecapitulatif typeRecap={form.codeCanalGrs}>
       <View style={styles.contenu}>
-        <Text style={[theme.textTheme.bodyLarge, styles.intro]}>Vous souhaitez prendre un rendez-vous avec la ULV.</Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.intro]}>Vous souhaitez prendre un rendez-vous avec la ULV.</Text>
         {form.codeCanalGrs === CodeCanalGrsModel.codeCanalGrsPhysiqueValue ? (
           <RecapitulatifCard icon={ICONES_RDV.site} title="Point d’accueil" text={`Agence de ${controller.siteName ?? ''}`} />
         ) : null}
