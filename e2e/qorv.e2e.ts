@@ -41,7 +41,7 @@ async function ouvrirMessages(page: Page): Promise<void> {
 
 type Ouvertures = Window & { __ouvertures?: [string, string][] };
 
-const cartes = (page: Page) => page.getByRole('button', { name: /\. (répondu|sans réponse)\./ });
+const cartes = (page: Page) => page.getByRole('button', { name: /\. (répondu|sans réponse)$/ });
 
 async function choisir(page: Page, ...libelles: string[]): Promise<void> {
   for (const libelle of libelles) await appuyer(page.getByRole('checkbox', { name: libelle, exact: true }));
@@ -74,7 +74,7 @@ describe('the older messaging', () => {
     const labels = await cartes(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
     // By the answer's date, else the message's; the unreadable answer date last; the chip shows the message's date.
     assert.deepEqual(
-      labels.map((l) => [/\d\d\/\d\d\/\d{4}/.exec(l)?.[0], /répondu|sans réponse/.exec(l)?.[0]]),
+      labels.map((l) => [/\d\d\/\d\d\/\d{4}/.exec(l)?.[0], /(répondu|sans réponse)$/.exec(l)?.[1]]),
       [
         [ilYA(60), 'répondu'],
         [ilYA(1), 'sans réponse'],
@@ -155,7 +155,7 @@ describe('the older messaging', () => {
     await page.getByRole('checkbox', { name: 'Estimer ma future pension' }).waitFor();
 
     // A service of the app: its page, and back on the reason step.
-    await appuyer(page.getByRole('button', { name: 'Retraite', exact: true }));
+    await appuyer(page.getByRole('button', { name: 'Étape 1 : Retraite', exact: true }));
     await choisir(page, 'Santé', 'Remboursements', 'Suivi d’un remboursement');
     await appuyer(page.getByRole('button', { name: 'Accéder au service' }));
     await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau', 'paiement']);
@@ -187,7 +187,7 @@ describe('the older messaging', () => {
     await assertAccessible(page, 'qorv/message_confirmation_page');
     await appuyer(page.getByRole('button', { name: 'Revenir à mes messages' }));
     await waitForStack(page, ['contact', 'qorv']);
-    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. sans réponse\\. Bonjour, mon remboursement`) }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. Bonjour, mon remboursement.*\\. sans réponse$`) }).waitFor();
     assert.equal((await posts()) - avant, 1);
   });
 

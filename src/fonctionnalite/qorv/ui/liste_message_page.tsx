@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocState } from '@/shared/bloc/use_bloc';
@@ -39,7 +39,8 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
   const theme = useUlvTheme();
   const [texte] = useState(() => texteCarte(message.message, html));
   const date = convertDateStringLongToDateString8(message.dateMessage);
-  const label = [message.libMotif, date, message.estRepondu ? 'répondu' : 'sans réponse', texte.replace(/\s+/g, ' ').trim()]
+  // The card's visible texts in their order, then what its icon shows.
+  const label = [message.libMotif, date, texte.replace(/\s+/g, ' ').trim(), message.estRepondu ? 'répondu' : 'sans réponse']
     .filter((t) => t !== '')
     .join('. ');
   return (
@@ -47,14 +48,14 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
       <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
         <View style={styles.carte}>
           <View style={styles.entete}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
+            <UlvBlockText numberOfLines={2} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
               {message.libMotif}
-            </Text>
+            </UlvBlockText>
             <View style={styles.espace16} />
             <View style={[styles.puce, { borderColor: theme.primaryColorLight }]}>
-              <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
+              <UlvBlockText allowFontScaling={false} style={theme.textTheme.bodySmall}>
                 {date}
-              </Text>
+              </UlvBlockText>
             </View>
           </View>
           <View style={styles.espace4} />
@@ -62,9 +63,9 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
             <View style={styles.icone}>
               <IconeMessagePour message={message} />
             </View>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.texte, styles.encre]}>
+            <UlvBlockText numberOfLines={2} ellipsizeMode="tail" style={[styles.texte, styles.encre]}>
               {texte}
-            </Text>
+            </UlvBlockText>
           </View>
         </View>
       </UlvButtonCard>
