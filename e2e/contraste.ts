@@ -1,16 +1,17 @@
 import Jimp from 'jimp-compact';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /**
  * The contrast of every text the page in view draws, read off the pixels behind it.
  *
  * axe-core computes a text's background from the element's ancestors, and leaves aside, as
- * "incomplete", every text whose background it cannot tell (a picture, a gradient, a box drawn
- * by a sibling placed over or under it, which is how react-native-web lays out most cards). Here
- * the page is pictured twice: once with every text transparent, which is what is drawn behind
- * the texts, and once with every text in one marker colour, which shows which pixels each text
- * covers where it is not hidden by something drawn over it. Each text's own colour, with its
- * opacity and its ancestors', is then laid over the background pixels under its letters.
+ * "incomplete", every text whose background it cannot tell: a picture, a gradient, a box drawn by
+ * a sibling placed over or under it, which is how react-native-web lays out most cards. Here the
+ * page is pictured with every text transparent, which is what is drawn behind the texts, then
+ * with the texts in a marker colour, which shows the pixels each text's letters cover where
+ * nothing is drawn over them (texts whose boxes overlap are marked in separate pictures). Each
+ * text's own colour, with its opacity and its ancestors', is then laid over the background pixels
+ * under its letters.
  */
 
 /** WCAG 1.4.3: 4.5:1, and 3:1 for large text (24 px, or 18.66 px in bold). */
@@ -23,12 +24,23 @@ const GRAND_GRAS_PX = 18.66;
 const MARQUE = '#FF00FF';
 const ECART_LETTRE = 96;
 /**
- * A text's contrast is the one nine tenths of its letter pixels reach: one line of a card's
- * border under a few letters does not decide it, a text half over a picture does.
+ * A text's contrast is the one nine tenths of its letter pixels reach: a line of a card's border
+ * under a few letters does not decide it, a text half over a picture does.
  */
 const PART_TENUE = 0.1;
 
+/** The attribute that numbers the texts while they are pictured, and the style that colours them. */
+const NUMERO = 'data-contraste';
+const STYLE_ID = 'contraste-des-textes';
+
 type Rgba = readonly [number, number, number, number];
+
+interface Boite {
+  readonly x: number;
+  readonly y: number;
+  readonly largeur: number;
+  readonly hauteur: number;
+}
 
 interface TexteVu {
   readonly texte: string;
@@ -36,52 +48,20 @@ interface TexteVu {
   readonly couleur: Rgba;
   readonly grand: boolean;
   /** Its boxes on the viewport, in CSS pixels. */
-  readonly boites: readonly { x: number; y: number; largeur: number; hauteur: number }[];
+  readonly boites: readonly Boite[];
 }
 
-const STYLE_ID = 'contraste-des-textes';
-
-/** The texts drawn on the viewport (the pages the stack covers, icon glyphs and disabled controls left out). */
+/**
+ * The texts drawn on the viewport, each element numbered by `NUMERO` in the order of the answer:
+ * the pages the stack covers, icon glyphs and disabled controls are left out. The code runs in the
+ * page as one function without inner named functions, which the test runner's compiler would wrap
+ * in a helper the page does not have.
+ */
 async function textesVus(page: Page, couvert: string, policeIcones: string): Promise<TexteVu[]> {
   return page.evaluate(
-    ({ couvert, policeIcones, grand, grandGras }) => {
-      const rgba = (css: string): [number, number, number, number] => {
-        const m = /rgba?\(([^)]+)\)/.exec(css);
-        if (m === null) return [0, 0, 0, 0];
-        const [r = 0, g = 0, b = 0, a = 1] = m[1]!.split(/[ ,/]+/).filter(Boolean).map(Number);
-        return [r, g, b, a];
-      };
-      const opacite = (element: Element | null): number => {
-        let produit = 1;
-        for (let e = element; e !== null; e = e.parentElement) produit *= Number(getComputedStyle(e).opacity);
-        return produit;
-      };
-      const vue = { largeur: window.innerWidth, hauteur: window.innerHeight };
-      const surLaVue = (r: DOMRect) => {
-        const x = Math.max(0, r.left);
-        const y = Math.max(0, r.top);
-        const largeur = Math.min(vue.largeur, r.right) - x;
-        const hauteur = Math.min(vue.hauteur, r.bottom) - y;
-        return largeur > 0 && hauteur > 0 ? { x, y, largeur, hauteur } : undefined;
-      };
-      const ecarte = (element: Element) =>
-        element.closest(`[${couvert}]`) !== null ||
-        element.closest('[aria-disabled="true"], :disabled') !== null ||
-        getComputedStyle(element).fontFamily.includes(policeIcones);
-      const mesure = (element: Element, couleur: string, texte: string, rects: DOMRect[]) => {
-        const style = getComputedStyle(element);
-        const taille = parseFloat(style.fontSize);
-        const gras = Number(style.fontWeight) >= 700;
-        const [r, g, b, a] = rgba(couleur);
-        return {
-          texte: texte.replace(/\s+/g, ' ').trim().slice(0, 80),
-          couleur: [r, g, b, a * opacite(element)] as [number, number, number, number],
-          grand: taille >= grand || (gras && taille >= grandGras),
-          boites: rects.map(surLaVue).filter((b) => b !== undefined),
-        };
-      };
-
-      const vus = [];
+    ({ couvert, policeIcones, grand, grandGras, numero }) => {
+      // Each element with text of its own, its colour and its text's boxes.
+      const trouves: { element: Element; couleur: string; texte: string; rects: DOMRect[] }[] = [];
       const parents = new Map<Element, Text[]>();
       const marcheur = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = marcheur.nextNode(); n !== null; n = marcheur.nextNode()) {
@@ -90,47 +70,98 @@ async function textesVus(page: Page, couvert: string, policeIcones: string): Pro
         parents.set(parent, [...(parents.get(parent) ?? []), n as Text]);
       }
       for (const [element, noeuds] of parents) {
-        if (ecarte(element)) continue;
-        const rects = noeuds.flatMap((noeud) => {
+        const rects: DOMRect[] = [];
+        for (const noeud of noeuds) {
           const plage = document.createRange();
           plage.selectNodeContents(noeud);
-          return [...plage.getClientRects()];
-        });
-        vus.push(mesure(element, getComputedStyle(element).color, noeuds.map((n) => n.nodeValue).join(''), rects));
+          rects.push(...plage.getClientRects());
+        }
+        trouves.push({ element, couleur: getComputedStyle(element).color, texte: noeuds.map((n) => n.nodeValue).join(''), rects });
       }
-      // What a field shows: its value, or its placeholder while it is empty.
+      // What a field shows: its value, or its placeholder while it is empty, in its content box.
       for (const champ of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
-        if (ecarte(champ) || champ.type === 'hidden' || champ.type === 'file') continue;
+        if (champ.type === 'hidden' || champ.type === 'file') continue;
         const texte = champ.value !== '' ? champ.value : champ.placeholder;
         if (texte.trim() === '') continue;
         const style = getComputedStyle(champ);
-        const couleur = champ.value !== '' ? style.color : getComputedStyle(champ, '::placeholder').color;
         const r = champ.getBoundingClientRect();
         const gauche = parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
         const haut = parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
         const droite = parseFloat(style.borderRightWidth) + parseFloat(style.paddingRight);
         const bas = parseFloat(style.borderBottomWidth) + parseFloat(style.paddingBottom);
-        const contenu = new DOMRect(r.left + gauche, r.top + haut, r.width - gauche - droite, r.height - haut - bas);
-        vus.push(mesure(champ, couleur, texte, [contenu]));
+        trouves.push({
+          element: champ,
+          couleur: champ.value !== '' ? style.color : getComputedStyle(champ, '::placeholder').color,
+          texte,
+          rects: [new DOMRect(r.left + gauche, r.top + haut, r.width - gauche - droite, r.height - haut - bas)],
+        });
       }
-      return vus.filter((v) => v.boites.length > 0);
+
+      const vus = [];
+      for (const { element, couleur, texte, rects } of trouves) {
+        const style = getComputedStyle(element);
+        if (
+          element.closest(`[${couvert}]`) !== null ||
+          element.closest('[aria-disabled="true"], :disabled') !== null ||
+          style.fontFamily.includes(policeIcones)
+        ) {
+          continue;
+        }
+        const m = /rgba?\(([^)]+)\)/.exec(couleur);
+        const [r = 0, g = 0, b = 0, a = 1] = (m?.[1] ?? '0 0 0 0').split(/[ ,/]+/).filter(Boolean).map(Number);
+        let opacite = a;
+        for (let e: Element | null = element; e !== null; e = e.parentElement) opacite *= Number(getComputedStyle(e).opacity);
+        // A text drawn in no colour at all is not there to be read.
+        if (opacite < 0.01) continue;
+        const boites = [];
+        for (const rect of rects) {
+          const x = Math.max(0, rect.left);
+          const y = Math.max(0, rect.top);
+          const largeur = Math.min(window.innerWidth, rect.right) - x;
+          const hauteur = Math.min(window.innerHeight, rect.bottom) - y;
+          if (largeur > 0 && hauteur > 0) boites.push({ x, y, largeur, hauteur });
+        }
+        if (boites.length === 0) continue;
+        const taille = parseFloat(style.fontSize);
+        // The app loads each weight of its fonts as a family of its own ("opensans-bold").
+        const gras = Number(style.fontWeight) >= 700 || /bold|black|heavy/i.test(style.fontFamily.split(',')[0] ?? '');
+        element.setAttribute(numero, String(vus.length));
+        vus.push({
+          texte: texte.replace(/\s+/g, ' ').trim().slice(0, 80),
+          couleur: [r, g, b, opacite] as [number, number, number, number],
+          grand: taille >= grand || (gras && taille >= grandGras),
+          boites,
+        });
+      }
+      return vus;
     },
-    { couvert, policeIcones, grand: GRAND_PX, grandGras: GRAND_GRAS_PX },
+    { couvert, policeIcones, grand: GRAND_PX, grandGras: GRAND_GRAS_PX, numero: NUMERO },
   );
 }
 
-/** Every text in `couleur` (undefined: as the page draws them), the caret hidden. */
-async function colorerTextes(page: Page, couleur: string | undefined): Promise<void> {
+/**
+ * Every text transparent, the caret hidden, and the texts numbered in `marques` in the marker
+ * colour; `undefined`: the page as it draws itself, the numbers gone.
+ */
+async function colorerTextes(page: Page, marques: readonly number[] | undefined): Promise<void> {
   await page.evaluate(
-    ({ id, couleur }) => {
+    ({ id, numero, marques, marque }) => {
       document.getElementById(id)?.remove();
-      if (couleur === undefined) return;
+      if (marques === undefined) {
+        for (const element of document.querySelectorAll(`[${numero}]`)) element.removeAttribute(numero);
+        return;
+      }
+      const aucune = 'color: transparent !important; -webkit-text-fill-color: transparent !important;';
+      const marquee = `color: ${marque} !important; -webkit-text-fill-color: ${marque} !important;`;
+      const choisis = marques.map((n) => `[${numero}="${n}"], [${numero}="${n}"]::placeholder`).join(', ');
       const style = document.createElement('style');
       style.id = id;
-      style.textContent = `*, *::placeholder { color: ${couleur} !important; -webkit-text-fill-color: ${couleur} !important; text-shadow: none !important; caret-color: transparent !important; }`;
+      style.textContent =
+        `*, *::placeholder { ${aucune} text-shadow: none !important; caret-color: transparent !important; }` +
+        (choisis === '' ? '' : ` ${choisis} { ${marquee} }`);
       document.head.appendChild(style);
     },
-    { id: STYLE_ID, couleur },
+    { id: STYLE_ID, numero: NUMERO, marques, marque: MARQUE },
   );
 }
 
@@ -139,9 +170,32 @@ interface Image {
   readonly data: Uint8Array;
 }
 
-async function photo(page: Page): Promise<Image> {
-  const image = await Jimp.read(await page.screenshot({ scale: 'device', caret: 'hide' }));
+/**
+ * The viewport as drawn, in device pixels. Taken through the browser's own protocol: Playwright's
+ * screenshot waits for the fonts, and a test may hold one back while the texts are already drawn
+ * in another.
+ */
+async function photo(cdp: CDPSession): Promise<Image> {
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  const image = await Jimp.read(Buffer.from(data, 'base64'));
   return { largeur: image.bitmap.width, data: image.bitmap.data };
+}
+
+const seCroisent = (a: Boite, b: Boite) =>
+  a.x < b.x + b.largeur && b.x < a.x + a.largeur && a.y < b.y + b.hauteur && b.y < a.y + a.hauteur;
+
+/** The texts in groups whose boxes do not overlap: each group is marked in a picture of its own. */
+function groupesSansChevauchement(textes: readonly TexteVu[]): number[][] {
+  const groupes: { numeros: number[]; boites: Boite[] }[] = [];
+  textes.forEach((texte, numero) => {
+    const libre = groupes.find((groupe) => !texte.boites.some((a) => groupe.boites.some((b) => seCroisent(a, b))));
+    if (libre === undefined) groupes.push({ numeros: [numero], boites: [...texte.boites] });
+    else {
+      libre.numeros.push(numero);
+      libre.boites.push(...texte.boites);
+    }
+  });
+  return groupes.map((groupe) => groupe.numeros);
 }
 
 /** Relative luminance, WCAG 2. */
@@ -153,7 +207,7 @@ function luminance([r, g, b]: Rgba): number {
   return 0.2126 * canal(r) + 0.7152 * canal(g) + 0.0722 * canal(b);
 }
 
-export function contraste(a: Rgba, b: Rgba): number {
+function contraste(a: Rgba, b: Rgba): number {
   const [claire, sombre] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (claire + 0.05) / (sombre + 0.05);
 }
@@ -165,49 +219,61 @@ function surFond([r, g, b, a]: Rgba, [fr, fg, fb]: Rgba): Rgba {
 
 const hex = ([r, g, b]: Rgba) => `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 
-/**
- * The texts of the page in view whose contrast with what is drawn behind them is under what they
- * need, each as "«text» 1.2:1 (#FFFFFF on #FFFFFF, 4.5:1 needed)".
- */
-export async function textesIllisibles(page: Page, couvert: string, policeIcones: string): Promise<string[]> {
-  const textes = await textesVus(page, couvert, policeIcones);
-  const echelle = await page.evaluate(() => window.devicePixelRatio);
-  let fond: Image;
-  let marque: Image;
-  try {
-    await colorerTextes(page, 'transparent');
-    fond = await photo(page);
-    await colorerTextes(page, MARQUE);
-    marque = await photo(page);
-  } finally {
-    await colorerTextes(page, undefined);
-  }
-  const pixel = (image: Image, x: number, y: number): Rgba => {
-    const i = (y * image.largeur + x) * 4;
-    return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!, 255];
-  };
-  const illisibles: string[] = [];
-  for (const texte of textes) {
-    const rapports: { rapport: number; fond: Rgba }[] = [];
-    for (const boite of texte.boites) {
-      const [x0, y0] = [Math.floor(boite.x * echelle), Math.floor(boite.y * echelle)];
-      const [x1, y1] = [Math.ceil((boite.x + boite.largeur) * echelle), Math.ceil((boite.y + boite.hauteur) * echelle)];
-      for (let y = y0; y < y1; y++) {
-        for (let x = x0; x < x1; x++) {
-          const derriere = pixel(fond, x, y);
-          const marque_ = pixel(marque, x, y);
-          const ecart = Math.max(...[0, 1, 2].map((c) => Math.abs(derriere[c]! - marque_[c]!)));
-          if (ecart < ECART_LETTRE) continue;
-          rapports.push({ rapport: contraste(surFond(texte.couleur, derriere), derriere), fond: derriere });
-        }
+function pixel(image: Image, x: number, y: number): Rgba {
+  const i = (y * image.largeur + x) * 4;
+  return [image.data[i] ?? 0, image.data[i + 1] ?? 0, image.data[i + 2] ?? 0, 255];
+}
+
+/** The text's contrast over the background pixels under its letters; undefined when none of them is drawn. */
+function contrasteTenu(texte: TexteVu, fond: Image, marque: Image, echelle: number): { rapport: number; fond: Rgba } | undefined {
+  const rapports: { rapport: number; fond: Rgba }[] = [];
+  for (const boite of texte.boites) {
+    const [x0, y0] = [Math.floor(boite.x * echelle), Math.floor(boite.y * echelle)];
+    const [x1, y1] = [Math.ceil((boite.x + boite.largeur) * echelle), Math.ceil((boite.y + boite.hauteur) * echelle)];
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const derriere = pixel(fond, x, y);
+        const marquee = pixel(marque, x, y);
+        if (Math.max(...[0, 1, 2].map((c) => Math.abs(derriere[c]! - marquee[c]!))) < ECART_LETTRE) continue;
+        rapports.push({ rapport: contraste(surFond(texte.couleur, derriere), derriere), fond: derriere });
       }
     }
-    // No letter drawn: the text is hidden by what is over it, or clipped.
-    if (rapports.length === 0) continue;
-    rapports.sort((a, b) => a.rapport - b.rapport);
-    const tenu = rapports[Math.floor(rapports.length * PART_TENUE)]!;
-    const minimum = texte.grand ? MINIMUM_GRAND : MINIMUM;
-    if (tenu.rapport < minimum) {
+  }
+  if (rapports.length === 0) return undefined;
+  rapports.sort((a, b) => a.rapport - b.rapport);
+  return rapports[Math.floor(rapports.length * PART_TENUE)];
+}
+
+/**
+ * The texts of the page in view whose contrast with what is drawn behind them is under what they
+ * need, each as "«text» 1.20:1 (#FFFFFF on #FFFFFF, 4.5:1 needed)". A text hidden by what is drawn
+ * over it, or clipped, is not read.
+ */
+export async function textesIllisibles(page: Page, couvert: string, policeIcones: string): Promise<string[]> {
+  const echelle = await page.evaluate(() => window.devicePixelRatio);
+  const cdp = await page.context().newCDPSession(page);
+  let textes: TexteVu[] = [];
+  let fond: Image | undefined;
+  const marques: { numeros: number[]; image: Image }[] = [];
+  try {
+    textes = await textesVus(page, couvert, policeIcones);
+    await colorerTextes(page, []);
+    fond = await photo(cdp);
+    for (const numeros of groupesSansChevauchement(textes)) {
+      await colorerTextes(page, numeros);
+      marques.push({ numeros, image: await photo(cdp) });
+    }
+  } finally {
+    await colorerTextes(page, undefined);
+    await cdp.detach();
+  }
+  const illisibles: string[] = [];
+  for (const { numeros, image } of marques) {
+    for (const numero of numeros) {
+      const texte = textes[numero]!;
+      const tenu = contrasteTenu(texte, fond, image, echelle);
+      const minimum = texte.grand ? MINIMUM_GRAND : MINIMUM;
+      if (tenu === undefined || tenu.rapport >= minimum) continue;
       illisibles.push(
         `«${texte.texte}» ${tenu.rapport.toFixed(2)}:1 (${hex(surFond(texte.couleur, tenu.fond))} on ${hex(tenu.fond)}, ${minimum}:1 needed)`,
       );

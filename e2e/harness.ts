@@ -236,14 +236,19 @@ export async function appuyer(cible: Locator, appui: Appui = {}): Promise<void> 
   else await cible.click(appui);
 }
 
-/** Two presses in quick succession (a double tap, or a double click). */
+/** Two presses in quick succession at the same point (a double tap, or a double click), whatever the first one does. */
 export async function appuyerDeuxFois(cible: Locator): Promise<void> {
-  if (tactile(cible.page())) {
-    await cible.tap();
-    await cible.tap({ force: true });
-  } else {
+  const page = cible.page();
+  if (!tactile(page)) {
     await cible.dblclick();
+    return;
   }
+  await cible.scrollIntoViewIfNeeded();
+  const boite = await cible.boundingBox();
+  assert.ok(boite, 'nothing to tap');
+  const [x, y] = [boite.x + boite.width / 2, boite.y + boite.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /** A press at a point of the page (CSS pixels from its top left corner), on whatever is drawn there. */

@@ -28,8 +28,8 @@ function RecapitulatifCard({ icon, title, text }: { readonly icon: IconData; rea
         <View style={styles.ligne}>
           <FaIcon icon={icon} size={24} color={theme.primaryColorLight} />
           <View style={styles.textes}>
-            <UlvBlockText style={[theme.textTheme.bodyMedium, styles.gras]}>{title}</UlvBlockText>
-            <UlvBlockText style={theme.textTheme.bodyMedium}>{text}</UlvBlockText>
+            <Text style={[theme.textTheme.bodyMedium, styles.gras]}>{title}</Text>
+            <Text style={theme.textTheme.bodyMedium}>{text}</Text>
           </View>
         </View>
       </UlvCard>
