@@ -20,9 +20,13 @@ const MINIMUM_GRAND = 3;
 const GRAND_PX = 24;
 const GRAND_GRAS_PX = 18.66;
 
-/** The marker colour, and the change a pixel must show to count as one of the letters. */
+/**
+ * The marker colour, and the change a pixel must show to count as one of the letters (at full
+ * opacity: a faded text fades its marker too), never under what a picture's noise can make.
+ */
 const MARQUE = '#FF00FF';
 const ECART_LETTRE = 96;
+const ECART_MINIMUM = 16;
 /**
  * A text's contrast is the one nine tenths of its letter pixels reach: a line of a card's border
  * under a few letters does not decide it, a text half over a picture does.
@@ -46,6 +50,8 @@ interface TexteVu {
   readonly texte: string;
   /** Its colour, the alpha multiplied by its own and its ancestors' opacity. */
   readonly couleur: Rgba;
+  /** Its own and its ancestors' opacity, which also fades the marker colour. */
+  readonly opacite: number;
   readonly grand: boolean;
   /** Its boxes on the viewport, in CSS pixels. */
   readonly boites: readonly Boite[];
@@ -109,10 +115,10 @@ async function textesVus(page: Page, couvert: string, policeIcones: string): Pro
         }
         const m = /rgba?\(([^)]+)\)/.exec(couleur);
         const [r = 0, g = 0, b = 0, a = 1] = (m?.[1] ?? '0 0 0 0').split(/[ ,/]+/).filter(Boolean).map(Number);
-        let opacite = a;
+        let opacite = 1;
         for (let e: Element | null = element; e !== null; e = e.parentElement) opacite *= Number(getComputedStyle(e).opacity);
         // A text drawn in no colour at all is not there to be read.
-        if (opacite < 0.01) continue;
+        if (a * opacite < 0.01) continue;
         const boites = [];
         for (const rect of rects) {
           const x = Math.max(0, rect.left);
@@ -128,7 +134,8 @@ async function textesVus(page: Page, couvert: string, policeIcones: string): Pro
         element.setAttribute(numero, String(vus.length));
         vus.push({
           texte: texte.replace(/\s+/g, ' ').trim().slice(0, 80),
-          couleur: [r, g, b, opacite] as [number, number, number, number],
+          couleur: [r, g, b, a * opacite] as [number, number, number, number],
+          opacite,
           grand: taille >= grand || (gras && taille >= grandGras),
           boites,
         });
@@ -171,7 +178,7 @@ interface Image {
 }
 
 /**
- * The viewport as drawn, in device pixels. Taken through the browser's own protocol: Playwright's
+ * The viewport as drawn. Taken through the browser's own protocol: Playwright's
  * screenshot waits for the fonts, and a test may hold one back while the texts are already drawn
  * in another.
  */
@@ -227,6 +234,7 @@ function pixel(image: Image, x: number, y: number): Rgba {
 /** The text's contrast over the background pixels under its letters; undefined when none of them is drawn. */
 function contrasteTenu(texte: TexteVu, fond: Image, marque: Image, echelle: number): { rapport: number; fond: Rgba } | undefined {
   const rapports: { rapport: number; fond: Rgba }[] = [];
+  const ecartLettre = Math.max(ECART_MINIMUM, ECART_LETTRE * texte.opacite);
   for (const boite of texte.boites) {
     const [x0, y0] = [Math.floor(boite.x * echelle), Math.floor(boite.y * echelle)];
     const [x1, y1] = [Math.ceil((boite.x + boite.largeur) * echelle), Math.ceil((boite.y + boite.hauteur) * echelle)];
@@ -234,7 +242,7 @@ function contrasteTenu(texte: TexteVu, fond: Image, marque: Image, echelle: numb
       for (let x = x0; x < x1; x++) {
         const derriere = pixel(fond, x, y);
         const marquee = pixel(marque, x, y);
-        if (Math.max(...[0, 1, 2].map((c) => Math.abs(derriere[c]! - marquee[c]!))) < ECART_LETTRE) continue;
+        if (Math.max(...[0, 1, 2].map((c) => Math.abs(derriere[c]! - marquee[c]!))) < ecartLettre) continue;
         rapports.push({ rapport: contraste(surFond(texte.couleur, derriere), derriere), fond: derriere });
       }
     }
@@ -250,7 +258,7 @@ function contrasteTenu(texte: TexteVu, fond: Image, marque: Image, echelle: numb
  * over it, or clipped, is not read.
  */
 export async function textesIllisibles(page: Page, couvert: string, policeIcones: string): Promise<string[]> {
-  const echelle = await page.evaluate(() => window.devicePixelRatio);
+  const largeurVue = await page.evaluate(() => window.innerWidth);
   const cdp = await page.context().newCDPSession(page);
   let textes: TexteVu[] = [];
   let fond: Image | undefined;
@@ -267,6 +275,8 @@ export async function textesIllisibles(page: Page, couvert: string, policeIcones
     await colorerTextes(page, undefined);
     await cdp.detach();
   }
+  // The pictures' pixels per CSS pixel (the protocol may picture the page at its CSS size).
+  const echelle = fond.largeur / largeurVue;
   const illisibles: string[] = [];
   for (const { numeros, image } of marques) {
     for (const numero of numeros) {
