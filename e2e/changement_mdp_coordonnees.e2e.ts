@@ -189,3 +189,27 @@ describe('the password change and the contact details, as the demo members walk 
     await waitForStack(page, ['login']);
   });
 });
+
+describe('the contact details, a tap after a correction', () => {
+  const browser = useBrowser();
+
+  it('the new address: the first tap on "Confirmer" after the address is corrected sends its code', async () => {
+    const { page } = await browser.open('/', { tactile: true });
+    await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
+    await mesCoordonnees(page);
+    await appuyer(page.getByRole('button', { name: /^E-mail/ }));
+    await page.getByText('Renseignez votre nouvelle adresse e-mail').waitFor();
+
+    const adresse = page.getByLabel('Adresse e-mail');
+    const confirmer = page.getByRole('button', { name: 'Confirmer' });
+    await saisir(adresse, 'camille.nouvelle@exemple', { remplacer: true });
+    await appuyer(confirmer);
+    await page.getByText('Veuillez renseigner un e-mail valide (exemple : prenom.nom@exemple.fr)').waitFor();
+    await assertAccessible(page, 'saisie_email, adresse invalide');
+    await saisir(adresse, 'camille.nouvelle@exemple.fr', { remplacer: true });
+    await appuyer(confirmer);
+    await page.getByRole('heading', { name: 'Valider mon adresse e-mail' }).waitFor();
+    await appuyer(page.getByRole('button', { name: 'Abandonner' }));
+    await waitForTop(page, 'coordonnees_mediatiques');
+  });
+});

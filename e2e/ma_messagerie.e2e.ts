@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appuyer, appuyerDeuxFois, appuyerEn, assertAccessible, baseUrl, saisir, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, appuyerDeuxFois, appuyerEn, assertAccessible, baseUrl, frameInView, saisir, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** Paris turns the newer messaging on. */
 const MEMBRE = '2920475123456';
@@ -220,5 +220,34 @@ describe('the newer messaging', () => {
     await appuyer(page.getByRole('button', { name: 'Je préfère écrire un message' }));
     await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
     await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'ma_messagerie/message']);
+  });
+
+  it('refuses a message of blanks only; a message of two lines shows them on two lines in its discussion', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await choisirMotif(page, 'Santé', 'Remboursements', 'Autre question sur un remboursement');
+    await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
+    const champ = page.getByLabel('Mon message');
+    await saisir(champ, ' '.repeat(10));
+    await appuyer(page.getByRole('button', { name: 'Voir le récapitulatif' }));
+    await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'ma_messagerie/message']);
+
+    const marque = Date.now().toString(36);
+    await saisir(champ, `Première ligne ${marque}\nSeconde ligne`, { remplacer: true });
+    await appuyer(page.getByRole('button', { name: 'Voir le récapitulatif' }));
+    await page.getByRole('heading', { name: 'Récapitulatif' }).waitFor();
+    await appuyer(page.getByRole('button', { name: 'Envoyer' }));
+    await page.getByRole('heading', { name: 'Votre message a bien été envoyé.' }).waitFor();
+    assert.deepEqual((await envois(marque)).map((r) => (r.body as { messages: { contenu: string }[] }).messages[0]!.contenu), [
+      `Première ligne ${marque}\nSeconde ligne`,
+    ]);
+
+    await appuyer(page.getByRole('button', { name: 'Revenir à ma messagerie' }));
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    await appuyer(page.getByRole('button', { name: new RegExp(`^Autre question sur un remboursement\\. Première ligne ${marque}`) }));
+    const ligne = frameInView(page).getByText(`Première ligne ${marque}`, { exact: true });
+    await ligne.waitFor();
+    assert.match(await ligne.locator('xpath=..').innerText(), new RegExp(`^Première ligne ${marque}\\s*\\n\\s*Seconde ligne$`));
   });
 });

@@ -251,4 +251,21 @@ describe('the older messaging', () => {
     const apres = (await compter()).slice(avant.length).sort();
     assert.deepEqual(apres, [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
   });
+
+  it('shows a body with tags as its text without markup, and refuses a message of blanks only', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessages(page);
+    const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\.$/ });
+    await carte.getByText(/^Bonjour,\s+Ma demande concerne ma carte Vitale perdue\.$/).waitFor();
+    const textes = await cartes(page).evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('aria-label') ?? ''} ${(n as HTMLElement).innerText}`));
+    assert.deepEqual(textes.filter((t) => /<\/?[a-z]/i.test(t)), []);
+
+    await versLeTexte(page);
+    const avant = await posts();
+    await saisir(page.getByRole('textbox', { name: 'Mon message' }), ' '.repeat(10));
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
+    await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
+    await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau']);
+    assert.equal(await posts(), avant);
+  });
 });

@@ -72,6 +72,8 @@ export interface Visite {
   appareil: Appareil;
   /** Names of the dialogs and pages opened, in order. */
   ouverts: string[];
+  /** What a dialog answers when it closes, by its route's name (nothing when absent). */
+  reponses: Record<string, unknown>;
   pages: string[];
   stats: string[];
   fin(): void;
@@ -111,9 +113,10 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
     pushNamed: async (nom: string) => void pages.push(nom),
     popUntil: async () => undefined,
   } as unknown as NavigatorWithoutContextService);
+  const reponses: Record<string, unknown> = {};
   const push = jest.spyOn(NavigatorGlobal, 'push').mockImplementation(async (route: AppRoute) => {
     ouvrir(route);
-    return undefined;
+    return reponses[route.settings.name ?? ''];
   });
   const appareil = new Appareil();
   reactiveContainer.put(PrendrePhotoService, appareil.camera);
@@ -122,6 +125,7 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
     stockage,
     appareil,
     ouverts,
+    reponses,
     pages,
     stats,
     fin: () => {

@@ -16,6 +16,7 @@ import {
   TECHNICAL_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './error_texts';
+import { snackBarTextStyle } from './snack_bar_host';
 import { isLatestRequestTimeout } from './time_out_rule';
 import type { ViewContext } from './view_context';
 
@@ -43,20 +44,18 @@ export interface SnackBarErrorContentProps {
   readonly height: number;
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
   readonly textColor?: string;
-}
-
-function snackTextStyle(theme: UlvThemeData) {
-  return copyWith(theme.textTheme.bodyLarge, { size: 14 });
+  /** A technical error told as a time-out; by default, whether the latest request timed out. */
+  readonly timeout?: boolean;
 }
 
 /**
  * The content of an error bar: its lines take the bar's whole width. The first line of a
  * technical error reads the time-out sentence while the latest request timed out.
  */
-export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor }: SnackBarErrorContentProps) {
+export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor, timeout }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
-  const text = textColor === undefined ? snackTextStyle(theme) : copyWith(snackTextStyle(theme), { color: textColor });
-  const first = kind === 'technicalError' && isLatestRequestTimeout() ? TIMEOUT_MESSAGE : message;
+  const text = textColor === undefined ? snackBarTextStyle(theme) : copyWith(snackBarTextStyle(theme), { color: textColor });
+  const first = kind === 'technicalError' && (timeout ?? isLatestRequestTimeout()) ? TIMEOUT_MESSAGE : message;
   return (
     <View style={[styles.content, { minHeight: height }]}>
       <Text style={text} numberOfLines={2} ellipsizeMode="tail">
@@ -91,7 +90,7 @@ export function FeatureNotAvaible(props: Omit<SnackBarErrorContentProps, 'kind'>
 }
 
 function ConnectionContent({ theme }: { theme: UlvThemeData }) {
-  const text = [snackTextStyle(theme), styles.left];
+  const text = [snackBarTextStyle(theme), styles.left];
   return (
     <View style={styles.connection}>
       <Text style={text}>{NO_CONNECTION_MESSAGE}</Text>
@@ -111,10 +110,11 @@ export class ErrorSnackBar {
   /**
    * The technical-error bar, for 5 s: red, or black with the time-out sentence when the latest
    * request timed out; with a "Réessayer" button that leaves the bar in place when `retry` is
-   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then.
+   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then. `timeoutTold`
+   * tells a time-out of a call made outside the HTTP client (the identity server's).
    */
-  static displayTechnicalError(context?: ViewContext | null, retry?: () => void): void {
-    const timeout = isLatestRequestTimeout();
+  static displayTechnicalError(context?: ViewContext | null, retry?: () => void, timeoutTold?: boolean): void {
+    const timeout = timeoutTold ?? isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
     forceKeyboardDownAndThen(context, () => {
       ScaffoldMessengerGlobal.hideCurrentSnackBar();
@@ -126,6 +126,7 @@ export class ErrorSnackBar {
             retry={retry}
             height={retry !== undefined ? 112 : 70}
             textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
+            timeout={timeoutTold}
           />
         ),
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,

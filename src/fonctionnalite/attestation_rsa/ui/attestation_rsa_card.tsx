@@ -19,10 +19,18 @@ export function libelleDuMois(moisPeriode: string): string {
   return isValid(date) ? convertDateTimeToMMMMyyyy(date) : '';
 }
 
+/** A month is shown when its code is one of the three the cards know; any other takes no room. */
+export function estMoisAffiche(periode: PeriodeRSA): boolean {
+  return ['1', '2', '3'].includes(periode.droitRSAPeriode);
+}
+
 /** "512.35 €": the amount as the back-end wrote it. */
 export const libelleMontant = (montant: string) => `${montant} €`;
 
-/** One month: paid (tappable, with its amount), no right, or under review; nothing for another code. */
+/**
+ * One month: paid (tappable, with its amount), no right, or under review, in the kit's card and
+ * its own padding; nothing for another code.
+ */
 export function AttestationRSACard({ periode, onTap }: { readonly periode: PeriodeRSA; readonly onTap: () => void }) {
   const theme = useUlvTheme();
   const mois = libelleDuMois(periode.moisPeriode);
@@ -49,7 +57,7 @@ export function AttestationRSACard({ periode, onTap }: { readonly periode: Perio
     case '2':
       return (
         <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
-          <View style={[styles.ligne, styles.gris]}>
+          <View style={styles.ligne}>
             {libelleMois}
             <View style={styles.espace} />
             <UlvBlockText style={[theme.textTheme.bodySmall, styles.etat]}>Absence de droit</UlvBlockText>
@@ -59,7 +67,7 @@ export function AttestationRSACard({ periode, onTap }: { readonly periode: Perio
     case '3':
       return (
         <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
-          <View style={[styles.ligne, styles.gris]}>
+          <View style={styles.ligne}>
             <View style={styles.moitie}>{libelleMois}</View>
             <UlvBlockText style={[theme.textTheme.bodySmall, styles.etat, styles.moitie]}>{"Dossier en cours d'étude"}</UlvBlockText>
           </View>
@@ -72,7 +80,6 @@ export function AttestationRSACard({ periode, onTap }: { readonly periode: Perio
 
 const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center' },
-  gris: { padding: UlvTheme.spacingLevel[2] },
   espace: { flex: 1 },
   moitie: { flex: 1 },
   etat: { color: TEXTE_GRIS, textAlign: 'right' },

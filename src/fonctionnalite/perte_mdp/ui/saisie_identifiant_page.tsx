@@ -96,11 +96,18 @@ export function SaisieIdentifiantPage() {
   );
 }
 
-/** The route "pertemdp": the same form alone, without the page frame. */
+/**
+ * The route "pertemdp": the same form alone, without the page frame. As in the frame, a tap on
+ * the button while the keyboard is up reaches the button instead of only closing the keyboard.
+ */
 export function SaisieIdentifiantRoutePage() {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16 }]}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16 }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <SaisieIdentifiantPage />
     </ScrollView>
   );
