@@ -148,7 +148,8 @@ async function textesVus(page: Page, couvert: string, policeIcones: string): Pro
 
 /**
  * Every text transparent, the caret hidden, and the texts numbered in `marques` in the marker
- * colour; `undefined`: the page as it draws itself, the numbers gone.
+ * colour; `undefined`: the page as it draws itself, the numbers gone. The shadows are left out: a
+ * floating button's shadow over the list it floats on is not the background of the list's texts.
  */
 async function colorerTextes(page: Page, marques: readonly number[] | undefined): Promise<void> {
   await page.evaluate(
@@ -164,7 +165,7 @@ async function colorerTextes(page: Page, marques: readonly number[] | undefined)
       const style = document.createElement('style');
       style.id = id;
       style.textContent =
-        `*, *::placeholder { ${aucune} text-shadow: none !important; caret-color: transparent !important; }` +
+        `*, *::placeholder { ${aucune} text-shadow: none !important; box-shadow: none !important; caret-color: transparent !important; }` +
         (choisis === '' ? '' : ` ${choisis} { ${marquee} }`);
       document.head.appendChild(style);
     },
@@ -231,63 +232,100 @@ function pixel(image: Image, x: number, y: number): Rgba {
   return [image.data[i] ?? 0, image.data[i + 1] ?? 0, image.data[i + 2] ?? 0, 255];
 }
 
-/** The text's contrast over the background pixels under its letters; undefined when none of them is drawn. */
-function contrasteTenu(texte: TexteVu, fond: Image, marque: Image, echelle: number): { rapport: number; fond: Rgba } | undefined {
+/** The largest difference of one colour channel between two pixels. */
+const ecart = (a: Rgba, b: Rgba) => Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
+
+/** What a picture of the page's background changes by when nothing moves (the encoder's rounding). */
+const ECART_IMMOBILE = 8;
+
+interface Mesure {
+  readonly textes: readonly TexteVu[];
+  /** The background, pictured before and after the marked pictures. */
+  readonly fond: Image;
+  readonly fondApres: Image;
+  readonly marques: readonly { readonly numeros: readonly number[]; readonly image: Image }[];
+  /** The pictures' pixels per CSS pixel (the protocol may picture the page at its CSS size). */
+  readonly echelle: number;
+}
+
+async function mesurer(page: Page, couvert: string, policeIcones: string): Promise<Mesure> {
+  const largeurVue = await page.evaluate(() => window.innerWidth);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const textes = await textesVus(page, couvert, policeIcones);
+    await colorerTextes(page, []);
+    const fond = await photo(cdp);
+    const marques = [];
+    for (const numeros of groupesSansChevauchement(textes)) {
+      await colorerTextes(page, numeros);
+      marques.push({ numeros, image: await photo(cdp) });
+    }
+    await colorerTextes(page, []);
+    const fondApres = await photo(cdp);
+    return { textes, fond, fondApres, marques, echelle: fond.largeur / largeurVue };
+  } finally {
+    await colorerTextes(page, undefined);
+    await cdp.detach();
+  }
+}
+
+interface Lecture {
+  /** The contrast nine tenths of the letter pixels reach, over the background there; undefined when no letter is drawn. */
+  readonly tenu?: { readonly rapport: number; readonly fond: Rgba };
+  /** Letter pixels whose background changed while the page was pictured (something moved there). */
+  readonly mouvants: number;
+}
+
+/** The text's contrast over the background pixels under its letters, those that stayed still. */
+function lire(texte: TexteVu, mesure: Mesure, marque: Image): Lecture {
   const rapports: { rapport: number; fond: Rgba }[] = [];
+  let mouvants = 0;
   const ecartLettre = Math.max(ECART_MINIMUM, ECART_LETTRE * texte.opacite);
+  const echelle = mesure.echelle;
   for (const boite of texte.boites) {
     const [x0, y0] = [Math.floor(boite.x * echelle), Math.floor(boite.y * echelle)];
     const [x1, y1] = [Math.ceil((boite.x + boite.largeur) * echelle), Math.ceil((boite.y + boite.hauteur) * echelle)];
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
-        const derriere = pixel(fond, x, y);
-        const marquee = pixel(marque, x, y);
-        if (Math.max(...[0, 1, 2].map((c) => Math.abs(derriere[c]! - marquee[c]!))) < ecartLettre) continue;
+        const derriere = pixel(mesure.fond, x, y);
+        if (ecart(derriere, pixel(marque, x, y)) < ecartLettre) continue;
+        if (ecart(derriere, pixel(mesure.fondApres, x, y)) > ECART_IMMOBILE) {
+          mouvants += 1;
+          continue;
+        }
         rapports.push({ rapport: contraste(surFond(texte.couleur, derriere), derriere), fond: derriere });
       }
     }
   }
-  if (rapports.length === 0) return undefined;
   rapports.sort((a, b) => a.rapport - b.rapport);
-  return rapports[Math.floor(rapports.length * PART_TENUE)];
+  return { tenu: rapports[Math.floor(rapports.length * PART_TENUE)], mouvants };
 }
+
+/** How many times the page is pictured again, and how long after, while something moves behind a text. */
+const ESSAIS = 8;
+const ATTENTE_MS = 250;
 
 /**
  * The texts of the page in view whose contrast with what is drawn behind them is under what they
  * need, each as "«text» 1.20:1 (#FFFFFF on #FFFFFF, 4.5:1 needed)". A text hidden by what is drawn
- * over it, or clipped, is not read.
+ * over it, or clipped, is not read. While something moves behind a text (a bar sliding away, a
+ * page fading), the page is pictured again a little later; what still moves in the end is left
+ * out of the reading.
  */
 export async function textesIllisibles(page: Page, couvert: string, policeIcones: string): Promise<string[]> {
-  const largeurVue = await page.evaluate(() => window.innerWidth);
-  const cdp = await page.context().newCDPSession(page);
-  let textes: TexteVu[] = [];
-  let fond: Image | undefined;
-  const marques: { numeros: number[]; image: Image }[] = [];
-  try {
-    textes = await textesVus(page, couvert, policeIcones);
-    await colorerTextes(page, []);
-    fond = await photo(cdp);
-    for (const numeros of groupesSansChevauchement(textes)) {
-      await colorerTextes(page, numeros);
-      marques.push({ numeros, image: await photo(cdp) });
+  for (let essai = 1; ; essai++) {
+    const mesure = await mesurer(page, couvert, policeIcones);
+    const lectures = mesure.marques.flatMap(({ numeros, image }) =>
+      numeros.map((numero) => ({ texte: mesure.textes[numero]!, lecture: lire(mesure.textes[numero]!, mesure, image) })),
+    );
+    if (essai < ESSAIS && lectures.some(({ lecture }) => lecture.mouvants > 0)) {
+      await page.waitForTimeout(ATTENTE_MS);
+      continue;
     }
-  } finally {
-    await colorerTextes(page, undefined);
-    await cdp.detach();
-  }
-  // The pictures' pixels per CSS pixel (the protocol may picture the page at its CSS size).
-  const echelle = fond.largeur / largeurVue;
-  const illisibles: string[] = [];
-  for (const { numeros, image } of marques) {
-    for (const numero of numeros) {
-      const texte = textes[numero]!;
-      const tenu = contrasteTenu(texte, fond, image, echelle);
+    return lectures.flatMap(({ texte, lecture: { tenu } }) => {
       const minimum = texte.grand ? MINIMUM_GRAND : MINIMUM;
-      if (tenu === undefined || tenu.rapport >= minimum) continue;
-      illisibles.push(
-        `«${texte.texte}» ${tenu.rapport.toFixed(2)}:1 (${hex(surFond(texte.couleur, tenu.fond))} on ${hex(tenu.fond)}, ${minimum}:1 needed)`,
-      );
-    }
+      if (tenu === undefined || tenu.rapport >= minimum) return [];
+      return [`«${texte.texte}» ${tenu.rapport.toFixed(2)}:1 (${hex(surFond(texte.couleur, tenu.fond))} on ${hex(tenu.fond)}, ${minimum}:1 needed)`];
+    });
   }
-  return illisibles;
 }

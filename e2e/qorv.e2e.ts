@@ -41,7 +41,7 @@ async function ouvrirMessages(page: Page): Promise<void> {
 
 type Ouvertures = Window & { __ouvertures?: [string, string][] };
 
-const cartes = (page: Page) => page.getByRole('button', { name: /\. (répondu|sans réponse)$/ });
+const cartes = (page: Page) => page.getByRole('button', { name: / (répondu|sans réponse)$/ });
 
 async function choisir(page: Page, ...libelles: string[]): Promise<void> {
   for (const libelle of libelles) await appuyer(page.getByRole('checkbox', { name: libelle, exact: true }));
@@ -187,7 +187,7 @@ describe('the older messaging', () => {
     await assertAccessible(page, 'qorv/message_confirmation_page');
     await appuyer(page.getByRole('button', { name: 'Revenir à mes messages' }));
     await waitForStack(page, ['contact', 'qorv']);
-    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. Bonjour, mon remboursement.*\\. sans réponse$`) }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. Bonjour, mon remboursement.* sans réponse$`) }).waitFor();
     assert.equal((await posts()) - avant, 1);
   });
 
@@ -255,8 +255,8 @@ describe('the older messaging', () => {
   it('shows a body with tags as its text without markup, and refuses a message of blanks only', async () => {
     const { page } = await browser.open('/');
     await ouvrirMessages(page);
-    const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\.$/ });
-    await carte.getByText(/^Bonjour,\s+Ma demande concerne ma carte Vitale perdue\.$/).waitFor();
+    const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\. (répondu|sans réponse)$/ });
+    await carte.getByText('Bonjour, Ma demande concerne ma carte Vitale perdue.', { exact: true }).waitFor();
     const textes = await cartes(page).evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('aria-label') ?? ''} ${(n as HTMLElement).innerText}`));
     assert.deepEqual(textes.filter((t) => /<\/?[a-z]/i.test(t)), []);
 
