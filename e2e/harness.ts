@@ -9,6 +9,7 @@ import { FA_FONT_FAMILY, resolveGlyph } from '../packages/font_awesome_icons/gly
 import { textesIllisibles } from './contraste';
 
 import chromiumArgs from '../scripts/chromium_args.json';
+import AXE_CORE from 'axe-core/package.json';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 /** The HTTP time-out of the build under test (EXPO_PUBLIC_HTTP_TIMEOUT_MS); the app's own is 20 s. */
@@ -146,6 +147,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
   await page.waitForTimeout(FADE_IN_MS);
   await markCoveredPages(page);
   const results = await new AxeBuilder({ page }).exclude(`[${COVERED}]`).analyze();
+  // The rules are those of the axe-core that package.json names, not a copy of another version.
+  assert.equal(results.testEngine.version, AXE_CORE.version, 'the axe-core that ran');
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
