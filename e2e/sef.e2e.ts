@@ -166,12 +166,13 @@ describe('document sending', () => {
       { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ceci est du texte') },
       { name: '../../piece.pdf', mimeType: 'application/pdf', buffer: await releve() },
     ]);
-    for (let i = 0; i < 3; i++) {
-      await page.getByText("Impossible d'ouvrir l'image.").first().waitFor();
-      if (i === 0) await assertAccessible(page, 'dialogue');
-      await appuyer(page.getByRole('button', { name: "J'ai compris" }).first());
-    }
-    await page.getByText("Impossible d'ouvrir l'image.").waitFor({ state: 'detached' });
+    // One dialog for the pick, naming the three files, and "image" for none of the PDFs.
+    await page.getByText("Impossible d'ouvrir les fichiers.").waitFor();
+    await page.getByText('vide.pdf, faux.pdf, photo.jpg').waitFor();
+    await assertAccessible(page, 'dialogue');
+    assert.equal(await page.getByRole('button', { name: "J'ai compris" }).count(), 1);
+    await appuyer(page.getByRole('button', { name: "J'ai compris" }));
+    await page.getByText("Impossible d'ouvrir les fichiers.").waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
     const [carte, ...autres] = await cartes(page);
     assert.ok(carte?.startsWith('Fichier 1 : ') && carte.endsWith('piece.pdf') && !carte.includes('/') && !carte.includes('..'), carte);
@@ -370,7 +371,7 @@ describe('document sending by hand', () => {
     assert.deepEqual(imagesDesPages(depot), [['300x400'], ['200x100'], ['100x200']]);
   });
 
-  it('refuses an encrypted and a truncated PDF when they are picked, naming each; a genuine PDF of 1 KB is sent', async () => {
+  it('refuses an encrypted and a truncated PDF when they are picked, naming them; a genuine PDF of 1 KB is sent', async () => {
     const { page } = await browser.open('/');
     await ouvrirSef(page, GIRONDE);
     await jusquAuxPages(page);
@@ -381,11 +382,10 @@ describe('document sending by hand', () => {
       { name: 'tronque.pdf', mimeType: 'application/pdf', buffer: petit.subarray(0, 700) },
       { name: 'petit.pdf', mimeType: 'application/pdf', buffer: petit },
     ]);
-    for (const nom of ['tronque.pdf', 'chiffre.pdf']) {
-      const dialogue = page.getByRole('dialog', { name: `Impossible d'ouvrir l'image. ${nom}` });
-      await dialogue.getByText(nom, { exact: true }).waitFor();
-      await appuyer(dialogue.getByRole('button', { name: "J'ai compris" }));
-    }
+    // One dialog for the pick, naming both files, and "image" for neither.
+    const dialogue = page.getByRole('dialog', { name: "Impossible d'ouvrir les fichiers. chiffre.pdf, tronque.pdf" });
+    await dialogue.getByText('chiffre.pdf, tronque.pdf', { exact: true }).waitFor();
+    await appuyer(dialogue.getByRole('button', { name: "J'ai compris" }));
     await waitForStack(page, ['accueil', 'sef']);
     assert.deepEqual(await cartes(page), ['Fichier 1 : petit.pdf']);
     const depot = await envoyerEtLireLeDepot(page);

@@ -17,7 +17,7 @@ import {
   TIMEOUT_MESSAGE,
 } from './error_texts';
 import { snackBarTextStyle } from './snack_bar_host';
-import { isLatestRequestTimeout } from './time_out_rule';
+import { isLatestRequestSessionEnd, isLatestRequestTimeout } from './time_out_rule';
 import type { ViewContext } from './view_context';
 
 export const TECHNICAL_ERROR_DURATION = 5000;
@@ -44,7 +44,10 @@ export interface SnackBarErrorContentProps {
   readonly height: number;
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
   readonly textColor?: string;
-  /** A technical error told as a time-out; by default, whether the latest request timed out. */
+  /**
+   * A technical error told as a time-out, decided with the bar's colour from the same failure;
+   * by default, whether the member's latest request timed out, read at each build.
+   */
   readonly timeout?: boolean;
 }
 
@@ -108,12 +111,15 @@ function forceKeyboardDownAndThen(context: ViewContext | null | undefined, actio
 /** The three error bars of the app, all shown by the app-wide snack-bar host. */
 export class ErrorSnackBar {
   /**
-   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the latest
-   * request timed out; with a "Réessayer" button that leaves the bar in place when `retry` is
+   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the member's
+   * latest request timed out (its colour and its text told from that one failure, whatever is
+   * sent meanwhile); with a "Réessayer" button that leaves the bar in place when `retry` is
    * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then. `timeoutTold`
-   * tells a time-out of a call made outside the HTTP client (the identity server's).
+   * tells a time-out of a call made outside the HTTP client (the identity server's). Nothing
+   * shows for a failure that came from the end of the session: the login page tells that.
    */
   static displayTechnicalError(context?: ViewContext | null, retry?: () => void, timeoutTold?: boolean): void {
+    if (timeoutTold === undefined && isLatestRequestSessionEnd()) return;
     const timeout = timeoutTold ?? isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
     forceKeyboardDownAndThen(context, () => {
@@ -126,7 +132,7 @@ export class ErrorSnackBar {
             retry={retry}
             height={retry !== undefined ? 112 : 70}
             textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
-            timeout={timeoutTold}
+            timeout={timeout}
           />
         ),
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,

@@ -1,22 +1,40 @@
 import { CodeCanalGrsModel } from '@/fonctionnalite/demande_rendez_vous/model/code_canal_grs';
 import type { SiteDisplayModel } from '@/fonctionnalite/demande_rendez_vous/model/site_display_model';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { EnvoiIncertain, type TextesEnvoiIncertain, estEnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { Logger } from '@/shared/utils/logging';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
 import { DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import type { DemandeRendezVousServices } from './demande_rendez_vous_services';
 
 const log = Logger.named('DemandeRendezVousRecapitulatifController');
 
+/** The request's answer lost to the time-out: the request carries nothing the app could look up. */
+export const RENDEZ_VOUS_INCERTAIN: TextesEnvoiIncertain = {
+  peutEtreRecu: 'Votre demande de rendez-vous a peut-être été enregistrée.',
+  ouVerifier:
+    "Si c'est le cas, un agent vous rappellera dans les 2 jours ouvrés : l'envoyer à nouveau ferait une seconde demande.",
+};
+
 /**
  * The summary: sends the request once, however often the button is pressed while it is on its
- * way; after a success the form is empty and the summary is done.
+ * way; after a success the form is empty and the summary is done. When the answer is lost to
+ * the time-out the request may have been received: the member is told so, and nothing is sent
+ * again without the member's choice.
  */
 export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousPageController {
   /** The chosen site's name, for a physical appointment. */
   siteName: string | undefined;
   private envoiEnCours = false;
+
+  constructor(
+    services: DemandeRendezVousServices,
+    private readonly incertain = new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN),
+  ) {
+    super(services);
+  }
 
   get sitesForView(): SiteDisplayModel[] {
     return reactiveContainer.find(DemandeRendezVousController).sitesForView;
@@ -29,19 +47,28 @@ export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousP
     }
   }
 
-  /** The send. */
-  async nextStep(): Promise<void> {
+  /** The send; `renvoi` when the member has just chosen to send a request in doubt again. */
+  async nextStep(renvoi = false): Promise<void> {
     if (this.envoiEnCours) return;
     this.envoiEnCours = true;
+    if (!renvoi && !(await this.incertain.peutEnvoyer())) {
+      this.envoiEnCours = false;
+      return;
+    }
     try {
       await this.services.api.submitDemande(this.form);
+      this.incertain.lever();
       this.services.form.resetForm();
       void this.services.navigation.pushNamed(DemandeRendezVousRoutes.confirmation);
     } catch (error) {
       log.error("Erreur à l'envoi du rendez-vois", error, error instanceof Error ? error.stack : undefined);
-      this.services.afficherErreurTechnique();
-      // The answers are kept: the next press sends them again.
+      // The answers are kept: the next press sends them again, asking first when one may have gone.
       this.envoiEnCours = false;
+      if (!estEnvoiIncertain(error)) {
+        this.services.afficherErreurTechnique();
+      } else if (await this.incertain.signaler(error)) {
+        await this.nextStep(true);
+      }
     }
   }
 }

@@ -10,6 +10,7 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { EnvoiIncertain, EnvoiIncertainError, type TextesEnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
@@ -22,33 +23,60 @@ import type { DiscussionModel } from '../model/discussion_model';
 import { ROUTE_CONFIRMATION, ROUTE_MESSAGE, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
 import { CarteMessage } from './motif_card';
 
+/** A discussion whose answer was lost, and that the list could not tell. */
+export const DISCUSSION_INCERTAINE: TextesEnvoiIncertain = {
+  peutEtreRecu: 'Votre message a peut-être été envoyé.',
+  ouVerifier: "Vérifiez la liste de vos discussions avant de l'envoyer à nouveau : il y figure s'il a été reçu.",
+};
+
+function messagerie(): MaMessagerieController | undefined {
+  return reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined;
+}
+
 /** The motif and the message of the new discussion, and its sending. */
 export function RecapitulatifPage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
-  const [bloc] = useState(() => new SaisieMessageBloc(locator.get(MaMessagerieApiService)));
+  // A lost answer is looked for among the visit's discussions.
+  const [bloc] = useState(
+    () =>
+      new SaisieMessageBloc(locator.get(MaMessagerieApiService), {
+        connus: () => messagerie()?.discussionsConnues(),
+        retrouver: async (envoyee, connues) => messagerie()?.retrouverDiscussion(envoyee, connues) ?? 'inconnu',
+      }),
+  );
+  const [incertain] = useState(() => new EnvoiIncertain(DISCUSSION_INCERTAINE));
   const state = useBlocState(bloc);
   // One sending at a time, and none once one was accepted: a second tap, or a retry tapped twice,
-  // sends nothing.
+  // sends nothing; after a send in doubt, none without the member's choice.
   const envoi = useRef<'libre' | 'en_cours' | 'accepte'>('libre');
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
-  const envoyer = () => {
+  const envoyer = async (renvoi = false) => {
     if (envoi.current !== 'libre') return;
     envoi.current = 'en_cours';
+    if (!renvoi && !(await incertain.peutEnvoyer())) {
+      envoi.current = 'libre';
+      return;
+    }
     bloc.dispatchRequest(discussion);
   };
 
   useBlocListener(bloc, (etat) => {
     if (etat.isTyped(BlocModelState.Requested)) {
       envoi.current = 'accepte';
+      incertain.lever();
       // The error bar of a failed try has nothing left to offer.
       ScaffoldMessengerGlobal.hideCurrentSnackBar();
       if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
       void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION);
     } else if (etat.isTyped(BlocModelState.Error)) {
       envoi.current = 'libre';
-      ErrorSnackBar.displayTechnicalError(null, envoyer);
+      if (bloc.lastFailure instanceof EnvoiIncertainError) {
+        void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoyer(true) : undefined));
+      } else {
+        ErrorSnackBar.displayTechnicalError(null, () => void envoyer());
+      }
     }
   });
 
@@ -72,7 +100,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
           {state.isTyped(BlocModelState.Requestings) ? (
             <CreateWaitingAnimation size={30} />
           ) : (
-            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={envoyer} />]} />
+            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={() => void envoyer()} />]} />
           )}
         </View>
       }

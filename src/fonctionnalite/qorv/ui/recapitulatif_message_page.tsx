@@ -7,6 +7,7 @@ import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { EnvoiIncertain, EnvoiIncertainError, type TextesEnvoiIncertain, retrouverEnvoi } from '@/shared/ui/envoi_incertain';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
@@ -24,20 +25,50 @@ export const TITRE_RECAPITULATIF = 'Votre message à propos de :';
 /** Where a sending stands: none runs, one runs, or one was accepted (nothing more is sent then). */
 export type EtatEnvoi = 'libre' | 'en_cours' | 'accepte';
 
+/** A message whose answer was lost, and that the exchanges could not tell. */
+export const MESSAGE_INCERTAIN: TextesEnvoiIncertain = {
+  peutEtreRecu: 'Votre message a peut-être été envoyé.',
+  ouVerifier: "Vérifiez la liste de vos messages avant de l'envoyer à nouveau : il y figure s'il a été reçu.",
+};
+
+/** The exchanges the list shows now, before a send; undefined while it has none at hand. */
+function echangesConnus(liste: ListeMessageBloc): ReadonlySet<string> | undefined {
+  if (!liste.state.isTyped(BlocModelState.Requested)) return undefined;
+  return new Set((liste.state.value?.messages ?? []).map((echange) => echange.id));
+}
+
 /** The message before it leaves, its sending, and the confirmation. */
 export function RecapitulatifMessagePage({ message }: { readonly message: NouveauMessage }) {
   const theme = useUlvTheme();
-  const [bloc] = useState(() => new RecapitulatifBloc(qorvSetupLocator().get(MessageService)));
   // The list of this visit, reloaded once the confirmation has been left.
   const [liste] = useState(() => qorvSetupLocator().get(ListeMessageBloc));
+  // A lost answer is looked for among the member's exchanges.
+  const [bloc] = useState(() => {
+    const service = qorvSetupLocator().get(MessageService);
+    return new RecapitulatifBloc(service, {
+      connus: () => echangesConnus(liste),
+      retrouver: (envoye, connus) =>
+        retrouverEnvoi(
+          () => service.recupererListeQuestionReponses({ background: true }),
+          (echange) => echange.id,
+          connus,
+          (echange) => echange.libMotif === (envoye.motif?.libelle ?? ''),
+        ),
+    });
+  });
+  const [incertain] = useState(() => new EnvoiIncertain(MESSAGE_INCERTAIN));
   const state = useBlocState(bloc);
   const envoi = useRef<EtatEnvoi>('libre');
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
-  const envoyer = () => {
+  const envoyer = async (renvoi = false) => {
     if (envoi.current !== 'libre') return;
     envoi.current = 'en_cours';
+    if (!renvoi && !(await incertain.peutEnvoyer())) {
+      envoi.current = 'libre';
+      return;
+    }
     bloc.dispatchRequest(message);
   };
 
@@ -45,12 +76,16 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
     const accepte = etat.isTyped(BlocModelState.Requested) && etat.value?.erreur === false;
     if (accepte) {
       envoi.current = 'accepte';
+      incertain.lever();
       void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION).then(() => {
         if (!liste.isClosed) liste.dispatchInitialize();
       });
+    } else if (etat.isTyped(BlocModelState.Error) && bloc.lastFailure instanceof EnvoiIncertainError) {
+      envoi.current = 'libre';
+      void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoyer(true) : undefined));
     } else if (etat.isTyped(BlocModelState.Requested) || etat.isTyped(BlocModelState.Error)) {
       envoi.current = 'libre';
-      ErrorSnackBar.displayTechnicalError(null, envoyer);
+      ErrorSnackBar.displayTechnicalError(null, () => void envoyer());
     }
   });
 
@@ -79,7 +114,7 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
               state.isTyped(BlocModelState.Requestings) ? (
                 <CreateWaitingAnimation key="envoyer" size={30} />
               ) : (
-                <UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={envoyer} />
+                <UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={() => void envoyer()} />
               ),
               <UlvTertiaryButton key="modifier" text="Modifier" onPressed={() => NavigatorGlobal.pop()} />,
             ]}
