@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** Paris turns the newer messaging on. */
 const MEMBRE = '2920475123456';
@@ -25,10 +25,10 @@ describe('the date labels of the messaging list', () => {
 
   for (const { instant, labels } of LECTURES) {
     it(`read at ${instant.slice(11, 16)} in Paris: ${labels.join(', ')}`, async () => {
-      const { page } = await browser.open('/', { client: `dates-${randomUUID()}`, horloge: instant });
+      const { page } = await browser.open('/', { client: `dates-${randomUUID()}`, horloge: instant, tactile: true });
       await signInToHome(page, MEMBRE, 'ULV de Paris');
-      await page.getByRole('button', { name: 'Contact', exact: true }).click();
-      await page.getByRole('button', { name: /^Messagerie/ }).click();
+      await appuyer(page.getByRole('button', { name: 'Contact', exact: true }));
+      await appuyer(page.getByRole('button', { name: /^Messagerie/ }));
       await waitForStack(page, ['contact', 'ma_messagerie']);
 
       const cartes = page.getByRole('button', { name: new RegExp(`^(${MOTIFS.join('|')})\\.`) });
