@@ -1,0 +1,20 @@
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { TacheUnique } from '@/shared/utils/tache_unique';
+
+/**
+ * A page's work that runs once at a time (see `TacheUnique`): the page draws again when it
+ * starts and ends, for its busy button. The latest `travail` runs.
+ */
+export function useTacheUnique<A extends unknown[] = []>(travail: (...args: A) => unknown): TacheUnique<A> {
+  const latest = useRef(travail);
+  useEffect(() => {
+    latest.current = travail;
+  });
+  const [tache] = useState(() => new TacheUnique<A>((...args) => latest.current(...args)));
+  const subscribe = useCallback((onChange: () => void) => reaction(() => tache.occupe, onChange), [tache]);
+  const occupe = useCallback(() => tache.occupe, [tache]);
+  useSyncExternalStore(subscribe, occupe, occupe);
+  return tache;
+}
