@@ -18,3 +18,11 @@ export function useTacheUnique<A extends unknown[] = []>(travail: (...args: A) =
   useSyncExternalStore(subscribe, occupe, occupe);
   return tache;
 }
+
+/**
+ * Closes what the page owns (its bloc) when the page goes, once the work under way has ended: an
+ * answer that comes after the member left is still heard, and can still be told.
+ */
+export function useFermerApres(aFermer: { close(): unknown }, tache: { readonly termine: Promise<void> }): void {
+  useEffect(() => () => void tache.termine.then(() => aFermer.close()), [aFermer, tache]);
+}

@@ -30,6 +30,11 @@ export class TacheUnique<A extends unknown[] = []> {
     return run;
   }
 
+  /** Answers once the run under way (if any) is over, whatever its outcome. */
+  get termine(): Promise<void> {
+    return (this.enCours ?? Promise.resolve()).catch(() => undefined);
+  }
+
   private marquer(occupe: boolean): void {
     this.occupe = occupe;
   }

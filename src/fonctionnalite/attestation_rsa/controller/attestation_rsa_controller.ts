@@ -6,6 +6,7 @@ import type { NavigatorWithoutContextService } from '@/shared/service/navigator_
 import type { StatsService } from '@/shared/stats/stats_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { Logger } from '@/shared/utils/logging';
+import { TacheUnique } from '@/shared/utils/tache_unique';
 
 import type { AttestationRsaApi } from '../api/attestation_rsa_api';
 import { AttestationRsaState } from '../api/attestation_rsa_state';
@@ -25,6 +26,12 @@ export class AttestationRsaController implements Lifecycle {
   situation: SituationRsaModel | null = null;
   /** Once the page is gone, a late answer changes nothing and leads nowhere. */
   private ferme = false;
+  /**
+   * One certificate at a time: a second tap, on the same month or another, downloads nothing
+   * more until the first is open; `moisEnCours` is the month whose card is busy.
+   */
+  readonly telechargement = new TacheUnique((mois: string) => this.telecharger(mois));
+  moisEnCours: string | undefined;
 
   constructor(
     readonly api: AttestationRsaApi,
@@ -34,7 +41,9 @@ export class AttestationRsaController implements Lifecycle {
     makeObservable<AttestationRsaController, '_updateApiStateTo'>(this, {
       apiState: observable,
       situation: observable.ref,
+      moisEnCours: observable,
       _updateApiStateTo: action,
+      marquerMois: action,
     });
   }
 
@@ -82,16 +91,30 @@ export class AttestationRsaController implements Lifecycle {
     if (!this.ferme) this.apiState = state;
   }
 
-  /** Downloads and opens the month's certificate; a failure is recorded and offers "Réessayer". */
-  async downloadPDF(mois: string): Promise<void> {
+  /**
+   * Downloads and opens the month's certificate, once at a time; a failure is recorded and
+   * offers "Réessayer" (which goes through the same single download).
+   */
+  downloadPDF(mois: string): Promise<void> {
+    return this.telechargement.lancer(mois);
+  }
+
+  private async telecharger(mois: string): Promise<void> {
     void this.stats.sendOnClick('attestation_rsa_pdf');
+    this.marquerMois(mois);
     try {
       const matricule = this.situation?.matriculeGroupeFamilial;
       if (matricule === undefined) throw new Error("Pas de matricule du groupe familial pour l'attestation RSA");
       await this.api.getRsaPdf(matricule, mois);
     } catch (error) {
       void ErrorHandler.sendExceptionToBackEnd(error, stackOf(error));
-      ErrorSnackBar.displayTechnicalError(null, () => void this.downloadPDF(mois));
+      if (!this.ferme) ErrorSnackBar.displayTechnicalError(null, () => this.downloadPDF(mois));
+    } finally {
+      this.marquerMois(undefined);
     }
+  }
+
+  marquerMois(mois: string | undefined): void {
+    this.moisEnCours = mois;
   }
 }

@@ -22,8 +22,19 @@ export function libelleDuMois(moisPeriode: string): string {
 /** "512.35 €": the amount as the back-end wrote it. */
 export const libelleMontant = (montant: string) => `${montant} €`;
 
-/** One month: paid (tappable, with its amount), no right, or under review; nothing for another code. */
-export function AttestationRSACard({ periode, onTap }: { readonly periode: PeriodeRSA; readonly onTap: () => void }) {
+/**
+ * One month: paid (tappable, with its amount; busy while its certificate downloads), no right, or
+ * under review; nothing for another code.
+ */
+export function AttestationRSACard({
+  periode,
+  onTap,
+  telechargement = false,
+}: {
+  readonly periode: PeriodeRSA;
+  readonly onTap: () => void;
+  readonly telechargement?: boolean;
+}) {
   const theme = useUlvTheme();
   const mois = libelleDuMois(periode.moisPeriode);
   const libelleMois = <Text style={theme.textTheme.bodyMedium}>{mois}</Text>;
@@ -33,6 +44,7 @@ export function AttestationRSACard({ periode, onTap }: { readonly periode: Perio
       return (
         <UlvButtonCard
           onPressed={onTap}
+          busy={telechargement}
           accessibilityLabel={[mois, montant === undefined ? undefined : libelleMontant(montant)].filter(Boolean).join(', ')}
           testID="rsa-mois"
         >

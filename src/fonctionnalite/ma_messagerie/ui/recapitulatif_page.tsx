@@ -1,16 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
-import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { afficherInformation } from '@/shared/ui/information_snack_bar';
+import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
+import { useViewContext } from '@/shared/ui/view_context';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -22,35 +25,30 @@ import type { DiscussionModel } from '../model/discussion_model';
 import { ROUTE_CONFIRMATION, ROUTE_MESSAGE, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
 import { CarteMessage } from './motif_card';
 
+export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
+
 /** The motif and the message of the new discussion, and its sending. */
 export function RecapitulatifPage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
   const [bloc] = useState(() => new SaisieMessageBloc(locator.get(MaMessagerieApiService)));
   const state = useBlocState(bloc);
-  // One sending at a time, and none once one was accepted: a second tap, or a retry tapped twice,
-  // sends nothing.
-  const envoi = useRef<'libre' | 'en_cours' | 'accepte'>('libre');
+  const navigation = useRouteNavigator();
+  const context = useViewContext();
 
-  useEffect(() => () => void bloc.close(), [bloc]);
-
-  const envoyer = () => {
-    if (envoi.current !== 'libre') return;
-    envoi.current = 'en_cours';
-    bloc.dispatchRequest(discussion);
-  };
-
-  useBlocListener(bloc, (etat) => {
-    if (etat.isTyped(BlocModelState.Requested)) {
-      envoi.current = 'accepte';
-      // The error bar of a failed try has nothing left to offer.
-      ScaffoldMessengerGlobal.hideCurrentSnackBar();
+  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more). Sent
+  // while the member is here: the list reloads under the journey and the confirmation opens; sent
+  // after they left: they are told where they are.
+  const envoi = useTacheUnique(async () => {
+    await bloc.dispatchRequest(discussion);
+    if (bloc.state.isTyped(BlocModelState.Requested)) {
       if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
-      void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION);
-    } else if (etat.isTyped(BlocModelState.Error)) {
-      envoi.current = 'libre';
-      ErrorSnackBar.displayTechnicalError(null, envoyer);
+      if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
+      else afficherInformation(MESSAGE_ENVOYE);
+    } else if (bloc.state.isTyped(BlocModelState.Error) && navigation.isOnTop) {
+      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
     }
   });
+  useFermerApres(bloc, envoi);
 
   const contenu = discussion.messages?.[0]?.contenu ?? '';
   return (
@@ -72,7 +70,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
           {state.isTyped(BlocModelState.Requestings) ? (
             <CreateWaitingAnimation size={30} />
           ) : (
-            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={envoyer} />]} />
+            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer()} />]} />
           )}
         </View>
       }

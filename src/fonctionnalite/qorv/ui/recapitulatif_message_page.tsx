@@ -1,13 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvCard, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
-import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { useBlocState } from '@/shared/bloc/use_bloc';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { afficherInformation } from '@/shared/ui/information_snack_bar';
+import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
+import { useViewContext } from '@/shared/ui/view_context';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -20,9 +24,7 @@ import { ROUTE_CONFIRMATION } from '../router/qorv_routes';
 import { MessageService } from '../service/message_service';
 
 export const TITRE_RECAPITULATIF = 'Votre message à propos de :';
-
-/** Where a sending stands: none runs, one runs, or one was accepted (nothing more is sent then). */
-export type EtatEnvoi = 'libre' | 'en_cours' | 'accepte';
+export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
 
 /** The message before it leaves, its sending, and the confirmation. */
 export function RecapitulatifMessagePage({ message }: { readonly message: NouveauMessage }) {
@@ -31,28 +33,28 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
   // The list of this visit, reloaded once the confirmation has been left.
   const [liste] = useState(() => qorvSetupLocator().get(ListeMessageBloc));
   const state = useBlocState(bloc);
-  const envoi = useRef<EtatEnvoi>('libre');
+  const navigation = useRouteNavigator();
+  const context = useViewContext();
 
-  useEffect(() => () => void bloc.close(), [bloc]);
-
-  const envoyer = () => {
-    if (envoi.current !== 'libre') return;
-    envoi.current = 'en_cours';
-    bloc.dispatchRequest(message);
-  };
-
-  useBlocListener(bloc, (etat) => {
+  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more). Accepted
+  // while the member is here: the confirmation, then the list reloaded once it is left; accepted
+  // after they left: they are told where they are, and the list reloads.
+  const envoi = useTacheUnique(async () => {
+    await bloc.dispatchRequest(message);
+    const etat = bloc.state;
     const accepte = etat.isTyped(BlocModelState.Requested) && etat.value?.erreur === false;
-    if (accepte) {
-      envoi.current = 'accepte';
-      void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION).then(() => {
-        if (!liste.isClosed) liste.dispatchInitialize();
+    if (accepte && navigation.isOnTop) {
+      void navigation.pushNamed(ROUTE_CONFIRMATION).then(() => {
+        if (!liste.isClosed) void liste.dispatchInitialize();
       });
-    } else if (etat.isTyped(BlocModelState.Requested) || etat.isTyped(BlocModelState.Error)) {
-      envoi.current = 'libre';
-      ErrorSnackBar.displayTechnicalError(null, envoyer);
+    } else if (accepte) {
+      afficherInformation(MESSAGE_ENVOYE);
+      if (!liste.isClosed) void liste.dispatchInitialize();
+    } else if (navigation.isOnTop) {
+      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
     }
   });
+  useFermerApres(bloc, envoi);
 
   return (
     <WrapperPage
@@ -79,7 +81,7 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
               state.isTyped(BlocModelState.Requestings) ? (
                 <CreateWaitingAnimation key="envoyer" size={30} />
               ) : (
-                <UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={envoyer} />
+                <UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer()} />
               ),
               <UlvTertiaryButton key="modifier" text="Modifier" onPressed={() => NavigatorGlobal.pop()} />,
             ]}
