@@ -31,7 +31,7 @@ export class AttestationRsaController implements Lifecycle {
    * more until the first is open; `moisEnCours` is the month whose card is busy.
    */
   readonly telechargement = new TacheUnique((mois: string) => this.telecharger(mois));
-  moisEnCours: string | undefined;
+  moisEnCours: string | undefined = undefined;
 
   constructor(
     readonly api: AttestationRsaApi,

@@ -129,8 +129,8 @@ describe('CoordonneesMainPage from the account', () => {
 describe('CoordonneesMainPage as a step of the sequence', () => {
   it.each<[CoordonneesMediatiquesContexte, { identifiant: string; type: string; caisse: string }, string, string, unknown[]]>([
     [VALIDER, MEMBRE_TEMPORAIRE, 'Valider mes coordonnées', 'validate', [CONFIRMATION_ROUTE]],
-    [VALIDER, MEMBRE_A_VALIDER, 'Valider mes coordonnées', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, { argument: 'elodie.bernard@exemple.fr' }]],
-    [VALIDER_EMAIL, MEMBRE_PARIS, 'Valider mon e-mail', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, { argument: 'camille.lefevre@exemple.fr' }]],
+    [VALIDER, MEMBRE_A_VALIDER, 'Valider mes coordonnées', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, 'elodie.bernard@exemple.fr']],
+    [VALIDER_EMAIL, MEMBRE_PARIS, 'Valider mon e-mail', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, 'camille.lefevre@exemple.fr']],
   ])('in %s for %o, "%s" posts %s and opens %p', async (contexte, membre, bouton, resource, ouvert) => {
     await page(contexte, membre);
     fireEvent.press(screen.getByRole('button', { name: bouton }));
@@ -156,7 +156,7 @@ describe('CoordonneesMainPage as a step of the sequence', () => {
     expect(await screen.findByText('Veuillez saisir un e-mail')).toBeTruthy();
     expect(posts('validate')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'E-mail' })));
-    expect(visite.pushNamed).toHaveBeenCalledWith(SAISIE_COORDONNEE_ROUTE, { argument: [TypeCoordonnee.email, visite.service.coordonneesMediatiques] });
+    expect(visite.pushNamed).toHaveBeenCalledWith(SAISIE_COORDONNEE_ROUTE, [TypeCoordonnee.email, visite.service.coordonneesMediatiques]);
     expect(screen.queryByText('Veuillez saisir un e-mail')).toBeNull();
   });
 
@@ -189,7 +189,7 @@ describe('the entry pages', () => {
     render(<SaisieEmailPage details={visite.service.coordonneesMediatiques as CoordonneesMediatiques} />);
     fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'camille.l@exemple.fr');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await waitFor(() => expect(visite.pushNamed).toHaveBeenCalledWith(CODE_CONFIRMATION_ROUTE, { argument: 'camille.l@exemple.fr' }));
+    await waitFor(() => expect(visite.pushNamed).toHaveBeenCalledWith(CODE_CONFIRMATION_ROUTE, 'camille.l@exemple.fr'));
     expect(visite.service.coordonneesMediatiques?.email).toBe('camille.lefevre@exemple.fr');
   });
 
