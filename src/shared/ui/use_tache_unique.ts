@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { TacheUnique } from '@/shared/utils/tache_unique';
 
@@ -8,11 +8,8 @@ import { TacheUnique } from '@/shared/utils/tache_unique';
  * starts and ends, for its busy button. The latest `travail` runs.
  */
 export function useTacheUnique<A extends unknown[] = []>(travail: (...args: A) => unknown): TacheUnique<A> {
-  const latest = useRef(travail);
-  useEffect(() => {
-    latest.current = travail;
-  });
-  const [tache] = useState(() => new TacheUnique<A>((...args) => latest.current(...args)));
+  const [tache] = useState(() => new TacheUnique<A>(travail));
+  useEffect(() => tache.remplacer(travail));
   const subscribe = useCallback((onChange: () => void) => reaction(() => tache.occupe, onChange), [tache]);
   const occupe = useCallback(() => tache.occupe, [tache]);
   useSyncExternalStore(subscribe, occupe, occupe);

@@ -10,7 +10,7 @@ export class TacheUnique<A extends unknown[] = []> {
   occupe = false;
   private enCours: Promise<void> | undefined;
 
-  constructor(private readonly travail: (...args: A) => unknown) {
+  constructor(private travail: (...args: A) => unknown) {
     makeObservable<TacheUnique<A>, 'marquer'>(this, { occupe: observable, marquer: action });
   }
 
@@ -28,6 +28,11 @@ export class TacheUnique<A extends unknown[] = []> {
     })();
     this.enCours = run;
     return run;
+  }
+
+  /** The work the next run does (a page's latest closure); a run under way goes on with its own. */
+  remplacer(travail: (...args: A) => unknown): void {
+    this.travail = travail;
   }
 
   /** Answers once the run under way (if any) is over, whatever its outcome. */

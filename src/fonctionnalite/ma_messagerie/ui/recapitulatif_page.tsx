@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
-import { useBlocState } from '@/shared/bloc/use_bloc';
+import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
@@ -44,11 +44,12 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
       if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
       if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
       else afficherInformation(MESSAGE_ENVOYE);
-    } else if (bloc.state.isTyped(BlocModelState.Error) && navigation.isOnTop) {
-      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
     }
   });
   useFermerApres(bloc, envoi);
+  useBlocListener(bloc, (etat) => {
+    if (etat.isTyped(BlocModelState.Error) && navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
+  });
 
   const contenu = discussion.messages?.[0]?.contenu ?? '';
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UlvCard, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
-import { useBlocState } from '@/shared/bloc/use_bloc';
+import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -50,11 +50,13 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
     } else if (accepte) {
       afficherInformation(MESSAGE_ENVOYE);
       if (!liste.isClosed) void liste.dispatchInitialize();
-    } else if (navigation.isOnTop) {
-      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
     }
   });
   useFermerApres(bloc, envoi);
+  useBlocListener(bloc, (etat) => {
+    const refuse = etat.isTyped(BlocModelState.Requested) && etat.value?.erreur !== false;
+    if ((refuse || etat.isTyped(BlocModelState.Error)) && navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
+  });
 
   return (
     <WrapperPage
