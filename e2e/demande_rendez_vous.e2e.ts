@@ -297,4 +297,18 @@ describe('the appointment request', () => {
     assert.deepEqual(await checked(page), []);
     await assertAccessible(page, 'motif, Rhône');
   });
+
+  it('leaves the confirmation for home with the browser\'s back button, as the phone\'s does', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await demiDemande(page);
+    await suivant(page);
+    await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
+    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['accueil']);
+    await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+  });
 });

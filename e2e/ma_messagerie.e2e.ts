@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { standInClient } from './stand_in_client';
 
 /** Paris turns the newer messaging on. */
 const MEMBRE = '2920475123456';
@@ -16,6 +17,8 @@ interface Received {
 }
 
 const DISCUSSIONS = '/gapmsgapi/wsrest/v1/discussion';
+/** The read discussion whose answer holds links to the messaging, the lost password, a mail address and a number. */
+const CHANGEMENT_D_ADRESSE = /^Déclarer un changement de situation\. Bonjour, Votre changement d'adresse/;
 
 async function panne(fault: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${baseUrl}/__stand-in/faults`, { method: 'POST', body: JSON.stringify(fault) });
@@ -220,5 +223,68 @@ describe('the newer messaging', () => {
     await page.getByRole('button', { name: 'Je préfère écrire un message' }).click();
     await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
     await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'ma_messagerie/message']);
+  });
+
+  it('a link to the messaging opens the visit\'s list again; back on the first list, opening an unread discussion marks it read and "Nouveau message" offers the themes', async () => {
+    const client = standInClient('lien-messagerie');
+    const { page } = await browser.open('/', { client: client.id });
+    await ouvrirMessagerie(page);
+    await page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await page.getByRole('link', { name: 'messagerie', exact: true }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'ma_messagerie']);
+    await page.getByRole('button', { name: /^Suivi d'un remboursement\./ }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+
+    await page.getByRole('button', { name: /^Suivi d'un remboursement\./ }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    for (const message of ['MSG-2025-006911', 'MSG-2025-006912']) await client.reponses(`/gapmsgapi/wsrest/v1/message/${message}/lu`, 1);
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    await page.getByRole('button', { name: /^Nouveau message/ }).click();
+    await page.getByRole('heading', { name: 'Sélection de l’objet du message' }).waitFor();
+    for (const theme of ['Santé', 'Famille', 'Retraite']) await page.getByRole('checkbox', { name: theme }).waitFor();
+  });
+
+  it('a link to the lost password opens its page in the journey\'s frame; its back arrow and the browser\'s back return to the message', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }).click();
+    const lien = page.getByRole('link', { name: 'Réinitialisez-le' });
+    await lien.click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'pertemdp']);
+    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'pertemdp');
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await lien.click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'pertemdp']);
+    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+  });
+
+  it('a mail address and a telephone number of a message open with the device\'s mail app and dialler', async () => {
+    const { page, context } = await browser.open('/');
+    // What the page asks the browser to open, as the browser hears it.
+    const demandes: string[] = [];
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => demandes.push(url));
+    await cdp.send('Page.enable');
+    await ouvrirMessagerie(page);
+    await page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await page.getByRole('link', { name: 'contact@ulv.fr' }).click();
+    await page.getByRole('link', { name: '09 72 72 00 00' }).click();
+    await page.waitForFunction(() => true);
+    for (;;) {
+      if (demandes.includes('tel:+33972720000')) break;
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(demandes, ['mailto:contact@ulv.fr', 'tel:+33972720000']);
+    assert.deepEqual(await stack(page), ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
   });
 });

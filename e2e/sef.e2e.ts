@@ -6,8 +6,9 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
 import { fichierPdfLib } from './outils_documents';
+import { standInClient } from './stand_in_client';
 
 const GIRONDE = '1850578006084';
 const PARIS = '2920475123456';
@@ -236,5 +237,50 @@ describe('document sending', () => {
     await page.getByRole('button', { name: "J'ai compris" }).click();
     assert.equal(await recues(DOCUMENTS), avant);
     assert.deepEqual(await cartes(page), ['Fichier 1']);
+  });
+
+  it('tells the number of a document sent after the member left its page, and opens nothing over where they are', async () => {
+    const client = standInClient('sef-parti');
+    const { page } = await browser.open('/', { client: client.id });
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+    const commentaire = `Parti avant la réponse ${client.id}`;
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), commentaire);
+
+    await client.panne({ method: 'POST', path: DOCUMENTS, delayMs: 4000 });
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByText('Envoi du document en cours...').waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await waitForStack(page, ['accueil']);
+
+    await client.reponses(DOCUMENTS, 1);
+    const depot = (await depots()).find((d) => JSON.stringify(d.depot).includes(commentaire));
+    assert.ok(depot, 'the caisse received the document');
+    await page.getByText(`Document envoyé ! Votre document a été transmis à votre caisse sous le numéro ${depot.numeroTeleDeclaration}`).waitFor();
+    assert.deepEqual(await stack(page), ['accueil']);
+    assert.equal(await page.getByRole('heading', { name: 'Oups...' }).count(), 0);
+  });
+
+  it('closes the type list and the page sheet with Escape; the browser\'s back on the confirmation goes home', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await page.getByRole('button', { name: /Type de document$/ }).click();
+    await page.getByLabel('Rechercher').waitFor();
+    await page.keyboard.press('Escape');
+    await waitForStack(page, ['accueil', 'sef']);
+    await jusquAuxPages(page);
+    await page.getByRole('button', { name: 'Ajouter une page' }).click();
+    await page.getByRole('button', { name: 'Galerie' }).waitFor();
+    await page.keyboard.press('Escape');
+    await waitForStack(page, ['accueil', 'sef']);
+
+    await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Retour par le navigateur');
+    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['accueil']);
+    await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   });
 });

@@ -63,7 +63,7 @@ function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] 
           dateCreationIso: ilYA(32, '14:02:10'),
           sens: 'SORTANT',
           etat: 'LU',
-          contenu: `Bonjour,<br />Votre changement d'adresse a bien &eacute;t&eacute; enregistr&eacute;. Vous pouvez v&eacute;rifier vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a> &agrave; tout moment.${SIGNATURE}`,
+          contenu: `Bonjour,<br />Votre changement d'adresse a bien &eacute;t&eacute; enregistr&eacute;. Vous pouvez v&eacute;rifier vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a> &agrave; tout moment. Retrouvez nos &eacute;changes dans votre <a href="${origin}/gapmsgapi/wsrest/v1/discussion">messagerie</a>&nbsp;; mot de passe oubli&eacute;&nbsp;? <a href="${origin}/z84pertemdp/wsrest/reinitialiser">R&eacute;initialisez-le</a>. Une question&nbsp;? &Eacute;crivez &agrave; <a href="mailto:contact@ulv.fr">contact@ulv.fr</a> ou appelez le <a href="tel:+33972720000">09 72 72 00 00</a>.${SIGNATURE}`,
         },
       ],
     },

@@ -59,6 +59,7 @@ export function ButtonBase({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled, busy: busy || accessibilityState?.busy }}
       aria-checked={accessibilityState?.checked}
+      aria-busy={busy || accessibilityState?.busy || undefined}
       disabled={disabled}
       onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [

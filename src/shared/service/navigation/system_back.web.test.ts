@@ -18,7 +18,13 @@ function pile(...routes: ('page' | 'dialog')[]) {
 }
 
 const popstate = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+/** Escape typed in a text field of the page, which keeps its keys from bubbling (as the app's fields do). */
+function escape(): void {
+  const champ = document.body.appendChild(document.createElement('input'));
+  champ.addEventListener('keydown', (event) => event.stopPropagation());
+  champ.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  champ.remove();
+}
 
 let uninstall: () => void = () => undefined;
 afterEach(() => {
@@ -74,7 +80,7 @@ describe('the system back in the browser', () => {
   it.each([
     ['a dialog on top closes', ['page', 'dialog'], ['r1']],
     ['a page on top stays', ['page', 'page'], ['r1', 'r2']],
-  ] as const)('Escape: %s', (_, routes, reste) => {
+  ] as const)('Escape, even typed in a text field: %s', (_, routes, reste) => {
     const { ids, navigator } = pile(...routes);
     uninstall = installSystemBack(navigator);
     escape();

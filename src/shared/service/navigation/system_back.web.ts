@@ -42,7 +42,7 @@ function systemBack(navigator: AppNavigator): boolean {
  * The browser's back button is the system back: the app keeps one history entry of its own
  * above the page's, so that going back lands below it, runs the system back and puts the entry
  * back. Escape runs it too while a dialog or a sheet is on top, which closes it as the phone's
- * back does. Called once by the root view.
+ * back does, also from a text field of the dialog. Called once by the root view.
  */
 export function installSystemBack(navigator: AppNavigator): () => void {
   if (typeof window === 'undefined') return () => undefined;
@@ -64,12 +64,13 @@ export function installSystemBack(navigator: AppNavigator): () => void {
   };
   arm();
   window.addEventListener('popstate', onPopState);
-  document.addEventListener('keydown', onKeyDown);
+  // Heard before the page's own controls: a text field keeps its keys from bubbling up.
+  document.addEventListener('keydown', onKeyDown, true);
   // Once the member came back into the app after leaving its first page, the entry is put back.
   const stopListening = navigator.listenToStack(arm);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    document.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('keydown', onKeyDown, true);
     stopListening();
   };
 }
