@@ -227,6 +227,13 @@ describe('the newer messaging', () => {
 
   it('a link to the messaging opens the visit\'s list again; back on the first list, opening an unread discussion marks it read and "Nouveau message" offers the themes', async () => {
     const client = standInClient('lien-messagerie');
+    // The caisse's answers unread again, as they start (an earlier test read them).
+    const depart = await fetch(`${baseUrl}/gapmsgapi/wsrest/__messagerie/depart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifiant: MEMBRE, caisse: '075' }),
+    });
+    assert.equal(depart.status, 204);
     const { page } = await browser.open('/', { client: client.id });
     await ouvrirMessagerie(page);
     await page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }).click();
@@ -268,23 +275,19 @@ describe('the newer messaging', () => {
   });
 
   it('a mail address and a telephone number of a message open with the device\'s mail app and dialler', async () => {
-    const { page, context } = await browser.open('/');
-    // What the page asks the browser to open, as the browser hears it.
-    const demandes: string[] = [];
-    const cdp = await context.newCDPSession(page);
-    cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => demandes.push(url));
-    await cdp.send('Page.enable');
+    const { page } = await browser.open('/');
     await ouvrirMessagerie(page);
     await page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }).click();
     await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
-    await page.getByRole('link', { name: 'contact@ulv.fr' }).click();
-    await page.getByRole('link', { name: '09 72 72 00 00' }).click();
-    await page.waitForFunction(() => true);
-    for (;;) {
-      if (demandes.includes('tel:+33972720000')) break;
-      await page.waitForTimeout(100);
+    // The browser hands these addresses to the device: it asks for them, and the page stays.
+    for (const [lien, adresse] of [
+      ['contact@ulv.fr', 'mailto:contact@ulv.fr'],
+      ['09 72 72 00 00', 'tel:+33972720000'],
+    ]) {
+      const demande = page.waitForRequest(adresse);
+      await page.getByRole('link', { name: lien }).click();
+      await demande;
     }
-    assert.deepEqual(demandes, ['mailto:contact@ulv.fr', 'tel:+33972720000']);
     assert.deepEqual(await stack(page), ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
   });
 });

@@ -14,7 +14,7 @@ export interface StandInClient {
   panne(fault: { path: string; method?: string; status?: number; delayMs?: number; times?: number }): Promise<void>;
   /** What this test's pages sent to the path, in order, each with its answer's status once answered. */
   recues(path: string, method?: string): Promise<{ path: string; method: string; status?: number; body: unknown }[]>;
-  /** Waits until this test's pages have had `nombre` answers from the path. */
+  /** Waits until this test's pages have had `nombre` answers from the path; fails after 30 s. */
   reponses(path: string, nombre: number, method?: string): Promise<void>;
 }
 
@@ -37,9 +37,11 @@ export function standInClient(nom: string): StandInClient {
     },
     recues,
     async reponses(path, nombre, method) {
+      const limite = Date.now() + 30_000;
       for (;;) {
         const answered = (await recues(path, method)).filter((r) => r.status !== undefined);
         if (answered.length >= nombre) return;
+        assert.ok(Date.now() < limite, `${answered.length} of ${nombre} answers from ${path}`);
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     },

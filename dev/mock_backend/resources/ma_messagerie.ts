@@ -192,10 +192,12 @@ function volumes(request: MockRequest): Map<string, number> {
   return request.state('ma_messagerie.volumes', () => new Map<string, number>());
 }
 
+const originOf = (request: MockRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+const discussionsKey = (identifiant: string) => `ma_messagerie.discussions.${identifiant}`;
+
 function discussionsState(request: MockRequest): DiscussionJson[] {
   const member = request.session!.member!;
-  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-  return request.state(`ma_messagerie.discussions.${member.identifiant}`, () => discussionsOf(member, origin));
+  return request.state(discussionsKey(member.identifiant), () => discussionsOf(member, originOf(request)));
 }
 
 export const maMessagerieResources: Resource[] = [
@@ -213,6 +215,20 @@ export const maMessagerieResources: Resource[] = [
   },
   // The benchmarks' control of the list's length.
   volumeResource(`/${MESSAGERIE_SERVICE}/wsrest/__messagerie/volume`, volumes),
+  // The tests' control: a member's discussions back as they start, the caisse's answers unread.
+  {
+    method: 'POST',
+    path: `/${MESSAGERIE_SERVICE}/wsrest/__messagerie/depart`,
+    public: true,
+    csrf: false,
+    handle(request) {
+      const { identifiant, caisse } = (request.body ?? {}) as { identifiant?: unknown; caisse?: unknown };
+      if (typeof identifiant !== 'string' || typeof caisse !== 'string') return failure(400, 'identifiant et caisse attendus');
+      const discussions = request.state<DiscussionJson[]>(discussionsKey(identifiant), () => []);
+      discussions.splice(0, discussions.length, ...discussionsOf({ identifiant, caisse, type: 'ASSURE' }, originOf(request)));
+      return empty(204);
+    },
+  },
   {
     method: 'POST',
     path: DISCUSSIONS_PATH,

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import type { Lifecycle } from '@/shared/locator/reactive_container';
+import type { RouteBoundNavigator } from '@/shared/service/navigation/route_bound_navigator';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { StatsService } from '@/shared/stats/stats_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -58,6 +59,8 @@ export class AttestationRsaController implements Lifecycle {
   }
 
   async getSituation(): Promise<SituationRsaModel | null> {
+    // The list page asked: only it gives way to an explanation, and only while it is on top.
+    const page = this.navigateur.fromTop();
     this._updateApiStateTo(AttestationRsaState.loading);
     try {
       const situation = await this.api.getSituation();
@@ -69,7 +72,7 @@ export class AttestationRsaController implements Lifecycle {
         })();
         this._updateApiStateTo(AttestationRsaState.loaded);
       } else {
-        this._redirection(situation);
+        this._redirection(situation, page);
       }
       return situation;
     } catch (error) {
@@ -80,11 +83,9 @@ export class AttestationRsaController implements Lifecycle {
   }
 
   /** The list page gives way to the explanation: going back from there leaves the feature. */
-  private _redirection(situation: SituationRsaModel): void {
-    const haut = this.navigateur.navigator.stackSettings().at(-1)?.name;
-    if (haut !== ROUTE_ATTESTATION_RSA) return;
+  private _redirection(situation: SituationRsaModel, page: RouteBoundNavigator): void {
     const route = situation.habiliteDemanderAttestationRSA ? ROUTE_RSA_NON_BENEFICIAIRE : ROUTE_RSA_INCONNU;
-    void this.navigateur.popAndPushNamed(route);
+    void page.popAndPushNamed(route);
   }
 
   private _updateApiStateTo(state: AttestationRsaState): void {
