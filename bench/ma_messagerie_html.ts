@@ -1,10 +1,11 @@
 // The HTML view's reading of a hostile body of 200,000 characters, against plain text of the same
 // length, in the same process: prints one JSON line.
 import { parseHtml } from '../src/shared/ui/html/parse_html';
+import { corpsHostile } from './corps_hostile.mjs';
 
 const LONGUEUR = 200_000;
-const hostile = ('<div onclick="x()"><script>alert(1)</script><b>gras <i>&eacute;&nbsp;<a href="javascript:y()">lien</a><br />').repeat(LONGUEUR).slice(0, LONGUEUR);
-const texte = 'Bonjour, votre dossier est complet. '.repeat(LONGUEUR).slice(0, LONGUEUR);
+const hostile = corpsHostile(LONGUEUR);
+const texte = 'Bonjour, votre dossier est complet. '.repeat(LONGUEUR).slice(0, hostile.length);
 
 function mediane(mesure: () => void, fois: number): number {
   const durees: number[] = [];

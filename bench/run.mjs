@@ -1,13 +1,15 @@
-// npm run bench: prints figures, asserts nothing. The app and an empty Expo app of the same SDK
-// (bench/empty_app, expo's bare template) are built and measured in the same run:
-//   - the JavaScript loaded before the first route shows, gzipped, and its ratio to the empty
-//     app's (target: at most 3);
-//   - the cold start, from navigation to the first route on screen, in Chromium (median of 5),
-//     and its ratio to the empty app's (target: at most 1.5);
-//   - the total of all the app's chunks, and the largest chunks loaded later (feature pages, and
-//     what a start-up step loads on first use);
+// npm run bench: prints figures, asserts nothing. The app and two small Expo apps of the same SDK
+// are built and measured in the same run: the empty app (bench/empty_app, expo's bare template)
+// and the stack anchor (bench/stack_app: the same with React Navigation's stack and one screen,
+// on the app's navigation packages), the least an app on the app's navigation can be.
+//   - the JavaScript loaded before the first route (the login page) shows, gzipped, against both;
+//   - the cold start, from navigation to the first route on screen, in Chromium, against both, in
+//     rounds of one start of each (ratios: medians of the rounds' own);
+//   - the JavaScript the app fetches in the two seconds after the login page;
+//   - the start-up steps, the total of all the app's chunks, and the largest chunks loaded later;
 //   - any further measure a bench/*.bench.mjs file exports as `measure({ browser, baseUrl })`
-//     (left out with `--start`).
+//     (left out with `--start`): lines of a label and a value, or rows against a floor of the same
+//     run (bench/figures.mjs), printed together in one table.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,24 +19,30 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, buildWeb, findChromium, freePort, root, startStandIns } from '../scripts/lib.mjs';
+import { floorRow, isFloorRow, kib, median, ms, pairedRatio, printFloorRows, timedFloorRow } from './figures.mjs';
 
 const RUNS = 5;
-// The marks of src/app/startup_mark.web.ts; the empty app sets the first-route one too.
+/** Cold starts are short and noisy: more rounds of them. */
+const START_ROUNDS = 9;
+/** How long after the login page the app's later JavaScript is counted. */
+const LATER_MS = 2000;
+// The marks of src/app/startup_mark.web.ts; the bench's small apps set the first-route one too.
 const FIRST_ROUTE_MARK = 'tovek:first-route';
 const MODULES_READY_MARK = 'tovek:modules-ready';
 const STEP_MEASURE_PREFIX = 'tovek:step:';
 const outputDir = 'dist-bench';
-const emptyDir = join(root, 'dist-bench-empty');
 const JS_DIR = '_expo/static/js/web';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ratio = (value, base) => `${(value / base).toFixed(2)}×`;
+/** The bench's small apps, each built into its own folder. */
+const EMPTY_APP = { dir: 'bench/empty_app', output: join(root, 'dist-bench-empty') };
+const STACK_APP = { dir: 'bench/stack_app', output: join(root, 'dist-bench-stack') };
+/** The packages the stack anchor shares with the app, at the same versions. */
+const NAVIGATION_PACKAGES = [
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+  'react-native-screens',
+];
 
 /** Every JavaScript file of a build, by its path from the site's root, with its raw and gzipped size. */
 function chunks(siteDir) {
@@ -46,18 +54,30 @@ function chunks(siteDir) {
   return sizes;
 }
 
-function buildEmptyApp() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', emptyDir], {
-    cwd: join(root, 'bench/empty_app'),
+const sizeOf = (paths, sizes, key = 'gzip') => [...paths].reduce((sum, path) => sum + (sizes.get(path)?.[key] ?? 0), 0);
+
+function buildBenchApp({ dir, output }) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
+    cwd: join(root, dir),
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`empty app build failed (${result.status})`);
+  if (result.status !== 0) throw new Error(`${dir} build failed (${result.status})`);
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ico': 'image/x-icon' };
+/** The stack anchor declares the app's own ranges of the navigation packages; both resolve the checkout's. */
+function navigationVersions() {
+  const app = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
+  const anchor = JSON.parse(readFileSync(join(root, STACK_APP.dir, 'package.json'), 'utf8')).dependencies;
+  const differ = NAVIGATION_PACKAGES.filter((name) => app[name] !== anchor[name]);
+  if (differ.length > 0) throw new Error(`the stack anchor's ranges differ from the app's: ${differ.join(', ')}`);
+  const version = (name) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+  return NAVIGATION_PACKAGES.map((name) => `${name.replace('@react-navigation/', '')} ${version(name)}`).join(', ');
+}
 
-/** A static server for the empty app, on loopback. */
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ico': 'image/x-icon', '.png': 'image/png' };
+
+/** A static server for one of the bench's small apps, on loopback. */
 async function serveStatic(dir) {
   const port = await freePort();
   const server = createServer((request, response) => {
@@ -80,9 +100,10 @@ async function serveStatic(dir) {
 
 /**
  * One cold start in a fresh context: the milliseconds from navigation to the first-route mark,
- * and the JavaScript files requested before it.
+ * the JavaScript files requested before it, and with `later` those requested in the `later`
+ * milliseconds after it.
  */
-async function coldStart(browser, baseUrl) {
+async function coldStart(browser, baseUrl, later = 0) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   try {
     const page = await context.newPage();
@@ -91,14 +112,16 @@ async function coldStart(browser, baseUrl) {
       timeout: 60_000,
     });
     // The steps left for after the first route get a moment to run.
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(Math.max(300, later));
     return await page.evaluate(
-      ([mark, modulesMark, prefix]) => {
+      ([mark, modulesMark, prefix, laterMs]) => {
         const shown = performance.getEntriesByName(mark)[0].startTime;
         const js = performance
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
-        const scripts = js.filter((entry) => entry.startTime < shown).map((entry) => new URL(entry.name).pathname);
+        const path = (entry) => new URL(entry.name).pathname;
+        const scripts = js.filter((entry) => entry.startTime < shown).map(path);
+        const after = js.filter((entry) => entry.startTime >= shown && entry.startTime < shown + laterMs).map(path);
         const modules = performance.getEntriesByName(modulesMark)[0];
         // The files index.html loads: requested before the app's code runs.
         const pageFiles = js.filter((e) => e.startTime < (modules?.startTime ?? shown));
@@ -107,61 +130,101 @@ async function coldStart(browser, baseUrl) {
         for (const entry of performance.getEntriesByType('measure').filter((m) => m.name.startsWith(prefix))) {
           steps.push([entry.name.slice(prefix.length), entry.startTime, entry.startTime + entry.duration]);
         }
-        return { shown, scripts, steps };
+        return { shown, scripts, after, steps };
       },
-      [FIRST_ROUTE_MARK, MODULES_READY_MARK, STEP_MEASURE_PREFIX],
+      [FIRST_ROUTE_MARK, MODULES_READY_MARK, STEP_MEASURE_PREFIX, later],
     );
   } finally {
     await context.close();
   }
 }
 
-/** Median cold start, and the gzipped JavaScript loaded before the first route (the largest of the runs). */
-async function startFigures(browser, baseUrl, sizes) {
-  const times = [];
-  const steps = new Map();
+/** What the rounds of one app's cold starts add up to: the times in round order, the files, the steps. */
+function startFigures(runs) {
   let before = new Set();
-  for (let i = 0; i < RUNS; i++) {
-    const { shown, scripts, steps: timed } = await coldStart(browser, baseUrl);
-    times.push(shown);
-    if (scripts.length > before.size) before = new Set(scripts);
-    for (const [name, start, end] of timed) {
-      const runs = steps.get(name) ?? [];
-      runs.push({ cost: end - start, after: start >= shown });
-      steps.set(name, runs);
+  let after = new Set();
+  const steps = new Map();
+  for (const run of runs) {
+    // The largest of the runs: a run whose deferred work came late has requested less.
+    if (run.scripts.length > before.size) before = new Set(run.scripts);
+    if (run.after.length > after.size) after = new Set(run.after);
+    for (const [name, start, end] of run.steps) {
+      const timed = steps.get(name) ?? [];
+      timed.push({ cost: end - start, after: start >= run.shown });
+      steps.set(name, timed);
     }
   }
-  const gzip = [...before].reduce((sum, path) => sum + (sizes.get(path)?.gzip ?? 0), 0);
-  const stepFigures = [...steps].map(([name, runs]) => ({
+  const stepFigures = [...steps].map(([name, timed]) => ({
     name,
-    cost: median(runs.map((r) => r.cost)),
-    after: runs.every((r) => r.after),
+    cost: median(timed.map((r) => r.cost)),
+    after: timed.every((r) => r.after),
   }));
-  return { start: median(times), gzip, before, steps: stepFigures };
+  return { times: runs.map((r) => r.shown), before, after, steps: stepFigures };
+}
+
+/** Cold starts of the three apps in rounds (empty app, stack anchor, app), each in a fresh context. */
+async function startRounds(browser, servers) {
+  const runs = { empty: [], stack: [], app: [] };
+  for (let i = 0; i < START_ROUNDS; i++) {
+    runs.empty.push(await coldStart(browser, servers.empty));
+    runs.stack.push(await coldStart(browser, servers.stack));
+    runs.app.push(await coldStart(browser, servers.app, LATER_MS));
+  }
+  return { empty: startFigures(runs.empty), stack: startFigures(runs.stack), app: startFigures(runs.app) };
 }
 
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
+const versions = navigationVersions();
 buildWeb(outputDir, baseUrl);
-buildEmptyApp();
+buildBenchApp(EMPTY_APP);
+buildBenchApp(STACK_APP);
 
 const appSizes = chunks(join(root, outputDir));
-const emptySizes = chunks(emptyDir);
+const emptySizes = chunks(EMPTY_APP.output);
+const stackSizes = chunks(STACK_APP.output);
 
 const standIns = await startStandIns({ port, staticDir: join(root, outputDir), host: '127.0.0.1' });
-const emptyServer = await serveStatic(emptyDir);
+const emptyServer = await serveStatic(EMPTY_APP.output);
+const stackServer = await serveStatic(STACK_APP.output);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const rows = [];
 const results = [];
 try {
-  const empty = await startFigures(browser, emptyServer.baseUrl, emptySizes);
-  const app = await startFigures(browser, baseUrl, appSizes);
+  const { empty, stack, app } = await startRounds(browser, { empty: emptyServer.baseUrl, stack: stackServer.baseUrl, app: baseUrl });
+  const appGzip = sizeOf(app.before, appSizes);
+  const stackGzip = sizeOf(stack.before, stackSizes);
+  const emptyGzip = sizeOf(empty.before, emptySizes);
+  const laterGzip = sizeOf(app.after, appSizes);
+  const later = `${kib(laterGzip)} gzip -9 (${kib(sizeOf(app.after, appSizes, 'raw'))} raw) in ${app.after.size} file(s)`;
+  rows.push(
+    timedFloorRow({
+      what: 'cold start to the login page',
+      values: app.times,
+      floorName: 'stack anchor, one screen',
+      floors: stack.times,
+      target: '1.1×',
+    }),
+    floorRow({
+      what: 'JS fetched before the login page, gzip -9',
+      value: `${kib(appGzip)} in ${app.before.size} file(s)`,
+      floor: `the same anchor: ${kib(stackGzip)}`,
+      ratio: appGzip / stackGzip,
+      target: '1.1×',
+      note: `then ${later} fetched in the ${LATER_MS / 1000} s after the login page`,
+    }),
+  );
   results.push(
-    ['JavaScript before the first route (gzip -9)', `${kib(app.gzip)} in ${app.before.size} file(s)`],
-    ['  empty Expo app, same build', kib(empty.gzip)],
-    ['  ratio to the empty app (target ≤ 3)', ratio(app.gzip, empty.gzip)],
-    [`cold start to first route (median of ${RUNS})`, `${app.start.toFixed(0)} ms`],
-    ['  empty Expo app, same run', `${empty.start.toFixed(0)} ms`],
-    ['  ratio to the empty app (target ≤ 1.5)', ratio(app.start, empty.start)],
+    ['stack anchor (bench/stack_app), on the navigation packages', versions],
+    ['JavaScript before the first route (gzip -9)', `${kib(appGzip)} in ${app.before.size} file(s)`],
+    ['  empty Expo app, same build', kib(emptyGzip)],
+    ['  ratio to the empty app (target ≤ 3)', `${(appGzip / emptyGzip).toFixed(2)}×`],
+    ['  stack anchor, same build', `${kib(stackGzip)} (${(stackGzip / emptyGzip).toFixed(2)}× the empty app)`],
+    [`JavaScript in the ${LATER_MS / 1000} s after the first route`, later],
+    [`cold start to first route (median of ${START_ROUNDS} rounds)`, ms(median(app.times))],
+    ['  empty Expo app, same rounds', ms(median(empty.times))],
+    ['  ratio to the empty app (target ≤ 1.5)', `${pairedRatio(app.times, empty.times).toFixed(2)}×`],
+    ['  stack anchor, same rounds', `${ms(median(stack.times))} (${pairedRatio(stack.times, empty.times).toFixed(2)}× the empty app)`],
   );
   for (const step of app.steps) {
     results.push([`  start-up step: ${step.name}`, `${step.cost.toFixed(1)} ms${step.after ? ' (after the first route)' : ''}`]);
@@ -170,10 +233,10 @@ try {
   const all = [...appSizes.values()];
   const total = (key) => all.reduce((sum, size) => sum + size[key], 0);
   results.push(['all chunks (raw / gzip -9)', `${kib(total('raw'))} / ${kib(total('gzip'))} in ${all.length} file(s)`]);
-  const later = [...appSizes].filter(([path]) => !app.before.has(path)).sort(([, a], [, b]) => b.gzip - a.gzip);
-  if (later.length === 0) results.push(['chunks loaded after start', 'none: one file']);
+  const loadedLater = [...appSizes].filter(([path]) => !app.before.has(path)).sort(([, a], [, b]) => b.gzip - a.gzip);
+  if (loadedLater.length === 0) results.push(['chunks loaded after start', 'none: one file']);
   // The largest ones, by name: feature pages and what a step loads on first use.
-  for (const [path, size] of later.slice(0, 3)) {
+  for (const [path, size] of loadedLater.slice(0, 3)) {
     results.push([`  loaded after start (raw / gzip -9)`, `${kib(size.raw)} / ${kib(size.gzip)} (${path.split('/').at(-1)})`]);
   }
 
@@ -181,15 +244,20 @@ try {
   const others = process.argv.includes('--start') ? [] : readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.mjs'));
   for (const file of others.sort()) {
     const { measure } = await import(join(root, 'bench', file));
-    for (const [label, value] of await measure({ browser, baseUrl, runs: RUNS, median })) {
-      results.push([label, value]);
+    for (const entry of await measure({ browser, baseUrl, runs: RUNS, median })) {
+      if (isFloorRow(entry)) rows.push(entry);
+      else results.push(entry);
     }
   }
 } finally {
   await browser.close();
   await emptyServer.stop();
+  await stackServer.stop();
   await standIns.stop();
 }
 
+console.log('\nAgainst floors measured in the same run (ratio: the median of the rounds\' own; targets are printed, not checked)');
+printFloorRows(rows);
+console.log('\nOther figures');
 const width = Math.max(...results.map(([label]) => label.length));
 for (const [label, value] of results) console.log(`${label.padEnd(width)}  ${value}`);

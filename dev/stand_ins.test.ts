@@ -176,13 +176,14 @@ describe('listening', () => {
 });
 
 describe('console', () => {
-  it('prints each request with its path only, never its query', async () => {
+  it('prints each request with its path only, never its query, and masks what names the member in the path', async () => {
     const printed: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
     const loud = await startStandIns({ port: 0, staticDir: webBuild });
     try {
       await send(`${loud.url}/?code=code-de-connexion&state=etat`, { headers: { accept: 'text/html' } });
       await send(`${loud.url}/t73cstpmtrwd/wsrest/v1/paiement/details?nirDestinataire=1850578006084`);
+      await send(`${loud.url}/z84portmob/wsrest/v1/echo/0331850578006084002/0612345678`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     } finally {
       await loud.close();
@@ -194,6 +195,7 @@ describe('console', () => {
     expect(printed.map((line) => line.replace(/^\S+ /, '').replace(/\(\d+ ms\)$/, '')).sort()).toEqual([
       'GET / → 200 ',
       'GET /t73cstpmtrwd/wsrest/v1/paiement/details → 401 ',
+      'GET /z84portmob/wsrest/v1/echo/«masqué»/«masqué» → 404 ',
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { CONTROL_PREFIX, handleControl } from './mock_backend/controls';
 import { MockBackend } from './mock_backend/mock_backend';
+import { redactPath } from './mock_backend/received_log';
 import { serveStatic } from './static_files';
 
 /** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
@@ -179,8 +180,8 @@ export async function startStandIns(options: StandInsOptions): Promise<StandIns>
 
   const listener = (req: IncomingMessage, res: ServerResponse): void => {
     const started = Date.now();
-    // The query holds sign-in codes and NIRs: only the path is printed.
-    const path = pathWithoutQuery(req.url);
+    // The query holds sign-in codes and NIRs: only the path is printed, itself masked.
+    const path = redactPath(pathWithoutQuery(req.url));
     if (backend.resetPendingFor(req)) res.setHeader('connection', 'close');
     if (!options.quiet) {
       res.on('finish', () => {

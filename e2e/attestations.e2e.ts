@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { moisRsa } from '../dev/mock_backend/resources/attestations';
-import { signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { baseUrl, signInToHome, stack, useBrowser, waitForStack } from './harness';
 import { pdfDuNouvelOnglet, seriousViolations } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
@@ -40,6 +40,15 @@ describe('the certificates', () => {
     await page.getByRole('heading', { name: 'Attestation RSA' }).waitFor();
     for (const montant of ['512 €', '512.35 €', '512.0 €']) await page.getByText(montant, { exact: true }).waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'attestation_rsa');
+    // One card per month of a known code, 8 apart: the month of an unknown code takes no room.
+    const mois = page.locator('[data-testid="rsa-mois"]');
+    const boites = await mois.evaluateAll((noeuds) => noeuds.map((n) => n.getBoundingClientRect()).map((r) => ({ haut: r.top, bas: r.bottom, gauche: r.left })));
+    assert.equal(boites.length, moisRsa().filter((m) => ['1', '2', '3'].includes(m.droitRSAPeriode)).length);
+    assert.deepEqual(new Set(boites.slice(1).map((b, i) => Math.round(b.haut - boites[i]!.bas))), new Set([8]));
+    // A grey month has the card's own padding, not twice.
+    const gris = mois.filter({ hasText: 'Absence de droit' }).first();
+    const [carte, texteMois] = await Promise.all([gris.boundingBox(), gris.getByText(libelle(moisRsa()[4]!.moisPeriode)).boundingBox()]);
+    assert.equal(Math.round(texteMois!.x - carte!.x), 17);
     const pages = context.pages().length;
     await page.getByText('Absence de droit').first().click();
     await page.getByText("Dossier en cours d'étude").click();
@@ -48,6 +57,12 @@ describe('the certificates', () => {
     const paye = moisRsa()[1]!;
     const pdf = await pdfDuNouvelOnglet(context, () => page.getByRole('button', { name: `${libelle(paye.moisPeriode)}, 512.35 €` }).click());
     assert.ok(pdf.pages[0]!.textes.includes(`Mois : ${paye.moisPeriode}`));
+    const telechargements = (await (await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent('/api/attestation-rsa/v1/attestation')}`)).json()) as {
+      url: string;
+      headers: Record<string, string>;
+    }[];
+    const celuiCi = telechargements.filter((r) => r.url.includes(`moisPeriode=${paye.moisPeriode}`)).at(-1);
+    assert.equal(celuiCi?.headers['content-type'], 'application/x-www-form-urlencoded');
   });
 
   it('tells the member of two caisses what each caisse knows, and going back leaves the feature', async () => {

@@ -7,6 +7,7 @@ import {
   assertAccessible,
   baseUrl,
   type Hooked,
+  saisir,
   signInAtIdentityServer,
   signInToHome,
   stack,
@@ -191,5 +192,29 @@ describe('the password change and the contact details, as the demo members walk 
     await signInAtIdentityServer(page, COORDONNEES_A_VALIDER);
     await page.getByRole('button', { name: "Quitter l'application" }).click();
     await waitForStack(page, ['login']);
+  });
+});
+
+describe('the contact details, a tap after a correction', () => {
+  const browser = useBrowser();
+
+  it('the new address: the first tap on "Confirmer" after the address is corrected sends its code', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
+    await mesCoordonnees(page);
+    await page.getByRole('button', { name: /^E-mail/ }).tap();
+    await page.getByText('Renseignez votre nouvelle adresse e-mail').waitFor();
+
+    const adresse = page.getByLabel('Adresse e-mail');
+    const confirmer = page.getByRole('button', { name: 'Confirmer' });
+    await saisir(adresse, 'camille.nouvelle@exemple', { remplacer: true });
+    await confirmer.tap();
+    await page.getByText('Veuillez renseigner un e-mail valide (exemple : prenom.nom@exemple.fr)').waitFor();
+    await assertAccessible(page, 'saisie_email, adresse invalide');
+    await saisir(adresse, 'camille.nouvelle@exemple.fr', { remplacer: true });
+    await confirmer.tap();
+    await page.getByRole('heading', { name: 'Valider mon adresse e-mail' }).waitFor();
+    await page.getByRole('button', { name: 'Abandonner' }).tap();
+    await waitForTop(page, 'coordonnees_mediatiques');
   });
 });

@@ -7,6 +7,7 @@ import {
   assertAccessible,
   baseUrl,
   type Hooked,
+  saisir,
   signInAtIdentityServer,
   signInToHome,
   useBrowser,
@@ -264,6 +265,30 @@ describe('the appointment request', () => {
     assert.equal((await sent(DEMANDE)) - avant, 2);
   });
 
+  it('sends a telephone request without the site chosen before the member turned to a call', async () => {
+    const client = 'rdv-site-puis-telephone';
+    const { page } = await browser.open('/', { client });
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await radio(page, 'Physique, dans une de nos agences').click();
+    await suivant(page);
+    await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
+    await radio(page, (await sites(page))[0]!).click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await waitForStack(page, ['contact', 'demande_rendez_vous']);
+    await demiDemande(page);
+    await suivant(page);
+    await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
+    assert.equal(await page.getByText(/^Agence de /).count(), 0);
+    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
+    const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(DEMANDE)}`);
+    // The stand-in, as the back-end, refuses a telephone request that names a site.
+    const recues = (await answer.json()) as { method: string; headers: Record<string, string>; status?: number }[];
+    const miennes = recues.filter((r) => r.method === 'POST' && r.headers['x-stand-in-client'] === client);
+    assert.deepEqual(miennes.map((r) => r.status), [201]);
+  });
+
   it('forgets a half-filled request at sign-out and at a change of caisse', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, GIRONDE);
@@ -310,5 +335,27 @@ describe('the appointment request', () => {
     await page.goBack();
     await waitForStack(page, ['accueil']);
     await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+  });
+});
+
+describe('the appointment request, a tap after a correction', () => {
+  const browser = useBrowser();
+
+  it('the telephone step: the first click on "Suivant" after the number is corrected goes on', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await suivant(page);
+    await radio(page, 'Autre numéro...').click();
+
+    const numero = page.getByLabel('Numéro de téléphone');
+    await saisir(numero, '06123');
+    await suivant(page);
+    await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
+    await assertAccessible(page, 'téléphone, numéro invalide');
+    await saisir(numero, '0612345678', { remplacer: true });
+    await suivant(page);
+    await page.getByText('À quelle heure souhaitez-vous être rappelé(e) ?').waitFor();
   });
 });

@@ -7,9 +7,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
 import {
+  addFault,
   type AppPage,
   baseUrl,
   DEMO_PASSWORD,
+  type Fault,
   type Hooked,
   httpTimeoutMs,
   refuserFichier,
@@ -19,16 +21,6 @@ import {
   waitForStack,
 } from './harness';
 
-
-interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  malformed?: boolean;
-  delayMs?: number;
-  reset?: boolean;
-  times?: number;
-}
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -41,15 +33,6 @@ const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 /** Each test steers the faults of its own pages only: the other files run at the same time. */
 function client(): string {
   return `pannes-${randomUUID()}`;
-}
-
-async function addFault(id: string, fault: Fault): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault, client: id }),
-  });
-  assert.equal(answer.status, 201);
 }
 
 /** What the back-end received from this test's pages. */
@@ -349,7 +332,7 @@ describe('sign-out', () => {
       assert.equal(await signIn(page), true);
       await homeWithPayments(page);
 
-      // The sign-out's own call, and the retry before the next sign-in.
+      // The sign-out's own call, and the second try a browser makes of a call whose connection was cut.
       await addFault(id, { path: `${REALM}/protocol/openid-connect/logout`, times: 2, ...fault });
       await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
       await page.getByRole('button', { name: 'Se déconnecter' }).click();

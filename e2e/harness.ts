@@ -37,7 +37,11 @@ export interface OpenOptions {
   client?: string;
 }
 
-export function useBrowser(): { open(path?: string, options?: OpenOptions): Promise<AppPage> } {
+export function useBrowser(): {
+  open(path?: string, options?: OpenOptions): Promise<AppPage>;
+  /** A new tab of the same browser context (its cookies and local storage, a session storage of its own). */
+  openTab(app: AppPage, path?: string): Promise<AppPage>;
+} {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
 
@@ -52,7 +56,7 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
   afterEach(async () => {
     const pages = opened.splice(0);
     const errors = pages.flatMap((p) => p.errors);
-    await Promise.all(pages.map((p) => p.context.close()));
+    await Promise.all([...new Set(pages.map((p) => p.context))].map((context) => context.close()));
     assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
   });
 
@@ -72,20 +76,27 @@ export function useBrowser(): { open(path?: string, options?: OpenOptions): Prom
         timezoneId: 'Europe/Paris',
         ...(options.client === undefined ? {} : { extraHTTPHeaders: { 'x-stand-in-client': options.client } }),
       });
-      const page = await context.newPage();
-      const app: AppPage = { page, context, errors: [] };
-      page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
-        app.errors.push(`console.error: ${text}`);
-      });
-      opened.push(app);
-      await page.goto(new URL(path, baseUrl).toString());
-      return app;
+      return watched(context, path);
+    },
+    async openTab(app: AppPage, path = '/') {
+      return watched(app.context, path);
     },
   };
+
+  async function watched(context: BrowserContext, path: string): Promise<AppPage> {
+    const page = await context.newPage();
+    const app: AppPage = { page, context, errors: [] };
+    page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (IGNORED_CONSOLE.some((pattern) => pattern.test(text))) return;
+      app.errors.push(`console.error: ${text}`);
+    });
+    opened.push(app);
+    await page.goto(new URL(path, baseUrl).toString());
+    return app;
+  }
 }
 
 const COVERED = 'data-covered-page';
@@ -235,8 +246,22 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
   const identity = await popup;
   await saisir(identity.getByLabel('Identifiant'), identifiant);
   await saisir(identity.getByLabel('Mot de passe'), password);
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
-  await identity.waitForEvent('close');
+  await seConnecterPuisFermeture(identity);
+}
+
+/**
+ * Presses « Se connecter » in the identity server's window and waits until the app closes the
+ * window. The return page is small: the window may close before the press has returned.
+ */
+export async function seConnecterPuisFermeture(identity: Page): Promise<void> {
+  const closed = identity.waitForEvent('close');
+  await identity
+    .getByRole('button', { name: 'Se connecter' })
+    .click()
+    .catch((error: unknown) => {
+      if (!identity.isClosed()) throw error;
+    });
+  await closed;
 }
 
 /** Waits until the home page's payments section has left its loading state. */
@@ -265,6 +290,36 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
   await waitForStack(page, ['accueil']);
   await waitForHomePayments(page);
   await assertAccessible(page, 'accueil');
+}
+
+/** A fault of the stand-ins (`POST /__stand-in/faults`), for the requests of one test's pages. */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  malformed?: boolean;
+  delayMs?: number;
+  reset?: boolean;
+  times?: number;
+}
+
+/**
+ * A fault for the next requests (one unless `times` says otherwise) of the pages opened with
+ * `{ client }`: the other files run at the same time.
+ */
+export async function addFault(client: string, fault: Fault): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault, client }),
+  });
+  assert.equal(answer.status, 201);
+}
+
+/** Forgets what is left of this client's faults. */
+export async function clearFaults(client: string): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__stand-in/faults?client=${encodeURIComponent(client)}`, { method: 'DELETE' });
+  assert.equal(answer.status, 204);
 }
 
 /** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */

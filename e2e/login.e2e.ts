@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, type Hooked, masked, useBrowser, waitForStack } from './harness';
+import { assertAccessible, baseUrl, type Hooked, masked, seConnecterPuisFermeture, useBrowser, waitForStack } from './harness';
 
 
 interface Received {
@@ -33,7 +33,7 @@ async function openIdentityWindow(page: Page): Promise<Page> {
 async function typeCredentials(identity: Page, identifiant: string): Promise<void> {
   await identity.getByLabel('Identifiant').fill(identifiant);
   await identity.getByLabel('Mot de passe').fill('demo');
-  await identity.getByRole('button', { name: 'Se connecter' }).click();
+  await seConnecterPuisFermeture(identity);
 }
 
 /** The stored session of the web build (the tab's session storage), as the app wrote it. */
@@ -70,7 +70,6 @@ describe('sign-in at the identity server', () => {
     await loginPage(page);
     const identity = await openIdentityWindow(page);
     await typeCredentials(identity, DEUX_CAISSES);
-    await identity.waitForEvent('close');
 
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await assertAccessible(page, 'choixCaisse');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { baseUrl, frameInView, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
 import { standInClient } from './stand_in_client';
 
 /** Paris turns the newer messaging on. */
@@ -223,6 +223,35 @@ describe('the newer messaging', () => {
     await page.getByRole('button', { name: 'Je préfère écrire un message' }).click();
     await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
     await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'ma_messagerie/message']);
+  });
+
+  it('refuses a message of blanks only; a message of two lines shows them on two lines in its discussion', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await choisirMotif(page, 'Santé', 'Remboursements', 'Autre question sur un remboursement');
+    await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
+    const champ = page.getByLabel('Mon message');
+    await saisir(champ, ' '.repeat(10));
+    await page.getByRole('button', { name: 'Voir le récapitulatif' }).click();
+    await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/stepper', 'ma_messagerie/message']);
+
+    const marque = Date.now().toString(36);
+    await saisir(champ, `Première ligne ${marque}\nSeconde ligne`, { remplacer: true });
+    await page.getByRole('button', { name: 'Voir le récapitulatif' }).click();
+    await page.getByRole('heading', { name: 'Récapitulatif' }).waitFor();
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await page.getByRole('heading', { name: 'Votre message a bien été envoyé.' }).waitFor();
+    assert.deepEqual((await envois(marque)).map((r) => (r.body as { messages: { contenu: string }[] }).messages[0]!.contenu), [
+      `Première ligne ${marque}\nSeconde ligne`,
+    ]);
+
+    await page.getByRole('button', { name: 'Revenir à ma messagerie' }).click();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    await page.getByRole('button', { name: new RegExp(`^Autre question sur un remboursement\\. Première ligne ${marque}`) }).click();
+    const ligne = frameInView(page).getByText(`Première ligne ${marque}`, { exact: true });
+    await ligne.waitFor();
+    assert.match(await ligne.locator('xpath=..').innerText(), new RegExp(`^Première ligne ${marque}\\s*\\n\\s*Seconde ligne$`));
   });
 
   it('a link to the messaging opens the visit\'s list again; back on the first list, opening an unread discussion marks it read and "Nouveau message" offers the themes', async () => {

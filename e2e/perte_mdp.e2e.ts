@@ -22,6 +22,8 @@ interface Received {
 interface Sent {
   kind: string;
   value?: string;
+  channel?: string;
+  address?: string;
 }
 
 async function control(path: string, init?: RequestInit): Promise<Response> {
@@ -32,6 +34,13 @@ async function control(path: string, init?: RequestInit): Promise<Response> {
 
 async function received(path: string): Promise<Received[]> {
   return (await (await control(`received?path=${encodeURIComponent(path)}`)).json()) as Received[];
+}
+
+/** Where and how the stand-in sent the member's latest temporary password. */
+async function dernierEnvoi(identifiant: string): Promise<{ channel?: string; address?: string }> {
+  const sent = (await (await control(`outbox?to=${identifiant}`)).json()) as Sent[];
+  const { channel, address } = sent.filter((m) => m.kind === 'motDePasseTemporaire').at(-1) ?? {};
+  return { channel, address };
 }
 
 /** The member's latest code or temporary password in the stand-in's outbox. */
@@ -178,7 +187,9 @@ describe('lost password, a first connection', () => {
       'numeroTel',
       'csrf',
     ]);
-    assert.equal(parCarte?.body?.carteVitale, SERIE);
+    // The log masks the answer; the stand-in took it, since it sent the password to the address.
+    assert.equal(parCarte?.body?.carteVitale, '«masqué»');
+    assert.deepEqual(await dernierEnvoi(PREMIERE_CONNEXION), { channel: 'email', address: 'm.girard@exemple.fr' });
 
     await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
     await waitForStack(page, ['login']);
@@ -195,8 +206,9 @@ describe('lost password, a first connection', () => {
     await page.getByRole('button', { name: /^Suivant/ }).click();
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
     const parMontant = (await qsecu()).at(-1);
-    assert.equal(parMontant?.body?.dernierPaiement, '148.77');
-    assert.equal(parMontant?.body?.numeroTel, '+33612345678');
+    // The stand-in takes the amount only as "148.77", and sends to the number as the app gave it.
+    assert.deepEqual([parMontant?.body?.dernierPaiement, parMontant?.body?.numeroTel], ['«masqué»', '«masqué»']);
+    assert.deepEqual(await dernierEnvoi(PREMIERE_CONNEXION), { channel: 'sms', address: '+33612345678' });
 
     await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
     await waitForStack(page, ['login']);
@@ -240,5 +252,80 @@ describe('lost password, identifiers', () => {
       checks.map((r) => r.viaMocks),
       [false, true, false],
     );
+  });
+});
+
+/** From the login page, a first connection affiliated to the organisation: the kind of carte Vitale. */
+async function versLaCarteVitale(page: Page): Promise<void> {
+  await demander(page, PREMIERE_CONNEXION);
+  await waitForStack(page, ['login', 'pertemdp/affiliation']);
+  await page.getByRole('radio', { name: 'Oui' }).click();
+  await page.getByRole('button', { name: 'Suivant' }).click();
+  await waitForTop(page, 'pertemdp/verification_carte');
+}
+
+describe('lost password, the carte Vitale step after an early "Suivant"', () => {
+  const browser = useBrowser();
+
+  for (const [choix, champ, valeur] of [
+    ['Avec photo', 'Numéro de série de votre carte Vitale', SERIE],
+    ["Je n'ai pas de carte Vitale", /^Montant d'un paiement/, '148,77'],
+  ] as const) {
+    it(`goes on at the next "Suivant" once "${choix}" is chosen and answered`, async () => {
+      const { page } = await browser.open('/');
+      await versLaCarteVitale(page);
+      const suivant = page.getByRole('button', { name: 'Suivant' });
+      await suivant.click();
+      await page.getByRole('radio', { name: choix }).click();
+      assert.deepEqual(await stack(page), ['login', 'pertemdp/affiliation', 'pertemdp/verification_carte']);
+
+      await saisir(page.getByLabel(champ), valeur);
+      await suivant.click();
+      await waitForTop(page, 'pertemdp/choix_canal');
+    });
+  }
+});
+
+describe('lost password, a tap after a correction', () => {
+  const browser = useBrowser();
+
+  it('the e-mail form: the first tap on "Suivant" after the address is corrected sends it', async () => {
+    await control(`members/${PREMIERE_CONNEXION}/reset`, { method: 'POST' });
+    const { page } = await browser.open('/');
+    await versLaCarteVitale(page);
+    await page.getByRole('radio', { name: 'Avec photo' }).click();
+    await saisir(page.getByLabel('Numéro de série de votre carte Vitale'), SERIE);
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await waitForTop(page, 'pertemdp/choix_canal');
+    await page.getByRole('radio', { name: 'Par e-mail' }).tap();
+
+    const adresse = page.getByLabel('Adresse e-mail');
+    const suivant = page.getByRole('button', { name: /^Suivant/ });
+    await saisir(adresse, 'm.girard@exemple');
+    await suivant.tap();
+    await page.getByText("L'adresse e-mail est invalide").waitFor();
+    await assertAccessible(page, 'choix_canal, adresse invalide');
+    await saisir(adresse, 'm.girard@exemple.fr', { remplacer: true });
+    await suivant.tap();
+    await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
+  });
+
+  it('the payment amount: the first click on "Suivant" after the amount is corrected goes on', async () => {
+    const { page } = await browser.open('/');
+    await demander(page, PREMIERE_CONNEXION);
+    await waitForStack(page, ['login', 'pertemdp/affiliation']);
+    await page.getByRole('radio', { name: 'Non' }).click();
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await waitForTop(page, 'pertemdp/saisie_montant_paiement');
+
+    const montant = page.getByLabel(/^Montant d'un paiement/);
+    const suivant = page.getByRole('button', { name: 'Suivant' });
+    await saisir(montant, ',');
+    await suivant.click();
+    await page.getByText('Le montant doit être numérique').waitFor();
+    await assertAccessible(page, 'saisie_montant_paiement, montant invalide');
+    await saisir(montant, '148,77', { remplacer: true });
+    await suivant.click();
+    await waitForTop(page, 'pertemdp/choix_canal');
   });
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, saisir, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde keeps the older messaging on. */
 const MEMBRE = '1850578006084';
@@ -249,5 +249,22 @@ describe('the older messaging', () => {
     await cartes(page).first().waitFor();
     const apres = (await compter()).slice(avant.length).sort();
     assert.deepEqual(apres, [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
+  });
+
+  it('shows a body with tags as its text without markup, and refuses a message of blanks only', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessages(page);
+    const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\.$/ });
+    await carte.getByText(/^Bonjour,\s+Ma demande concerne ma carte Vitale perdue\.$/).waitFor();
+    const textes = await cartes(page).evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('aria-label') ?? ''} ${(n as HTMLElement).innerText}`));
+    assert.deepEqual(textes.filter((t) => /<\/?[a-z]/i.test(t)), []);
+
+    await versLeTexte(page);
+    const avant = await posts();
+    await saisir(page.getByRole('textbox', { name: 'Mon message' }), ' '.repeat(10));
+    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
+    await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau']);
+    assert.equal(await posts(), avant);
   });
 });

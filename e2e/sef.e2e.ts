@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import Jimp from 'jimp-compact';
 import { PDFDocument } from 'pdf-lib';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { baseUrl, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
+import { baseUrl, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForStack, waitForTop } from './harness';
+import { pdfChiffre, pdfTexte } from '../test_support/sef/pdf_fixtures';
 import { fichierPdfLib } from './outils_documents';
 import { standInClient } from './stand_in_client';
 
@@ -190,6 +191,9 @@ describe('document sending', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 2);
+    // Without a number the sentence ends before it.
+    await page.getByText('Votre document a été transmis à votre caisse', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/sous le numéro/).count(), 0);
   });
 
   it('loads pdf-lib only to assemble: when it fails to load, the error view keeps the pages and its retry sends', async () => {
@@ -282,5 +286,155 @@ describe('document sending', () => {
     await page.goBack();
     await waitForStack(page, ['accueil']);
     await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
+  });
+});
+
+/** Whether the element lies wholly inside the box, as the member sees it. */
+async function dansLaBoite(element: Locator, boite: Locator): Promise<boolean> {
+  const [e, b] = await Promise.all([element.boundingBox(), boite.boundingBox()]);
+  return e !== null && b !== null && e.y >= b.y && e.y + e.height <= b.y + b.height;
+}
+
+/** A PDF of one page of that size. */
+async function pdfDeTaille(largeur: number, hauteur: number): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.addPage([largeur, hauteur]);
+  return Buffer.from(await document.save());
+}
+
+/** The comment, "Envoyer", then the deposit the caisse received under the number shown. */
+async function envoyerEtLireLeDepot(page: Page): Promise<DepotRecu> {
+  await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Mes pages');
+  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+  const numero = /numéro (\S+)/.exec((await page.getByText(/sous le numéro/).textContent()) ?? '')?.[1];
+  const depot = (await depots()).find((d) => d.numeroTeleDeclaration === numero);
+  assert.ok(depot, `no deposit numbered ${numero}`);
+  return depot;
+}
+
+const imagesDesPages = (depot: DepotRecu) => depot.pages.map((p) => p.images.map((i) => `${i.width}x${i.height}`));
+
+/** The picture a page's card shows. */
+const vignette = (page: Page, carte: string) => page.getByRole('button', { name: carte, exact: true }).locator('img').first().getAttribute('src');
+
+describe('document sending by hand', () => {
+  const browser = useBrowser();
+
+  it('on a 375×667 screen scrolls the type list down to "Autre document"; a tap beside the list or the add-page sheet closes it', async () => {
+    const { page } = await browser.open('/');
+    await page.setViewportSize({ width: 375, height: 667 });
+    await ouvrirSef(page, GIRONDE);
+    await page.getByRole('button', { name: /Type de document$/ }).tap();
+    await waitForTop(page, 'sef/liste');
+    const liste = page.getByRole('dialog', { name: 'Type de document' });
+    const autre = liste.getByRole('button', { name: 'Autre document', exact: true });
+    await autre.waitFor();
+    assert.equal(await dansLaBoite(autre, liste), false, '"Autre document" is out of sight at first');
+    assert.deepEqual(await seriousViolations(page), [], 'liste des types');
+    const boite = (await liste.boundingBox())!;
+    await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height * 0.8);
+    for (let tour = 0; tour < 20 && !(await dansLaBoite(autre, liste)); tour++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await dansLaBoite(autre, liste), true, 'the list scrolls down to "Autre document"');
+    await autre.tap();
+    await waitForStack(page, ['accueil', 'sef']);
+    await page.getByRole('button', { name: 'Autre document, Type de document' }).waitFor();
+
+    await page.getByRole('button', { name: /Type de document$/ }).tap();
+    await waitForTop(page, 'sef/liste');
+    await page.touchscreen.tap(boite.x + boite.width / 2, 12);
+    await waitForStack(page, ['accueil', 'sef']);
+    await page.getByRole('button', { name: 'Autre document, Type de document' }).waitFor();
+
+    await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
+    await page.getByRole('button', { name: 'Ajouter une page' }).tap();
+    await waitForTop(page, 'sef/ajouter_page');
+    const feuille = page.getByRole('dialog', { name: 'Ajouter une page' });
+    await feuille.getByRole('button', { name: 'Galerie' }).waitFor();
+    const bord = (await feuille.boundingBox())!;
+    assert.ok(Math.abs(bord.y + bord.height - 667) <= 1 && bord.width >= 374, `the sheet lies at the bottom, as wide as the screen: ${JSON.stringify(bord)}`);
+    assert.deepEqual(await seriousViolations(page), [], 'ajouter une page');
+    await page.touchscreen.tap(187, 60);
+    await waitForStack(page, ['accueil', 'sef']);
+  });
+
+  it('moves pages up and down in the browser, and the sent PDF has them in that order', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    await ajouter(page, 'Galerie', [
+      { name: 'a.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(300, 400) },
+      { name: 'b.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(200, 500) },
+      { name: 'c.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(250, 450) },
+    ]);
+    await page.getByRole('button', { name: 'Fichier 3 : c.pdf' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Monter la page 1/ }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^Descendre la page 3/ }).count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'pages à déplacer');
+    await page.getByRole('button', { name: 'Descendre la page 1 : a.pdf' }).click();
+    await page.getByRole('button', { name: 'Fichier 2 : a.pdf' }).waitFor();
+    await page.getByRole('button', { name: 'Monter la page 3 : c.pdf' }).click();
+    await page.getByRole('button', { name: 'Fichier 2 : c.pdf' }).waitFor();
+    assert.deepEqual(await cartes(page), ['Fichier 1 : b.pdf', 'Fichier 2 : c.pdf', 'Fichier 3 : a.pdf']);
+    const depot = await envoyerEtLireLeDepot(page);
+    assert.deepEqual(depot.pages.map((p) => [p.width, p.height]), [[200, 500], [250, 450], [300, 400]]);
+  });
+
+  it('asks about a file of a listed name: « Annuler » keeps the page, « Remplacer » shows and sends the new file; two names alike once made safe are two pages', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    await ajouter(page, 'Galerie', [{ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+    await page.getByRole('button', { name: 'Fichier 1', exact: true }).locator('img').first().waitFor({ state: 'attached' });
+    const premiere = await vignette(page, 'Fichier 1');
+
+    for (const bouton of ['Annuler', 'Remplacer']) {
+      await ajouter(page, 'Galerie', [{ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: await jpeg(300, 400, 0xcc6633ff) }]);
+      const dialogue = page.getByRole('dialog', { name: 'Un fichier porte déjà le nom :' });
+      await dialogue.getByText('scan.jpg', { exact: true }).waitFor();
+      if (bouton === 'Annuler') assert.deepEqual(await seriousViolations(page), [], 'un fichier porte déjà le nom');
+      await dialogue.getByRole('button', { name: bouton }).click();
+      await waitForStack(page, ['accueil', 'sef']);
+      if (bouton === 'Annuler') assert.equal(await vignette(page, 'Fichier 1'), premiere, '« Annuler » keeps the picture');
+    }
+    await page.waitForFunction(
+      ([avant]) => document.querySelector('[aria-label="Fichier 1"] img')?.getAttribute('src') !== avant,
+      [premiere],
+    );
+    assert.deepEqual(await cartes(page), ['Fichier 1']);
+
+    await ajouter(page, 'Galerie', [
+      { name: 'scan 1.jpg', mimeType: 'image/jpeg', buffer: await jpeg(200, 100, 0x339966ff) },
+      { name: 'scan_1.jpg', mimeType: 'image/jpeg', buffer: await jpeg(100, 200, 0x996633ff) },
+    ]);
+    await page.getByRole('button', { name: 'Fichier 3', exact: true }).waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    const depot = await envoyerEtLireLeDepot(page);
+    assert.deepEqual(imagesDesPages(depot), [['300x400'], ['200x100'], ['100x200']]);
+  });
+
+  it('refuses an encrypted and a truncated PDF when they are picked, naming each; a genuine PDF of 1 KB is sent', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    const petit = Buffer.from(await pdfTexte('Page un', 'Page deux'));
+    assert.ok(petit.length < 2048, `${petit.length} bytes`);
+    await ajouter(page, 'Galerie', [
+      { name: 'chiffre.pdf', mimeType: 'application/pdf', buffer: Buffer.from(await pdfChiffre()) },
+      { name: 'tronque.pdf', mimeType: 'application/pdf', buffer: petit.subarray(0, 700) },
+      { name: 'petit.pdf', mimeType: 'application/pdf', buffer: petit },
+    ]);
+    for (const nom of ['tronque.pdf', 'chiffre.pdf']) {
+      const dialogue = page.getByRole('dialog', { name: `Impossible d'ouvrir l'image. ${nom}` });
+      await dialogue.getByText(nom, { exact: true }).waitFor();
+      await dialogue.getByRole('button', { name: "J'ai compris" }).click();
+    }
+    await waitForStack(page, ['accueil', 'sef']);
+    assert.deepEqual(await cartes(page), ['Fichier 1 : petit.pdf']);
+    const depot = await envoyerEtLireLeDepot(page);
+    assert.deepEqual(depot.pages.map((p) => [p.width, p.height]), [[300, 400], [300, 400]]);
   });
 });

@@ -192,7 +192,10 @@ function iconABientot() {
   );
 }
 
-/** The help page's picture: the front of a health card, the social-security number framed. */
+/**
+ * The help page's picture: the front of a health card, the social-security number framed. The
+ * number, with its key, belongs to none of the demo members: a picture shows nobody's number.
+ */
 function carteVitaleNirFocus() {
   const w = 570;
   const h = 360;
@@ -206,7 +209,7 @@ function carteVitaleNirFocus() {
      <rect x="180" y="136" width="250" height="20" rx="10" fill="#FFFFFF" fill-opacity="0.85"/>
      <rect x="180" y="176" width="180" height="20" rx="10" fill="#FFFFFF" fill-opacity="0.85"/>
      <rect x="30" y="232" width="${w - 60}" height="78" rx="14" fill="none" stroke="#FFD400" stroke-width="8"/>
-     <text x="${w / 2}" y="285" text-anchor="middle" font-family="OpenSans" font-weight="700" font-size="38" fill="#FFFFFF" letter-spacing="2">1 85 05 78 006 084 36</text>`,
+     <text x="${w / 2}" y="285" text-anchor="middle" font-family="OpenSans" font-weight="700" font-size="38" fill="#FFFFFF" letter-spacing="2">2 69 11 99 456 321 03</text>`,
   );
 }
 

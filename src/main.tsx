@@ -1,4 +1,3 @@
-import { completeAuthSessionIfRedirected } from '@ulv/auth_module';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -55,19 +54,9 @@ export function App() {
   return <AppLifecycle startupError={startupState.failed ? STARTUP_ERROR_TEXT : undefined} />;
 }
 
-/** The sign-in window on the web, back from the identity server: the app that opened it takes over. */
-function SignInWindow() {
-  return (
-    <View style={styles.splash} accessibilityLabel="Connexion en cours">
-      <ActivityIndicator size="large" color="#0c419a" />
-    </View>
-  );
-}
-
 export function main() {
   markModulesReady();
   chargerChunkCommunAvecLesAutres();
-  if (completeAuthSessionIfRedirected()) return SignInWindow;
   return App;
 }
 

@@ -94,9 +94,12 @@ describe('sign-in', () => {
     expect(answer.headers.get('location')).toMatch(/^tovek:\/\/home\?error=invalid_request&/);
   });
 
-  it('refuses to send a code to an address that is not the app', async () => {
+  it.each([
+    ['another site', () => 'https://ailleurs.example/'],
+    ['the web app itself, which would start in the sign-in window', () => `${standIns.url}/`],
+  ])('refuses to send a code to an address that is not the app return: %s', async (_case, address) => {
     const answer = await nodeFetch(
-      authorizationUrl({ redirect_uri: 'https://ailleurs.example/', code_challenge: 'x'.repeat(43), code_challenge_method: 'S256' }),
+      authorizationUrl({ redirect_uri: address(), code_challenge: 'x'.repeat(43), code_challenge_method: 'S256' }),
       { redirect: 'manual' },
     );
 
@@ -125,6 +128,24 @@ describe('browser session', () => {
 
     const after = await signInOverHttp({ origin: standIns.url, username: '1850578006084', jar: first.jar });
     expect(after.askedForPassword).toBe(true);
+  });
+
+  it('revokes a refresh token: the token endpoint refuses it, the browser session stays open', async () => {
+    const first = await signInOverHttp({ origin: standIns.url, username: '1850578006084' });
+    const refresh = () =>
+      send(`${realm}${IDENTITY_ROUTES.token}`, {
+        method: 'POST',
+        form: { grant_type: 'refresh_token', client_id: CLIENT_ID, refresh_token: first.tokens.refresh_token },
+      });
+
+    const revocation = await send(`${realm}${IDENTITY_ROUTES.revocation}`, {
+      method: 'POST',
+      form: { client_id: CLIENT_ID, token: first.tokens.refresh_token, token_type_hint: 'refresh_token' },
+    });
+    expect(revocation.status).toBe(200);
+    expect((await refresh()).status).toBe(400);
+    const again = await signInOverHttp({ origin: standIns.url, username: '1850578006084', jar: first.jar });
+    expect(again.askedForPassword).toBe(false);
   });
 
   it('refuses to end a session for a refresh token it does not know', async () => {

@@ -15,8 +15,10 @@ import {
 /** The realm the app signs in to, under the identity origin. */
 export const REALM_PATH = '/realms/extranautes-ulv';
 export const CLIENT_ID = 'client-tovek';
-/** The phone app's redirect address; the web build redirects to its own origin. */
+/** The phone app's redirect address. */
 export const NATIVE_REDIRECT = 'tovek://home';
+/** The web build's return page, on its own origin: it hands the answer to the app and loads nothing of it. */
+export const WEB_RETURN_PATH = '/retour-connexion.html';
 /** Audience of the access tokens: the organisation's back-ends. */
 export const BACKEND_AUDIENCE = 'urn:ulv:extranautes';
 /**
@@ -254,7 +256,8 @@ export class IdentityServer {
 
   private createProvider(origin: string): OidcProvider {
     const Provider = loadOidcProvider();
-    const webRedirect = `${origin}/`;
+    const webRedirect = `${origin}${WEB_RETURN_PATH}`;
+    const webHome = `${origin}/`;
     const provider = new Provider(issuerFor(origin), toNativeRealm({
       clients: [
         {
@@ -265,7 +268,7 @@ export class IdentityServer {
           grant_types: ['authorization_code', 'refresh_token'],
           response_types: ['code'],
           redirect_uris: [NATIVE_REDIRECT, webRedirect],
-          post_logout_redirect_uris: [NATIVE_REDIRECT, webRedirect],
+          post_logout_redirect_uris: [NATIVE_REDIRECT, webHome],
         },
       ],
       jwks: { keys: [PRIVATE_JWK] },

@@ -14,6 +14,7 @@ export {
   NATIVE_REDIRECT,
   REALM_PATH,
   REFRESH_TOKEN_TTL,
+  WEB_RETURN_PATH,
   issuerFor,
   verifyAccessToken,
   type VerifiedAccessToken,

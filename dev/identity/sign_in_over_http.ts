@@ -5,7 +5,7 @@ import { CookieJar } from 'tough-cookie';
 import { nodeFetch } from '../test_support/http';
 
 import { DEMO_PASSWORD } from './demo_members';
-import { CLIENT_ID, IDENTITY_ROUTES, issuerFor } from './identity_server';
+import { CLIENT_ID, IDENTITY_ROUTES, WEB_RETURN_PATH, issuerFor } from './identity_server';
 
 /**
  * Signs a member in at the identity stand-in the way a browser does (authorization request, the
@@ -118,7 +118,7 @@ export async function authorizeInBrowser(options: {
 
 export async function signInOverHttp(options: SignInOptions): Promise<SignInOutcome> {
   const { origin, username, password = DEMO_PASSWORD } = options;
-  const redirectUri = options.redirectUri ?? `${origin}/`;
+  const redirectUri = options.redirectUri ?? `${origin}${WEB_RETURN_PATH}`;
   const jar = options.jar ?? new CookieJar();
   const realm = issuerFor(origin);
   const verifier = base64url(randomBytes(48));

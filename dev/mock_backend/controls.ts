@@ -31,7 +31,8 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 }
 
 /**
- * POST faults (body: a `Fault`), GET/DELETE faults, GET received?path=<prefix>, DELETE received,
+ * POST faults (body: a `Fault`), GET faults, DELETE faults (?client=<id>: that client's only),
+ * GET received?path=<prefix>, DELETE received,
  * GET error-records, GET sessions, POST reset; the members' accounts: POST members/<identifiant>/reset,
  * GET outbox?to=<identifiant>, POST outbox/age?to=<identifiant>.
  */
@@ -68,7 +69,7 @@ export async function handleControl(backend: MockBackend, req: IncomingMessage, 
       sendJson(res, 200, backend.faults());
       return;
     case 'DELETE faults':
-      backend.clearFaults();
+      backend.clearFaults(url.searchParams.get('client') ?? undefined);
       sendJson(res, 204);
       return;
     case 'GET received':

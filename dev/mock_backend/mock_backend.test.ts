@@ -445,6 +445,13 @@ describe('controls over HTTP', () => {
     expect((await send(`${origin}${path}`)).status).toBe(418);
     expect((await send(control('faults'), { method: 'DELETE' })).status).toBe(204);
     expect((await send(`${origin}${path}`)).status).toBe(401);
+    // A test clears its own client's faults, and leaves the others' in place.
+    for (const client of ['moi', 'autre']) {
+      await send(control('faults'), { method: 'POST', json: { path, status: 418, client } });
+    }
+    expect((await send(control('faults?client=moi'), { method: 'DELETE' })).status).toBe(204);
+    expect(standIns.backend.faults().map((fault) => fault.client)).toEqual(['autre']);
+    await send(control('faults'), { method: 'DELETE' });
 
     await send(`${origin}/z84authmob/wsrest/v2/clientLogger/error`, { method: 'POST', json: { 'error.message': 'x' } });
     const received = await send(control(`received?path=${encodeURIComponent('/z84stats')}`));
@@ -498,6 +505,49 @@ describe('controls over HTTP', () => {
     expect(JSON.stringify((await send(control('received'))).body)).not.toMatch(/1850578006084|ses-identite|eyJ|=abc/);
     // In the process itself, the tests still read what was sent.
     expect(standIns.backend.received()[1]?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('masks what names the member: carte Vitale serial, payment amount, telephone numbers, matricules', async () => {
+    const cookie = await signIn(origin);
+    await send(`${origin}/z84portmob/wsrest/v1/echo/x?telephone=0612345678&texte=rappel+au+05+56+12+34+56`, {
+      method: 'POST',
+      json: {
+        carteVitale: '31245678901',
+        dernierPaiement: '148.77',
+        mobile: '+33612345678',
+        indicatifMobile: '33',
+        numeroTelephone: '0556123499',
+        texte: 'appeler le 06.12.34.56.79 ou le +447911123456',
+      },
+      cookie,
+    });
+    const boundary = 'limite';
+    const part = (name: string, data: string, filename?: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}\r\n` +
+      `Content-Type: application/json\r\n\r\n${data}\r\n`;
+    await send(`${origin}/z84portmob/wsrest/v1/echo/depot`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body: `${part('document', JSON.stringify({ index: {}, matriculeAdherent: '0331850578006084003' }))}` +
+        `${part('note', 'pour 0331850578006084002')}--${boundary}--\r\n`,
+      cookie,
+    });
+
+    const [, form, multipart] = (await send(control('received'))).body as ReceivedRequest[];
+    expect(form?.url).toBe('/z84portmob/wsrest/v1/echo/x?telephone=«masqué»&texte=rappel+au+05+56+12+34+56');
+    expect(form?.body).toEqual({
+      carteVitale: '«masqué»',
+      dernierPaiement: '«masqué»',
+      mobile: '«masqué»',
+      indicatifMobile: '33',
+      numeroTelephone: '«masqué»',
+      texte: 'appeler le «masqué» ou le «masqué»',
+    });
+    expect((multipart?.body as { fields: unknown }).fields).toEqual({
+      document: JSON.stringify({ index: {}, matriculeAdherent: '«masqué»' }),
+      note: 'pour «masqué»',
+    });
+    expect(JSON.stringify((await send(control('received'))).body)).not.toMatch(/31245678901|148\.77|612345678|1850578006084/);
   });
 
   it('keeps the controls out of the received log', async () => {

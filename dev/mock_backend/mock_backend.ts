@@ -148,8 +148,9 @@ export class MockBackend {
     return this.activeFaults.map((fault) => ({ ...fault }));
   }
 
-  clearFaults(): void {
-    this.activeFaults = [];
+  /** Forgets the faults, or those of one client only (a test's own, while others run). */
+  clearFaults(client?: string): void {
+    this.activeFaults = client === undefined ? [] : this.activeFaults.filter((fault) => fault.client !== client);
   }
 
   // --- Received requests --------------------------------------------------------------------

@@ -27,3 +27,11 @@ export function file(data: Buffer, contentType: string, filename?: string): Mock
   }
   return { status: 200, headers, body: { kind: 'raw', data, contentType } };
 }
+
+/**
+ * A member's text as the messaging back-ends store and give it back: HTML, its "&" and "<"
+ * escaped and its line breaks written "<br />".
+ */
+export function texteDuMembreEnHtml(texte: string): string {
+  return texte.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/\r?\n/g, '<br />');
+}

@@ -10,8 +10,3 @@ export const authPlatform = {
     return true;
   },
 };
-
-/** Only the web build is reopened by the identity server's redirect. */
-export function completeAuthSessionIfRedirected(): boolean {
-  return false;
-}

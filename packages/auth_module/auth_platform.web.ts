@@ -1,12 +1,14 @@
-import * as WebBrowser from 'expo-web-browser';
-
 /**
- * On the web the identity server sends the member back to the web build's own origin, in the
- * sign-in window that the app opened, and a window opens only after a tap.
+ * The page the identity server sends the sign-in window back to, on the web build's own origin:
+ * a small static page of its own (`public/retour-connexion.html`), which loads nothing of the
+ * app, hands the answer to the app that opened the window and lets it close the window.
  */
+export const WEB_RETURN_PATH = '/retour-connexion.html';
+
+/** On the web a window opens only after a tap, and comes back to the return page. */
 export const authPlatform = {
   redirectUrl(_nativeRedirect: string): string {
-    return `${window.location.origin}/`;
+    return `${window.location.origin}${WEB_RETURN_PATH}`;
   },
 
   /**
@@ -18,15 +20,3 @@ export const authPlatform = {
     return activation === undefined || activation.isActive;
   },
 };
-
-/**
- * In the sign-in window, back from the identity server: hands the answer to the page that opened
- * the window, which then closes it. True when this page is that window and must not start the
- * app.
- */
-export function completeAuthSessionIfRedirected(): boolean {
-  if (typeof window === 'undefined' || window.opener === null || window.opener === window) return false;
-  const params = new URLSearchParams(window.location.search);
-  if (!params.has('state') || !(params.has('code') || params.has('error'))) return false;
-  return WebBrowser.maybeCompleteAuthSession().type === 'success';
-}

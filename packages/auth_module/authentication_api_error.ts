@@ -16,3 +16,8 @@ export class AuthCancelledError extends AuthenticationApiError {
 export class OtherError extends AuthenticationApiError {
   override readonly name: string = 'OtherError';
 }
+
+/** The identity server did not answer in time (its discovery, or the code exchange). */
+export class AuthTimeoutError extends OtherError {
+  override readonly name: string = 'AuthTimeoutError';
+}

@@ -4,9 +4,9 @@ import { CookieJar } from 'tough-cookie';
 import { identityMount } from '../../dev/identity';
 import { authorizeInBrowser as mockAuthorizeInBrowser } from '../../dev/identity/sign_in_over_http';
 import { type StandIns, startStandIns } from '../../dev/stand_ins';
-import { nodeFetch } from '../../dev/test_support/http';
+import { nodeFetch, send } from '../../dev/test_support/http';
 
-import { AuthCancelledError, OtherError } from './authentication_api_error';
+import { AuthCancelledError, AuthTimeoutError, OtherError } from './authentication_api_error';
 import { ExpoOidcClient } from './expo_oidc_client';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
 import { MemorySecureStore } from './testing/memory_secure_store';
@@ -66,6 +66,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   secureStore.entries.clear();
+  sharedStore.entries.clear();
   standIns.backend.reset();
   mockBrowser.jar = new CookieJar();
   mockBrowser.askedForPassword = [];
@@ -73,9 +74,22 @@ beforeEach(() => {
 });
 
 const secureStore = new MemorySecureStore();
+const sharedStore = new MemorySecureStore();
+const REALM = '/realms/extranautes-ulv';
+/** Short, so that a call past it keeps the test short. */
+const TIMEOUT_MS = 300;
 
-function api(origin = standIns.url): KeycloakOAuthApiImpl {
-  return new KeycloakOAuthApiImpl(new ExpoOidcClient(), origin, 'tovek://home', secureStore);
+function api(origin = standIns.url, timeoutMs?: number): KeycloakOAuthApiImpl {
+  return new KeycloakOAuthApiImpl(new ExpoOidcClient(), origin, 'tovek://home', { sharedStore, secureStore, timeoutMs });
+}
+
+/** Whether the token endpoint still gives a new access token for this refresh token. */
+async function refreshes(refreshToken: string): Promise<boolean> {
+  const answer = await send(`${standIns.url}${REALM}/protocol/openid-connect/token`, {
+    method: 'POST',
+    form: { grant_type: 'refresh_token', client_id: 'client-tovek', refresh_token: refreshToken },
+  });
+  return answer.status === 200;
 }
 
 describe('sign-in through the identity server', () => {
@@ -134,18 +148,48 @@ describe('sign-in through the identity server', () => {
   it.each([
     ['answers 500', { status: 500 }],
     ['cuts the connection', { reset: true }],
-  ])('asks for the password again when the end of session %s, and until it goes through', async (_case, fault) => {
-    const identity = api();
+    ['does not answer in time', { delayMs: 2000 }],
+  ])('when the end of session %s, revokes the refresh token and asks for the password at the next sign-in', async (_case, fault) => {
+    const identity = api(standIns.url, TIMEOUT_MS);
     const session = await identity.logIn();
-    standIns.backend.addFault({ path: '/realms/extranautes-ulv/protocol/openid-connect/logout', times: 2, ...fault });
+    standIns.backend.addFault({ path: `${REALM}/protocol/openid-connect/logout`, times: 1, ...fault });
     await identity.logOut(session);
 
-    // The retry before this sign-in fails too; the one before the next goes through.
-    await identity.logIn();
+    expect(await refreshes(session.refreshToken)).toBe(false);
+    expect(JSON.stringify([...secureStore.entries, ...sharedStore.entries])).not.toContain(session.refreshToken);
+    // Another tab of the same browser, then this one again: once the password was typed, no more.
+    await api().logIn();
     await identity.logIn();
 
     expect(mockBrowser.askedForPassword).toEqual([true, true, false]);
-    expect(secureStore.entries.size).toBe(0);
+  });
+
+  it('keeps the token in memory when the revocation fails too, and ends the session before the next sign-in', async () => {
+    const identity = api();
+    const session = await identity.logIn();
+    for (const path of ['logout', 'revoke']) {
+      standIns.backend.addFault({ path: `${REALM}/protocol/openid-connect/${path}`, status: 503, times: 1 });
+    }
+    await identity.logOut(session);
+    expect(await refreshes(session.refreshToken)).toBe(true);
+    expect(JSON.stringify([...secureStore.entries, ...sharedStore.entries])).not.toContain(session.refreshToken);
+
+    await identity.logIn();
+    expect(mockBrowser.askedForPassword).toEqual([true, true]);
+    expect(await refreshes(session.refreshToken)).toBe(false);
+  });
+
+  it.each([
+    ['the discovery', `${REALM}/.well-known/openid-configuration`],
+    ['the token endpoint', `${REALM}/protocol/openid-connect/token`],
+  ])('fails the sign-in with the time-out when %s does not answer in time, and signs in at the next try', async (_case, path) => {
+    const identity = api(standIns.url, TIMEOUT_MS);
+    standIns.backend.addFault({ path, delayMs: 3000, times: 1 });
+
+    const started = Date.now();
+    await expect(identity.logIn()).rejects.toBeInstanceOf(AuthTimeoutError);
+    expect(Date.now() - started).toBeLessThan(2000);
+    await expect(identity.logIn()).resolves.toMatchObject({ identifiant: mockBrowser.member });
   });
 
   it.each([

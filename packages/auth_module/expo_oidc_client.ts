@@ -15,6 +15,9 @@ import {
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
+  type RefreshTokenRequest,
+  type RevocationRequest,
+  TIMEOUT,
   assertAuthWindowCanOpen,
 } from './oidc_client';
 
@@ -33,6 +36,42 @@ function platformFailure(error: unknown, fallbackCode: string): PlatformAuthExce
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'ERR_WEB_BROWSER_BLOCKED') return new PlatformAuthException(CANCELLATION_CODES.windowBlocked, textOf(error));
   return new PlatformAuthException(typeof code === 'string' && code !== '' ? code : fallbackCode, textOf(error));
+}
+
+function timeoutFailure(what: string, timeoutMs: number): PlatformAuthException {
+  return new PlatformAuthException(TIMEOUT, `${what} : pas de réponse en ${timeoutMs} ms`);
+}
+
+/**
+ * The call's outcome, or the time-out's failure once `timeoutMs` have passed. Used for the
+ * library's own calls, which take no signal; a late answer is dropped.
+ */
+function withinTimeout<T>(call: Promise<T>, what: string, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timeoutFailure(what, timeoutMs)), timeoutMs);
+  });
+  call.catch(() => undefined);
+  return Promise.race([call, expired]).finally(() => clearTimeout(timer));
+}
+
+/** A form POSTed to the identity server, given up (aborted) after `timeoutMs`. */
+async function postForm(endpoint: string, fields: Record<string, string>, what: string, timeoutMs: number): Promise<Response> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    return await fetch(endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: new URLSearchParams(fields).toString(),
+      signal: abort.signal,
+    });
+  } catch (error) {
+    if (abort.signal.aborted) throw timeoutFailure(what, timeoutMs);
+    throw platformFailure(error, `${what}_failed`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function assertTransportAllowed(url: string, allowInsecureConnections: boolean): void {
@@ -59,7 +98,7 @@ export class ExpoOidcClient implements OidcClient {
     // Checked again here: a tap counts only for a few seconds.
     assertAuthWindowCanOpen();
     assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
-    const discovery = await this.discovery(request.discoveryUrl);
+    const discovery = await this.discovery(request.discoveryUrl, request.timeoutMs);
     const authRequest = new AuthRequest({
       clientId: request.clientId,
       redirectUri: request.redirectUrl,
@@ -89,14 +128,18 @@ export class ExpoOidcClient implements OidcClient {
 
     let tokens;
     try {
-      tokens = await exchangeCodeAsync(
-        {
-          clientId: request.clientId,
-          code,
-          redirectUri: request.redirectUrl,
-          extraParams: { code_verifier: authRequest.codeVerifier ?? '' },
-        },
-        discovery,
+      tokens = await withinTimeout(
+        exchangeCodeAsync(
+          {
+            clientId: request.clientId,
+            code,
+            redirectUri: request.redirectUrl,
+            extraParams: { code_verifier: authRequest.codeVerifier ?? '' },
+          },
+          discovery,
+        ),
+        'token',
+        request.timeoutMs,
       );
     } catch (error) {
       throw platformFailure(error, 'token_failed');
@@ -112,32 +155,42 @@ export class ExpoOidcClient implements OidcClient {
 
   /** Keycloak's logout with the refresh token, without any window. */
   async endSession(request: EndSessionRequest): Promise<void> {
-    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
-    const discovery = await this.discovery(request.discoveryUrl);
-    if (discovery.endSessionEndpoint === undefined) {
-      throw new PlatformAuthException('end_session_failed', 'No end-session endpoint');
-    }
-    let response: Response;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), request.timeoutMs);
-    try {
-      response = await fetch(discovery.endSessionEndpoint, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-        body: new URLSearchParams({ client_id: request.clientId, refresh_token: request.refreshToken }).toString(),
-        signal: abort.signal,
-      });
-    } catch (error) {
-      throw platformFailure(error, 'end_session_failed');
-    } finally {
-      clearTimeout(timer);
-    }
+    const response = await this.postToRealm(request, 'end_session', (discovery) => discovery.endSessionEndpoint, {
+      client_id: request.clientId,
+      refresh_token: request.refreshToken,
+    });
     // Keycloak answers 400 for a refresh token whose session it no longer holds.
     if (response.status === 400) throw new PlatformAuthException(END_SESSION_UNKNOWN, 'HTTP 400');
     if (!response.ok) throw new PlatformAuthException('end_session_failed', `HTTP ${response.status}`);
   }
 
-  private discovery(discoveryUrl: string): Promise<DiscoveryDocument> {
+  /**
+   * RFC 7009: 200 once the token is revoked (an unknown token counts as revoked); any other
+   * answer fails, so that the caller keeps the token to try again.
+   */
+  async revoke(request: RevocationRequest): Promise<void> {
+    const response = await this.postToRealm(request, 'revocation', (discovery) => discovery.revocationEndpoint, {
+      client_id: request.clientId,
+      token: request.refreshToken,
+      token_type_hint: 'refresh_token',
+    });
+    if (!response.ok) throw new PlatformAuthException('revocation_failed', `HTTP ${response.status}`);
+  }
+
+  /** The form POSTed to the realm's endpoint that the discovery names for `what`. */
+  private async postToRealm(
+    request: RefreshTokenRequest,
+    what: 'end_session' | 'revocation',
+    endpointOf: (discovery: DiscoveryDocument) => string | undefined,
+    fields: Record<string, string>,
+  ): Promise<Response> {
+    assertTransportAllowed(request.discoveryUrl, request.allowInsecureConnections);
+    const endpoint = endpointOf(await this.discovery(request.discoveryUrl, request.timeoutMs));
+    if (endpoint === undefined) throw new PlatformAuthException(`${what}_failed`, `No ${what} endpoint`);
+    return postForm(endpoint, fields, what, request.timeoutMs);
+  }
+
+  private discovery(discoveryUrl: string, timeoutMs: number): Promise<DiscoveryDocument> {
     let discovery = this.discoveries.get(discoveryUrl);
     if (discovery === undefined) {
       const realm = discoveryUrl.endsWith(WELL_KNOWN) ? discoveryUrl.slice(0, -WELL_KNOWN.length) : discoveryUrl;
@@ -147,12 +200,20 @@ export class ExpoOidcClient implements OidcClient {
         }
         return document;
       });
-      // A failed discovery is tried again at the next sign-in.
-      discovery.catch(() => this.discoveries.delete(discoveryUrl));
-      this.discoveries.set(discoveryUrl, discovery);
+      const pending = discovery;
+      // A failed discovery is tried again at the next call.
+      pending.catch(() => this.forget(discoveryUrl, pending));
+      this.discoveries.set(discoveryUrl, pending);
     }
-    return discovery.catch((error: unknown) => {
+    const asked = discovery;
+    return withinTimeout(asked, 'discovery', timeoutMs).catch((error: unknown) => {
+      // One that does not answer in time is asked anew at the next call, not awaited again.
+      if (error instanceof PlatformAuthException && error.code === TIMEOUT) this.forget(discoveryUrl, asked);
       throw platformFailure(error, 'discovery_failed');
     });
+  }
+
+  private forget(discoveryUrl: string, discovery: Promise<DiscoveryDocument>): void {
+    if (this.discoveries.get(discoveryUrl) === discovery) this.discoveries.delete(discoveryUrl);
   }
 }

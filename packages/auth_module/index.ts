@@ -1,9 +1,8 @@
 export { AuthModule, type AuthModuleSettings } from './auth_module';
-export { completeAuthSessionIfRedirected } from './auth_platform';
-export { AuthCancelledError, AuthenticationApiError, OtherError } from './authentication_api_error';
-export { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
+export { AuthCancelledError, AuthenticationApiError, AuthTimeoutError, OtherError } from './authentication_api_error';
+export { KeycloakOAuthApiImpl, type KeycloakOAuthApiOptions } from './keycloak_o_auth_api_impl';
 export { OAuthenticationApi } from './o_authentication_api';
-export { PENDING_LOG_OUTS_KEY, type PendingLogOutStore } from './pending_log_outs';
+export { OPEN_SESSIONS_KEY, PENDING_LOG_OUTS_KEY, type PendingLogOutStore } from './pending_log_outs';
 export {
   CANCELLATION_CODES,
   END_SESSION_UNKNOWN,
@@ -12,4 +11,7 @@ export {
   type AuthorizationTokenResponse,
   type EndSessionRequest,
   type OidcClient,
+  type RefreshTokenRequest,
+  type RevocationRequest,
+  TIMEOUT,
 } from './oidc_client';

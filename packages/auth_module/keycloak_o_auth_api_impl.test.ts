@@ -1,7 +1,7 @@
 import { Session } from '@ulv/session_module';
 
 import { authPlatform } from './auth_platform';
-import { AuthCancelledError, OtherError } from './authentication_api_error';
+import { AuthCancelledError, AuthTimeoutError, OtherError } from './authentication_api_error';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
 import { LazyOidcClient } from './lazy_oidc_client';
 import {
@@ -11,7 +11,10 @@ import {
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
+  type RevocationRequest,
+  TIMEOUT,
 } from './oidc_client';
+import { OPEN_SESSIONS_KEY, PENDING_LOG_OUTS_KEY, type PendingLogOutStore } from './pending_log_outs';
 import { MemorySecureStore } from './testing/memory_secure_store';
 
 const SIGNED_IN_AT = new Date('2026-03-02T09:15:30.000Z');
@@ -48,8 +51,10 @@ function answer(overrides: Partial<AuthorizationTokenResponse> = {}, claims: Rec
 class PlatformClient implements OidcClient {
   readonly requests: AuthorizationTokenRequest[] = [];
   readonly endSessions: EndSessionRequest[] = [];
+  readonly revocations: RevocationRequest[] = [];
   outcome: () => Promise<AuthorizationTokenResponse | null> = async () => answer();
   endSessionOutcome: () => Promise<void> = async () => undefined;
+  revocationOutcome: () => Promise<void> = async () => undefined;
 
   authorizeAndExchangeCode(request: AuthorizationTokenRequest) {
     this.requests.push(request);
@@ -60,16 +65,45 @@ class PlatformClient implements OidcClient {
     this.endSessions.push(request);
     return this.endSessionOutcome();
   }
+
+  revoke(request: RevocationRequest) {
+    this.revocations.push(request);
+    return this.revocationOutcome();
+  }
 }
 
 let platform: PlatformClient;
+/** The browser's store that every tab shares. */
+let shared: MemorySecureStore;
+/** This tab's secure store. */
 let store: MemorySecureStore;
 let api: KeycloakOAuthApiImpl;
+let clock: number;
+
+/** Another tab of the same browser: the same shared store, a secure store of its own. */
+function tab(sharedStore: PendingLogOutStore = shared, secureStore = new MemorySecureStore()): KeycloakOAuthApiImpl {
+  return new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', {
+    sharedStore,
+    secureStore,
+    now: () => new Date((clock += 1000)),
+  });
+}
+
+/** Every text any store holds. */
+function everythingStored(): string {
+  return JSON.stringify([...shared.entries, ...store.entries]);
+}
 
 beforeEach(() => {
   platform = new PlatformClient();
+  shared = new MemorySecureStore();
   store = new MemorySecureStore();
-  api = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', store, () => new Date(SIGNED_IN_AT.getTime()));
+  clock = SIGNED_IN_AT.getTime();
+  api = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', {
+    sharedStore: shared,
+    secureStore: store,
+    now: () => new Date(SIGNED_IN_AT.getTime()),
+  });
 });
 
 describe('logIn', () => {
@@ -84,6 +118,7 @@ describe('logIn', () => {
         issuer: ORIGIN,
         preferEphemeralSession: false,
         allowInsecureConnections: false,
+        timeoutMs: 20_000,
       },
     ]);
     expect(session).toBeInstanceOf(Session);
@@ -120,6 +155,7 @@ describe('logIn', () => {
     ['a platform spoke of the state', new PlatformAuthException('x', 'Response state param did not match request state]'), AuthCancelledError],
     ['the code exchange was refused', new PlatformAuthException('invalid_grant', 'Code expired'), OtherError],
     ['the platform gave no message', new PlatformAuthException('authorize_failed', undefined), OtherError],
+    ['the identity server did not answer in time', new PlatformAuthException(TIMEOUT, 'token : pas de réponse en 20000 ms'), AuthTimeoutError],
   ])('fails with the right error when %s', async (_case, failure, expected) => {
     platform.outcome = () => Promise.reject(failure);
 
@@ -128,7 +164,7 @@ describe('logIn', () => {
     expect(String(error)).toBe(
       expected === AuthCancelledError
         ? `[AuthCancelledError] ${failure.code}: ${failure.platformMessage}`
-        : `[OtherError] Error: ${failure.toString()}`,
+        : `[${expected.name}] Error: ${failure.toString()}`,
     );
   });
 
@@ -166,60 +202,109 @@ describe('logIn', () => {
 });
 
 describe('logOut', () => {
+  const prompts = () => platform.requests.map((request) => request.prompt);
+  /** The end of session and the revocation of the session's refresh token, at the app's time-out. */
+  const withRefreshToken = {
+    clientId: 'client-tovek',
+    discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
+    refreshToken: 'rafraichissement',
+    allowInsecureConnections: false,
+    timeoutMs: 20_000,
+  };
+
   it('ends the identity server session with the refresh token, and keeps nothing', async () => {
     await api.logOut(await api.logIn());
-    expect(platform.endSessions).toEqual([
-      {
-        clientId: 'client-tovek',
-        discoveryUrl: `${ORIGIN}/realms/extranautes-ulv/.well-known/openid-configuration`,
-        refreshToken: 'rafraichissement',
-        allowInsecureConnections: false,
-        timeoutMs: 20_000,
-      },
-    ]);
-    expect(store.entries.size).toBe(0);
+    expect(platform.endSessions).toEqual([withRefreshToken]);
+    expect(platform.revocations).toEqual([]);
+    expect(everythingStored()).toBe('[]');
     await api.logIn();
-    expect(platform.requests.map((request) => request.prompt)).toEqual([undefined, undefined]);
+    await tab().logIn();
+    expect(prompts()).toEqual([undefined, undefined, undefined]);
   });
 
   it('has nothing to end without tokens', async () => {
     await api.logOut((await api.logIn()).withoutTokens());
     await api.logOut(null);
     expect(platform.endSessions).toEqual([]);
-    expect(store.entries.size).toBe(0);
+    expect(everythingStored()).toBe('[]');
   });
 
   const refused = () => Promise.reject(new PlatformAuthException('end_session_failed', 'HTTP 500'));
   const cut = () => Promise.reject(new PlatformAuthException('end_session_failed', 'fetch failed'));
+  const late = () => Promise.reject(new PlatformAuthException(TIMEOUT, 'end_session : pas de réponse en 20000 ms'));
 
   it.each([
     ['answers 500', refused],
     ['cuts the connection', cut],
-  ])('when the identity server %s, asks for the password at every sign-in until an end goes through', async (_case, failure) => {
-    const session = await api.logIn();
-    platform.endSessionOutcome = failure;
-    await expect(api.logOut(session)).resolves.toBeUndefined();
+    ['does not answer in time', late],
+  ])(
+    'when the end of session %s, revokes the token and has every tab ask for the password until one did',
+    async (_case, failure) => {
+      const session = await api.logIn();
+      platform.endSessionOutcome = failure;
+      await expect(api.logOut(session)).resolves.toBeUndefined();
 
-    await api.logIn();
+      expect(platform.revocations).toEqual([withRefreshToken]);
+      expect(everythingStored()).not.toContain('rafraichissement');
+      expect(shared.entries.has(OPEN_SESSIONS_KEY)).toBe(true);
+
+      // A new tab, then this one: the password, since the browser session may still be open.
+      const next = tab();
+      await next.logIn();
+      expect(shared.entries.has(OPEN_SESSIONS_KEY)).toBe(false);
+      await api.logIn();
+      await tab().logIn();
+      expect(prompts()).toEqual([undefined, 'login', undefined, undefined]);
+      // A revoked token is not tried again.
+      expect(platform.endSessions).toHaveLength(1);
+    },
+  );
+
+  it('keeps the marks of the sign-outs made while a sign-in was asking for the password', async () => {
+    const third = tab();
+    const thirdSession = await third.logIn();
+    platform.endSessionOutcome = refused;
+    await api.logOut(await api.logIn());
+
+    let type!: () => void;
+    platform.outcome = () => new Promise((resolve) => (type = () => resolve(answer())));
+    const signIn = tab().logIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Meanwhile another tab signs out, and its end does not go through either.
+    await third.logOut(thirdSession);
+    type();
+    await signIn;
+
+    platform.outcome = async () => answer();
+    await tab().logIn();
+    expect(prompts().slice(-2)).toEqual(['login', 'login']);
+  });
+
+  it('keeps a token that could not be revoked either in memory only, and tries it again before each sign-in', async () => {
+    const session = await api.logIn();
+    platform.endSessionOutcome = refused;
+    platform.revocationOutcome = refused;
+    await api.logOut(session);
+    expect(everythingStored()).not.toContain('rafraichissement');
+
     await api.logIn();
     platform.endSessionOutcome = async () => undefined;
     await api.logIn();
     await api.logIn();
 
-    expect(platform.requests.map((request) => request.prompt)).toEqual([undefined, 'login', 'login', undefined, undefined]);
-    // The sign-out's call, then a retry before each of the next three sign-ins; the last went through.
-    expect(platform.endSessions.map((request) => request.refreshToken)).toEqual(Array(4).fill('rafraichissement'));
-    expect(platform.endSessions.slice(1).map((request) => request.timeoutMs)).toEqual([2000, 2000, 2000]);
-    expect(store.entries.size).toBe(0);
+    expect(prompts()).toEqual([undefined, 'login', undefined, undefined]);
+    // The sign-out's call, then a retry before each of the next two sign-ins; the last went through.
+    expect(platform.endSessions.map((request) => request.timeoutMs)).toEqual([20_000, 2000, 2000]);
+    expect(platform.revocations).toHaveLength(2);
   });
 
   it('counts a session the identity server no longer knows as ended', async () => {
     const session = await api.logIn();
-    platform.endSessionOutcome = refused;
-    await api.logOut(session);
     platform.endSessionOutcome = () => Promise.reject(new PlatformAuthException(END_SESSION_UNKNOWN, 'HTTP 400'));
-    await expect(api.finishPendingLogOuts()).resolves.toBe(false);
-    expect(store.entries.size).toBe(0);
+    await api.logOut(session);
+    await expect(tab().finishPendingLogOuts()).resolves.toBe(false);
+    expect(platform.revocations).toEqual([]);
+    expect(everythingStored()).toBe('[]');
   });
 
   it('asks for the password while the end of session is still running, then no more once it went through', async () => {
@@ -230,23 +315,43 @@ describe('logOut', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     platform.endSessionOutcome = refused;
-    await api.logIn();
+    await tab().logIn();
     finish();
     await ending;
     await api.logIn();
 
-    expect(platform.requests.map((request) => request.prompt)).toEqual([undefined, 'login', undefined]);
+    expect(prompts()).toEqual([undefined, 'login', undefined]);
   });
 
-  it('tries again, at the next start, the ends kept by an earlier run of the app', async () => {
-    platform.endSessionOutcome = refused;
-    await api.logOut(await api.logIn());
-    const nextRun = new KeycloakOAuthApiImpl(platform, ORIGIN, 'tovek://home', store);
-    platform.endSessionOutcome = async () => undefined;
+  it('asks for the password when the shared store cannot be read, and in this run when it refuses the mark', async () => {
+    const broken = {
+      read: () => Promise.reject(new Error('stockage indisponible')),
+      save: () => Promise.reject(new Error('stockage plein')),
+      delete: () => Promise.reject(new Error('stockage indisponible')),
+    };
+    await expect(tab(broken).finishPendingLogOuts()).resolves.toBe(true);
 
-    await expect(nextRun.finishPendingLogOuts()).resolves.toBe(false);
-    expect(platform.endSessions).toHaveLength(2);
-    expect(store.entries.size).toBe(0);
+    const refusing = new MemorySecureStore();
+    refusing.save = () => Promise.reject(new Error('stockage plein'));
+    const here = tab(refusing);
+    platform.endSessionOutcome = refused;
+    await here.logOut(await here.logIn());
+    await here.logIn();
+    await here.logIn();
+    expect(prompts()).toEqual([undefined, 'login', undefined]);
+  });
+
+  it('takes over, once, the refresh tokens an earlier version kept in the secure store', async () => {
+    await store.save(PENDING_LOG_OUTS_KEY, JSON.stringify(['ancien']));
+    platform.endSessionOutcome = refused;
+
+    await expect(api.finishPendingLogOuts()).resolves.toBe(true);
+    expect(store.entries.has(PENDING_LOG_OUTS_KEY)).toBe(false);
+    expect(platform.endSessions.map((request) => request.refreshToken)).toEqual(['ancien']);
+    expect(platform.revocations.map((request) => request.refreshToken)).toEqual(['ancien']);
+    expect(everythingStored()).not.toContain('ancien');
+    await api.finishPendingLogOuts();
+    expect(platform.endSessions).toHaveLength(1);
   });
 });
 
@@ -264,7 +369,11 @@ describe('the client code, loaded on first use', () => {
           loading = { resolve, reject };
         }),
     );
-    lazyApi = new KeycloakOAuthApiImpl(client, ORIGIN, 'tovek://home', store, () => new Date(SIGNED_IN_AT.getTime()));
+    lazyApi = new KeycloakOAuthApiImpl(client, ORIGIN, 'tovek://home', {
+      sharedStore: shared,
+      secureStore: store,
+      now: () => new Date(SIGNED_IN_AT.getTime()),
+    });
   });
 
   afterEach(() => jest.restoreAllMocks());

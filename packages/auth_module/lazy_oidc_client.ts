@@ -4,6 +4,7 @@ import {
   type EndSessionRequest,
   type OidcClient,
   PlatformAuthException,
+  type RevocationRequest,
   assertAuthWindowCanOpen,
 } from './oidc_client';
 
@@ -32,6 +33,10 @@ export class LazyOidcClient implements OidcClient {
 
   async endSession(request: EndSessionRequest): Promise<void> {
     return (await this.client()).endSession(request);
+  }
+
+  async revoke(request: RevocationRequest): Promise<void> {
+    return (await this.client()).revoke(request);
   }
 
   private client(): Promise<OidcClient> {

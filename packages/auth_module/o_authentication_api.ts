@@ -5,22 +5,25 @@ export abstract class OAuthenticationApi {
   /**
    * Runs the authorization-code flow in the system browser (a window on the web) and answers the
    * session read from the token answer. Fails with `AuthCancelledError` when the member leaves
-   * the flow (or the window could not open), `OtherError` for another failure of the platform.
+   * the flow (or the window could not open), `AuthTimeoutError` when the identity server did not
+   * answer in time, `OtherError` for another failure of the platform.
    * One flow runs at a time: a call made while one runs shares its outcome.
    */
   abstract logIn(): Promise<Session>;
 
   /**
    * Ends the member's session at the identity server with the session's refresh token, so that
-   * the next sign-in asks for the password again. Never fails: an end that does not go through
-   * is kept in the secure store and tried again by `finishPendingLogOuts`, and until then every
-   * sign-in asks the identity server for the password ("prompt=login").
+   * the next sign-in asks for the password again. Never fails. When the end does not go through,
+   * the refresh token is revoked, and until the session is ended (or a sign-in asked for the
+   * password) every sign-in, in every tab, asks the identity server for the password
+   * ("prompt=login"); nothing that can sign anyone in is kept in any store.
    */
   abstract logOut(session: Session | null | undefined): Promise<void>;
 
   /**
-   * Tries again the ends of session that did not go through; `logIn` does it first, at start-up
-   * as before each sign-in. True while one is still open at the identity server.
+   * Tries again, with `timeoutMs` for each call, the ends of session whose token could not be
+   * revoked; `logIn` does it first, at start-up as before each sign-in. True while the next
+   * sign-in must ask for the password.
    */
   abstract finishPendingLogOuts(timeoutMs?: number): Promise<boolean>;
 

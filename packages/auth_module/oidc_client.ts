@@ -13,6 +13,11 @@ export interface AuthorizationTokenRequest {
   readonly allowInsecureConnections: boolean;
   /** "login": the identity server asks for the password even when its session is open. */
   readonly prompt?: 'login';
+  /**
+   * Each call to the identity server (its discovery, the code exchange) is given up after this
+   * long, and fails with `TIMEOUT`; the member's time in the sign-in window does not count.
+   */
+  readonly timeoutMs: number;
 }
 
 export interface AuthorizationTokenResponse {
@@ -23,7 +28,8 @@ export interface AuthorizationTokenResponse {
   readonly tokenAdditionalParameters?: Readonly<Record<string, unknown>> | null;
 }
 
-export interface EndSessionRequest {
+/** A call to the identity server made with a refresh token: the end of session, the revocation. */
+export interface RefreshTokenRequest {
   readonly clientId: string;
   readonly discoveryUrl: string;
   readonly refreshToken: string;
@@ -31,6 +37,13 @@ export interface EndSessionRequest {
   /** The call is given up after this long, and fails. */
   readonly timeoutMs: number;
 }
+
+export type EndSessionRequest = RefreshTokenRequest;
+/** Revocation of a refresh token (RFC 7009): the token and its grant can no longer be used. */
+export type RevocationRequest = RefreshTokenRequest;
+
+/** The failure of a call to the identity server that did not answer in time. */
+export const TIMEOUT = 'timeout';
 
 /** The failure of an end of session that the identity server refused: it knows no such session. */
 export const END_SESSION_UNKNOWN = 'end_session_unknown';
@@ -71,6 +84,8 @@ export interface OidcClient {
   authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<AuthorizationTokenResponse | null>;
   /** Ends the identity server's session of the refresh token. */
   endSession(request: EndSessionRequest): Promise<void>;
+  /** Revokes the refresh token; the identity server's browser session stays open. */
+  revoke(request: RevocationRequest): Promise<void>;
   /** Starts loading, in the background, a client's code that is loaded on first use. */
   precharger?(): void;
 }

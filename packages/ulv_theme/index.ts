@@ -25,6 +25,7 @@ export { UlvTertiaryButton, type UlvTertiaryButtonProps } from './components/ulv
 export { UlvButtonCard, type UlvButtonCardProps } from './components/ulv_button_card';
 export { UlvCard, type UlvCardProps } from './components/ulv_card';
 export { UlvDialogAlert, type UlvDialogAlertProps } from './components/ulv_dialog_alert';
+export { UlvScrim } from './components/ulv_scrim';
 export { UlvRadioButton, type UlvRadioButtonProps } from './components/ulv_radio_button';
 export { UlvTextFormField, type InputFormatter, type UlvTextFormFieldProps } from './components/ulv_text_form_field';
 export { ShapedBox, UlvRoundedRectangleBorder, circularRadius } from './components/ulv_rounded_rectangle_border';

@@ -1,9 +1,11 @@
-/** The few calls of jimp-compact (a dependency of Expo's tools) that the tests use to make JPEGs. */
+/** The few calls of jimp-compact (a dependency of Expo's tools) that the tests and the bench use to make JPEGs. */
 declare module 'jimp-compact' {
   export default class Jimp {
     static MIME_JPEG: string;
     constructor(largeur: number, hauteur: number, couleur: number);
     bitmap: { data: Uint8Array; width: number; height: number };
+    /** The JPEG quality of the next encoding, 0 to 100 (100 when not set). */
+    quality(valeur: number): this;
     getBufferAsync(mime: string): Promise<Uint8Array>;
   }
 }

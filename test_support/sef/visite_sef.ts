@@ -72,6 +72,8 @@ export interface Visite {
   appareil: Appareil;
   /** Names of the dialogs and pages opened, in order. */
   ouverts: string[];
+  /** What a dialog answers when it closes, by its route's name (nothing when absent). */
+  reponses: Record<string, unknown>;
   pages: string[];
   stats: string[];
   /** Whether the member is still on the page the work was started from; false once they left. */
@@ -123,9 +125,10 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
       };
     },
   } as unknown as NavigatorWithoutContextService);
+  const reponses: Record<string, unknown> = {};
   const push = jest.spyOn(NavigatorGlobal, 'push').mockImplementation(async (route: AppRoute) => {
     ouvrir(route);
-    return undefined;
+    return reponses[route.settings.name ?? ''];
   });
   const appareil = new Appareil();
   reactiveContainer.put(PrendrePhotoService, appareil.camera);
@@ -134,6 +137,7 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
     stockage,
     appareil,
     ouverts,
+    reponses,
     pages,
     stats,
     get surLaPage() {

@@ -138,6 +138,9 @@ export const demandeRendezVousResources: Resource[] = [
       if (!isObject(body.rubrique) || typeof body.numeroTelephone !== 'string' || !['T', 'P'].includes(String(body.codeCanalGrs))) {
         return failure(400, 'Demande invalide : motif, numéro ou type de rendez-vous manquant');
       }
+      if (body.codeCanalGrs === 'T' && body.codeSite !== null) {
+        return failure(400, 'Demande invalide : un rendez-vous téléphonique ne porte pas de site');
+      }
       return empty(201);
     },
   },

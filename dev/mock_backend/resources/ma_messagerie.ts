@@ -4,8 +4,8 @@
  * message), signed with the member's identifier and the caisse of the session. They are kept in
  * the back-end's state, so a reset gives every test the same starting point.
  */
-import { empty, failure, json, text } from '../replies';
-import { volumeResource } from './volume';
+import { empty, failure, json, text, texteDuMembreEnHtml } from '../replies';
+import { controleParMembre, volumeResource } from './volume';
 import type { MockReply, MockRequest, Resource, SessionMember } from '../types';
 
 export const MESSAGERIE_SERVICE = 'gapmsgapi';
@@ -195,6 +195,28 @@ function volumes(request: MockRequest): Map<string, number> {
 const originOf = (request: MockRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 const discussionsKey = (identifiant: string) => `ma_messagerie.discussions.${identifiant}`;
 
+/** The bodies the benchmarks had a member served, by identifier. */
+function corpsDeReference(request: MockRequest): Map<string, string> {
+  return request.state('ma_messagerie.corps', () => new Map<string, string>());
+}
+
+/** The control's discussion: one message of the caisse, read, sent today, with that body. */
+export const LIBELLE_CORPS_DE_REFERENCE = 'Autre demande/Courrier/Courrier de votre caisse';
+
+function discussionDeCorps(member: SessionMember, contenu: string): DiscussionJson {
+  const maintenant = ilYA(0, new Date().toTimeString().slice(0, 8));
+  return {
+    id: 'DSC-CORPS-1',
+    dateCreationIso: maintenant,
+    codeCaisse: member.caisse,
+    idAdherent: `ADH${member.identifiant.slice(0, 7)}`,
+    idExtranaute: member.identifiant,
+    libelleDiscussion: LIBELLE_CORPS_DE_REFERENCE,
+    codeTSM: 'TSM-AUT-0001',
+    messages: [{ idTechnique: 'MSG-CORPS-1', dateCreationIso: maintenant, sens: 'SORTANT', etat: 'LU', contenu }],
+  };
+}
+
 function discussionsState(request: MockRequest): DiscussionJson[] {
   const member = request.session!.member!;
   return request.state(discussionsKey(member.identifiant), () => discussionsOf(member, originOf(request)));
@@ -206,15 +228,25 @@ export const maMessagerieResources: Resource[] = [
     path: DISCUSSIONS_PATH,
     memberOnly: true,
     handle(request) {
+      const member = request.session!.member!;
       const discussions = discussionsState(request);
-      const volume = volumes(request).get(request.session!.member!.identifiant);
-      if (volume === undefined) return json(discussions);
+      const volume = volumes(request).get(member.identifiant);
       // A long list for the benchmarks: the member's discussions repeated under new identifiers.
-      return json(Array.from({ length: volume }, (_, i) => ({ ...discussions[i % discussions.length]!, id: `DSC-VOL-${i}` })));
+      const liste =
+        volume === undefined ? discussions : Array.from({ length: volume }, (_, i) => ({ ...discussions[i % discussions.length]!, id: `DSC-VOL-${i}` }));
+      const corps = corpsDeReference(request).get(member.identifiant);
+      return json(corps === undefined ? liste : [discussionDeCorps(member, corps), ...liste]);
     },
   },
-  // The benchmarks' control of the list's length.
+  // The benchmarks' controls: the list's length, and one more discussion with a body of their own.
   volumeResource(`/${MESSAGERIE_SERVICE}/wsrest/__messagerie/volume`, volumes),
+  controleParMembre(
+    `/${MESSAGERIE_SERVICE}/wsrest/__messagerie/corps`,
+    'contenu',
+    corpsDeReference,
+    (contenu) => (typeof contenu === 'string' ? contenu : undefined),
+    'contenu',
+  ),
   // The tests' control: a member's discussions back as they start, the caisse's answers unread.
   {
     method: 'POST',
@@ -250,7 +282,7 @@ export const maMessagerieResources: Resource[] = [
           dateCreationIso: now,
           sens: 'ENTRANT',
           etat: 'ENVOYE',
-          contenu: typeof m?.contenu === 'string' ? m.contenu : null,
+          contenu: typeof m?.contenu === 'string' ? texteDuMembreEnHtml(m.contenu) : null,
         })),
       };
       discussionsState(request).unshift(created);

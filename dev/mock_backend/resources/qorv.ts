@@ -8,7 +8,7 @@ import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 
 import { findDemoMember } from '../../identity/demo_members';
-import { failure, json } from '../replies';
+import { failure, json, texteDuMembreEnHtml } from '../replies';
 import type { MockReply, MockRequest, Resource } from '../types';
 import { volumeResource } from './volume';
 import { DEBRANCHEMENT_PATH as CHAINE_RETRAITE, INFO_RETRAITE_HOST, INFO_RETRAITE_PATH } from './ma_messagerie';
@@ -222,7 +222,7 @@ export const qorvResources: Resource[] = [
         id: `QR-NEW-${Date.now()}`,
         libMotif: typeof body.motif?.libelle === 'string' ? body.motif.libelle : null,
         dateMessage: dateLongue(0),
-        message: contenu.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/\n/g, '<br />'),
+        message: texteDuMembreEnHtml(contenu),
       });
       const enNombre = datesEnNombre(request).has(request.session!.member!.identifiant);
       return json({ dateEnvoi: enNombre ? Date.now() : dateLongue(0), numeroTeledeclarationGRA: `GRA-${echanges.length}`, erreur: false });

@@ -2,7 +2,8 @@
  * gduuploadsrv, the document sending: the types a member may send, the persons linked to the
  * member, the caisse's size limit and the upload of one assembled PDF. The reads and the upload
  * check the headers the app must send ("caisse" is the session's caisse). Each accepted deposit
- * is kept in the back-end's state with its parts, its file name and its pages.
+ * is kept in the back-end's state with its parts, its file name and its pages; a deposit for a
+ * person outside the member's household is refused.
  */
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 
@@ -53,6 +54,14 @@ const ADHERENTS: Readonly<Record<string, readonly AdherentJson[]>> = {
   ],
   '2920475123456': [],
 };
+
+/**
+ * Whom a member may send a document for: the persons linked to the member, the member (by NIR,
+ * as the app sends it when it has no linked person) and "Autre personne" (no matricule).
+ */
+function matriculesDuFoyer(identifiant: string): Set<string> {
+  return new Set(['', identifiant, ...(ADHERENTS[identifiant] ?? []).map((adherent) => adherent.matriculeInterneAdherent)]);
+}
 
 /** The size limit of a caisse, in mebibytes; absent for the others. */
 const POIDS_MAX: Readonly<Record<string, string>> = { '075': '2' };
@@ -132,6 +141,11 @@ async function recevoirDepot(request: MockRequest) {
   } catch {
     return failure(400, 'Les parties depot et document doivent être du JSON');
   }
+  const member = request.session!.member!;
+  const matricule = (documentJson as { matriculeAdherent?: unknown } | null)?.matriculeAdherent;
+  if (!matriculesDuFoyer(member.identifiant).has(String(matricule))) {
+    return failure(403, "La personne concernée n'appartient pas au foyer de l'adhérent");
+  }
   if (fichier.filename === undefined || fichier.filename === '') return failure(400, 'La partie file doit porter un nom de fichier');
   let pages: PageRecue[];
   try {
@@ -140,7 +154,6 @@ async function recevoirDepot(request: MockRequest) {
     return failure(400, "La partie file n'est pas un PDF lisible");
   }
   const depots = depotsRecus(request);
-  const member = request.session!.member!;
   const numeroTeleDeclaration = `TD${member.caisse}2025${String(104_500 + depots.length + 1).padStart(8, '0')}`;
   depots.push({
     identifiant: member.identifiant,

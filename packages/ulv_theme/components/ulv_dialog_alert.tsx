@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { elevationShadow } from '../elevation';
 import { useUlvTheme } from '../theme';
+import { UlvScrim } from './ulv_scrim';
 
 export interface UlvDialogAlertProps {
   /** The content column, in order. */
@@ -35,17 +36,7 @@ export function UlvDialogAlert({
   const dialog = theme.dialogTheme;
   return (
     <View style={styles.screen}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onDismiss}
-        disabled={onDismiss === undefined}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer la fenêtre"
-        focusable={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
+      <UlvScrim onDismiss={onDismiss} />
       <View
         role="dialog"
         aria-modal
@@ -86,7 +77,6 @@ export function UlvDialogAlert({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  scrim: { backgroundColor: '#00000033' },
   box: { alignSelf: 'center', width: '100%', maxWidth: 560, maxHeight: '100%', overflow: 'hidden' },
   scroll: { paddingTop: 32, paddingBottom: 16 },
   content: { paddingHorizontal: 24 },

@@ -1,13 +1,48 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { pressElsewhere } from '@test/device/presses_in_browser';
+
 import type { UlvFormFieldState } from '../form';
 import { TextEditingController } from '../text_editing_controller';
-import { UlvTextFormField, limitLength } from './ulv_text_form_field';
+import { UlvTextFormField, limitLength, withoutControlCharacters } from './ulv_text_form_field';
+
+jest.mock('@ulv/ulv_theme/press_tracking', () => jest.requireActual('@test/device/presses_in_browser').pressesInBrowser());
 
 const required = (text: string) => (text.trim() === '' ? 'Veuillez renseigner cette information' : undefined);
 
+describe('withoutControlCharacters', () => {
+  it.each([
+    ['NUL, BEL and DEL inside a word', 'Mo\u0000re\u0007au\u007f', 'Moreau', 'Moreau'],
+    ['an escape sequence of a terminal', '\u001b[31mrouge\u001b[0m', '[31mrouge[0m', '[31mrouge[0m'],
+    ['a C1 control, NEL among them', 'a\u0085b\u009bc', 'abc', 'abc'],
+    ['a right-to-left override that hides an extension', 'facture\u202Efdp.exe', 'facturefdp.exe', 'facturefdp.exe'],
+    ['the direction marks, embeddings and isolates', '\u200Eun\u200F \u202Adeux\u202C \u2066trois\u2069 \u061Cquatre', 'un deux trois quatre', 'un deux trois quatre'],
+    ['accents, ligatures and the French quotes', 'Élodie Lefèvre, « cœur » déjà ç', 'Élodie Lefèvre, « cœur » déjà ç', 'Élodie Lefèvre, « cœur » déjà ç'],
+    ['emoji, with their skin tones and joiners', 'Merci 👍🏽 👨‍👩‍👧 🏴󠁧󠁢󠁳󠁣󠁴󠁿', 'Merci 👍🏽 👨‍👩‍👧 🏴󠁧󠁢󠁳󠁣󠁴󠁿', 'Merci 👍🏽 👨‍👩‍👧 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
+    ['line breaks of every kind', 'un\r\ndeux\rtrois\nquatre\u2028cinq', 'undeuxtroisquatrecinq', 'un\ndeux\ntrois\nquatre\ncinq'],
+    ['a tab', 'Jean\tDupont', 'Jean Dupont', 'Jean Dupont'],
+  ])('%s', (_case, typed, oneLine, severalLines) => {
+    expect(withoutControlCharacters(typed, false)).toBe(oneLine);
+    expect(withoutControlCharacters(typed, true)).toBe(severalLines);
+  });
+});
+
 describe('UlvTextFormField', () => {
+  it.each([
+    ['of one line', 1, 'Mot\u0000de\u202Epasse\n', 'Motdepasse'],
+    ['of several lines', 5, 'Bonjour,\u001b\r\nmerci\u200F.', 'Bonjour,\nmerci.'],
+  ])('drops what is pasted of control characters, in a field %s', (_case, maxLines, pasted, kept) => {
+    const onChanged = jest.fn();
+    const controller = new TextEditingController();
+    render(<UlvTextFormField label="Objet" maxLines={maxLines} onChanged={onChanged} controller={controller} />);
+
+    fireEvent.changeText(screen.getByLabelText('Objet'), pasted);
+
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    expect(controller.text).toBe(kept);
+  });
+
   it('counts what is left from the text it really holds, prefilled or typed', () => {
     const controller = new TextEditingController('abcd');
     render(<UlvTextFormField label="Objet" maxLength={10} controller={controller} />);
@@ -38,6 +73,24 @@ describe('UlvTextFormField', () => {
     fireEvent.changeText(input, 'Bonjour');
     fireEvent(input, 'blur');
     expect(screen.queryByText('Veuillez renseigner cette information')).toBeNull();
+  });
+
+  it('changes its message, and what lies below, only once the press that took the focus away is over', async () => {
+    const message = 'Veuillez renseigner cette information';
+    render(<UlvTextFormField label="Objet" validator={required} />);
+    const leave = () => fireEvent(screen.getByLabelText('Objet'), 'blur');
+
+    await pressElsewhere(() => {
+      leave();
+      expect(screen.queryByText(message)).toBeNull();
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Objet'), 'Bonjour');
+    await pressElsewhere(() => {
+      leave();
+      expect(screen.getByText(message)).toBeTruthy();
+    });
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('shows the message once, under the counter, when it has a maximum length', () => {

@@ -12,6 +12,7 @@ import { type UlvFormFieldState, useRegisterFormField } from '../form';
 import { type TextEditingController, useTextEditingController } from '../text_editing_controller';
 import { UlvColors } from '../theme_colors';
 import { useUlvTheme } from '../theme';
+import { useSteadyDuringPress } from '../use_steady_during_press';
 
 /** Turns the text the member typed into the text the field keeps. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -53,13 +54,37 @@ export function limitLength(text: string, maxLength: number): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
+/**
+ * C0 and C1 controls (NUL, ESC, DEL...) and the marks that turn the direction of the text (LRM,
+ * RLM, ALM, the embeddings, overrides and isolates), which make a text read otherwise than it is
+ * kept. Tab and the line breaks are dealt with on their own.
+ */
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const LINE_BREAKS = /\r\n?|[\u2028\u2029]/g;
+
+/**
+ * The text as the field keeps it, typed or pasted: no control or direction character; a tab
+ * becomes a blank; the line breaks stay, as "\n", in a field of several lines only. Accents,
+ * emoji and their joiners are left as they are.
+ */
+export function withoutControlCharacters(text: string, multiline: boolean): string {
+  const lines = text.replace(LINE_BREAKS, '\n').replace(/\t/g, ' ').replace(CONTROLS, '');
+  return multiline ? lines : lines.replace(/\n/g, '');
+}
+
 export function remainingText(remaining: number, maxLength: number): string {
   return `${remaining} caractères restants sur ${maxLength}`;
 }
 
+/** The border of a focused field; a field without the focus makes up the difference inside it. */
+const FOCUSED_BORDER_WIDTH = 2;
+
 /**
  * The kit's text field. It validates itself when it loses the focus; with a maximum length, a
  * counter under it tells how many characters are left, counted from the text it really holds.
+ * What is typed or pasted loses its control and direction characters before anything else.
+ * Losing the focus moves nothing below it while the press that took the focus is under way: the
+ * message under the field changes once the press is over, and the border keeps the field's size.
  */
 export function UlvTextFormField(props: UlvTextFormFieldProps) {
   const {
@@ -115,19 +140,22 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
   useImperativeHandle(formFieldKey, () => fieldState, [fieldState]);
   useRegisterFormField(fieldState);
 
+  const multiline = maxLines !== 1;
   const onChangeText = (typed: string) => {
     const previous = controller.text;
-    const next = (inputFormatters ?? []).reduce((value, format) => format(value, previous), typed);
+    const cleaned = withoutControlCharacters(typed, multiline);
+    const next = (inputFormatters ?? []).reduce((value, format) => format(value, previous), cleaned);
     const limited = maxLength === undefined ? next : limitLength(next, maxLength);
     controller.setText(limited);
     onChanged?.(limited);
   };
 
-  const multiline = maxLines !== 1;
   const remaining = maxLength === undefined ? undefined : Math.max(0, maxLength - text.length);
   const name = props.accessibilityLabel ?? label ?? '';
   const errorStyle = [theme.textTheme.bodySmall, { color: theme.colorScheme.error }];
-  const hint = [errorMessage, remaining === undefined || maxLength === undefined ? undefined : remainingText(remaining, maxLength)]
+  const shownError = useSteadyDuringPress(errorMessage);
+  const borderWidth = focused ? FOCUSED_BORDER_WIDTH : decoration.borderWidth;
+  const hint = [shownError, remaining === undefined || maxLength === undefined ? undefined : remainingText(remaining, maxLength)]
     .filter((part) => part !== undefined)
     .join('. ');
 
@@ -143,8 +171,9 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
           styles.box,
           {
             backgroundColor: decoration.fillColor,
-            borderColor: errorMessage !== undefined ? theme.colorScheme.error : decoration.borderColor,
-            borderWidth: focused ? 2 : decoration.borderWidth,
+            borderColor: shownError !== undefined ? theme.colorScheme.error : decoration.borderColor,
+            borderWidth,
+            padding: Math.max(0, FOCUSED_BORDER_WIDTH - borderWidth),
             borderRadius: decoration.borderRadius,
           },
         ]}
@@ -153,7 +182,7 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
           testID={testID}
           accessibilityLabel={name}
           accessibilityHint={hint === '' ? undefined : hint}
-          aria-invalid={errorMessage !== undefined}
+          aria-invalid={shownError !== undefined}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -181,12 +210,12 @@ export function UlvTextFormField(props: UlvTextFormFieldProps) {
             {remainingText(remaining, maxLength)}
           </Text>
           <Text style={errorStyle} numberOfLines={decoration.errorMaxLines}>
-            {errorMessage ?? ''}
+            {shownError ?? ''}
           </Text>
         </View>
-      ) : errorMessage !== undefined ? (
+      ) : shownError !== undefined ? (
         <Text style={[errorStyle, styles.error]} numberOfLines={decoration.errorMaxLines}>
-          {errorMessage}
+          {shownError}
         </Text>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { AuthCancelledError, OAuthenticationApi } from '@ulv/auth_module';
+import { AuthCancelledError, AuthTimeoutError, OAuthenticationApi } from '@ulv/auth_module';
 
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { ENVIRONNEMENT } from '@/environment/app_config/environnement_model';
@@ -73,8 +73,10 @@ async function afterFirstPage(): Promise<void> {
  * The identity server's sign-in, opened at start without waiting for it; its session is not
  * used (the member signs in from the login page). Like every sign-in, it first tries again the
  * ends of session that an earlier sign-out could not finish. Leaving it is nothing, and on the web a
- * browser blocks a window that no tap opened, which counts as leaving it too. Any other failure
- * is thrown again, for the global error handler.
+ * browser blocks a window that no tap opened, which counts as leaving it too. An identity server
+ * that does not answer in time is only logged: the member asked for nothing yet, and the login
+ * page's button tells it if it lasts. Any other failure is thrown again, for the global error
+ * handler.
  */
 export function startFirstSignIn(
   api: OAuthenticationApi = locator.get(OAuthenticationApi),
@@ -85,7 +87,8 @@ export function startFirstSignIn(
   return api.logIn().then(
     () => undefined,
     (error: unknown) => {
-      if (!(error instanceof AuthCancelledError)) throwAgain(error);
+      if (error instanceof AuthTimeoutError) log.warning('first sign-in: no answer in time', error.message);
+      else if (!(error instanceof AuthCancelledError)) throwAgain(error);
     },
   );
 }

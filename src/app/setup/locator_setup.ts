@@ -36,7 +36,9 @@ import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/servic
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
+import { deviceSharedStore } from '@/shared/service/key_value_store';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
+import { asTextStore } from '@/shared/service/text_store';
 import { SetupService } from '@/shared/service/setup/setup_service';
 import { UserService } from '@/shared/service/user_service';
 import { UserServiceImpl } from '@/shared/service/user_service_impl';
@@ -151,7 +153,10 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(OAuthenticationApi, () =>
     AuthModule.oAuthenticationApiFactory({
       identityOrigin: BuildSettings.identityOrigin,
+      // What makes the next sign-in ask for the password holds for every tab of the browser.
+      sharedStore: asTextStore(deviceSharedStore),
       secureStore: get(SecureStorageService),
+      timeoutMs: BuildSettings.httpTimeoutMs,
     }),
   );
 }

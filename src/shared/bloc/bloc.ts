@@ -22,7 +22,7 @@ function stackOf(error: unknown): string | undefined {
  * - Events are handled one at a time, in arrival order: all the states of one event are published
  *   before the next event starts. Handling never starts inside `add`.
  * - A state equal to the current one (value equality, see `valueEquals`) is not published, except
- *   the very first state the bloc emits.
+ *   the very first state the bloc emits and a request to the listeners (see `isRequest`).
  * - An error thrown while handling an event, or by a listener, goes to `onError`; the next events
  *   are handled as usual.
  * - After `close`, events are ignored, and states that the event under way still yields are dropped.
@@ -76,6 +76,16 @@ export abstract class Bloc<E, S> implements BlocStateSource<S> {
   /** The states that answer one event, in order. */
   protected abstract mapEventToState(event: E): AsyncIterable<S>;
 
+  /**
+   * A state that asks the listeners to act (validate the form now, tell the member again) rather
+   * than telling where the bloc stands. Each event that yields it publishes it, even when it equals
+   * the current state: dropping a repeated one would leave the press that asked for it unanswered.
+   * None by default.
+   */
+  protected isRequest(_state: S): boolean {
+    return false;
+  }
+
   /** Receives what went wrong while handling an event; by default it is recorded remotely. */
   protected onError(error: unknown, stackTrace: string | undefined): void {
     void ErrorHandler.sendExceptionToBackEnd(error, stackTrace);
@@ -106,7 +116,7 @@ export abstract class Bloc<E, S> implements BlocStateSource<S> {
   }
 
   private emit(next: S): void {
-    if (this.hasEmitted && valueEquals(next, this.current)) return;
+    if (this.hasEmitted && !this.isRequest(next) && valueEquals(next, this.current)) return;
     this.current = next;
     this.hasEmitted = true;
     for (const entry of [...this.listeners]) {

@@ -38,14 +38,38 @@ describe('FormBloc', () => {
     expect(published[0].value).toEqual(expected.value);
   });
 
-  it('gives no new state for a second Validate before the form answered', async () => {
+  /** A form of the page: it answers each request to validate with `value`. */
+  function answering(bloc: FormBloc<unknown>, value: string): void {
+    bloc.listen((state) => {
+      if (state.isTyped(FormBlocStates.FormToValid)) bloc.add(new BlocEvent(FormBlocEvents.SignalAllFieldsOK, value));
+    });
+  }
+
+  it('reaches a form that came after a submit nobody answered', async () => {
     const { bloc, published } = started();
+
+    bloc.add(new BlocEvent(FormBlocEvents.Validate));
+    await settle();
+    answering(bloc, '31245678901');
+    bloc.add(new BlocEvent(FormBlocEvents.Validate));
+    await settle();
+
+    expect(published).toEqual([
+      new BlocState(FormBlocStates.FormToValid),
+      new BlocState(FormBlocStates.FormToValid),
+      new BlocState(FormBlocStates.FormValid, '31245678901'),
+    ]);
+  });
+
+  it('lets the page go on once for two quick submits answered alike', async () => {
+    const { bloc, published } = started();
+    answering(bloc, 'm.girard@exemple.fr');
 
     bloc.add(new BlocEvent(FormBlocEvents.Validate));
     bloc.add(new BlocEvent(FormBlocEvents.Validate));
     await settle();
 
-    expect(published).toEqual([new BlocState(FormBlocStates.FormToValid)]);
+    expect(published.filter((state) => state.isTyped(FormBlocStates.FormValid))).toHaveLength(1);
   });
 
   it('follows a whole round: submit, invalid fields, submit again, valid fields', async () => {

@@ -21,10 +21,17 @@ export type FormBlocState<V = unknown> = BlocState<FormBlocStates, V>;
  * Relay between a page and the forms inside it: the page adds `Validate` on submit; the forms
  * react to `FormToValid` by validating their fields and answer `SignalAllFieldsOK` with the value
  * they collected, or `SignalInvalidFields`; the page goes on at `FormValid` with the state's value.
+ *
+ * Every `Validate` reaches the forms, also while the bloc still stands at `FormToValid`: a submit
+ * that no form answered (none was on the page yet) must not swallow the next ones.
  */
 export class FormBloc<V = unknown> extends Bloc<FormBlocEvent<V>, FormBlocState<V>> {
   constructor(initialState: FormBlocState<V> = new BlocState<FormBlocStates, V>(FormBlocStates.Initialized)) {
     super(initialState);
+  }
+
+  protected override isRequest(state: FormBlocState<V>): boolean {
+    return state.isTyped(FormBlocStates.FormToValid);
   }
 
   protected override async *mapEventToState(event: FormBlocEvent<V>): AsyncGenerator<FormBlocState<V>> {

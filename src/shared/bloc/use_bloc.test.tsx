@@ -34,7 +34,7 @@ describe('useBlocState and useBlocListener', () => {
 
     await send(
       bloc,
-      new BlocEvent(FormBlocEvents.Validate),
+      new BlocEvent(FormBlocEvents.SignalInvalidFields),
       new BlocEvent(FormBlocEvents.SignalInvalidFields),
       new BlocEvent(FormBlocEvents.SignalAllFieldsOK, 'v'),
     );

@@ -26,6 +26,13 @@ export const deviceEncryptedStore: EncryptedStore = {
   deleteItem: (key) => SecureStore.deleteItemAsync(key, SECURE_OPTIONS),
 };
 
+/**
+ * What every instance of the app on the device sees: on the phone the keystore itself (one app),
+ * on the web the store that every tab of the browser shares. For values that are no secret, and
+ * outside the first-run wipe of the secure store.
+ */
+export const deviceSharedStore: EncryptedStore = deviceEncryptedStore;
+
 export const devicePreferences: PlainPreferences = {
   async getBoolean(key) {
     const value = await AsyncStorage.getItem(key);

@@ -13,7 +13,20 @@ function storage(): Storage | undefined {
   }
 }
 
+/**
+ * The store that every tab of the browser shares: what must hold for the next tab too (the
+ * identity server's cookie outlives the tab). Never a secret: it outlives the browsing session.
+ */
+function sharedStorage(): Storage | undefined {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const SECURE_PREFIX = 'tovek.secure.';
+const SHARED_PREFIX = 'tovek.partage.';
 const PREFS_PREFIX = 'tovek.prefs.';
 
 export const deviceEncryptedStore: EncryptedStore = {
@@ -25,6 +38,20 @@ export const deviceEncryptedStore: EncryptedStore = {
   },
   async deleteItem(key) {
     storage()?.removeItem(SECURE_PREFIX + key);
+  },
+};
+
+export const deviceSharedStore: EncryptedStore = {
+  async getItem(key) {
+    return sharedStorage()?.getItem(SHARED_PREFIX + key) ?? null;
+  },
+  async setItem(key, value) {
+    const storage = sharedStorage();
+    if (storage === undefined) throw new Error('Stockage partagé indisponible');
+    storage.setItem(SHARED_PREFIX + key, value);
+  },
+  async deleteItem(key) {
+    sharedStorage()?.removeItem(SHARED_PREFIX + key);
   },
 };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { UlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -167,5 +167,20 @@ describe('the no-connection and maintenance bars', () => {
     expect(screen.getByText('Ce service est actuellement en maintenance et sera bientôt disponible.')).toBeTruthy();
     expect(current()?.backgroundColor).toBe('#066DB4');
     expect(current()?.duration).toBe(3000);
+  });
+});
+
+describe('a bar of text', () => {
+  it('writes its text in the kit\'s font, as the error bars do', () => {
+    render(<SnackBarHost />);
+    act(() => ErrorSnackBar.displayFeatureNotAvailable());
+    const police = (texte: string) => StyleSheet.flatten(screen.getByText(texte).props.style).fontFamily;
+    const duKit = police('Ce service est actuellement en maintenance et sera bientôt disponible.');
+    act(() => {
+      ScaffoldMessengerGlobal.hideCurrentSnackBar();
+      ScaffoldMessengerGlobal.showSnackBar({ content: 'Veuillez selectionner au moins un demandeur', duration: 4000 });
+    });
+    expect(duKit).toBe('opensans');
+    expect(police('Veuillez selectionner au moins un demandeur')).toBe(duKit);
   });
 });

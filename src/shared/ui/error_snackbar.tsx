@@ -18,6 +18,7 @@ import {
   TECHNICAL_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './error_texts';
+import { snackBarTextStyle } from './snack_bar_host';
 import { isLatestRequestTimeout } from './time_out_rule';
 import { useTacheUnique } from './use_tache_unique';
 import type { ViewContext } from './view_context';
@@ -52,21 +53,19 @@ export interface SnackBarErrorContentProps {
   readonly height: number;
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
   readonly textColor?: string;
-}
-
-function snackTextStyle(theme: UlvThemeData) {
-  return copyWith(theme.textTheme.bodyLarge, { size: 14 });
+  /** A technical error told as a time-out; by default, whether the latest request timed out. */
+  readonly timeout?: boolean;
 }
 
 /**
  * The content of an error bar: its lines take the bar's whole width. The first line of a
  * technical error reads the time-out sentence while the latest request timed out.
  */
-export function SnackBarErrorContent({ kind, message, detail, retry, onRetried, height, textColor }: SnackBarErrorContentProps) {
+export function SnackBarErrorContent({ kind, message, detail, retry, onRetried, height, textColor, timeout }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
   const reessai = useTacheUnique(() => retry?.());
-  const text = textColor === undefined ? snackTextStyle(theme) : copyWith(snackTextStyle(theme), { color: textColor });
-  const first = kind === 'technicalError' && isLatestRequestTimeout() ? TIMEOUT_MESSAGE : message;
+  const text = textColor === undefined ? snackBarTextStyle(theme) : copyWith(snackBarTextStyle(theme), { color: textColor });
+  const first = kind === 'technicalError' && (timeout ?? isLatestRequestTimeout()) ? TIMEOUT_MESSAGE : message;
   return (
     <View style={[styles.content, { minHeight: height }]}>
       <Text style={text} numberOfLines={2} ellipsizeMode="tail">
@@ -107,7 +106,7 @@ export function FeatureNotAvaible(props: Omit<SnackBarErrorContentProps, 'kind'>
 }
 
 function ConnectionContent({ theme }: { theme: UlvThemeData }) {
-  const text = [snackTextStyle(theme), styles.left];
+  const text = [snackBarTextStyle(theme), styles.left];
   return (
     <View style={styles.connection}>
       <Text style={text}>{NO_CONNECTION_MESSAGE}</Text>
@@ -127,13 +126,14 @@ export class ErrorSnackBar {
   /**
    * The technical-error bar, for 5 s: red, or black with the time-out sentence when the latest
    * request timed out. Shown 100 ms after the keyboard is closed, in place of the bar shown then.
+   * `timeoutTold` tells a time-out of a call made outside the HTTP client (the identity server's).
    * With `retry`, a "Réessayer" button: the retry runs once at a time and the bar goes once it
    * has run through (a retry that fails again shows a bar of its own). Such a bar belongs to the
    * page it was shown for (the context's, else the one on top): it is not shown once that page
    * has left, and goes when the page leaves or another page covers it.
    */
-  static displayTechnicalError(context?: ViewContext | null, retry?: () => unknown): void {
-    const timeout = isLatestRequestTimeout();
+  static displayTechnicalError(context?: ViewContext | null, retry?: () => unknown, timeoutTold?: boolean): void {
+    const timeout = timeoutTold ?? isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
     const page = context?.routeId ?? NavigatorGlobal.top();
     const pageShown = () => page === undefined || NavigatorGlobal.isShown(page);
@@ -150,6 +150,7 @@ export class ErrorSnackBar {
             onRetried={() => bar?.close('action')}
             height={retry !== undefined ? 112 : 70}
             textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
+            timeout={timeoutTold}
           />
         ),
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,

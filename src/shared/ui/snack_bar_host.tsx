@@ -2,13 +2,22 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copyWith } from '@ulv/ulv_theme/text_style';
+import { type UlvThemeData, useUlvTheme } from '@ulv/ulv_theme/theme';
+
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 
 const subscribe = (listener: () => void) => ScaffoldMessengerGlobal.subscribe(listener);
 const current = () => ScaffoldMessengerGlobal.current;
 
+/** The text of every bar: the kit's light body text, at 14. */
+export function snackBarTextStyle(theme: UlvThemeData) {
+  return copyWith(theme.textTheme.bodyLarge, { size: 14 });
+}
+
 /** Renders the bar the root snack-bar host shows now, and closes it when its time is up. */
 export function SnackBarHost() {
+  const theme = useUlvTheme();
   const entry = useSyncExternalStore(subscribe, current, current);
   const insets = useSafeAreaInsets();
 
@@ -29,7 +38,7 @@ export function SnackBarHost() {
         style={[styles.bar, entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : null]}
       >
         {typeof entry.content === 'string' ? (
-          <Text style={[styles.text, entry.textColor ? { color: entry.textColor } : null]}>{entry.content}</Text>
+          <Text style={[snackBarTextStyle(theme), styles.text, entry.textColor ? { color: entry.textColor } : null]}>{entry.content}</Text>
         ) : (
           <View style={styles.content}>{entry.content}</View>
         )}
@@ -43,7 +52,7 @@ export function SnackBarHost() {
             }}
             style={styles.action}
           >
-            <Text style={styles.actionText}>{entry.action.label}</Text>
+            <Text style={[copyWith(snackBarTextStyle(theme), { weight: 700 }), styles.actionText]}>{entry.action.label}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -63,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#323232',
   },
   content: { flex: 1 },
-  text: { flex: 1, color: '#ffffff', fontSize: 15 },
+  text: { flex: 1, color: '#ffffff' },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  actionText: { color: '#8ab4f8', fontWeight: '700', fontSize: 15 },
+  actionText: { color: '#8ab4f8' },
 });

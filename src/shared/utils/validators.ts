@@ -5,6 +5,10 @@
 /** Address shown as an example in the e-mail error message. */
 export const EXEMPLE_ADRESSE_EMAIL = 'prenom.nom@exemple.fr';
 
+/** The shortest message a member may send the caisse, in characters other than blanks. */
+export const LONGUEUR_MIN_MESSAGE = 10;
+export const ERREUR_MESSAGE_TROP_COURT = 'Veuillez saisir au moins 10 caractères pour votre message';
+
 export class Validators {
   /** The e-mail pattern shared by every e-mail field of the app (case-sensitive). */
   static readonly mailRegex = new RegExp(
@@ -32,5 +36,14 @@ export class Validators {
       return 'Veuillez renseigner un numéro de téléphone valide';
     }
     return null;
+  }
+
+  /**
+   * A message to the caisse (both messagings): at least 10 characters other than blanks, so that
+   * a text of spaces and line breaks, empty once trimmed, is never sent.
+   */
+  static messageValidator(value?: string | null): string | null {
+    const visibles = Array.from((value ?? '').replace(/\s/gu, '')).length;
+    return visibles < LONGUEUR_MIN_MESSAGE ? ERREUR_MESSAGE_TROP_COURT : null;
   }
 }

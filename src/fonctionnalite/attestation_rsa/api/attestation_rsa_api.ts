@@ -37,6 +37,7 @@ export class AttestationRsaApiImpl extends AttestationRsaApi {
     const query = new URLSearchParams({ matriculeFamilial: matricule, moisPeriode: mois });
     const chemin = await this.fichiers.telecharger(this.url(`/attestation?${query.toString()}`), `attestion_rsa_${mois}.pdf`, {
       typeMime: TYPE_PDF,
+      contentType: 'application/x-www-form-urlencoded',
     });
     await this.fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
   }

@@ -19,12 +19,17 @@ export function libelleDuMois(moisPeriode: string): string {
   return isValid(date) ? convertDateTimeToMMMMyyyy(date) : '';
 }
 
+/** A month is shown when its code is one of the three the cards know; any other takes no room. */
+export function estMoisAffiche(periode: PeriodeRSA): boolean {
+  return ['1', '2', '3'].includes(periode.droitRSAPeriode);
+}
+
 /** "512.35 €": the amount as the back-end wrote it. */
 export const libelleMontant = (montant: string) => `${montant} €`;
 
 /**
  * One month: paid (tappable, with its amount; busy while its certificate downloads), no right, or
- * under review; nothing for another code.
+ * under review, in the kit's card and its own padding; nothing for another code.
  */
 export function AttestationRSACard({
   periode,
@@ -61,7 +66,7 @@ export function AttestationRSACard({
     case '2':
       return (
         <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
-          <View style={[styles.ligne, styles.gris]}>
+          <View style={styles.ligne}>
             {libelleMois}
             <View style={styles.espace} />
             <Text style={[theme.textTheme.bodySmall, styles.etat]}>Absence de droit</Text>
@@ -71,7 +76,7 @@ export function AttestationRSACard({
     case '3':
       return (
         <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
-          <View style={[styles.ligne, styles.gris]}>
+          <View style={styles.ligne}>
             <View style={styles.moitie}>{libelleMois}</View>
             <Text style={[theme.textTheme.bodySmall, styles.etat, styles.moitie]}>{"Dossier en cours d'étude"}</Text>
           </View>
@@ -84,7 +89,6 @@ export function AttestationRSACard({
 
 const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center' },
-  gris: { padding: UlvTheme.spacingLevel[2] },
   espace: { flex: 1 },
   moitie: { flex: 1 },
   etat: { color: TEXTE_GRIS, textAlign: 'right' },

@@ -86,6 +86,7 @@ describe('AttestationRsaListPage', () => {
     expect(Buffer.from(await stockage.lire(chemin)).subarray(0, 5).toString()).toBe('%PDF-');
     const requete = standIns.backend.received('/api/attestation-rsa/v1/attestation')[0]!;
     expect(new URLSearchParams(requete.url.split('?')[1]).get('moisPeriode')).toBe(paye.moisPeriode);
+    expect(requete.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('offers "Réessayer" after a failed download, which downloads again', async () => {

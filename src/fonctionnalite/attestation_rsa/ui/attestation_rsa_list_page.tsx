@@ -16,7 +16,7 @@ import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_p
 import { AttestationRsaApi } from '../api/attestation_rsa_api';
 import { AttestationRsaState } from '../api/attestation_rsa_state';
 import { AttestationRsaController } from '../controller/attestation_rsa_controller';
-import { AttestationRSACard } from './attestation_rsa_card';
+import { AttestationRSACard, estMoisAffiche } from './attestation_rsa_card';
 
 export const DOUZE_DERNIERS_MOIS = 'Seules les attestations des 12 derniers mois sont disponibles.';
 
@@ -66,7 +66,8 @@ const Contenu = observer(function Contenu({ controller }: { readonly controller:
 
 const RsaListCard = observer(function RsaListCard({ controller }: { readonly controller: AttestationRsaController }) {
   const theme = useUlvTheme();
-  const periodes = controller.situation?.listePeriodesRSA ?? [];
+  // A month of an unknown code has no card, and so no gap after it either.
+  const periodes = (controller.situation?.listePeriodesRSA ?? []).filter(estMoisAffiche);
   return (
     <View>
       {periodes.map((periode, index) => (

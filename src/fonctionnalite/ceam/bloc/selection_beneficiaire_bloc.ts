@@ -49,6 +49,11 @@ export class SelectionBeneficiaireBloc extends Bloc<SelectionBeneficiaireEvent, 
     return this.selection.filter((p) => p.numeroIndividu === personne.numeroIndividu).length === 1;
   }
 
+  /** Each press of "Valider" without a tick tells the member again. */
+  protected override isRequest(state: SelectionBeneficiaireState): boolean {
+    return state.isTyped(SelectionBeneficiaireStates.NoBeneficiaireSelected);
+  }
+
   protected async *mapEventToState(event: SelectionBeneficiaireEvent): AsyncIterable<SelectionBeneficiaireState> {
     const personne = event.value;
     switch (event.type) {
@@ -75,8 +80,6 @@ export class SelectionBeneficiaireBloc extends Bloc<SelectionBeneficiaireEvent, 
   private async *demanderCeam(): AsyncIterable<SelectionBeneficiaireState> {
     const selection = this.selection;
     if (selection.length === 0) {
-      // Each press tells the member again.
-      if (this.state.isTyped(SelectionBeneficiaireStates.NoBeneficiaireSelected)) yield etat(SelectionBeneficiaireStates.Init);
       yield etat(SelectionBeneficiaireStates.NoBeneficiaireSelected);
       return;
     }

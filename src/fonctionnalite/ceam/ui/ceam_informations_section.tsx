@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 
@@ -32,18 +32,41 @@ function rowInfoCarte(type: INFO_CARD, texte: string) {
   );
 }
 
+/** How long a panel takes to open or to close. */
+export const DUREE_DEPLIEMENT_MS = 200;
+
+/**
+ * A folding panel: its header opens and closes it, and so does a tap on its open body. Its body
+ * unfolds to its own height and folds back in 200 ms; folded, it is no longer drawn, so screen
+ * readers do not reach it.
+ */
 function Panneau({ titre, ouvert, basculer, children }: { readonly titre: string; readonly ouvert: boolean; readonly basculer: () => void; readonly children: ReactNode }) {
   const theme = useUlvTheme();
+  const [deplie] = useState(() => new Animated.Value(ouvert ? 1 : 0));
+  const [hauteur] = useState(() => new Animated.Value(0));
+  // Folded once the folding is over; opening draws the body at once.
+  const [replie, setReplie] = useState(!ouvert);
+  if (ouvert && replie) setReplie(false);
+  const dessine = ouvert || !replie;
+  useEffect(() => {
+    const animation = Animated.timing(deplie, { toValue: ouvert ? 1 : 0, duration: DUREE_DEPLIEMENT_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && !ouvert) setReplie(true);
+    });
+    return () => animation.stop();
+  }, [ouvert, deplie]);
   return (
     <View style={styles.panneau}>
       <Pressable accessibilityRole="button" accessibilityLabel={titre} accessibilityState={{ expanded: ouvert }} onPress={basculer} style={styles.entete}>
         <Text style={[theme.textTheme.bodyMedium, styles.flexible]}>{titre}</Text>
         <FaIcon icon={faIconData(ouvert ? 0xf077 : 0xf078)} size={14} />
       </Pressable>
-      {ouvert ? (
-        <Pressable onPress={basculer} accessible={false} style={styles.corps}>
-          {children}
-        </Pressable>
+      {dessine ? (
+        <Animated.View testID="panneau-corps" style={[styles.depliant, { height: Animated.multiply(deplie, hauteur) }]}>
+          <Pressable onPress={basculer} accessible={false} style={styles.corps} onLayout={(e) => hauteur.setValue(e.nativeEvent.layout.height)}>
+            {children}
+          </Pressable>
+        </Animated.View>
       ) : null}
     </View>
   );
@@ -76,7 +99,8 @@ const styles = StyleSheet.create({
   section: { marginTop: 24, gap: 8 },
   panneau: { backgroundColor: '#FFFFFF', borderRadius: 8 },
   entete: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  corps: { paddingHorizontal: 16, paddingBottom: 16 },
+  depliant: { overflow: 'hidden' },
+  corps: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 16 },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   rond: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   retrait: { paddingLeft: 16 },

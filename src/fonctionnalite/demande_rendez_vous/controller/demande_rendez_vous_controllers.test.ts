@@ -316,6 +316,13 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     ScaffoldMessengerGlobal.clearSnackBars();
   });
 
+  it('sends a telephone request without the site chosen before the member turned to a call', async () => {
+    const controller = await recapitulatif('T');
+    await controller.nextStep();
+    const [envoyee] = standIns.backend.received(DEMANDE);
+    expect(envoyee?.body).toMatchObject({ codeCanalGrs: 'T', codeSite: null, numeroTelephone: '0612345678' });
+  });
+
   it('sends once however often the button is pressed while the request runs', async () => {
     const controller = await recapitulatif();
     standIns.backend.addFault({ path: DEMANDE, delayMs: 200 });

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/shared/extension/map_extension';
 
+import { CodeCanalGrsModel } from './code_canal_grs';
 import type { HoraireModel } from './horaire_model';
 import type { RubriqueModel } from './rubrique_model';
 
@@ -16,7 +17,11 @@ export class DemandeRendezVousModel {
   /** Never set by the journey. */
   codeFonctionnalite: string | undefined;
 
-  /** The body of the request; a request without a subject is never sent and cannot be written. */
+  /**
+   * The body of the request; a request without a subject is never sent and cannot be written. A
+   * site goes with a visit only: one chosen before the member turned to a call stays in the form
+   * (going back to a visit finds it) but is not sent with the call, as the summary does not show it.
+   */
   toJson(): JsonObject {
     if (this.rubrique === undefined) {
       throw new TypeError('DemandeRendezVousModel.rubrique: null value');
@@ -26,7 +31,7 @@ export class DemandeRendezVousModel {
       commentaire: this.commentaire ?? null,
       numeroTelephone: this.numeroTelephone ?? null,
       codeCanalGrs: this.codeCanalGrs ?? null,
-      codeSite: this.codeSite ?? null,
+      codeSite: this.codeCanalGrs === CodeCanalGrsModel.codeCanalGrsPhysiqueValue ? (this.codeSite ?? null) : null,
       plageHoraireAppel: this.plageHoraireAppel?.toJson() ?? null,
       codeFonctionnalite: this.codeFonctionnalite ?? null,
     };

@@ -5,6 +5,7 @@ import {
   KeycloakOAuthApiImpl,
   type OidcClient,
   PlatformAuthException,
+  TIMEOUT,
 } from '@ulv/auth_module';
 import { type Session, SessionRepositoryImpl } from '@ulv/session_module';
 
@@ -12,7 +13,12 @@ import { identityMount, requireBearerOnSessionCall } from '../../../../dev/ident
 import { signInOverHttp } from '../../../../dev/identity/sign_in_over_http';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
-import { TECHNICAL_ERROR_MESSAGE, displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
+import {
+  TECHNICAL_ERROR_DETAIL,
+  TECHNICAL_ERROR_MESSAGE,
+  TIMEOUT_MESSAGE,
+  displayTechnicalError,
+} from '@/shared/error_handling/technical_error_snack_bar';
 import { locator } from '@/shared/locator/locator';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
@@ -52,6 +58,8 @@ class Browser implements OidcClient {
   }
 
   async endSession(): Promise<void> {}
+
+  async revoke(): Promise<void> {}
 }
 
 let browser: Browser;
@@ -82,7 +90,10 @@ beforeEach(() => {
   } as unknown as SequenceConnexionService;
   controller = new LoginPageController(() => ({
     loginApi: new LoginApiRestImpl(locator.get(Dionysos), locator.get(AppConfigService)),
-    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home', new SecureStorageService(store, new MemoryPreferences())),
+    oAuthenticationApi: new KeycloakOAuthApiImpl(browser, standIns.url, 'tovek://home', {
+      sharedStore: new SecureStorageService(new MemoryEncryptedStore(), new MemoryPreferences()),
+      secureStore: new SecureStorageService(store, new MemoryPreferences()),
+    }),
     sessionRepository: new SessionRepositoryImpl({
       read: (key) => store.getItem(key),
       save: (key, value) => store.setItem(key, value),
@@ -99,10 +110,14 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** The technical-error bar shows once the keyboard had time to close (100 ms). */
-async function technicalErrorShown(): Promise<boolean> {
+/** The bar shown, once the keyboard had time to close (100 ms). */
+async function barShown(): Promise<string | undefined> {
   await new Promise((resolve) => setTimeout(resolve, 150));
-  return ScaffoldMessengerGlobal.current?.accessibilityLabel?.startsWith(TECHNICAL_ERROR_MESSAGE) ?? false;
+  return ScaffoldMessengerGlobal.current?.accessibilityLabel;
+}
+
+async function technicalErrorShown(): Promise<boolean> {
+  return (await barShown())?.startsWith(TECHNICAL_ERROR_MESSAGE) ?? false;
 }
 
 describe('LoginPageController', () => {
@@ -165,17 +180,18 @@ describe('LoginPageController', () => {
   });
 
   it.each([
-    ['the member leaves the identity server page', false, new PlatformAuthException('user_cancelled', 'User cancelled flow')],
-    ['the browser blocks the window', false, new PlatformAuthException('window_blocked', 'blocked')],
-    ['the identity server refuses the code', true, new PlatformAuthException('invalid_grant', 'Code expired')],
-  ])('when %s, stays on the page with nothing stored (technical error shown: %p)', async (_case, shown, failure) => {
+    ['the member leaves the identity server page', undefined, new PlatformAuthException('user_cancelled', 'User cancelled flow')],
+    ['the browser blocks the window', undefined, new PlatformAuthException('window_blocked', 'blocked')],
+    ['the identity server refuses the code', TECHNICAL_ERROR_MESSAGE, new PlatformAuthException('invalid_grant', 'Code expired')],
+    ['the identity server does not answer in time', TIMEOUT_MESSAGE, new PlatformAuthException(TIMEOUT, 'token : pas de réponse')],
+  ])('when %s, stays on the page with nothing stored (bar shown: %p)', async (_case, shown, failure) => {
     browser.failure = failure;
 
     await controller.authenticationWithKeycloak();
     await settle();
 
     expect(controller.status.kind).toBe('error');
-    expect(await technicalErrorShown()).toBe(shown);
+    expect(await barShown()).toBe(shown === undefined ? undefined : `${shown} ${TECHNICAL_ERROR_DETAIL}`);
     expect(store.entries.has('session')).toBe(false);
     expect(standIns.backend.received('/z84authmob/wsrest/v2/cookie')).toEqual([]);
     expect(sequenceStarts).toEqual([]);

@@ -1,4 +1,4 @@
-import { AuthCancelledError, OAuthenticationApi } from '@ulv/auth_module';
+import { AuthCancelledError, AuthTimeoutError, OAuthenticationApi } from '@ulv/auth_module';
 import { type Session, SessionRepository } from '@ulv/session_module';
 import { action, makeObservable, observable } from 'mobx';
 
@@ -19,8 +19,8 @@ export interface LoginPageDependencies {
   /** Looked up when the sign-in has succeeded. */
   sequenceConnexionService: () => SequenceConnexionService;
   navigator: NavigatorWithoutContextService;
-  /** The technical-error snack bar. */
-  showTechnicalError: () => void;
+  /** The technical-error snack bar; with `timeout`, its time-out sentence. */
+  showTechnicalError: (options?: { readonly timeout?: boolean }) => void;
 }
 
 export function loginPageDependencies(): LoginPageDependencies {
@@ -82,8 +82,10 @@ export class LoginPageController extends StatusController {
     } catch (error) {
       log.error('authentificationWithLoginForm()', error, error instanceof Error ? error.stack : undefined);
       this.change(PageStatuses.error());
-      // Leaving the identity server's page is the member's choice; anything else is shown.
-      if (!(error instanceof AuthCancelledError)) this.dependencies.showTechnicalError();
+      // Leaving the identity server's page is the member's choice; anything else is shown, a
+      // time-out of the identity server as such (its calls go outside the HTTP client).
+      if (error instanceof AuthTimeoutError) this.dependencies.showTechnicalError({ timeout: true });
+      else if (!(error instanceof AuthCancelledError)) this.dependencies.showTechnicalError();
       this.setSigningIn(false);
       return;
     }

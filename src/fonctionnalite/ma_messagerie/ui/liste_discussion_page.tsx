@@ -17,6 +17,7 @@ import { ScrollController } from '@/shared/ui/scroll_controller';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { getDurationDifferenceFromNowSELMessagerie } from '@/shared/utils/date_formatter';
+import { enPhrases } from '@/shared/utils/phrases';
 
 import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
 import { MaMessagerieController, isMessageNonLu } from '../controller/ma_messagerie_controller';
@@ -74,7 +75,7 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
   const motif = getMotif(discussion.libelleDiscussion);
   const apercu = html.texteApercu(dernier.contenu ?? '');
   const date = getDurationDifferenceFromNowSELMessagerie(dernier.dateCreationIso);
-  const label = [motif, apercu.replace(/\s+/g, ' ').trim(), date, nonLu ? 'non lu' : ''].filter((t) => t !== '').join('. ');
+  const label = enPhrases([motif, apercu, date, nonLu ? 'non lu' : '']);
   return (
     <View style={styles.marge}>
       <UlvButtonCard testID="discussion-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>

@@ -7,6 +7,7 @@ import { TextEditingController, UlvColors, UlvPrimaryButton, UlvTextFormField, u
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { Validators } from '@/shared/utils/validators';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { MaMessagerieController } from '../controller/ma_messagerie_controller';
@@ -16,9 +17,7 @@ import { MessageModel } from '../model/message_model';
 import { ROUTE_RECAPITULATIF, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
 import { CarteMessage } from './motif_card';
 
-export const LONGUEUR_MIN = 10;
 export const LONGUEUR_MAX = 750;
-export const ERREUR_TROP_COURT = 'Veuillez saisir au moins 10 caractères pour votre message';
 export const AVERTISSEMENT_MEDICAL = "Attention : nous vous conseillons de ne pas communiquer d'information relative à des données médicales.";
 
 /** The discussion's one message, as typed, from the member. */
@@ -27,7 +26,10 @@ export function avecMessage(discussion: DiscussionModel, texte: string): Discuss
   return discussion;
 }
 
-/** The message of a new discussion: at least 10 and at most 750 characters, kept for the visit. */
+/**
+ * The message of a new discussion: at least 10 characters other than blanks and at most 750, kept
+ * for the visit; it goes as typed.
+ */
 export const SaisieMessagePage = observer(function SaisieMessagePage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
   const [controller] = useState(() =>
@@ -37,8 +39,9 @@ export const SaisieMessagePage = observer(function SaisieMessagePage({ discussio
   const [erreur, setErreur] = useState<string | undefined>(undefined);
 
   const suivant = () => {
-    if (texte.text.length < LONGUEUR_MIN) {
-      setErreur(ERREUR_TROP_COURT);
+    const tropCourt = Validators.messageValidator(texte.text);
+    if (tropCourt !== null) {
+      setErreur(tropCourt);
       return;
     }
     avecMessage(discussion, texte.text);
@@ -69,7 +72,7 @@ export const SaisieMessagePage = observer(function SaisieMessagePage({ discussio
             keyboardType="default"
             onChanged={(saisi) => {
               controller?.setMessageSaisi(saisi);
-              if (saisi.length >= LONGUEUR_MIN) setErreur(undefined);
+              if (Validators.messageValidator(saisi) === null) setErreur(undefined);
             }}
           />
           {erreur !== undefined ? (

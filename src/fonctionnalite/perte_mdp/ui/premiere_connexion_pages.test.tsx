@@ -49,11 +49,16 @@ describe('AffiliationPage', () => {
 });
 
 describe('VerificationQuestionSecuritePage', () => {
-  it('does nothing on "Suivant" before a choice', async () => {
+  it('does nothing on "Suivant" before a choice, and goes on at the next "Suivant" once answered', async () => {
     render(<VerificationQuestionSecuritePage />);
     await press('Suivant');
     expect(push).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Numéro de série de votre carte Vitale')).toBeNull();
+
+    await press('Sans photo', 'radio');
+    fireEvent.changeText(screen.getByLabelText('Numéro de série de votre carte Vitale'), '31245678901');
+    await press('Suivant');
+    expect(modelSent().carteVitale).toBe('31245678901');
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { ScrollController } from '@/shared/ui/scroll_controller';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { convertDateStringLongToDateString8 } from '@/shared/utils/date_formatter';
+import { enPhrases } from '@/shared/utils/phrases';
 
 import { ListeMessageBloc } from '../bloc/liste_message_bloc';
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
@@ -29,27 +30,37 @@ const ICONE_NOUVEAU_MESSAGE = require('../../../../assets/images/icon_new_messag
 const ENCRE = '#042A45';
 const FOND_DATE = '#E6E6E6';
 
-/** A card's text: the message with its entities decoded and its "<br />" as line breaks; other tags stay as typed. */
-export function texteCarte(message: string, html: HtmlParser): string {
-  return html.decodeHTML(message).replaceAll('<br />', '\n');
+/**
+ * The reason's label on one line cut with an ellipsis: it never wraps; a line break of its own
+ * gives a second line, never a third.
+ */
+function LibelleMotif({ libelle }: { readonly libelle: string }) {
+  const lignes = libelle.split('\n').slice(0, 2);
+  return (
+    <View style={styles.motifBloc}>
+      {lignes.map((ligne, index) => (
+        <Text key={index} numberOfLines={1} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
+          {ligne}
+        </Text>
+      ))}
+    </View>
+  );
 }
 
 /** One exchange of the list: its reason, the date of the member's message, its icon and its text. */
 export function MessageCard({ message, html }: { readonly message: MessageAffiche; readonly html: HtmlParser }) {
   const theme = useUlvTheme();
-  const [texte] = useState(() => texteCarte(message.message, html));
+  // The text of the message's HTML, as the newer messaging's previews read it: entities decoded,
+  // breaks and paragraphs as line breaks, no markup (nor a script's text).
+  const [texte] = useState(() => html.texteApercu(message.message));
   const date = convertDateStringLongToDateString8(message.dateMessage);
-  const label = [message.libMotif, date, message.estRepondu ? 'répondu' : 'sans réponse', texte.replace(/\s+/g, ' ').trim()]
-    .filter((t) => t !== '')
-    .join('. ');
+  const label = enPhrases([message.libMotif, date, message.estRepondu ? 'répondu' : 'sans réponse', texte]);
   return (
     <View style={styles.marge}>
       <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
         <View style={styles.carte}>
           <View style={styles.entete}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
-              {message.libMotif}
-            </Text>
+            <LibelleMotif libelle={message.libMotif} />
             <View style={styles.espace16} />
             <View style={[styles.puce, { borderColor: theme.primaryColorLight }]}>
               <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
@@ -159,7 +170,8 @@ const styles = StyleSheet.create({
   marge: { marginBottom: 8, marginHorizontal: 4 },
   carte: { padding: 12 },
   entete: { flexDirection: 'row', alignItems: 'flex-start' },
-  motif: { flex: 1, fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  motifBloc: { flex: 1 },
+  motif: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
   encre: { color: ENCRE },
   espace16: { width: 16 },
   espace4: { height: 4 },

@@ -13,7 +13,7 @@ import { LinkNavigator } from '@/shared/service/link_navigator';
 
 import { DELAI_NAVIGATEUR_MS } from '../router/link_navigator';
 import { DetailMessageCard } from './detail_message_page';
-import { MessageCard, texteCarte } from './liste_message_page';
+import { MessageCard } from './liste_message_page';
 
 const ouverts: string[] = [];
 const webView = { launchWebView: async (url: string) => void ouverts.push(url) } as unknown as InAppWebViewService;
@@ -31,13 +31,29 @@ afterEach(() => {
 });
 
 describe('the text of a list card', () => {
+  const carte = (corps: string, libMotif = 'Motif') => render(<MessageCard message={new MessageAffiche('1', libMotif, 'Lundi 03 mars 2025', corps)} html={html} />);
+  const texte = () => screen.getByTestId('qorv-message-card').findAll((n) => typeof n.props.children === 'string' && n.props.numberOfLines === 2)[0]?.props.children as string;
+
   it.each([
     ['a named entity', 'D&eacute;j&agrave; &oelig;uvre&hellip;', 'Déjà œuvre…'],
-    ['the break tag', 'Bonjour<br />merci', 'Bonjour\nmerci'],
-    ['bold tags and other breaks, kept as typed', 'ma <b>carte</b><br>ici<br/>', 'ma <b>carte</b><br>ici<br/>'],
-    ['an escaped tag, decoded once', '&lt;script&gt;', '<script>'],
-  ])('shows %s', (_, message, attendu) => {
-    expect(texteCarte(message, html)).toBe(attendu);
+    ['the break tags', 'Bonjour<br />merci<br>encore', 'Bonjour\nmerci\nencore'],
+    ['bold tags, as text without markup', 'Ma demande concerne ma <b>carte Vitale</b> perdue.', 'Ma demande concerne ma carte Vitale perdue.'],
+    ['a hostile body, without its script', 'Bonjour<script>window.pirate = 1</script><p onclick="x()">merci</p>', 'Bonjour\nmerci'],
+    ['an escaped tag, shown as typed', '&lt;script&gt;', '<script>'],
+  ])('shows %s', (_, corps, attendu) => {
+    carte(corps);
+    expect(texte()).toBe(attendu);
+  });
+
+  it('says its parts as sentences, without a doubled full stop', () => {
+    carte('Pour toute question, <a href="x">cliquez ici</a>.', 'Changement.');
+    expect(screen.getByTestId('qorv-message-card').props.accessibilityLabel).toBe('Changement. 03/03/2025. sans réponse. Pour toute question, cliquez ici.');
+  });
+
+  it('keeps the reason on one line cut with an ellipsis; a line break of its own gives a second one, never a third', () => {
+    carte('x', 'Premier\nsecond\ntroisième');
+    for (const ligne of ['Premier', 'second']) expect(screen.getByText(ligne).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.queryByText(/troisième/)).toBeNull();
   });
 
   it('shows the date of the member\'s message as dd/MM/yyyy, and the text itself when unreadable', () => {

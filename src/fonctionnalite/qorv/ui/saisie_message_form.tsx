@@ -5,13 +5,12 @@ import { UlvPrimaryButton, UlvTextFormField, type UlvFormFieldState } from '@ulv
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
+import { Validators } from '@/shared/utils/validators';
 
 import type { NouveauMessage } from '../model/nouveau_message';
 import { ROUTE_RECAPITULATIF } from '../router/qorv_routes';
 
-export const LONGUEUR_MIN = 10;
 export const LONGUEUR_MAX = 750;
-export const ERREUR_TROP_COURT = 'Veuillez saisir au moins 10 caractères pour votre message';
 export const ERREUR_CARACTERES =
   'Veuillez saisir uniquement des caractères alphabétiques ou numériques et des signes de ponctuation';
 
@@ -24,7 +23,8 @@ export function contientCaracteresInterdits(texte: string): boolean {
 
 /** The form's message for the text as typed, or nothing when it may be sent. */
 export function validerMessage(texte: string): string | undefined {
-  if (texte.length < LONGUEUR_MIN) return ERREUR_TROP_COURT;
+  const tropCourt = Validators.messageValidator(texte);
+  if (tropCourt !== null) return tropCourt;
   if (contientCaracteresInterdits(texte)) return ERREUR_CARACTERES;
   return undefined;
 }

@@ -98,6 +98,24 @@ describe('the document-sending services', () => {
     expect(depot?.pages).toHaveLength(1);
   });
 
+  it.each([
+    ['a person of the household', new AdherentModel('MOREAU Léa', '0331850578006084003'), true],
+    ['the member, when no person is linked', new AdherentModel('MOREAU Julien', MEMBRES.gironde.identifiant), true],
+    ["a person of another member's household", new AdherentModel('LEFÈVRE Camille', '0752920475123456002'), false],
+  ])('send a deposit for %s, which the organisation takes: %p', async (_case, adherent, pris) => {
+    const s = await services();
+    const document = await PDFDocument.create();
+    document.addPage();
+    const chemin = '/tmp/tovek_files/ESCO00101_page.pdf';
+    await stockage.ecrire(chemin, await document.save());
+
+    const envoi = s.envoiDocument().envoi('x', adherent, new TypeDocumentSefModel('ESCO00101', 'Justificatif de domicile'), chemin);
+
+    if (pris) await expect(envoi).resolves.toBeDefined();
+    else await expect(envoi).rejects.toMatchObject({ response: { status: 403 } });
+    expect(depotsRecus({ state: (key, init) => standIns.backend.state(key, init) })).toHaveLength(pris ? 1 : 0);
+  });
+
   it('take a malformed 2xx answer to the upload as sent, with an empty number', async () => {
     const s = await services();
     await stockage.ecrire('/tmp/tovek_files/a.pdf', await (await PDFDocument.create()).save().then(async () => {

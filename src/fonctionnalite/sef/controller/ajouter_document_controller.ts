@@ -5,17 +5,23 @@ import type { FichierLocal } from '@/shared/service/device/fichier_local';
 import { ImporterDepuisGalerieService } from '@/shared/service/device/importer_depuis_galerie_service';
 import { ModificationImageService } from '@/shared/service/device/modification_image_service';
 import { PrendrePhotoService } from '@/shared/service/device/prendre_photo_service';
+import { libererAdresseObjet } from '@/shared/service/files/adresses_objet';
 import { nomDeFichierSur } from '@/shared/service/files/nom_fichier_sur';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
+import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { Logger } from '@/shared/utils/logging';
+import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { lireFichierLocal } from '../service/lire_fichier_local';
-import { estPageLisible } from '../service/page_valide';
+import { estNomPdf, estPageLisible, estPdfLisible } from '../service/page_valide';
 import { adresseImage } from '../service/adresse_image';
+import { dernierSegment } from '../service/nom_fichier_envoye';
 
 export interface DialoguesPages {
-  remplacerFichier(chemin: string): void;
-  ouvertureImpossible(): void;
+  /** Asks whether the file picked again under that name replaces the listed page: true for « Remplacer ». */
+  remplacerFichier(chemin: string): Promise<boolean>;
+  /** The file (named when known) cannot be a page. */
+  ouvertureImpossible(nom?: string): void;
 }
 
 export interface AjouterDocumentDeps {
@@ -31,6 +37,12 @@ export function estDans(chemin: string, dossier: string): boolean {
   return chemin.startsWith(dedans) && !chemin.slice(dedans.length).split('/').includes('..');
 }
 
+/** Where a readable copy goes, or, for a file picked again under a listed page's name, that page. */
+interface Destination {
+  chemin: string;
+  dejaListee: boolean;
+}
+
 /**
  * The pages of the document, in order. Each page is the app's own copy, in its folder, of what the
  * camera, the picker or the cropper handed back, under its name made safe.
@@ -38,6 +50,8 @@ export function estDans(chemin: string, dossier: string): boolean {
 export class AjouterDocumentController implements Lifecycle {
   private readonly log = Logger.named('AjouterDocumentController');
   documents: string[] = [];
+  /** The name each picked page had on the device, by the path of its copy. */
+  private readonly nomsChoisis = new Map<string, string>();
   private readonly lire: (uri: string) => Promise<Uint8Array>;
 
   constructor(private readonly deps: AjouterDocumentDeps) {
@@ -54,9 +68,9 @@ export class AjouterDocumentController implements Lifecycle {
   async prendrePhoto(): Promise<void> {
     const photo = await reactiveContainer.find(PrendrePhotoService).prendrePhoto();
     if (photo === undefined) return;
-    const chemin = await this.copier(photo);
-    if (chemin === undefined) this.deps.dialogues.ouvertureImpossible();
-    else this.addDocument(chemin);
+    const octets = await this.lirePage(photo);
+    if (octets === undefined) this.deps.dialogues.ouvertureImpossible(photo.name);
+    else this.addDocument(await this.ecrireCopie(photo, octets, false));
   }
 
   async importerDepuisGallerie(): Promise<void> {
@@ -67,22 +81,62 @@ export class AjouterDocumentController implements Lifecycle {
       this.deps.dialogues.ouvertureImpossible();
       return;
     }
-    const copies: (string | undefined)[] = [];
-    for (const fichier of fichiers) copies.push(await this.copier(fichier, true));
-    this._handleImportedFiles(copies);
+    await this._handleImportedFiles(fichiers);
   }
 
-  /** Each readable copy in the order picked; a copy already listed asks whether to replace it. */
-  _handleImportedFiles(chemins: readonly (string | undefined)[]): void {
-    for (const chemin of chemins) {
-      if (chemin === undefined) this.deps.dialogues.ouvertureImpossible();
-      else if (this._isAlreadyImported(chemin)) this.deps.dialogues.remplacerFichier(chemin);
-      else this.addDocument(chemin);
+  /**
+   * Each picked file in the order picked: one that cannot be a page is refused, naming it; one of
+   * the same name as a listed page asks whether to replace that page (not waited for); any other
+   * is copied and appended. Two files whose names only coincide once made safe are two pages.
+   */
+  async _handleImportedFiles(fichiers: readonly FichierLocal[]): Promise<void> {
+    for (const fichier of fichiers) {
+      let octets: Uint8Array | undefined;
+      try {
+        octets = await this.lirePage(fichier);
+      } catch (error) {
+        if (!(error instanceof ChargementPdfLibException)) throw error;
+        // pdf-lib did not load: the file could not be checked, which says nothing of it.
+        this.log.warning("pdf-lib n'a pas pu être chargé", error);
+        ErrorSnackBar.displayTechnicalError();
+        continue;
+      }
+      if (octets === undefined) {
+        this.deps.dialogues.ouvertureImpossible(fichier.name);
+        continue;
+      }
+      const destination = await this.destination(fichier, true);
+      if (destination.dejaListee) void this.proposerRemplacement(destination.chemin, fichier, octets);
+      else this.addDocument(await this.ecrireCopie(fichier, octets, true, destination));
     }
   }
 
   _isAlreadyImported(chemin: string): boolean {
     return this.documents.includes(chemin);
+  }
+
+  /**
+   * « Remplacer » puts the new file in the listed page's place; « Annuler » (or a tap beside)
+   * leaves the page as it was. The new copy keeps the file's name in a folder of its own, so that
+   * every view of the page (its picture, which the platform keeps by address) reads the new file.
+   */
+  private async proposerRemplacement(listee: string, fichier: FichierLocal, octets: Uint8Array): Promise<void> {
+    if (!(await this.deps.dialogues.remplacerFichier(listee))) return;
+    const position = this.documents.indexOf(listee);
+    // The page may have gone while the member answered.
+    if (position < 0) return;
+    const dossier = (await this.deps.dossier()).replace(/\/+$/, '');
+    let chemin: string;
+    for (let n = 1; ; n++) {
+      chemin = `${dossier}/remplacement${n}/${dernierSegment(listee)}`;
+      if (!this._isAlreadyImported(chemin) && !(await this.deps.stockage.existe(chemin))) break;
+    }
+    await this.deps.stockage.ecrire(chemin, octets);
+    this.nomsChoisis.set(chemin, fichier.name);
+    this.retirerPosition(position);
+    this.addDocument(chemin, position);
+    this.nomsChoisis.delete(listee);
+    await this.supprimerFichier(listee);
   }
 
   addDocument(chemin: string, position?: number): void {
@@ -103,15 +157,21 @@ export class AjouterDocumentController implements Lifecycle {
 
   async modifyImage(chemin: string): Promise<void> {
     const source = (await adresseImage(this.deps.stockage, chemin)) ?? chemin;
-    const recadree = await reactiveContainer.find(ModificationImageService).modifierImage(source);
+    let recadree: FichierLocal | undefined;
+    try {
+      recadree = await reactiveContainer.find(ModificationImageService).modifierImage(source);
+    } finally {
+      libererAdresseObjet(source);
+    }
     if (recadree === undefined) return;
     const position = this.documents.indexOf(chemin);
     if (position < 0) return;
-    const copie = await this.copier(recadree, false, 'recadree');
-    if (copie === undefined) {
-      this.deps.dialogues.ouvertureImpossible();
+    const octets = await this.lirePage(recadree);
+    if (octets === undefined) {
+      this.deps.dialogues.ouvertureImpossible(recadree.name);
       return;
     }
+    const copie = await this.ecrireCopie(recadree, octets, false, undefined, 'recadree');
     // The cropped copy takes the page's place; the replaced copy goes (never the cropper's answer).
     this.retirerPosition(position);
     this.addDocument(copie, position);
@@ -130,6 +190,7 @@ export class AjouterDocumentController implements Lifecycle {
 
   retirer(chemin: string): void {
     this.documents = this.documents.filter((document) => document !== chemin);
+    this.nomsChoisis.delete(chemin);
   }
 
   /** Deletes a page's file, only when it is the app's own copy; a failure is only logged. */
@@ -143,25 +204,50 @@ export class AjouterDocumentController implements Lifecycle {
 
   clear(): void {
     this.documents = [];
+    this.nomsChoisis.clear();
   }
 
   /**
-   * Copies a handed-back file into the app's folder under its name made safe; undefined when it
-   * cannot be a page (empty, a ".pdf" that is no PDF, an image neither JPEG nor PNG, unreadable).
+   * The bytes of a handed-back file when it can be a page; undefined when it cannot (empty, a
+   * ".pdf" that no PDF reader takes or that is encrypted, an image neither JPEG nor PNG,
+   * unreadable). Rejects with `ChargementPdfLibException` when a PDF cannot be checked.
    */
-  private async copier(fichier: FichierLocal, garderNom = false, suffixe?: string): Promise<string | undefined> {
+  private async lirePage(fichier: FichierLocal): Promise<Uint8Array | undefined> {
     let octets: Uint8Array;
     try {
       octets = await this.lire(fichier.uri);
     } catch {
       return undefined;
+    } finally {
+      // The handed-back file is read: the browser's address of it is no longer needed.
+      libererAdresseObjet(fichier.uri);
     }
     if (!estPageLisible(fichier.name, octets)) return undefined;
+    if (estNomPdf(fichier.name) && !(await estPdfLisible(octets))) return undefined;
+    return octets;
+  }
+
+  /**
+   * Where the copy of a file goes. With `garderNom`: the listed page picked under the same name,
+   * when there is one; else its name made safe, unless a page of another picked name already has
+   * that path. Otherwise a free name.
+   */
+  private async destination(fichier: FichierLocal, garderNom: boolean, suffixe = 'page'): Promise<Destination> {
     const dossier = (await this.deps.dossier()).replace(/\/+$/, '');
     const sur = nomDeFichierSur(fichier.name, 'jpg');
-    const nom = garderNom ? sur : await this.nomLibre(dossier, sur, suffixe ?? 'page');
-    const chemin = `${dossier}/${nom}`;
+    if (garderNom) {
+      const listee = this.documents.find((chemin) => this.nomsChoisis.get(chemin) === fichier.name);
+      if (listee !== undefined) return { chemin: listee, dejaListee: true };
+      const chemin = `${dossier}/${sur}`;
+      if (!this._isAlreadyImported(chemin)) return { chemin, dejaListee: false };
+    }
+    return { chemin: `${dossier}/${await this.nomLibre(dossier, sur, suffixe)}`, dejaListee: false };
+  }
+
+  private async ecrireCopie(fichier: FichierLocal, octets: Uint8Array, garderNom: boolean, destination?: Destination, suffixe?: string): Promise<string> {
+    const { chemin } = destination ?? (await this.destination(fichier, garderNom, suffixe));
     await this.deps.stockage.ecrire(chemin, octets);
+    if (garderNom) this.nomsChoisis.set(chemin, fichier.name);
     return chemin;
   }
 

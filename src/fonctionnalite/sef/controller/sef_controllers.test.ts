@@ -6,6 +6,7 @@ import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { configureLogging } from '@/shared/utils/logging';
+import * as chargeurPdfLib from '@/shared/utils/pdf/charger_pdf_lib';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
@@ -13,6 +14,7 @@ import { type AdherentModel, ConfigurationModel, TeledeclarationModel, TypeDocum
 import { SefBinding } from '../router/sef_binding';
 import { SefPDFService } from '../service/sef_pdf_service';
 import { jpeg } from '@test/sef/images';
+import { pdfChiffre, pdfTexte } from '@test/sef/pdf_fixtures';
 import { DOSSIER, MEMBRES, type Visite, visiterSef } from '@test/sef/visite_sef';
 import { AjouterDocumentController } from './ajouter_document_controller';
 import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController, ordonnerTypes } from './choix_controllers';
@@ -36,6 +38,7 @@ beforeAll(async () => {
 afterAll(() => standIns.close());
 afterEach(() => {
   visite.fin();
+  ScaffoldMessengerGlobal.clearSnackBars();
   jest.restoreAllMocks();
 });
 
@@ -144,6 +147,66 @@ describe('the pages', () => {
     await choisir(['a.jpg', photo], ['releve.pdf', pdf], ['b.jpg', photo]);
     expect(pages().documents).toEqual([`${DOSSIER}/releve.pdf`, `${DOSSIER}/a.jpg`, `${DOSSIER}/b.jpg`]);
     expect(visite.ouverts).toEqual(['sef/dialog_remplacer']);
+  });
+
+  it.each([
+    ['« Annuler »', 'the listed one', false, `${DOSSIER}/scan.jpg`, [400, 300]],
+    ['« Remplacer »', 'the new one in its place', true, `${DOSSIER}/remplacement1/scan.jpg`, [300, 400]],
+  ])('asks about a file picked again under a listed name: after %s the sent PDF holds %s', async (_bouton, _fichier, remplacer, milieu, taille) => {
+    choisirTypeEtPersonne();
+    await choisir(['a.jpg', await jpeg(40, 30)], ['scan.jpg', await jpeg(400, 300)], ['c.jpg', await jpeg(40, 30)]);
+    visite.reponses['sef/dialog_remplacer'] = remplacer;
+    await choisir(['scan.jpg', await jpeg(300, 400)]);
+    await attendreQue(() => pages().documents[1] === milieu);
+    expect(visite.ouverts).toEqual(['sef/dialog_remplacer']);
+    expect(pages().documents).toEqual([`${DOSSIER}/a.jpg`, milieu, `${DOSSIER}/c.jpg`]);
+    // Only the page's own copy is left, and the same name picked once more asks again.
+    expect(await visite.stockage.existe(`${DOSSIER}/scan.jpg`)).toBe(!remplacer);
+    visite.reponses['sef/dialog_remplacer'] = false;
+    await choisir(['scan.jpg', await jpeg(20, 20)]);
+    await attendreQue(() => visite.ouverts.length === 2);
+    expect(pages().documents).toHaveLength(3);
+    await envoi().envoiDocument();
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    expect(depot?.pages.map((p) => p.images.map((i) => [i.width, i.height]))).toEqual([[[40, 30]], [taille], [[40, 30]]]);
+  });
+
+  it('makes two pages of two files whose names coincide once made safe', async () => {
+    choisirTypeEtPersonne();
+    await choisir(['scan 1.jpg', await jpeg(400, 300)], ['scan_1.jpg', await jpeg(300, 400)]);
+    expect(pages().documents).toEqual([`${DOSSIER}/scan_1.jpg`, `${DOSSIER}/scan_1_page1.jpg`]);
+    expect(visite.ouverts).toEqual([]);
+    await envoi().envoiDocument();
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    expect(depot?.pages.map((p) => p.images.map((i) => [i.width, i.height]))).toEqual([[[400, 300]], [[300, 400]]]);
+  });
+
+  it('refuses at pick time an encrypted, a truncated and a "%PDF-" then noise file, keeping the other pages; a 1 KB PDF goes', async () => {
+    choisirTypeEtPersonne();
+    const petit = await pdfTexte('Page un', 'Page deux');
+    expect(petit.byteLength).toBeLessThan(2048);
+    await choisir(
+      ['chiffre.pdf', await pdfChiffre()],
+      ['tronque.pdf', petit.slice(0, 700)],
+      ['bruit.pdf', new Uint8Array([...new TextEncoder().encode('%PDF-1.7\n'), ...Array.from({ length: 2000 }, (_, i) => (i * 7919) % 256)])],
+      ['petit.pdf', petit],
+    );
+    expect(pages().documents).toEqual([`${DOSSIER}/petit.pdf`]);
+    expect(visite.ouverts).toEqual(['sef/dialog_ouverture', 'sef/dialog_ouverture', 'sef/dialog_ouverture']);
+    await envoi().envoiDocument();
+    expect(visite.pages).toEqual(['sef/confirmation']);
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    expect(depot?.pages).toHaveLength(2);
+  });
+
+  it('lists nothing and shows the technical-error bar when pdf-lib cannot load to check a PDF; the next pick takes it', async () => {
+    jest.spyOn(chargeurPdfLib, 'chargerPdfLib').mockRejectedValueOnce(new ChargementPdfLibException(new Error('Loading chunk failed')));
+    await choisir(['releve.pdf', pdf]);
+    expect(pages().documents).toEqual([]);
+    expect(visite.ouverts).toEqual([]);
+    await attendreQue(() => ScaffoldMessengerGlobal.current?.backgroundColor === '#F44336');
+    await choisir(['releve.pdf', pdf]);
+    expect(pages().documents).toEqual([`${DOSSIER}/releve.pdf`]);
   });
 
   it('opens the dialog when the picker fails, and leaves the list', async () => {
@@ -338,6 +401,12 @@ it('names the document after the type, the person and the time, blanks and colon
   expect(nomDuDocument('ESCO00101', 'Autre personne', new Date(2025, 2, 4, 9, 5, 7, 42))).toBe('ESCO00101_Autre personne_2025-03-04 09:05:07.042.pdf');
   expect(nomDuDocument('', '../MOREAU/Léa', new Date(2025, 2, 4, 9, 5, 7, 42))).toBe('_MOREAULéa_2025-03-04 09:05:07.042.pdf');
 });
+
+/** Waits, 10 ms at a time (half a second at most), until the condition holds. */
+async function attendreQue(condition: () => boolean): Promise<void> {
+  for (let essai = 0; essai < 50 && !condition(); essai++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}
 
 /** An assembled file of that size in the app's folder. */
 async function assemble(taille: number): Promise<string> {

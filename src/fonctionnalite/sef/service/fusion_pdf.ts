@@ -6,6 +6,8 @@ export interface ResultatFusion {
   readonly status: 'success' | 'error';
   readonly message: string;
   readonly chemin: string;
+  /** How many pages the inputs held, all copied into the written file. */
+  readonly pages: number;
 }
 
 /** Merges PDF files, in order, into one. */
@@ -15,27 +17,28 @@ export interface FusionPdf {
 
 /**
  * The merger over pdf-lib: every page of every input, in order, copied into a new document.
- * It refuses an input whose name does not end with ".pdf"; on failure it writes nothing. A failed
- * load of pdf-lib is no failed merge: it rejects with `ChargementPdfLibException`.
+ * It refuses an input whose name does not end with ".pdf", and an encrypted one (its pages would
+ * be copied undecrypted); on failure it writes nothing. A failed load of pdf-lib is no failed
+ * merge: it rejects with `ChargementPdfLibException`.
  */
 export class FusionPdfLib implements FusionPdf {
   constructor(private readonly stockage: StockageFichiers) {}
 
   async fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion> {
     const refusee = entrees.find((entree) => !entree.toLowerCase().endsWith('.pdf'));
-    if (refusee !== undefined) return { status: 'error', message: `Fichier non PDF : ${refusee}`, chemin: sortie };
+    if (refusee !== undefined) return { status: 'error', message: `Fichier non PDF : ${refusee}`, chemin: sortie, pages: 0 };
     const { PDFDocument } = await chargerPdfLib();
     try {
       const fusion = await PDFDocument.create();
       for (const entree of entrees) {
-        const source = await PDFDocument.load(await this.stockage.lire(entree), { ignoreEncryption: true, updateMetadata: false });
+        const source = await PDFDocument.load(await this.stockage.lire(entree), { updateMetadata: false });
         const pages = await fusion.copyPages(source, source.getPageIndices());
         for (const page of pages) fusion.addPage(page);
       }
       await this.stockage.ecrire(sortie, await fusion.save());
-      return { status: 'success', message: '', chemin: sortie };
+      return { status: 'success', message: '', chemin: sortie, pages: fusion.getPageCount() };
     } catch (error) {
-      return { status: 'error', message: error instanceof Error ? error.message : String(error), chemin: sortie };
+      return { status: 'error', message: error instanceof Error ? error.message : String(error), chemin: sortie, pages: 0 };
     }
   }
 }

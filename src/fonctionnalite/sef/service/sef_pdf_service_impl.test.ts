@@ -5,6 +5,7 @@ import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichier
 import { configureLogging } from '@/shared/utils/logging';
 
 import { avecOrientation, jpeg } from '@test/sef/images';
+import { pdfChiffre } from '@test/sef/pdf_fixtures';
 import { FusionPdfLib, type FusionPdf, type ResultatFusion } from './fusion_pdf';
 import { MergePdfException } from './merge_pdf_exception';
 import { SefPDFServiceImpl } from './sef_pdf_service_impl';
@@ -23,17 +24,17 @@ async function pdfDePages(...tailles: [number, number][]): Promise<Uint8Array> {
   return document.save();
 }
 
-/** A merger that records what it was given and answers as told, writing `octets` when set. */
+/** A merger that records what it was given and answers as told, writing `ecrit` when set. */
 class FusionEspion implements FusionPdf {
   entrees: string[] = [];
   constructor(
     private readonly reponse: Partial<ResultatFusion>,
-    private readonly octets?: number,
+    private readonly ecrit?: Uint8Array,
   ) {}
   async fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion> {
     this.entrees = [...entrees];
-    if (this.octets !== undefined) await stockage.ecrire(sortie, new Uint8Array(this.octets));
-    return { status: 'success', message: '', chemin: sortie, ...this.reponse };
+    if (this.ecrit !== undefined) await stockage.ecrire(sortie, this.ecrit);
+    return { status: 'success', message: '', chemin: sortie, pages: entrees.length, ...this.reponse };
   }
 }
 
@@ -46,7 +47,7 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     await stockage.ecrire(`${DOSSIER}/photo_1.jpg`, await jpeg(400, 300, true));
     await stockage.ecrire(`${DOSSIER}/releve.PDF`, await pdfDePages([300, 400], [200, 500]));
     await stockage.ecrire(`${DOSSIER}/scan_pdf.jpg`, await jpeg(300, 400, true));
-    const fusion = new FusionEspion({}, 6000);
+    const fusion = new FusionEspion({}, await pdfDePages([595, 842], [300, 400], [595, 842]));
     const chemin = await service(fusion).creerPdfSef('sortie.pdf', [`${DOSSIER}/photo_1.jpg`, `${DOSSIER}/releve.PDF`, `${DOSSIER}/scan_pdf.jpg`]);
     expect(fusion.entrees).toEqual([`${DOSSIER}/imageToPdf_0.pdf`, `${DOSSIER}/releve.PDF`, `${DOSSIER}/imageToPdf_1.pdf`]);
     expect(chemin).toBe(`${DOSSIER}/sortie.pdf`);
@@ -65,23 +66,37 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     ]);
   });
 
+  it('answers a small document that reads back with its pages: a 2-page text PDF of about 1 KB', async () => {
+    const texte = await PDFDocument.create();
+    for (const ligne of ['Page un', 'Page deux']) texte.addPage([300, 400]).drawText(ligne, { x: 20, y: 300, size: 12 });
+    const octets = await texte.save();
+    expect(octets.byteLength).toBeLessThan(2048);
+    await stockage.ecrire(`${DOSSIER}/releve.pdf`, octets);
+    const chemin = await service().creerPdfSef('x.pdf', [`${DOSSIER}/releve.pdf`]);
+    expect((await PDFDocument.load(await stockage.lire(chemin!))).getPageCount()).toBe(2);
+  });
+
   it.each([
-    [5120, 'Poid du pdf final inférieur ou égal à 5ko'],
-    [5121, undefined],
-  ])('with a merged file of %p bytes fails with %p', async (octets, message) => {
+    ['a file that does not parse', async () => (await pdfDePages([300, 400], [300, 400])).slice(0, 300), 2, 'Pdf final incomplet : illisible'],
+    ['a file with a page missing', () => pdfDePages([300, 400]), 2, 'Pdf final incomplet : 1 page(s) sur 2'],
+  ])('fails when the merged file is %s, keeping the temporary files', async (_cas, ecrit, pages, message) => {
     await stockage.ecrire(`${DOSSIER}/a.jpg`, await jpeg(40, 30));
-    const creation = service(new FusionEspion({}, octets)).creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`]);
-    if (message === undefined) {
-      await expect(creation).resolves.toBe(`${DOSSIER}/x.pdf`);
-    } else {
-      await expect(creation).rejects.toMatchObject({ message, pdfTemporaires: [`${DOSSIER}/imageToPdf_0.pdf`], taillePdfFinal: octets });
-      expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
-    }
+    await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400]));
+    const creation = service(new FusionEspion({ pages }, await ecrit())).creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`, `${DOSSIER}/b.pdf`]);
+    await expect(creation).rejects.toMatchObject({ message, pdfTemporaires: [`${DOSSIER}/imageToPdf_0.pdf`] });
+    expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
+  });
+
+  it('has the merger refuse an encrypted input, writing nothing, rather than copy its pages undeciphered', async () => {
+    await stockage.ecrire(`${DOSSIER}/chiffre.pdf`, await pdfChiffre());
+    const resultat = await new FusionPdfLib(stockage).fusionner([`${DOSSIER}/chiffre.pdf`], `${DOSSIER}/x.pdf`);
+    expect(resultat).toMatchObject({ status: 'error', message: expect.stringMatching(/encrypted/) });
+    expect(await stockage.existe(`${DOSSIER}/x.pdf`)).toBe(false);
   });
 
   it('reports the merger\'s refusal, and fails on the missing output when it wrote nothing', async () => {
     await stockage.ecrire(`${DOSSIER}/a.pdf`, await pdfDePages([300, 400]));
-    await expect(service(new FusionEspion({ status: 'error', message: 'illisible' }, 10)).creerPdfSef('x.pdf', [`${DOSSIER}/a.pdf`])).rejects.toThrow(
+    await expect(service(new FusionEspion({ status: 'error', message: 'illisible' }, new Uint8Array(10))).creerPdfSef('x.pdf', [`${DOSSIER}/a.pdf`])).rejects.toThrow(
       'Erreur lors du merge pdf : illisible',
     );
     await expect(service(new FusionEspion({ status: 'error', message: 'illisible' })).creerPdfSef('y.pdf', [`${DOSSIER}/a.pdf`])).rejects.toThrow(
@@ -117,8 +132,8 @@ async function pageSeule(photo: Uint8Array): Promise<Uint8Array> {
   const fusion: FusionPdf = {
     async fusionner(entrees, sortie) {
       unePage = await local.lire(entrees[0]!);
-      await local.ecrire(sortie, new Uint8Array(6000));
-      return { status: 'success', message: '', chemin: sortie };
+      await local.ecrire(sortie, unePage);
+      return { status: 'success', message: '', chemin: sortie, pages: 1 };
     },
   };
   await new SefPDFServiceImpl(local, async () => DOSSIER, fusion).creerPdfSef('x.pdf', [`${DOSSIER}/p.jpg`]);

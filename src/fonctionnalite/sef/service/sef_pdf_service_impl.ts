@@ -12,8 +12,6 @@ import { SefPDFService } from './sef_pdf_service';
 const PAGE = { largeur: 595.28, hauteur: 841.89 } as const;
 /** 2 cm of margin, then 5 points of padding, on every side. */
 const RETRAIT = 56.69 + 5;
-/** A merged file this small is empty or broken. */
-export const TAILLE_MIN_PDF = 5120;
 
 export class SefPDFServiceImpl extends SefPDFService {
   private readonly log = Logger.named('SefPDFServiceImpl');
@@ -49,11 +47,24 @@ export class SefPDFServiceImpl extends SefPDFService {
     if (resultat.status === 'error') {
       throw await this._createCreationPdfException(`Erreur lors du merge pdf : ${resultat.message}`, sortie, temporaires, taille);
     }
-    if (taille > TAILLE_MIN_PDF) {
-      await this._deletePdfTemporaires(temporaires);
-      return resultat.chemin;
+    // The written file must read back with every page: a small file is no sign of a broken one
+    // (a two-page text PDF weighs 1 KB), a truncated or empty one is.
+    const pagesLues = await this.compterPages(pdfLib, resultat.chemin);
+    if (pagesLues === undefined || pagesLues !== resultat.pages || pagesLues === 0) {
+      const lues = pagesLues === undefined ? 'illisible' : `${pagesLues} page(s) sur ${resultat.pages}`;
+      throw await this._createCreationPdfException(`Pdf final incomplet : ${lues}`, sortie, temporaires, taille);
     }
-    throw await this._createCreationPdfException('Poid du pdf final inférieur ou égal à 5ko', sortie, temporaires, taille);
+    await this._deletePdfTemporaires(temporaires);
+    return resultat.chemin;
+  }
+
+  /** The pages of the PDF file at that path, or undefined when it does not parse. */
+  private async compterPages({ PDFDocument }: PdfLib, chemin: string): Promise<number | undefined> {
+    try {
+      return (await PDFDocument.load(await this.stockage.lire(chemin), { updateMetadata: false })).getPageCount();
+    } catch {
+      return undefined;
+    }
   }
 
   private async _imageToPdfAsByteArray({ PDFDocument, degrees }: PdfLib, chemin: string): Promise<Uint8Array> {

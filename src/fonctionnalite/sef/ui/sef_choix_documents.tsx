@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, PanResponder, Pressable, Text, View } from 'react-native';
+import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, PositionIcon, UlvButtonCard, UlvTertiaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { PageRoute, SheetRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { FeuilleBas } from '@/shared/ui/feuille_bas';
 
 import { AjouterDocumentController } from '../controller/ajouter_document_controller';
 import { TypeDocumentController } from '../controller/choix_controllers';
@@ -17,7 +18,7 @@ import { SefPreviewDocumentPage } from './sef_preview_document_page';
 export const ICON_PDF = require('../../../../assets/images/icon_pdf.png') as number;
 const BLEU = '#066DB4';
 const HAUTEUR_CARTE = 96;
-const ICONES = { grip: 0xf58e, camera: 0xf030, galerie: 0xf302, plus: 0xf055 } as const;
+const ICONES = { grip: 0xf58e, camera: 0xf030, galerie: 0xf302, plus: 0xf055, monter: 0xf062, descendre: 0xf063 } as const;
 
 export function titreCarte(documents: readonly string[], chemin: string): string {
   const numero = documents.indexOf(chemin) + 1;
@@ -57,7 +58,21 @@ class Glissement {
   }
 }
 
-/** One page's card: a tap opens its preview; a long press lets it be dragged to another place. */
+/** A move of the page one place up or down, as a button where nothing can be dragged. */
+function BoutonDeplacer({ label, glyphe, onPress }: { label: string; glyphe: number; onPress?: () => void }) {
+  if (onPress === undefined) return <View style={styles.deplacer} />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.deplacer, pressed ? styles.presse : null]}>
+      <FaIcon icon={faIconData(glyphe)} size={20} color={BLEU} />
+    </Pressable>
+  );
+}
+
+/**
+ * One page's card: a tap opens its preview; a long press lets it be dragged to another place, and
+ * a screen reader offers to move it up or down. In the browser, where nothing is dragged, the two
+ * moves are buttons beside the card.
+ */
 function CartePage({ chemin, index }: { chemin: string; index: number }) {
   const pages = reactiveContainer.find(AjouterDocumentController);
   const [glisse] = useState(() => new Glissement());
@@ -78,9 +93,14 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
     }),
   );
   const titre = titreCarte(pages.documents, chemin);
+  // "la page 2", "la page 2 : releve.pdf": the page the buttons move, in words of their own.
+  const laPage = `la page ${index + 1}${estPagePdf(chemin) ? ` : ${dernierSegment(chemin)}` : ''}`;
+  const premier = index === 0;
   const dernier = index === pages.documents.length - 1;
+  const monter = premier ? undefined : () => pages._onReorder(index, index - 1);
+  const descendre = dernier ? undefined : () => pages._onReorder(index, index + 2);
   return (
-    <View style={{ height: HAUTEUR_CARTE, paddingBottom: 8 }} {...deplacement.panHandlers}>
+    <View style={{ height: HAUTEUR_CARTE, paddingBottom: 8, flexDirection: 'row' }} {...deplacement.panHandlers}>
       <Pressable
         onLongPress={() => {
           glisse.commencer();
@@ -88,12 +108,12 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
         accessibilityElementsHidden={false}
         style={{ flex: 1 }}
         accessibilityActions={[
-          ...(index > 0 ? [{ name: 'monter', label: 'Monter la page' }] : []),
-          ...(dernier ? [] : [{ name: 'descendre', label: 'Descendre la page' }]),
+          ...(monter ? [{ name: 'monter', label: 'Monter la page' }] : []),
+          ...(descendre ? [{ name: 'descendre', label: 'Descendre la page' }] : []),
         ]}
         onAccessibilityAction={({ nativeEvent }) => {
-          if (nativeEvent.actionName === 'monter') pages._onReorder(index, index - 1);
-          if (nativeEvent.actionName === 'descendre') pages._onReorder(index, index + 2);
+          if (nativeEvent.actionName === 'monter') monter?.();
+          if (nativeEvent.actionName === 'descendre') descendre?.();
         }}
       >
         <UlvButtonCard
@@ -105,6 +125,12 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
           <CardFileInfos chemin={chemin} />
         </UlvButtonCard>
       </Pressable>
+      {Platform.OS === 'web' ? (
+        <View style={styles.deplacements}>
+          <BoutonDeplacer label={`Monter ${laPage}`} glyphe={ICONES.monter} onPress={monter} />
+          <BoutonDeplacer label={`Descendre ${laPage}`} glyphe={ICONES.descendre} onPress={descendre} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -138,10 +164,12 @@ export function BoutonGalerie() {
 
 function FeuilleAjout() {
   return (
-    <View style={{ height: 125, width: '100%', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: '#FFFFFF' }}>
-      <BoutonCamera />
-      <BoutonGalerie />
-    </View>
+    <FeuilleBas accessibilityLabel="Ajouter une page">
+      <View style={{ height: 125, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <BoutonCamera />
+        <BoutonGalerie />
+      </View>
+    </FeuilleBas>
   );
 }
 
@@ -183,4 +211,10 @@ export const SefChoixDocuments = observer(() => {
       <BoutonAjouterDocument />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  deplacements: { width: 48, marginLeft: 4, justifyContent: 'space-between' },
+  deplacer: { width: 48, height: 42, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  presse: { backgroundColor: '#CDE2F0' },
 });

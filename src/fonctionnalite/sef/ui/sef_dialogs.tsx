@@ -45,19 +45,21 @@ export function DialogRemplacerFichier({ chemin }: { chemin: string }) {
       label="Un fichier porte déjà le nom :"
       lignes={['Un fichier porte déjà le nom :', dernierSegment(chemin)]}
       boutons={[
-        <UlvTertiaryButton key="annuler" text="Annuler" onPressed={() => NavigatorGlobal.pop()} />,
-        <UlvPrimaryButton key="remplacer" text="Remplacer" onPressed={() => NavigatorGlobal.pop()} />,
+        <UlvTertiaryButton key="annuler" text="Annuler" onPressed={() => NavigatorGlobal.pop(false)} />,
+        <UlvPrimaryButton key="remplacer" text="Remplacer" onPressed={() => NavigatorGlobal.pop(true)} />,
       ]}
     />
   );
 }
 
-export function DialogOuvertureFichierImpossible() {
+/** The file the member picked, named when its name is known. */
+export function DialogOuvertureFichierImpossible({ nom }: { nom?: string }) {
+  const fichier = nom === undefined || nom === '' ? [] : [dernierSegment(nom)];
   return (
     <Alerte
-      label="Impossible d'ouvrir l'image."
+      label={["Impossible d'ouvrir l'image.", ...fichier].join(' ')}
       image
-      lignes={["Impossible d'ouvrir l'image.", 'Merci de rééssayer avec un autre fichier.']}
+      lignes={["Impossible d'ouvrir l'image.", ...fichier, 'Merci de rééssayer avec un autre fichier.']}
       boutons={[<UlvPrimaryButton key="ok" text="J'ai compris" onPressed={() => NavigatorGlobal.pop()} />]}
     />
   );
@@ -117,8 +119,9 @@ export function DialogPoidsMaxAtteint() {
 export const ouvrirDialogConserverOuSupprimerDocuments = () => ouvrir('sef/dialog_conserver', () => <DialogConserverOuSupprimerDocuments />);
 
 export const dialoguesPages: DialoguesPages = {
-  remplacerFichier: (chemin) => ouvrir('sef/dialog_remplacer', () => <DialogRemplacerFichier chemin={chemin} />),
-  ouvertureImpossible: () => ouvrir('sef/dialog_ouverture', () => <DialogOuvertureFichierImpossible />),
+  remplacerFichier: async (chemin) =>
+    (await NavigatorGlobal.push<boolean>(new DialogRoute({ name: 'sef/dialog_remplacer' }, () => <DialogRemplacerFichier chemin={chemin} />))) === true,
+  ouvertureImpossible: (nom) => ouvrir('sef/dialog_ouverture', () => <DialogOuvertureFichierImpossible nom={nom} />),
 };
 
 export const dialoguesEnvoi: DialoguesEnvoi = {

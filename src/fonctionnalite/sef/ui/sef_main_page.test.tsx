@@ -11,6 +11,7 @@ import type { AppRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { AjouterDocumentController } from '../controller/ajouter_document_controller';
+import { CommentaireController } from '../controller/choix_controllers';
 import { jpeg } from '@test/sef/images';
 import { MEMBRES, type Visite, preparerSef } from '@test/sef/visite_sef';
 import { SefMainPage } from './sef_main_page';
@@ -52,6 +53,11 @@ async function ouvrirPage() {
 
 const dernierDessus = () => within(page.getByTestId(`dessus-${dessus.length - 1}`));
 
+async function choisirDansListe(page: ReturnType<typeof render>, champ: string, entree: string) {
+  fireEvent.press(page.getByRole('button', { name: new RegExp(`${champ}$`) }));
+  await act(async () => fireEvent.press(dernierDessus().getByRole('button', { name: entree })));
+}
+
 describe('SefMainPage', () => {
   it('loads, then reveals each step as the one before is chosen', async () => {
     const page = await ouvrirPage();
@@ -80,6 +86,36 @@ describe('SefMainPage', () => {
     await act(async () => fireEvent.press(page.getByRole('button', { name: 'Envoyer' })));
     expect(await page.findByText('Veuillez renseigner cette information.')).toBeTruthy();
     expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['Supprimer', false],
+    ['Conserver', true],
+  ])('asks once, when another type is chosen with a page listed, whether to keep the pages: « %s »', async (bouton, garde) => {
+    const page = await ouvrirPage();
+    await page.findByRole('header', { name: 'Envoyer un document' });
+    await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
+    await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
+    await visite.stockage.ecrire('/sdcard/photo.jpg', await jpeg(40, 30));
+    visite.appareil.photos = [{ uri: '/sdcard/photo.jpg', name: 'photo.jpg' }];
+    fireEvent.press(page.getByRole('button', { name: 'Ajouter une page' }));
+    await act(async () => fireEvent.press(dernierDessus().getByRole('button', { name: 'Caméra' })));
+    await page.findByRole('button', { name: 'Fichier 1' });
+    fireEvent.changeText(page.getByLabelText('Pour quelle raison transmettez-vous ce document ?'), 'Mon justificatif');
+
+    // The same entry again asks nothing.
+    await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
+    expect(dessus.length).toBe(0);
+    await choisirDansListe(page, 'Type de document', 'Feuille de soins');
+    expect(dessus.length).toBe(1);
+    expect(dernierDessus().getByText('Vous venez de modifier le type de document.')).toBeTruthy();
+    expect(dernierDessus().getByText('Souhaitez-vous conserver les fichiers déjà chargés ?')).toBeTruthy();
+    await act(async () => fireEvent.press(dernierDessus().getByRole('button', { name: bouton })));
+
+    expect(dessus.length).toBe(0);
+    expect(page.getByRole('button', { name: 'Feuille de soins, Type de document' })).toBeTruthy();
+    expect(page.queryByRole('button', { name: 'Fichier 1' }) !== null).toBe(garde);
+    expect(reactiveContainer.find(CommentaireController).commentaire).toBe(garde ? 'Mon justificatif' : '');
   });
 
   it('shows the error view when the loading fails and loads again on its retry', async () => {

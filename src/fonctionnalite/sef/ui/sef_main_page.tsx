@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   FaIcon,
   PositionIcon,
   UlvForm,
   UlvPrimaryButton,
+  UlvScrim,
   UlvTertiaryButton,
   UlvTextFormField,
   faIconData,
@@ -33,33 +34,46 @@ import { SefChoixDocuments } from './sef_choix_documents';
 const find = <T,>(type: ServiceType<T>): T => reactiveContainer.find(type);
 const ICONES = { recherche: 0xf002, oeil: 0xf06e } as const;
 
-/** The entries in a dialog with a search field; when the search keeps none, the last entry is offered. */
-function ListeRecherche<T>({ entrees, libelle, centree, onChoix }: { entrees: readonly T[]; libelle: (e: T) => string; centree: (e: T) => boolean; onChoix: (e: T) => void }) {
+/**
+ * The entries in a dialog with a search field, their list scrolling within the screen; when the
+ * search keeps none, the last entry is offered. A tap beside the dialog closes it. The dialog
+ * closes before the choice is handed on, so that what the choice opens (the dialog about the
+ * listed pages) stays on top.
+ */
+function ListeRecherche<T>({ titre, entrees, libelle, centree, onChoix }: { titre: string; entrees: readonly T[]; libelle: (e: T) => string; centree: (e: T) => boolean; onChoix: (e: T) => void }) {
   const theme = useUlvTheme();
   const [recherche, setRecherche] = useState('');
   const gardees = entrees.filter((e) => libelle(e).toLowerCase().includes(recherche.toLowerCase()));
   const choisir = (e: T) => {
-    onChoix(e);
     NavigatorGlobal.pop();
+    onChoix(e);
   };
   const dernier = entrees[entrees.length - 1];
   return (
-    <View style={{ backgroundColor: '#FFFFFF', margin: 16, borderRadius: 4, maxHeight: '90%' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 }}>
-        <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={{ flex: 1, padding: 8, minHeight: 44 }} autoFocus />
-        <FaIcon icon={faIconData(ICONES.recherche)} size={20} color="#616161" />
-      </View>
-      {gardees.length === 0 && dernier !== undefined ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={{ height: 64, margin: 16, alignItems: 'center' }}>
-          <Text style={theme.textTheme.bodyMedium}>{libelle(dernier)}</Text>
-        </Pressable>
-      ) : (
-        gardees.map((e, i) => (
-          <Pressable key={`${i}:${libelle(e)}`} accessibilityRole="button" accessibilityLabel={libelle(e)} onPress={() => choisir(e)} style={{ marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' }}>
-            <Text style={[theme.textTheme.bodyMedium, { paddingVertical: 16, textAlign: centree(e) ? 'center' : 'left' }]}>{libelle(e)}</Text>
+    <View style={styles.ecran}>
+      <UlvScrim onDismiss={() => NavigatorGlobal.pop()} accessibilityLabel="Fermer la liste" />
+      <View role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={titre} style={styles.boite}>
+        <View style={styles.recherche}>
+          <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={styles.champ} autoFocus />
+          <FaIcon icon={faIconData(ICONES.recherche)} size={20} color="#616161" />
+        </View>
+        {gardees.length === 0 && dernier !== undefined ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={styles.sansResultat}>
+            <Text style={theme.textTheme.bodyMedium}>{libelle(dernier)}</Text>
           </Pressable>
-        ))
-      )}
+        ) : (
+          <FlatList
+            data={gardees}
+            keyExtractor={(e, i) => `${i}:${libelle(e)}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable accessibilityRole="button" accessibilityLabel={libelle(item)} onPress={() => choisir(item)} style={styles.entree}>
+                <Text style={[theme.textTheme.bodyMedium, styles.libelle, { textAlign: centree(item) ? 'center' : 'left' }]}>{libelle(item)}</Text>
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -69,7 +83,7 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
   const { titre, indication, valeur, entrees, libelle, onChoix } = props;
   const centree = props.centree ?? (() => false);
   const ouvrir = () =>
-    void NavigatorGlobal.push(new DialogRoute({ name: 'sef/liste' }, () => <ListeRecherche entrees={entrees} libelle={libelle} centree={centree} onChoix={onChoix} />));
+    void NavigatorGlobal.push(new DialogRoute({ name: 'sef/liste' }, () => <ListeRecherche titre={titre} entrees={entrees} libelle={libelle} centree={centree} onChoix={onChoix} />));
   return (
     <View style={{ marginHorizontal: 12 }}>
       <Text style={{ fontSize: 16 }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -218,3 +232,13 @@ export function SefMainPage() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  boite: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  recherche: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 },
+  champ: { flex: 1, padding: 8, minHeight: 44 },
+  sansResultat: { height: 64, margin: 16, alignItems: 'center' },
+  entree: { marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' },
+  libelle: { paddingVertical: 16 },
+});

@@ -5,6 +5,12 @@ import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirm
 
 import { EnvoiDocumentController } from '../controller/envoi_controllers';
 
+/** The sentence of the confirmation: with the number the caisse gave, or ending before it without one. */
+export function phraseTransmission(numero: string): string {
+  const base = 'Votre document a été transmis à votre caisse';
+  return numero.trim() === '' ? base : `${base} sous le numéro ${numero}`;
+}
+
 export function SefSuccesEnvoiPage() {
   const envoi = reactiveContainer.find(EnvoiDocumentController);
   const numero = envoi.teledeclaration?.numeroTeleDeclaration ?? '';
@@ -14,7 +20,7 @@ export function SefSuccesEnvoiPage() {
         new ConfirmationPageArguments(
           'assets/images/sef_envoi_success.png',
           'Document envoyé !',
-          `Votre document a été transmis à votre caisse sous le numéro ${numero}`,
+          phraseTransmission(numero),
           'Un e-mail de confirmation vous a également été envoyé',
           'Envoyer un autre document',
           () => {

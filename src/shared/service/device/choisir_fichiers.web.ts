@@ -1,3 +1,5 @@
+import { creerAdresseObjet } from '@/shared/service/files/adresses_objet';
+
 import type { FichierLocal } from './fichier_local';
 
 export interface OptionsChoix {
@@ -9,7 +11,8 @@ export interface OptionsChoix {
 
 /**
  * The browser's file chooser, through a hidden input: the chosen files as blob addresses, or none
- * when the member closes the chooser.
+ * when the member closes the chooser. Whoever receives the files revokes their addresses
+ * (`libererAdresseObjet`) once read.
  */
 export function choisirFichiers(options: OptionsChoix): Promise<FichierLocal[]> {
   return new Promise((resolve) => {
@@ -26,7 +29,7 @@ export function choisirFichiers(options: OptionsChoix): Promise<FichierLocal[]> 
     input.addEventListener('change', () => {
       done(
         [...(input.files ?? [])].map((file) => ({
-          uri: URL.createObjectURL(file),
+          uri: creerAdresseObjet(file),
           name: file.name,
           mimeType: file.type === '' ? undefined : file.type,
           size: file.size,

@@ -1,3 +1,5 @@
+import { creerAdresseObjet } from '@/shared/service/files/adresses_objet';
+
 import type { FichierLocal } from './fichier_local';
 
 /** The cropped image's JPEG quality (90 of 100). */
@@ -31,5 +33,5 @@ export async function decouperImage(uri: string, rectangle: Rectangle): Promise<
   const blob = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob((b) => (b === null ? reject(new Error('Encodage JPEG impossible')) : resolve(b)), 'image/jpeg', QUALITE_JPEG),
   );
-  return { uri: URL.createObjectURL(blob), name: 'image_modifiee.jpg', mimeType: 'image/jpeg', size: blob.size };
+  return { uri: creerAdresseObjet(blob), name: 'image_modifiee.jpg', mimeType: 'image/jpeg', size: blob.size };
 }

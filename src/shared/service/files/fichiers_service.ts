@@ -20,6 +20,8 @@ export class DocumentIllisibleError extends Error {
 export interface TelechargementOptions {
   /** The type asked of the server (the Accept header); PDF by default. */
   typeMime?: string;
+  /** The request's own content type, for a server that reads it even on a download. */
+  contentType?: string;
 }
 
 /**
@@ -73,6 +75,7 @@ export class FichiersServiceImpl extends FichiersService {
     const response = await this.client().get<unknown>(url, {
       responseType: 'bytes',
       headers: { Accept: options.typeMime ?? TYPE_PDF },
+      contentType: options.contentType,
     });
     const octets = enOctets(response.data);
     if ((options.typeMime ?? TYPE_PDF) === TYPE_PDF && !commencePar(octets, SIGNATURE_PDF)) {

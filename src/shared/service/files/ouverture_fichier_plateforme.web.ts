@@ -3,17 +3,18 @@
  * it (its PDF viewer) and offers to save it. When the browser refuses the tab (pop-up blocker),
  * the document is downloaded instead.
  */
+import { creerAdresseObjet, libererAdresseObjet } from './adresses_objet';
 import type { OuvertureFichier } from './ouverture_fichier';
 import { stockageFichiersPlateforme } from './stockage_fichiers_plateforme';
 
-/** Long enough for the tab to load the document. */
+/** Long enough for the tab to load the document; sign-out revokes it sooner. */
 const DUREE_ADRESSE_MS = 60_000;
 
 export function ouvertureFichierPlateforme(): OuvertureFichier {
   return {
     async ouvrirAvecUneAutreApplication(chemin, typeMime) {
       const octets = await stockageFichiersPlateforme.lire(chemin);
-      const adresse = URL.createObjectURL(new Blob([octets as BlobPart], { type: typeMime }));
+      const adresse = creerAdresseObjet(new Blob([octets as BlobPart], { type: typeMime }));
       const onglet = window.open(adresse, '_blank');
       if (onglet === null) {
         const lien = document.createElement('a');
@@ -23,7 +24,7 @@ export function ouvertureFichierPlateforme(): OuvertureFichier {
         lien.click();
         lien.remove();
       }
-      setTimeout(() => URL.revokeObjectURL(adresse), DUREE_ADRESSE_MS);
+      setTimeout(() => libererAdresseObjet(adresse), DUREE_ADRESSE_MS);
     },
   };
 }

@@ -4,7 +4,11 @@ import { locator } from '@/shared/locator/locator';
 import { UserModel } from '@/shared/model/user_model';
 import { UserService } from '@/shared/service/user_service';
 
+import { pressElsewhere } from '@test/device/presses_in_browser';
+
 import { NirField } from './nir_field';
+
+jest.mock('@ulv/ulv_theme/press_tracking', () => jest.requireActual('@test/device/presses_in_browser').pressesInBrowser());
 
 const LABEL = 'Numéro de sécurité sociale';
 
@@ -51,6 +55,22 @@ describe('NirField', () => {
     expect(input()).toHaveDisplayValue(shown);
     if (error !== undefined) expect(screen.getByText(error)).toBeTruthy();
     expect(onChanged).toHaveBeenLastCalledWith(reported);
+  });
+
+  it('reports the number checked at once, and shows its message change once the press that left it is over', async () => {
+    withMember(undefined);
+    const { onChanged, input } = field();
+    fireEvent.changeText(input(), '12345');
+    fireEvent(input(), 'blur');
+    expect(screen.getByText('Numéro de sécurité sociale non valide')).toBeTruthy();
+
+    fireEvent.changeText(input(), '1234567890123');
+    await pressElsewhere(() => {
+      fireEvent(input(), 'blur');
+      expect(onChanged).toHaveBeenLastCalledWith('1234567890123');
+      expect(screen.getByText('Numéro de sécurité sociale non valide')).toBeTruthy();
+    });
+    expect(screen.queryByText('Numéro de sécurité sociale non valide')).toBeNull();
   });
 
   it('without a member, leaving it empty says "Veuillez renseigner cette information" and reports nothing', () => {

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
+import { useSteadyDuringPress } from '@ulv/ulv_theme/use_steady_during_press';
 
 export const NIR_ACCESSIBILITY_LABEL = 'Numéro de sécurité sociale';
 
@@ -16,12 +17,17 @@ export interface NirInputFieldProps {
   readonly selection?: { start: number; end: number };
 }
 
-/** The NIR entry: letters and digits without suggestions, its error under it. */
+/**
+ * The NIR entry: letters and digits without suggestions, its error under it. The error that
+ * leaving the field gives or takes away shows once the press that took the focus is over, so the
+ * button under the finger stays in place.
+ */
 export const NirInputField = forwardRef<TextInput, NirInputFieldProps>(function NirInputField(
-  { value, errorText, onChangeText, onSubmitted, onFocus, onBlur, selection },
+  { value, errorText: errorGiven, onChangeText, onSubmitted, onFocus, onBlur, selection },
   ref,
 ) {
   const theme = useUlvTheme();
+  const errorText = useSteadyDuringPress(errorGiven);
   const decoration = theme.inputDecorationTheme;
   return (
     <View>

@@ -252,6 +252,9 @@ export class Dionysos {
 function encodeBody(options: RequestOptions): unknown {
   const contentType = Object.entries(options.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
   const data = options.data;
+  // A request without body that names its content type (a GET the back-end wants "form") keeps
+  // the header: axios drops it from a request whose body is undefined, not from an empty one.
+  if (data === undefined && contentType !== undefined) return '';
   if (contentType?.startsWith(FORM_CONTENT_TYPE) && data !== null && typeof data === 'object' && !Array.isArray(data)) {
     return Object.entries(data as Record<string, unknown>)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UlvScrim } from '@ulv/ulv_theme/components/ulv_scrim';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 
@@ -31,16 +32,7 @@ export function IndicatifDialog({ indicatifs }: { indicatifs: readonly Indicatif
   }, [indicatifs, search]);
   return (
     <View style={styles.screen}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={() => NavigatorGlobal.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer la liste des indicatifs"
-        focusable={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
+      <UlvScrim onDismiss={() => NavigatorGlobal.pop()} accessibilityLabel="Fermer la liste des indicatifs" />
       <View role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Liste des indicatifs" style={styles.box}>
         <TextInput
           accessibilityLabel="Rechercher un pays ou un indicatif"
@@ -81,7 +73,6 @@ export function showIndicatifDialog(indicatifs: readonly Indicatif[]): Promise<I
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  scrim: { backgroundColor: '#00000033' },
   box: { width: '100%', maxWidth: 500, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   search: { margin: 16, paddingHorizontal: 12, minHeight: 44, borderWidth: 1, borderColor: '#000000', borderRadius: 4 },
   item: { paddingVertical: 16, paddingHorizontal: 16, minHeight: 44 },

@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View 
 
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
+import { withoutControlCharacters } from '@ulv/ulv_theme/components/ulv_text_form_field';
 
 import type { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { LazyModuleView } from '@/shared/ui/lazy_module_view';
@@ -144,7 +145,7 @@ function ChampTelephone({
               accessibilityLabel={libelle}
               aria-invalid={showError}
               value={numero}
-              onChangeText={changeNumero}
+              onChangeText={(typed) => changeNumero(withoutControlCharacters(typed, false))}
               keyboardType={keyboardType}
               autoComplete="tel"
               style={[theme.textTheme.titleMedium, styles.input]}

@@ -38,8 +38,9 @@ function bloc(polices: Polices, libelle: string, contenu: Element, alignement: A
   return colonne([texte(libelle, polices.italique, 12, alignement), boite(contenu)], 10);
 }
 
-function blocFixe(polices: Polices, libelle: string, contenu: Element, hauteur: number, alignement: Alignement): Element {
-  return colonne([texte(libelle, polices.italique, 12, alignement), boite(contenu, hauteur)], 10);
+/** A block whose box has a fixed height, its content centred in it or set at its top. */
+function blocFixe(polices: Polices, libelle: string, contenu: Element, hauteur: number, alignement: Alignement, vertical: 'centre' | 'haut' = 'centre'): Element {
+  return colonne([texte(libelle, polices.italique, 12, alignement), boite(contenu, hauteur, vertical)], 10);
 }
 
 /**
@@ -139,7 +140,7 @@ export async function generateAttestationProvisoirePdf(
       blocFixe(polices, 'Date de délivrance du certificat', n(`c)     ${aujourdHui}`), 65, 'droite'),
     ),
     espace(10),
-    rangee(espace(0), blocFixe(polices, "Signature et cachet de l'institution", signatureEtCachet, 120, 'droite')),
+    rangee(espace(0), blocFixe(polices, "Signature et cachet de l'institution", signatureEtCachet, 120, 'droite', 'haut')),
   ]);
   const notes = cadreFiletHaut(
     colonne([

@@ -141,9 +141,9 @@ function rectangleArrondi(largeur: number, hauteur: number, r: number): string {
 
 /**
  * A box: a black border of 1 point with corners of radius 10 and an inner margin of 10, as wide
- * as its column; of a fixed height, its content is centred vertically.
+ * as its column; of a fixed height, its content is centred vertically, or set at its top.
  */
-export function boite(contenu: Element, hauteurFixe?: number): Element {
+export function boite(contenu: Element, hauteurFixe?: number, vertical: 'centre' | 'haut' = 'centre'): Element {
   const MARGE = 10;
   const hauteur = parLargeur((largeur) => hauteurFixe ?? contenu.hauteur(largeur - 2 * MARGE) + 2 * MARGE);
   return {
@@ -153,7 +153,8 @@ export function boite(contenu: Element, hauteurFixe?: number): Element {
       page.drawSvgPath(rectangleArrondi(largeur, h, 10), { x, y: basDe(page, y), borderWidth: 1 });
       const interieur = largeur - 2 * MARGE;
       const dedans = contenu.hauteur(interieur);
-      contenu.dessiner(page, x + MARGE, y + (hauteurFixe === undefined ? MARGE : (h - dedans) / 2), interieur);
+      const centre = hauteurFixe !== undefined && vertical === 'centre';
+      contenu.dessiner(page, x + MARGE, y + (centre ? (h - dedans) / 2 : MARGE), interieur);
     },
   };
 }

@@ -1,0 +1,1 @@
+export function corpsHostile(longueur: number): string;

@@ -1,0 +1,3 @@
+const { benchAppMetroConfig } = require('../bench_app_metro');
+
+module.exports = benchAppMetroConfig(__dirname, 'metro-stack-app');
