@@ -82,7 +82,10 @@ export function ButtonBase({
     >
       {busy ? (
         <View style={styles.busyRow}>
-          <ActivityIndicator size="small" color={foreground} accessible={false} importantForAccessibility="no" />
+          {/* The button itself says it is busy: the spinner is only drawn. */}
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator size="small" color={foreground} />
+          </View>
           <View style={styles.busyGap} />
           <View style={styles.busyContent}>{children({ foreground, disabled })}</View>
         </View>

@@ -48,9 +48,4 @@ export class RouteBoundNavigator {
   pushNamedAndRemoveUntil<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
     return this.isOnTop ? this.navigator.pushNamedAndRemoveUntil<N, T>(name, ...argument) : Promise.resolve(undefined);
   }
-
-  /** Runs `action` (a navigation of another service) only while the route is on top. */
-  whileOnTop(action: () => void): void {
-    if (this.isOnTop) action();
-  }
 }
