@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,6 +11,9 @@ import {
   saisir,
   signInAtIdentityServer,
   signInToHome,
+  addFault,
+  clearFaults,
+  receivedBy,
   useBrowser,
   waitForStack,
 } from './harness';
@@ -24,24 +28,9 @@ const DISTANCES = '/maps/api/distancematrix/json';
 const SITES = '/grsdrrwd/wsrest/site';
 
 
-async function fault(fault: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__stand-in/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  assert.equal(answer.ok, true);
-}
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${baseUrl}/__stand-in/faults`, { method: 'DELETE' });
-}
-
-/** The requests sent so far, of every test. */
-async function sent(path: string): Promise<number> {
-  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
-  const received = (await answer.json()) as { path: string; method: string }[];
-  return received.filter((r) => r.path === path && r.method === 'POST').length;
+/** The appointment requests that the pages of `client` sent. */
+async function sent(client: string): Promise<number> {
+  return (await receivedBy(client, DEMANDE)).filter((r) => r.path === DEMANDE && r.method === 'POST').length;
 }
 
 
@@ -117,7 +106,9 @@ describe('the appointment request', () => {
   const browser = useBrowser();
 
   it('leads a physical appointment to its confirmation, sent once, and starts the next visit empty', async () => {
-    const { page } = await browser.open('/');
+    // Its faults and its requests, apart from those of the files that run beside it.
+    const client = `rendez-vous-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
     await assertAccessible(page, 'type de rendez-vous');
@@ -171,8 +162,8 @@ describe('the appointment request', () => {
     await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00 dans les 2 jours ouvrés à venir\.$/).waitFor();
     await assertAccessible(page, 'récapitulatif');
 
-    const avant = await sent(DEMANDE);
-    await fault({ path: DEMANDE, delayMs: 1000, times: 1 });
+    const avant = await sent(client);
+    await addFault(client, { path: DEMANDE, delayMs: 1000, times: 1 });
     const envoyer = page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' });
     await envoyer.click();
     await envoyer.click({ force: true }).catch(() => undefined);
@@ -188,7 +179,7 @@ describe('the appointment request', () => {
       'demande_rendez_vous/message_confirmation_page',
     ]);
     await page.waitForTimeout(300);
-    assert.equal((await sent(DEMANDE)) - avant, 1);
+    assert.equal((await sent(client)) - avant, 1);
     await assertAccessible(page, 'confirmation');
 
     await page.getByRole('button', { name: "Revenir à l'accueil" }).click();
@@ -222,47 +213,52 @@ describe('the appointment request', () => {
   });
 
   it('offers the default sites when distances fail, and the error view with its retry when the sites fail', async () => {
-    const { page } = await browser.open('/');
+    // Its faults and its requests, apart from those of the files that run beside it.
+    const client = `rendez-vous-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     try {
-      await fault({ path: DISTANCES, status: 500 });
+      // Every distance request of the visit, until the faults are cleared.
+      await addFault(client, { path: DISTANCES, status: 500, times: 50 });
       await ouvrirDemande(page);
       await radio(page, 'Physique, dans une de nos agences').click();
       await suivant(page);
       await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
       assert.deepEqual(await sites(page), ['ULV de Bordeaux (33)', 'ULV de Libourne (33)']);
       assert.equal(await page.getByText('Désolé, nous rencontrons un problème technique.').count(), 0);
-      await clearFaults();
+      await clearFaults(client);
 
       await page.getByRole('button', { name: 'Abandonner' }).click();
       await page.getByRole('button', { name: 'Confirmer' }).click();
       await waitForStack(page, ['contact']);
-      await fault({ path: SITES, status: 500, times: 1 });
+      await addFault(client, { path: SITES, status: 500, times: 1 });
       await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
       await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
       await assertAccessible(page, 'erreur de chargement');
       await page.getByRole('button', { name: 'Réessayer' }).click();
       await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
     } finally {
-      await clearFaults();
+      await clearFaults(client);
     }
   });
 
   it('keeps the answers after a refused request, and the next tap sends it', async () => {
-    const { page } = await browser.open('/');
+    // Its faults and its requests, apart from those of the files that run beside it.
+    const client = `rendez-vous-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
     await demiDemande(page);
     await suivant(page);
     await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
-    const avant = await sent(DEMANDE);
-    await fault({ path: DEMANDE, status: 409, times: 1 });
+    const avant = await sent(client);
+    await addFault(client, { path: DEMANDE, status: 409, times: 1 });
     await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00/).waitFor();
     await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
-    assert.equal((await sent(DEMANDE)) - avant, 2);
+    assert.equal((await sent(client)) - avant, 2);
   });
 
   it('sends a telephone request without the site chosen before the member turned to a call', async () => {

@@ -14,6 +14,7 @@ import {
   type Fault,
   type Hooked,
   httpTimeoutMs,
+  receivedBy,
   refuserFichier,
   seriousViolations,
   stack,
@@ -33,13 +34,6 @@ const PAST_THE_TIMEOUT = httpTimeoutMs + 3000;
 /** Each test steers the faults of its own pages only: the other files run at the same time. */
 function client(): string {
   return `pannes-${randomUUID()}`;
-}
-
-/** What the back-end received from this test's pages. */
-async function receivedBy(id: string, path: string): Promise<{ path: string; url: string }[]> {
-  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
-  const all = (await answer.json()) as { path: string; url: string; headers: Record<string, string> }[];
-  return all.filter((entry) => entry.headers['x-stand-in-client'] === id);
 }
 
 /** A French sentence of the error snack bar, of the inline error view or of a failed block. */

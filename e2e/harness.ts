@@ -298,7 +298,11 @@ export interface Fault {
   method?: string;
   status?: number;
   malformed?: boolean;
+  /** The resource runs, then a 2xx answers a body that cannot be read. */
+  spoil?: boolean;
   delayMs?: number;
+  /** The resource runs at once, its answer held back this long. */
+  lateAnswerMs?: number;
   reset?: boolean;
   times?: number;
 }
@@ -325,6 +329,37 @@ export async function clearFaults(client: string): Promise<void> {
 /** A token or cookie value as the stand-in's received log shows it: masked, with its fingerprint. */
 export function masked(secret: string): string {
   return `«masqué»#${createHash('sha256').update(secret).digest('hex').slice(0, 8)}`;
+}
+
+/** A request as the stand-in's received log shows it. */
+export interface StandInReceived {
+  readonly method: string;
+  readonly path: string;
+  readonly url: string;
+  readonly status?: number;
+  readonly headers: Record<string, string>;
+  readonly body?: unknown;
+}
+
+/** What the back-end received, under `path`, from the pages opened with `{ client }`. */
+export async function receivedBy(client: string, path: string): Promise<StandInReceived[]> {
+  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
+  const all = (await answer.json()) as StandInReceived[];
+  return all.filter((entry) => entry.headers['x-stand-in-client'] === client);
+}
+
+/**
+ * Waits until the pages opened with `{ client }` have had `count` answers from `path` (the
+ * stand-in has answered them, after any delay); fails after 30 s.
+ */
+export async function waitForAnswers(client: string, path: string, count: number): Promise<void> {
+  const limit = Date.now() + 30_000;
+  for (;;) {
+    const answered = (await receivedBy(client, path)).filter((entry) => entry.status !== undefined);
+    if (answered.length >= count) return;
+    assert.ok(Date.now() < limit, `${answered.length} of ${count} answers from ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** A file of the web build that the tests make fail, and the requests made for it. */

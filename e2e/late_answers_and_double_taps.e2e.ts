@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { saisir, signInToHome, stack, useBrowser, waitForStack, waitForTop } from './harness';
-import { standInClient } from './stand_in_client';
+import { addFault, receivedBy, saisir, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
 
 /** The Gironde: one caisse, the contact details, the card, the income support and the older messaging. */
 const GIRONDE = '1850578006084';
@@ -43,19 +43,19 @@ describe('late answers and double taps', () => {
   const browser = useBrowser();
 
   it('leaves the e-mail entry while its code is asked for: the answer opens no code page, over the details or outside them', async () => {
-    const client = standInClient('adresse');
-    const { page } = await browser.open('/', { client: client.id });
+    const client = `adresse-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
     await page.getByRole('button', { name: /^Mes Coordonnées/ }).click();
     await waitForTop(page, 'coordonnees_mediatiques');
 
     // The code is "sent" (the stand-in answers 204 without writing to the outbox), slowly.
-    await client.panne({ method: 'POST', path: ENVOYER_CODE, delayMs: LENTEUR_MS, status: 204, times: 2 });
+    await addFault(client, { method: 'POST', path: ENVOYER_CODE, delayMs: LENTEUR_MS, status: 204, times: 2 });
     await nouvelleAdresse(page);
     await retour(page);
     await waitForStack(page, ['mon_compte', 'coordonnees_mediatiques']);
-    await client.reponses(ENVOYER_CODE, 1);
+    await waitForAnswers(client, ENVOYER_CODE, 1);
     await assertRienOuvertNiPlante(page, ['mon_compte', 'coordonnees_mediatiques']);
 
     await nouvelleAdresse(page);
@@ -63,55 +63,55 @@ describe('late answers and double taps', () => {
     await waitForStack(page, ['mon_compte', 'coordonnees_mediatiques']);
     await retour(page);
     await waitForStack(page, ['mon_compte']);
-    await client.reponses(ENVOYER_CODE, 2);
+    await waitForAnswers(client, ENVOYER_CODE, 2);
     await assertRienOuvertNiPlante(page, ['mon_compte']);
   });
 
   it('« Réessayer » tapped twice on the lost password\'s channel: one code asked for, one code page, the bar gone', async () => {
-    const client = standInClient('reessayer');
-    const { page } = await browser.open('/', { client: client.id });
+    const client = `reessayer-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
     await saisir(page.getByRole('textbox', { name: 'Numéro de sécurité sociale' }), GIRONDE, { remplacer: true });
     await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
     await waitForStack(page, ['login', 'pertemdp/choix_canal']);
 
     // The first request fails; the retry's answer (a code "sent", slowly) comes once both taps are in.
-    await client.panne({ method: 'POST', path: DEMANDER_MDP, status: 500 });
+    await addFault(client, { method: 'POST', path: DEMANDER_MDP, status: 500 });
     await page.getByRole('radio', { name: 'Par SMS' }).click();
     await page.getByRole('button', { name: /^Suivant/ }).click();
     const reessayer = page.getByRole('button', { name: 'Réessayer' });
     await reessayer.waitFor();
-    await client.panne({ method: 'POST', path: DEMANDER_MDP, status: 200, delayMs: 1500 });
+    await addFault(client, { method: 'POST', path: DEMANDER_MDP, status: 200, delayMs: 1500 });
     await reessayer.dblclick();
 
     await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
-    await client.reponses(DEMANDER_MDP, 2);
+    await waitForAnswers(client, DEMANDER_MDP, 2);
     await page.waitForTimeout(500);
-    assert.equal((await client.recues(DEMANDER_MDP)).length, 2);
+    assert.equal((await receivedBy(client, DEMANDER_MDP)).length, 2);
     assert.deepEqual(await stack(page), ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor({ state: 'detached' });
   });
 
   it('a double tap on a paid month downloads its certificate once and opens one tab, the month busy meanwhile', async () => {
-    const client = standInClient('mois');
-    const { page, context } = await browser.open('/', { client: client.id });
+    const client = `mois-${randomUUID()}`;
+    const { page, context } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await page.getByRole('button', { name: 'Documents', exact: true }).tap();
     await page.getByRole('button', { name: 'ATTESTATION RSA' }).first().tap();
     await page.getByRole('heading', { name: 'Attestation RSA' }).waitFor();
 
-    await client.panne({ method: 'GET', path: ATTESTATION_RSA, delayMs: 1500 });
+    await addFault(client, { method: 'GET', path: ATTESTATION_RSA, delayMs: 1500 });
     const mois = page.getByRole('button', { name: /, 512\.35 €$/ });
     const onglet = context.waitForEvent('page');
     await mois.tap();
     await occupe(mois).waitFor();
     await mois.tap();
     await onglet;
-    await client.reponses(ATTESTATION_RSA, 1);
+    await waitForAnswers(client, ATTESTATION_RSA, 1);
     await occupe(mois).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     assert.equal(context.pages().length, 2);
-    assert.equal((await client.recues(ATTESTATION_RSA)).length, 1);
+    assert.equal((await receivedBy(client, ATTESTATION_RSA)).length, 1);
   });
 
   it('a double tap on a web link of the older messaging opens one embedded browser', async () => {
@@ -132,15 +132,15 @@ describe('late answers and double taps', () => {
   });
 
   it('the card\'s « Valider » stays busy until its answer and takes no second tap: one request, one result page', async () => {
-    const client = standInClient('valider');
-    const { page } = await browser.open('/', { client: client.id });
+    const client = `valider-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await page.getByRole('button', { name: 'Documents', exact: true }).click();
     await page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first().click();
     await waitForStack(page, ['documents', 'accueil_ceam']);
     await page.getByRole('checkbox', { name: 'Julien MOREAU' }).click();
 
-    await client.panne({ method: 'POST', path: DEMANDE_CEAM, delayMs: 2000 });
+    await addFault(client, { method: 'POST', path: DEMANDE_CEAM, delayMs: 2000 });
     await page.getByRole('button', { name: 'Valider' }).click();
     const valider = occupe(page.getByRole('button', { name: 'Valider' }));
     await valider.waitFor();
@@ -148,7 +148,7 @@ describe('late answers and double taps', () => {
     await waitForStack(page, ['documents', 'accueil_ceam', 'accueil_ceam/demande_resultat']);
     await page.getByText('Demande validée !').waitFor();
     await page.waitForTimeout(500);
-    assert.equal((await client.recues(DEMANDE_CEAM)).length, 1);
+    assert.equal((await receivedBy(client, DEMANDE_CEAM)).length, 1);
     assert.equal(await page.getByText('Veuillez selectionner au moins un demandeur').count(), 0);
     assert.deepEqual(await stack(page), ['documents', 'accueil_ceam', 'accueil_ceam/demande_resultat']);
   });

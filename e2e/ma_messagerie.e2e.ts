@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, frameInView, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForStack } from './harness';
-import { standInClient } from './stand_in_client';
+import { baseUrl, frameInView, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForAnswers, waitForStack } from './harness';
 
 /** Paris turns the newer messaging on. */
 const MEMBRE = '2920475123456';
@@ -255,7 +255,7 @@ describe('the newer messaging', () => {
   });
 
   it('a link to the messaging opens the visit\'s list again; back on the first list, opening an unread discussion marks it read and "Nouveau message" offers the themes', async () => {
-    const client = standInClient('lien-messagerie');
+    const client = `lien-messagerie-${randomUUID()}`;
     // The caisse's answers unread again, as they start (an earlier test read them).
     const depart = await fetch(`${baseUrl}/gapmsgapi/wsrest/__messagerie/depart`, {
       method: 'POST',
@@ -263,7 +263,7 @@ describe('the newer messaging', () => {
       body: JSON.stringify({ identifiant: MEMBRE, caisse: '075' }),
     });
     assert.equal(depart.status, 204);
-    const { page } = await browser.open('/', { client: client.id });
+    const { page } = await browser.open('/', { client });
     await ouvrirMessagerie(page);
     await page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }).click();
     await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
@@ -277,7 +277,7 @@ describe('the newer messaging', () => {
 
     await page.getByRole('button', { name: /^Suivi d'un remboursement\./ }).click();
     await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
-    for (const message of ['MSG-2025-006911', 'MSG-2025-006912']) await client.reponses(`/gapmsgapi/wsrest/v1/message/${message}/lu`, 1);
+    for (const message of ['MSG-2025-006911', 'MSG-2025-006912']) await waitForAnswers(client, `/gapmsgapi/wsrest/v1/message/${message}/lu`, 1);
     await page.goBack();
     await waitForStack(page, ['contact', 'ma_messagerie']);
     await page.getByRole('button', { name: /^Nouveau message/ }).click();

@@ -1,26 +1,25 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, saisir, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { baseUrl, receivedBy, saisir, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde keeps the older messaging on. */
 const MEMBRE = '1850578006084';
 const MESSAGES = '/z84contacrwd/wsrest/messages';
 
-interface Received {
-  method: string;
-  path: string;
-}
-
-async function received(path: string): Promise<Received[]> {
-  const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as Received[];
-}
-
-async function posts(): Promise<number> {
-  return (await received(MESSAGES)).filter((r) => r.method === 'POST' && r.path === MESSAGES).length;
+/**
+ * The messages sent by the pages of `client` (the files that run beside it send some too); by
+ * every page without one (a hand-over to another origin cannot carry the client's header).
+ */
+async function posts(client?: string): Promise<number> {
+  const recues =
+    client === undefined
+      ? ((await (await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(MESSAGES)}`)).json()) as { method: string; path: string }[])
+      : await receivedBy(client, MESSAGES);
+  return recues.filter((r) => r.method === 'POST' && r.path === MESSAGES).length;
 }
 
 
@@ -191,17 +190,18 @@ describe('the older messaging', () => {
   });
 
   it('keeps the text of a refused message, without confirmation, and retries once per sending', async () => {
-    const { page } = await browser.open('/');
+    const client = `qorv-envois-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await ouvrirMessages(page);
     await versLeTexte(page);
     await envoyerDepuisLeTexte(page, 'REFUS de ce message svp');
-    const avant = await posts();
+    const avant = await posts(client);
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     // "Réessayer" tapped twice posts the message once more.
     await page.getByRole('button', { name: 'Réessayer' }).dblclick();
     await page.waitForTimeout(500);
-    assert.equal((await posts()) - avant, 2);
+    assert.equal((await posts(client)) - avant, 2);
     assert.equal(await page.getByRole('textbox', { name: 'Mon message' }).count(), 0);
     await page.getByRole('main').getByText('REFUS de ce message svp').waitFor();
     assert.equal(await page.getByText('Votre message a bien été envoyé.').count(), 0);
@@ -214,16 +214,17 @@ describe('the older messaging', () => {
       body: JSON.stringify({ identifiant: MEMBRE, actif: true }),
     });
     try {
-      const { page } = await browser.open('/');
+      const client = `qorv-envois-${randomUUID()}`;
+      const { page } = await browser.open('/', { client });
       await ouvrirMessages(page);
       await versLeTexte(page);
       await envoyerDepuisLeTexte(page, 'Deux fois le même message ?');
-      const avant = await posts();
+      const avant = await posts(client);
       await page.getByRole('button', { name: 'Envoyer' }).dblclick();
       await page.getByText('Votre message a bien été envoyé.').waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.getByText('Votre message a bien été envoyé.').count(), 1);
-      assert.equal((await posts()) - avant, 1);
+      assert.equal((await posts(client)) - avant, 1);
     } finally {
       await fetch(`${baseUrl}${MESSAGES}/__dateEnvoiNombre`, {
         method: 'POST',
@@ -234,9 +235,11 @@ describe('the older messaging', () => {
   });
 
   it('loads the three resources once per visit, again after leaving the list and coming back', async () => {
-    const compter = async () => (await received('/z84contacrwd/wsrest/messages')).filter((r) => r.method === 'GET').map((r) => r.path);
+    // Its own requests only: the files that run beside it read the same resources.
+    const client = `qorv-chargements-${randomUUID()}`;
+    const compter = async () => (await receivedBy(client, MESSAGES)).filter((r) => r.method === 'GET').map((r) => r.path);
     const depart = (await compter()).length;
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { client });
     await ouvrirMessages(page);
     await cartes(page).first().waitFor();
     // Once each, whatever the renders of the page.
@@ -252,7 +255,8 @@ describe('the older messaging', () => {
   });
 
   it('shows a body with tags as its text without markup, and refuses a message of blanks only', async () => {
-    const { page } = await browser.open('/');
+    const client = `qorv-envois-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await ouvrirMessages(page);
     const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\.$/ });
     await carte.getByText(/^Bonjour,\s+Ma demande concerne ma carte Vitale perdue\.$/).waitFor();
@@ -260,11 +264,11 @@ describe('the older messaging', () => {
     assert.deepEqual(textes.filter((t) => /<\/?[a-z]/i.test(t)), []);
 
     await versLeTexte(page);
-    const avant = await posts();
+    const avant = await posts(client);
     await saisir(page.getByRole('textbox', { name: 'Mon message' }), ' '.repeat(10));
     await page.getByRole('button', { name: 'Suivant' }).click();
     await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
     await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau']);
-    assert.equal(await posts(), avant);
+    assert.equal(await posts(client), avant);
   });
 });

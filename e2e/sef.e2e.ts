@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import Jimp from 'jimp-compact';
@@ -6,10 +7,9 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { baseUrl, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForStack, waitForTop } from './harness';
+import { addFault, baseUrl, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
 import { pdfChiffre, pdfTexte } from '../test_support/sef/pdf_fixtures';
 import { fichierPdfLib } from './outils_documents';
-import { standInClient } from './stand_in_client';
 
 const GIRONDE = '1850578006084';
 const PARIS = '2920475123456';
@@ -167,12 +167,13 @@ describe('document sending', () => {
       { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ceci est du texte') },
       { name: '../../piece.pdf', mimeType: 'application/pdf', buffer: await releve() },
     ]);
-    for (let i = 0; i < 3; i++) {
-      await page.getByText("Impossible d'ouvrir l'image.").first().waitFor();
-      if (i === 0) assert.deepEqual(await seriousViolations(page), [], 'dialogue');
-      await page.getByRole('button', { name: "J'ai compris" }).first().click();
-    }
-    await page.getByText("Impossible d'ouvrir l'image.").waitFor({ state: 'detached' });
+    // One dialog for the pick, naming the three files, and "image" for none of the PDFs.
+    await page.getByText("Impossible d'ouvrir les fichiers.").waitFor();
+    await page.getByText('vide.pdf, faux.pdf, photo.jpg').waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'dialogue');
+    assert.equal(await page.getByRole('button', { name: "J'ai compris" }).count(), 1);
+    await page.getByRole('button', { name: "J'ai compris" }).click();
+    await page.getByText("Impossible d'ouvrir les fichiers.").waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
     const [carte, ...autres] = await cartes(page);
     assert.ok(carte?.startsWith('Fichier 1 : ') && carte.endsWith('piece.pdf') && !carte.includes('/') && !carte.includes('..'), carte);
@@ -244,21 +245,21 @@ describe('document sending', () => {
   });
 
   it('tells the number of a document sent after the member left its page, and opens nothing over where they are', async () => {
-    const client = standInClient('sef-parti');
-    const { page } = await browser.open('/', { client: client.id });
+    const client = `sef-parti-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await ouvrirSef(page, GIRONDE);
     await jusquAuxPages(page);
     await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
-    const commentaire = `Parti avant la réponse ${client.id}`;
+    const commentaire = `Parti avant la réponse ${client}`;
     await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), commentaire);
 
-    await client.panne({ method: 'POST', path: DOCUMENTS, delayMs: 4000 });
+    await addFault(client, { method: 'POST', path: DOCUMENTS, delayMs: 4000 });
     await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
     await page.getByText('Envoi du document en cours...').waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).click();
     await waitForStack(page, ['accueil']);
 
-    await client.reponses(DOCUMENTS, 1);
+    await waitForAnswers(client, DOCUMENTS, 1);
     const depot = (await depots()).find((d) => JSON.stringify(d.depot).includes(commentaire));
     assert.ok(depot, 'the caisse received the document');
     await page.getByText(`Document envoyé ! Votre document a été transmis à votre caisse sous le numéro ${depot.numeroTeleDeclaration}`).waitFor();
@@ -416,7 +417,7 @@ describe('document sending by hand', () => {
     assert.deepEqual(imagesDesPages(depot), [['300x400'], ['200x100'], ['100x200']]);
   });
 
-  it('refuses an encrypted and a truncated PDF when they are picked, naming each; a genuine PDF of 1 KB is sent', async () => {
+  it('refuses an encrypted and a truncated PDF when they are picked, naming them; a genuine PDF of 1 KB is sent', async () => {
     const { page } = await browser.open('/');
     await ouvrirSef(page, GIRONDE);
     await jusquAuxPages(page);
@@ -427,11 +428,10 @@ describe('document sending by hand', () => {
       { name: 'tronque.pdf', mimeType: 'application/pdf', buffer: petit.subarray(0, 700) },
       { name: 'petit.pdf', mimeType: 'application/pdf', buffer: petit },
     ]);
-    for (const nom of ['tronque.pdf', 'chiffre.pdf']) {
-      const dialogue = page.getByRole('dialog', { name: `Impossible d'ouvrir l'image. ${nom}` });
-      await dialogue.getByText(nom, { exact: true }).waitFor();
-      await dialogue.getByRole('button', { name: "J'ai compris" }).click();
-    }
+    // One dialog for the pick, naming both files, and "image" for neither.
+    const dialogue = page.getByRole('dialog', { name: "Impossible d'ouvrir les fichiers. chiffre.pdf, tronque.pdf" });
+    await dialogue.getByText('chiffre.pdf, tronque.pdf', { exact: true }).waitFor();
+    await dialogue.getByRole('button', { name: "J'ai compris" }).click();
     await waitForStack(page, ['accueil', 'sef']);
     assert.deepEqual(await cartes(page), ['Fichier 1 : petit.pdf']);
     const depot = await envoyerEtLireLeDepot(page);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { saisir, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
-import { standInClient } from './stand_in_client';
+import { addFault, saisir, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, the card, the account. */
 const GIRONDE = '1850578006084';
@@ -18,10 +18,10 @@ const cochees = (page: Page) =>
   page.getByRole('checkbox').evaluateAll((cases) => cases.filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.getAttribute('aria-label')));
 
 /** The new password typed, then « Confirmer »: the stand-in accepts it without keeping it. */
-async function nouveauMotDePasse(page: Page, client: ReturnType<typeof standInClient>): Promise<void> {
+async function nouveauMotDePasse(page: Page, client: string): Promise<void> {
   await page.getByRole('heading', { name: 'Changement de mot de passe' }).waitFor();
   await saisir(page.getByLabel('Votre nouveau mot de passe'), 'Soleil2025!');
-  await client.panne({ method: 'POST', path: CHANGER_MDP, status: 200 });
+  await addFault(client, { method: 'POST', path: CHANGER_MDP, status: 200 });
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await page.getByRole('heading', { name: 'Votre mot de passe a bien été changé.' }).waitFor();
 }
@@ -63,8 +63,8 @@ describe('the way back in the browser: its back button and Escape do what the ph
   });
 
   it('leaves the confirmation of a password changed from the account for home', async () => {
-    const client = standInClient('retour-mdp');
-    const { page } = await browser.open('/', { client: client.id });
+    const client = `retour-mdp-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
     await page.getByRole('button', { name: /^Changer de mot de passe/ }).click();
@@ -75,13 +75,13 @@ describe('the way back in the browser: its back button and Escape do what the ph
   });
 
   it('leaves the contact details\' confirmation of the connection sequence, no caisse chosen yet, by signing out', async () => {
-    const client = standInClient('retour-coordonnees');
-    const { page } = await browser.open('/', { client: client.id });
+    const client = `retour-coordonnees-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await nouveauMotDePasse(page, client);
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
     await page.getByText("Pour utiliser l'application, vous devez confirmer vos coordonnées").waitFor();
-    await client.panne({ method: 'POST', path: VALIDER_COORDONNEES, status: 200 });
+    await addFault(client, { method: 'POST', path: VALIDER_COORDONNEES, status: 200 });
     await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
     await page.getByRole('heading', { name: 'Votre modification a bien été prise en compte.' }).waitFor();
     await page.goBack();

@@ -333,6 +333,17 @@ describe('faults', () => {
     await expect(send(`${origin}${path}`, { cookie, signal: AbortSignal.timeout(200) })).rejects.toThrow();
     expect(standIns.backend.received(path)).toHaveLength(1);
   });
+
+  it('carries a request out at once and holds its answer back, lost to a client that gives up', async () => {
+    standIns.backend.addFault({ path, lateAnswerMs: 60_000 });
+    const cookie = await signIn(origin);
+
+    await expect(send(`${origin}${path}`, { cookie, signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    // The switch was made although its answer never came.
+    expect(standIns.backend.sessions()[0].currentService).toBe('t73cstpmtrwd');
+    standIns.backend.addFault({ path, lateAnswerMs: 200 });
+    expect((await send(`${origin}${path}`, { cookie })).status).toBe(200);
+  });
 });
 
 describe('received requests', () => {

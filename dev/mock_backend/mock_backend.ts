@@ -100,7 +100,7 @@ export class MockBackend {
 
   // --- Faults -------------------------------------------------------------------------------
 
-  /** Makes matching requests fail, wait or answer a malformed body; the latest added wins. */
+  /** Makes matching requests fail, wait, answer late or answer a malformed body; the latest added wins. */
   addFault(fault: Fault): ActiveFault {
     if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
       throw new TypeError('path doit être un chemin commençant par "/"');
@@ -111,11 +111,15 @@ export class MockBackend {
     if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0)) {
       throw new TypeError('delayMs doit être un nombre positif');
     }
+    if (fault.lateAnswerMs !== undefined && !(typeof fault.lateAnswerMs === 'number' && fault.lateAnswerMs >= 0)) {
+      throw new TypeError('lateAnswerMs doit être un nombre positif');
+    }
     if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
       throw new TypeError('times doit être un entier strictement positif');
     }
-    if (fault.status === undefined && fault.delayMs === undefined && fault.malformed !== true && fault.spoil !== true && fault.reset !== true) {
-      throw new TypeError('indiquer status, delayMs, malformed, spoil ou reset');
+    const kinds = [fault.status, fault.delayMs, fault.lateAnswerMs, fault.malformed || undefined, fault.spoil || undefined, fault.reset || undefined];
+    if (kinds.every((kind) => kind === undefined)) {
+      throw new TypeError('indiquer status, delayMs, lateAnswerMs, malformed, spoil ou reset');
     }
     const active: ActiveFault = {
       id: this.nextFaultId++,
@@ -123,6 +127,7 @@ export class MockBackend {
       path: fault.path,
       status: fault.status,
       delayMs: fault.delayMs,
+      lateAnswerMs: fault.lateAnswerMs,
       malformed: fault.malformed,
       spoil: fault.spoil,
       reset: fault.reset,
@@ -280,8 +285,12 @@ export class MockBackend {
     if (await this.applyFault(fault, method, res)) return;
 
     const reply = await this.answer({ req, method, wireMethod, overrideHeader, path, viaMocks, url, rawBody, parsed });
+    // Carried out, and answered too late: a client that gave up has hung up by then.
+    if (fault?.lateAnswerMs !== undefined && !(await this.wait(fault.lateAnswerMs, res))) return;
     if (fault?.spoil && reply.reply.status >= 200 && reply.reply.status < 300) {
-      const spoiled: MockReply = { status: reply.reply.status, body: { kind: 'raw', data: Buffer.from(MALFORMED_JSON), contentType: JSON_CONTENT_TYPE } };
+      // An answer without body (204) gets one too: a 200 whose body cannot be read.
+      const status = reply.reply.status === 204 ? 200 : reply.reply.status;
+      const spoiled: MockReply = { status, body: { kind: 'raw', data: Buffer.from(MALFORMED_JSON), contentType: JSON_CONTENT_TYPE } };
       send(res, spoiled, method, reply.setCookies);
       return;
     }

@@ -125,8 +125,13 @@ export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
+  /**
+   * The resource runs at once (its state changes), then its answer waits this long: an answer
+   * lost to the client's time-out, for a request the back-end carried out.
+   */
+  lateAnswerMs?: number;
   malformed?: boolean;
-  /** The resource runs (its state changes), then a success answers a malformed body. */
+  /** The resource runs (its state changes), then a success answers a malformed body (a 204 as a 200). */
   spoil?: boolean;
   /** The connection is cut without an answer (after the delay, when one is given). */
   reset?: boolean;

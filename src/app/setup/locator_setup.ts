@@ -50,7 +50,9 @@ import { Dionysos } from '@/shared/utils/http/dionysos';
 import { ChangementHttpMethodInterceptor } from '@/shared/utils/http/interceptors/changement_http_method_interceptor';
 import { ChangementServiceInterceptor } from '@/shared/utils/http/interceptors/changement_service_interceptor';
 import { HttpErrorInterceptorService } from '@/shared/utils/http/interceptors/http_error_interceptor_service';
+import { SessionBackendInterceptor } from '@/shared/utils/http/interceptors/session_backend_interceptor';
 import { TokenRegistryInterceptor } from '@/shared/utils/http/interceptors/token_registry_interceptor';
+import { AvisConnexionService, reagirSessionExpiree } from '@/shared/service/session/session_expiree';
 
 /**
  * Fills the global registry with what the start-up and the first page need, in a fixed order.
@@ -70,9 +72,24 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
         changementService: get(ChangementServiceInterceptor),
         tokenRegistry: get(TokenRegistryInterceptor),
         httpError: get(HttpErrorInterceptorService),
+        session: get(SessionBackendInterceptor),
       }),
   );
-  registry.registerLazySingleton(TokenRegistryInterceptor, () => new TokenRegistryInterceptor());
+  // The session check is itself a call of the client: both take it at its first use.
+  registry.registerLazySingleton(TokenRegistryInterceptor, () => new TokenRegistryInterceptor(() => get(SessionBackendInterceptor)));
+  registry.registerLazySingleton(
+    SessionBackendInterceptor,
+    () =>
+      new SessionBackendInterceptor(get(AppConfigService), () => get(Dionysos), {
+        ouverte: () => get(AvisConnexionService).effacer(),
+        terminee: (session) =>
+          reagirSessionExpiree(session, {
+            avis: get(AvisConnexionService),
+            deconnecter: () => get(SequenceConnexionService).logout(),
+          }),
+      }),
+  );
+  registry.registerLazySingleton(AvisConnexionService, () => new AvisConnexionService());
   registry.registerLazySingleton(ChangementServiceService, () => new ChangementServiceServiceImpl(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(
     ChangementServiceInterceptor,

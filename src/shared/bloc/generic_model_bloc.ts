@@ -64,6 +64,12 @@ export abstract class GenericModelBloc<Req, M> extends Bloc<ModelBlocEvent<Req, 
     super(initialState);
   }
 
+  /**
+   * What the latest request failed with, until the next request starts: a page that tells some
+   * failures apart (a send that may have gone through) reads it on "Error".
+   */
+  lastFailure: unknown = undefined;
+
   /** Performs the request; null means the current model stays. */
   abstract request(payload: Req | null): Promise<M | null>;
 
@@ -102,11 +108,13 @@ export abstract class GenericModelBloc<Req, M> extends Bloc<ModelBlocEvent<Req, 
 
   private async *requestSequence(payload: Req | null): AsyncGenerator<ModelBlocState<M>> {
     const current = this.state.value;
+    this.lastFailure = undefined;
     yield new BlocState(BlocModelState.Requestings, current);
     let answer: M | null;
     try {
       answer = await this.request(payload);
     } catch (error) {
+      this.lastFailure = error;
       await ErrorHandler.sendExceptionToBackEnd(error, stackOf(error));
       if (hasErrorMsg(current)) current.message = TECHNICAL_ERROR_MESSAGE;
       yield new BlocState(BlocModelState.Error, current);

@@ -29,7 +29,7 @@ export class KwoSenderServiceHttpImpl extends BackendRequest implements KwoSende
       // The hit's address goes as it is, not percent-encoded.
       const url = `${base}/z84stats/resources/200.json?url=${base}/${data}`;
       log.info(`==== SEND KWO ====> ${url}`);
-      this.tryRequest(() => this.client.get(url), { logHttpError: false }).catch(() => undefined);
+      this.tryRequest(() => this.client.get(url, { background: true }), { logHttpError: false }).catch(() => undefined);
     } catch {
       // Nothing goes out.
     }

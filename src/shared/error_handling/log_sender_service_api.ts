@@ -32,6 +32,8 @@ export class LogSenderServiceApiImpl extends BackendRequest implements LogSender
       await this.tryRequest(() =>
         this.client.post(`${this.apiBaseUrl}/z84authmob/wsrest/v2/clientLogger/${level}`, JSON.stringify(record.toJson()), {
           headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+          // A record is the app's own call: the error views keep telling the member's failure.
+          background: true,
         }),
       );
     } catch (error) {

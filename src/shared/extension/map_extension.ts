@@ -52,6 +52,23 @@ export function readOptionalString(json: JsonObject, key: string, className: str
   return value;
 }
 
+/**
+ * An optional string that the app reads later as a date or a number: one that does not read
+ * (`lisible` false) fails here, as a value of the wrong type does, so that an answer the app
+ * cannot read fails its load (the page's technical-error view) rather than the page drawing it.
+ */
+export function readOptionalReadable(
+  json: JsonObject,
+  key: string,
+  className: string,
+  lisible: (text: string) => boolean,
+  expected: string,
+): string | undefined {
+  const value = readOptionalString(json, key, className);
+  if (value !== undefined && !lisible(value)) throw new TypeError(`${className}.${key}: expected ${expected}, got "${value}"`);
+  return value;
+}
+
 /** An optional boolean: undefined when absent or null. */
 export function readOptionalBoolean(json: JsonObject, key: string, className: string): boolean | undefined {
   const value = json[key];

@@ -8,7 +8,10 @@ export abstract class ChangementServiceService {
 export class ChangementServiceServiceImpl extends BackendRequest implements ChangementServiceService {
   async changementService(code: string): Promise<void> {
     await this.tryRequest(() =>
-      this.client.get(`${this.apiBaseUrl}/z84portmob/wsrest/v1/changementservice/${encodeURIComponent(code)}`),
+      // The switch is part of the member's call: a failure reaches the error views as that call's.
+      this.client.get(`${this.apiBaseUrl}/z84portmob/wsrest/v1/changementservice/${encodeURIComponent(code)}`, {
+        background: true,
+      }),
     );
   }
 }

@@ -8,11 +8,12 @@ import { HttpErrorInterceptorService } from '@/shared/utils/http/interceptors/ht
 import { UiViewTechnicalError } from './error_body';
 
 const interceptor = new HttpErrorInterceptorService();
+const request = { method: 'GET', url: 'https://x/y' } as RequestOptions;
 const sendOnPage = jest.fn(async () => undefined);
 
 beforeEach(() => {
   sendOnPage.mockClear();
-  interceptor.onRequest();
+  interceptor.onRequest(request);
   locator.registerSingleton(HttpErrorInterceptorService, interceptor);
   locator.registerSingleton(StatsService, { sendOnPage } as unknown as StatsService);
 });
@@ -42,16 +43,15 @@ describe('UiViewTechnicalError', () => {
   });
 
   it('keeps the time-out sentence after a later request succeeds, until its page builds it again', () => {
-    const request = { method: 'GET', url: 'https://x/y' } as RequestOptions;
-    interceptor.onError(new DionysosError('receiveTimeout', request));
+    interceptor.onError(new DionysosError('receiveTimeout', request), request);
     const { rerender } = render(<UiViewTechnicalError onRetry={() => undefined} />);
     expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
-    interceptor.onRequest();
+    interceptor.onRequest(request);
     expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
     rerender(<UiViewTechnicalError onRetry={() => undefined} />);
     expect(screen.getByText('Désolé, nous rencontrons un problème technique.')).toBeTruthy();
     // And the other way: a time-out after the first build shows at the next one.
-    interceptor.onError(new DionysosError('receiveTimeout', request));
+    interceptor.onError(new DionysosError('receiveTimeout', request), request);
     rerender(<UiViewTechnicalError onRetry={() => undefined} />);
     expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
   });

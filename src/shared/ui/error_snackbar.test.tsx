@@ -22,12 +22,12 @@ const REQUEST: RequestOptions = {
 };
 
 const interceptor = new HttpErrorInterceptorService();
-const latestRequestFailed = (type: DionysosErrorType) => interceptor.onError(new DionysosError(type, REQUEST));
+const latestRequestFailed = (type: DionysosErrorType) => interceptor.onError(new DionysosError(type, REQUEST), REQUEST);
 
 beforeEach(() => {
   jest.useFakeTimers();
   locator.registerSingleton(HttpErrorInterceptorService, interceptor);
-  interceptor.onRequest();
+  interceptor.onRequest(REQUEST);
 });
 
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('the technical-error snack bar', () => {
 
   it('forgets a time-out once a new request has started', () => {
     latestRequestFailed('receiveTimeout');
-    interceptor.onRequest();
+    interceptor.onRequest(REQUEST);
     render(<SnackBarHost />);
     act(() => {
       ErrorSnackBar.displayTechnicalError();
@@ -66,6 +66,30 @@ describe('the technical-error snack bar', () => {
     });
     expect(current()?.backgroundColor).toBe('#F44336');
     expect(screen.getByText('Désolé, nous rencontrons un problème technique.')).toBeTruthy();
+  });
+
+  it('tells its colour and its sentence from the same failure, though a request starts before it shows', () => {
+    latestRequestFailed('receiveTimeout');
+    render(<SnackBarHost />);
+    act(() => ErrorSnackBar.displayTechnicalError());
+    act(() => {
+      interceptor.onRequest(REQUEST);
+      jest.advanceTimersByTime(100);
+    });
+    expect(current()?.backgroundColor).toBe('#000000');
+    expect(screen.getByText("Désolé, le serveur n'a pas répondu dans les temps.")).toBeTruthy();
+  });
+
+  it('shows nothing for a failure that came from the end of the session, which the login page tells', () => {
+    const error = new DionysosError('badResponse', REQUEST);
+    error.sessionEnded = true;
+    interceptor.onError(error, REQUEST);
+    render(<SnackBarHost />);
+    act(() => {
+      ErrorSnackBar.displayTechnicalError();
+      jest.advanceTimersByTime(100);
+    });
+    expect(current()).toBeUndefined();
   });
 
   it('with a retry action ends with "Réessayer": it runs once at a time, busy, and the bar goes once it has run', async () => {

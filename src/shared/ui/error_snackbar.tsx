@@ -19,7 +19,7 @@ import {
   TIMEOUT_MESSAGE,
 } from './error_texts';
 import { snackBarTextStyle } from './snack_bar_host';
-import { isLatestRequestTimeout } from './time_out_rule';
+import { isLatestRequestSessionEnd, isLatestRequestTimeout } from './time_out_rule';
 import { useTacheUnique } from './use_tache_unique';
 import type { ViewContext } from './view_context';
 
@@ -53,7 +53,10 @@ export interface SnackBarErrorContentProps {
   readonly height: number;
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
   readonly textColor?: string;
-  /** A technical error told as a time-out; by default, whether the latest request timed out. */
+  /**
+   * A technical error told as a time-out, decided with the bar's colour from the same failure;
+   * by default, whether the member's latest request timed out, read at each build.
+   */
   readonly timeout?: boolean;
 }
 
@@ -124,15 +127,18 @@ function forceKeyboardDownAndThen(context: ViewContext | null | undefined, actio
 /** The three error bars of the app, all shown by the app-wide snack-bar host. */
 export class ErrorSnackBar {
   /**
-   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the latest
-   * request timed out. Shown 100 ms after the keyboard is closed, in place of the bar shown then.
+   * The technical-error bar, for 5 s: red, or black with the time-out sentence when the member's
+   * latest request timed out (its colour and its text told from that one failure, whatever is
+   * sent meanwhile). Shown 100 ms after the keyboard is closed, in place of the bar shown then.
    * `timeoutTold` tells a time-out of a call made outside the HTTP client (the identity server's).
+   * Nothing shows for a failure that came from the end of the session: the login page tells that.
    * With `retry`, a "Réessayer" button: the retry runs once at a time and the bar goes once it
    * has run through (a retry that fails again shows a bar of its own). Such a bar belongs to the
    * page it was shown for (the context's, else the one on top): it is not shown once that page
    * has left, and goes when the page leaves or another page covers it.
    */
   static displayTechnicalError(context?: ViewContext | null, retry?: () => unknown, timeoutTold?: boolean): void {
+    if (timeoutTold === undefined && isLatestRequestSessionEnd()) return;
     const timeout = timeoutTold ?? isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
     const page = context?.routeId ?? NavigatorGlobal.top();
@@ -150,7 +156,7 @@ export class ErrorSnackBar {
             onRetried={() => bar?.close('action')}
             height={retry !== undefined ? 112 : 70}
             textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
-            timeout={timeoutTold}
+            timeout={timeout}
           />
         ),
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,

@@ -62,6 +62,7 @@ export class DemandeRendezVousApiImpl extends DemandeRendezVousApi {
   }
 
   async submitDemande(demande: DemandeRendezVousModel): Promise<void> {
-    await this.dionysos.post(this.url('/demande'), demande.toJson());
+    // The answer is not read: any 2xx is done, whatever its body.
+    await this.dionysos.post(this.url('/demande'), demande.toJson(), { ignoreBody: true });
   }
 }

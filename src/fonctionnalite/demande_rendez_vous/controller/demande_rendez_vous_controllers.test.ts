@@ -10,12 +10,13 @@ import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { EnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '@test/demande_rendez_vous/stand_in_session';
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousHoraireController } from './demande_rendez_vous_horaire_controller';
-import { DEMANDE_ENVOYEE, DemandeRendezVousRecapitulatifController } from './demande_rendez_vous_recapitulatif_controller';
+import { DEMANDE_ENVOYEE, DemandeRendezVousRecapitulatifController, RENDEZ_VOUS_INCERTAIN } from './demande_rendez_vous_recapitulatif_controller';
 import { DemandeRendezVousRubriqueController } from './demande_rendez_vous_rubrique_controller';
 import { type DemandeRendezVousServices, demandeRendezVousServices } from './demande_rendez_vous_services';
 import { DemandeRendezVousSiteController } from './demande_rendez_vous_site_controller';
@@ -314,6 +315,39 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     expect([routes, controller.envoiEnCours, ScaffoldMessengerGlobal.current?.accessibilityLabel]).toEqual([[], false, DEMANDE_ENVOYEE]);
     expect(Object.values({ ...modele() }).every((value) => value === undefined)).toBe(true);
     ScaffoldMessengerGlobal.clearSnackBars();
+  });
+
+  it('counts a 2xx whose body cannot be read as sent: one request, one confirmation', async () => {
+    const controller = await recapitulatif();
+    standIns.backend.addFault({ path: DEMANDE, spoil: true, times: 1 });
+    await controller.nextStep();
+    expect([erreursTechniques, routes, standIns.backend.received(DEMANDE).length]).toEqual([
+      0,
+      ['demande_rendez_vous/message_confirmation_page'],
+      1,
+    ]);
+  });
+
+  it('after an answer lost to the time-out, tells the member and sends nothing again without their choice', async () => {
+    const { s, main } = await visite();
+    form().updateFormData(Champ.codeCanalGrs, 'T');
+    form().updateFormData(Champ.numeroTelephone, '0612345678');
+    form().updateFormData(Champ.rubrique, main.rubriques[0]);
+    form().updateFormData(Champ.commentaire, 'Naissance');
+    const choix = [false, false, true];
+    const demander = jest.fn(async () => choix.shift() ?? false);
+    const controller = new DemandeRendezVousRecapitulatifController(s, new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN, demander));
+    standIns.backend.addFault({ path: DEMANDE, lateAnswerMs: 10_000, times: 1 });
+
+    // Lost: the member is told at once and declines; the next press asks first, declined again.
+    await controller.nextStep();
+    await controller.nextStep();
+    expect([demander.mock.calls.length, standIns.backend.received(DEMANDE).length, routes, erreursTechniques]).toEqual([2, 1, [], 0]);
+
+    // Asked at the third press, the member chooses to send again.
+    await controller.nextStep();
+    expect([standIns.backend.received(DEMANDE).length, routes]).toEqual([2, ['demande_rendez_vous/message_confirmation_page']]);
+    expect(demander.mock.calls[0]).toEqual(["Désolé, le serveur n'a pas répondu dans les temps.", RENDEZ_VOUS_INCERTAIN]);
   });
 
   it('sends a telephone request without the site chosen before the member turned to a call', async () => {

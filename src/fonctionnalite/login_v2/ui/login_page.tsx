@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
+import { locator } from '@/shared/locator/locator';
+import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
@@ -76,10 +78,27 @@ const LOGIN_BUTTON_STYLE = {
   paddingHorizontal: 16,
 };
 
+/**
+ * What the login page has to say when it opens after the back-end ended the session; it stays
+ * until a new session opens.
+ */
+const AvisConnexion = observer(function AvisConnexion() {
+  const message = locator.isRegistered(AvisConnexionService) ? locator.get(AvisConnexionService).message : undefined;
+  if (message === undefined) return null;
+  return (
+    <View style={styles.avis}>
+      <Text accessibilityRole="alert" style={styles.avisText}>
+        {message}
+      </Text>
+    </View>
+  );
+});
+
 function ContentLogin({ controller }: ControllerProps) {
   const { textTheme } = useUlvTheme();
   return (
     <View style={styles.content}>
+      <AvisConnexion />
       <View style={{ height: GAP }} />
       <Text accessibilityRole="header" style={textTheme.titleLarge}>
         Vous avez oublié votre mot de passe ?
@@ -151,6 +170,8 @@ const styles = StyleSheet.create({
     ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: '#042A45' }),
   },
   divider: { height: 1, backgroundColor: '#5C7586' },
+  avis: { marginTop: GAP, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: BLEU, backgroundColor: '#E6F0F8' },
+  avisText: textStyle({ family: 'opensans', size: 16, weight: 600, height: 1.5, color: '#042A45' }),
   buttonRow: { alignItems: 'center' },
   buttonBox: { width: 280, maxWidth: '100%', height: 60, justifyContent: 'center' },
   buttonText: { color: BLEU },

@@ -5,23 +5,22 @@ import { Service } from '@/fonctionnalite/ma_messagerie/model/nouveau_message/se
 import { ThemeMaMessagerie } from '@/fonctionnalite/ma_messagerie/model/nouveau_message/theme';
 import { isJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
-import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('MaMessagerieApiServiceImpl');
 
 const BASE_PATH = '/gapmsgapi/wsrest/v1';
 
-const isSucces = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 const DISCUSSION_PATH = `${BASE_PATH}/discussion`;
 
 /** The newer messaging's back-end, gapmsgapi. */
 export abstract class MaMessagerieApiService {
   /**
    * The member's discussions, in the back-end's order. A failed request is logged and passed on;
-   * an answer that is not a list of discussions fails the call.
+   * an answer that is not a list of discussions fails the call. `background`: the app reads the
+   * list of its own accord (to find a send whose answer was lost).
    */
-  abstract recupererDiscussions(): Promise<DiscussionModel[]>;
+  abstract recupererDiscussions(options?: { background?: boolean }): Promise<DiscussionModel[]>;
 
   /**
    * Sends a new discussion; the back-end answers the discussion it created. Any success is the
@@ -43,22 +42,17 @@ export abstract class MaMessagerieApiService {
 }
 
 export class MaMessagerieApiServiceImpl extends BackendRequest implements MaMessagerieApiService {
-  async recupererDiscussions(): Promise<DiscussionModel[]> {
-    const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}${DISCUSSION_PATH}`));
+  async recupererDiscussions(options: { background?: boolean } = {}): Promise<DiscussionModel[]> {
+    const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}${DISCUSSION_PATH}`, options));
     return DiscussionModel.fromJsonArray(response.data);
   }
 
   async creerDiscussion(discussion: DiscussionModel): Promise<DiscussionModel | undefined> {
     const url = `${this.apiBaseUrl}${DISCUSSION_PATH}`;
-    const data = await this.tryRequest(async () => {
-      try {
-        return (await this.client.post(url, discussion.toJson())).data;
-      } catch (error) {
-        // Accepted, whatever its answer says: a body that cannot be read is no failure.
-        if (isDionysosError(error) && isSucces(error.response?.status)) return undefined;
-        throw error;
-      }
-    });
+    // Accepted, whatever its answer says: a body that cannot be read is no failure.
+    const response = await this.tryRequest(() => this.client.post(url, discussion.toJson(), { ignoreBody: true }));
+    if (response.unreadable === true) return undefined;
+    const data = response.data;
     try {
       if (!isJsonObject(data)) throw new TypeError('DiscussionModel.fromJson: expected an object');
       return DiscussionModel.fromJson(data);
@@ -83,7 +77,8 @@ export class MaMessagerieApiServiceImpl extends BackendRequest implements MaMess
     message.etat = EtatMessageModel.LU;
     try {
       const url = `${this.apiBaseUrl}${BASE_PATH}/message/${encodeURIComponent(message.idTechnique ?? '')}/lu`;
-      const response = await this.client.patch(url);
+      // Its failure is never shown: it does not stand for the member's request.
+      const response = await this.client.patch(url, undefined, { background: true });
       return response.status === 204;
     } catch {
       return true;

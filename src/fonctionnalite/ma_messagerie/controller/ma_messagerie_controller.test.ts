@@ -67,6 +67,19 @@ describe('MaMessagerieController', () => {
     expect([controller.status.kind, controller.discussions]).toEqual([statut, []]);
   });
 
+  it('says when the subject tree failed, and its retry loads it once however often it is tapped', async () => {
+    const themes = [{ code: 'T1' }];
+    const recupererListeThemes = jest.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValue(themes);
+    const controller = new MaMessagerieController(apiFausse({ recupererListeThemes }).api, undefined);
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.etatThemes).toBe('erreur');
+
+    await Promise.all([controller.chargerThemes(), controller.chargerThemes()]);
+
+    expect([controller.etatThemes, controller.themes, recupererListeThemes.mock.calls.length]).toEqual(['charges', themes, 2]);
+  });
+
   it('marks only the caisse’s unread messages of the discussion, and an unknown id does nothing', async () => {
     const { api, marques } = apiFausse();
     const controller = new MaMessagerieController(api, undefined);

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { type PageStatus, PageStatuses, StatusController } from '@/shared/locator/reactive_container';
 import type { UserModel } from '@/shared/model/user_model';
+import { type IssueEnvoi, retrouverEnvoi } from '@/shared/ui/envoi_incertain';
 import { Logger } from '@/shared/utils/logging';
 
 import type { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
@@ -44,24 +45,31 @@ export function trierDiscussions(discussions: readonly DiscussionModel[]): Discu
     .map(({ discussion }) => discussion);
 }
 
+/** Where the subject tree stands: loading, loaded, or failed (the stepper then offers « Réessayer »). */
+export type EtatThemes = 'chargement' | 'charges' | 'erreur';
+
 /** The visit of the newer messaging: the discussions, the subject tree and the text being written. */
 export class MaMessagerieController extends StatusController {
   discussions: DiscussionModel[] = [];
   themes: ThemeMaMessagerie[] = [];
+  etatThemes: EtatThemes = 'chargement';
   messageSaisi = '';
   private pret = false;
+  private themesEnCours: Promise<void> | undefined;
 
   constructor(
     private readonly api: MaMessagerieApiService,
     readonly user: UserModel | undefined,
   ) {
     super();
-    makeObservable<MaMessagerieController, 'publier' | 'ajouterThemes'>(this, {
+    makeObservable<MaMessagerieController, 'publier' | 'ajouterThemes' | 'changerEtatThemes'>(this, {
       discussions: observable.shallow,
       themes: observable.shallow,
+      etatThemes: observable,
       messageSaisi: observable,
       publier: action,
       ajouterThemes: action,
+      changerEtatThemes: action,
       resetStepper: action,
       setMessageSaisi: action,
       rafraichir: action,
@@ -74,6 +82,32 @@ export class MaMessagerieController extends StatusController {
     this.pret = true;
     void this.fetchDiscussionList();
     void this.chargerThemes();
+  }
+
+  /**
+   * The identifiers of the discussions listed now, before a send; undefined while the list is
+   * not at hand (loading or failed), when a new discussion could not be told from an old one.
+   */
+  discussionsConnues(): ReadonlySet<string> | undefined {
+    if (this.status.kind !== 'success') return undefined;
+    return new Set(this.discussions.flatMap((discussion) => (discussion.id === undefined ? [] : [discussion.id])));
+  }
+
+  /**
+   * After a send whose answer was lost: reads the discussions again, of the app's own accord,
+   * publishes them, and tells whether the new discussion is among them.
+   */
+  async retrouverDiscussion(envoyee: DiscussionModel, connues: ReadonlySet<string> | undefined): Promise<IssueEnvoi> {
+    return retrouverEnvoi(
+      async () => {
+        const discussions = trierDiscussions(await this.api.recupererDiscussions({ background: true }));
+        this.publier(discussions, PageStatuses.success);
+        return discussions;
+      },
+      (discussion) => discussion.id,
+      connues,
+      (discussion) => discussion.libelleDiscussion === envoyee.libelleDiscussion && discussion.codeTSM === envoyee.codeTSM,
+    );
   }
 
   /** Loads, sorts and publishes the discussions; never fails (a failure is the error status). */
@@ -115,16 +149,31 @@ export class MaMessagerieController extends StatusController {
     this.discussions = [...this.discussions];
   }
 
-  private async chargerThemes(): Promise<void> {
+  /** Loads the subject tree; also the stepper's « Réessayer ». One load at a time. */
+  chargerThemes(): Promise<void> {
+    this.themesEnCours ??= this.lireThemes().finally(() => {
+      this.themesEnCours = undefined;
+    });
+    return this.themesEnCours;
+  }
+
+  private async lireThemes(): Promise<void> {
+    this.changerEtatThemes('chargement');
     try {
       this.ajouterThemes(await this.api.recupererListeThemes());
+      this.changerEtatThemes('charges');
     } catch (error) {
       log.error('Erreur à la récupération des TSM', error, error instanceof Error ? error.stack : undefined);
+      this.changerEtatThemes('erreur');
     }
   }
 
+  private changerEtatThemes(etat: EtatThemes): void {
+    this.etatThemes = etat;
+  }
+
   private ajouterThemes(themes: ThemeMaMessagerie[]): void {
-    this.themes = [...this.themes, ...themes];
+    this.themes = themes;
   }
 
   private publier(discussions: DiscussionModel[], status: PageStatus): void {

@@ -10,6 +10,7 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { EnvoiIncertain, EnvoiIncertainError, type TextesEnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
@@ -27,28 +28,54 @@ import { CarteMessage } from './motif_card';
 
 export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
 
+/** A discussion whose answer was lost, and that the list could not tell. */
+export const DISCUSSION_INCERTAINE: TextesEnvoiIncertain = {
+  peutEtreRecu: 'Votre message a peut-être été envoyé.',
+  ouVerifier: "Vérifiez la liste de vos discussions avant de l'envoyer à nouveau : il y figure s'il a été reçu.",
+};
+
+function messagerie(): MaMessagerieController | undefined {
+  return reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined;
+}
+
 /** The motif and the message of the new discussion, and its sending. */
 export function RecapitulatifPage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
-  const [bloc] = useState(() => new SaisieMessageBloc(locator.get(MaMessagerieApiService)));
+  // A lost answer is looked for among the visit's discussions.
+  const [bloc] = useState(
+    () =>
+      new SaisieMessageBloc(locator.get(MaMessagerieApiService), {
+        connus: () => messagerie()?.discussionsConnues(),
+        retrouver: async (envoyee, connues) => messagerie()?.retrouverDiscussion(envoyee, connues) ?? 'inconnu',
+      }),
+  );
+  const [incertain] = useState(() => new EnvoiIncertain(DISCUSSION_INCERTAINE));
   const state = useBlocState(bloc);
   const navigation = useRouteNavigator();
   const context = useViewContext();
 
-  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more). Sent
-  // while the member is here: the list reloads under the journey and the confirmation opens; sent
-  // after they left: they are told where they are.
-  const envoi = useTacheUnique(async () => {
+  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more); after
+  // a send in doubt, none without the member's choice. Sent while the member is here: the list
+  // reloads under the journey and the confirmation opens; sent after they left: they are told
+  // where they are.
+  const envoi = useTacheUnique(async (renvoi: boolean) => {
+    if (!renvoi && !(await incertain.peutEnvoyer())) return;
     await bloc.dispatchRequest(discussion);
-    if (bloc.state.isTyped(BlocModelState.Requested)) {
-      if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
-      if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
-      else afficherInformation(MESSAGE_ENVOYE);
-    }
+    if (!bloc.state.isTyped(BlocModelState.Requested)) return;
+    incertain.lever();
+    void messagerie()?.fetchDiscussionList();
+    if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
+    else afficherInformation(MESSAGE_ENVOYE);
   });
   useFermerApres(bloc, envoi);
+
   useBlocListener(bloc, (etat) => {
-    if (etat.isTyped(BlocModelState.Error) && navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
+    if (!etat.isTyped(BlocModelState.Error) || !navigation.isOnTop) return;
+    if (bloc.lastFailure instanceof EnvoiIncertainError) {
+      void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoi.lancer(true) : undefined));
+    } else {
+      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer(false));
+    }
   });
 
   const contenu = discussion.messages?.[0]?.contenu ?? '';
@@ -71,7 +98,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
           {state.isTyped(BlocModelState.Requestings) ? (
             <CreateWaitingAnimation size={30} />
           ) : (
-            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer()} />]} />
+            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer(false)} />]} />
           )}
         </View>
       }

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
@@ -8,6 +9,8 @@ import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ChoiceButtons } from '@/shared/ui/choice_buttons';
+import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { type Etape, type EtatEtape, VerticalStepper } from '@/shared/ui/stepper/vertical_stepper';
@@ -39,12 +42,52 @@ export function etatEtape(index: number, courante: number, motifChoisi: boolean)
   return index === 2 && motifChoisi ? 'complete' : 'editing';
 }
 
-/** The three steps of a new discussion: theme, subject, motif; then the writing page or the service that may answer. */
-export function StepperPage() {
+function messagerie(): MaMessagerieController | undefined {
+  return reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined;
+}
+
+/**
+ * The three steps of a new discussion: theme, subject, motif; then the writing page or the
+ * service that may answer. The subject tree shows as soon as the visit has it; while it loads,
+ * the waiting animation; when it failed, the technical-error view with « Réessayer ».
+ */
+export const StepperPage = observer(function StepperPage() {
+  const controller = messagerie();
+  const themes: readonly ThemeMaMessagerie[] = controller?.themes ?? [];
+  if (controller !== undefined && themes.length === 0 && controller.etatThemes !== 'charges') {
+    return <StepperSansThemes enErreur={controller.etatThemes === 'erreur'} reessayer={() => void controller.chargerThemes()} />;
+  }
+  return <StepperAvecThemes themes={themes} />;
+});
+
+/** The page's frame: the title above its content, in one scroll view. */
+function CadreStepper({ children }: { readonly children: ReactNode }) {
   const theme = useUlvTheme();
-  const [themes] = useState<readonly ThemeMaMessagerie[]>(() =>
-    reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController).themes : [],
+  return (
+    <WrapperPage
+      showAppBar
+      appBarMode={WrapperAppBarMod.feature}
+      showBottomBar={false}
+      bodyTemplate={WrapperPageBodyTemplate.noScroll}
+      body={
+        <ScrollView bounces contentContainerStyle={styles.contenu}>
+          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
+            {TITRE_STEPPER}
+          </Text>
+          {children}
+        </ScrollView>
+      }
+    />
   );
+}
+
+/** The page while the subject tree is not there: loading, or failed with « Réessayer ». */
+function StepperSansThemes({ enErreur, reessayer }: { readonly enErreur: boolean; readonly reessayer: () => void }) {
+  return <CadreStepper>{enErreur ? <UiViewTechnicalError onRetry={reessayer} /> : <CreateWaitingAnimation size={30} />}</CadreStepper>;
+}
+
+function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessagerie[] }) {
+  const theme = useUlvTheme();
   const [etapeCourante, setEtapeCourante] = useState(0);
   const [choix, setChoix] = useState(() => new ThemeSujetMotif());
   // One discussion for the whole visit, labelled again at every "Suivant".
@@ -157,37 +200,26 @@ export function StepperPage() {
 
   const motif = choix.motif;
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.noScroll}
-      body={
-        <ScrollView bounces contentContainerStyle={styles.contenu}>
-          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
-            {TITRE_STEPPER}
-          </Text>
-          <VerticalStepper
-            etapes={etapes}
-            etapeCourante={etapeCourante}
-            onEtapeTapee={(index) => {
-              if (index > etapeCourante) return;
-              changer(revenirAEtape(choix, index), index);
-            }}
-          />
-          {motif !== undefined ? (
-            <View style={styles.bouton}>
-              <UlvPrimaryButton text="Suivant" busy={suivant.occupe} onPressed={() => void suivant.lancer(motif)} />
-            </View>
-          ) : null}
-        </ScrollView>
-      }
-    />
+    <CadreStepper>
+      <VerticalStepper
+        etapes={etapes}
+        etapeCourante={etapeCourante}
+        onEtapeTapee={(index) => {
+          if (index > etapeCourante) return;
+          changer(revenirAEtape(choix, index), index);
+        }}
+      />
+      {motif !== undefined ? (
+        <View style={styles.bouton}>
+          <UlvPrimaryButton text="Suivant" busy={suivant.occupe} onPressed={() => void suivant.lancer(motif)} />
+        </View>
+      ) : null}
+    </CadreStepper>
   );
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: 24 },
+  contenu: { flexGrow: 1, paddingBottom: 24 },
   titre: { textAlign: 'center', marginBottom: 16 },
   bouton: { alignItems: 'center', marginTop: 16 },
 });

@@ -61,7 +61,8 @@ export abstract class DemanderMdpService {
 export class DemanderMdpServiceImpl extends PerteMdpRequest implements DemanderMdpService {
   demanderMdp(canal: CanalModel): Promise<void> {
     return this.tryRequest(async () => {
-      await this.client.post(this.url('/demandermdp'), canal.toJson());
+      // Any 2xx is done, whatever its body.
+      await this.client.post(this.url('/demandermdp'), canal.toJson(), { ignoreBody: true });
     });
   }
 }
@@ -87,7 +88,7 @@ export abstract class VerifierQuestionSecuriteService {
 export class VerifierQuestionSecuriteServiceImpl extends PerteMdpRequest implements VerifierQuestionSecuriteService {
   verifierQuestionSecurite(model: VerifierQuestionSecuriteModel): Promise<void> {
     return this.tryRequest(async () => {
-      await this.client.post(this.url('/verifierqsecu'), model.toJson());
+      await this.client.post(this.url('/verifierqsecu'), model.toJson(), { ignoreBody: true });
     });
   }
 }

@@ -84,7 +84,8 @@ describe('ChoixCanalPage, first connection', () => {
     ['Par e-mail', 'Adresse e-mail', 'a@ex.f', "L'adresse e-mail est invalide"],
     ['Par e-mail', 'Adresse e-mail', 'a@ex_emple.fr', "L'adresse e-mail est invalide"],
     ['Par SMS', 'Numéro de téléphone', '061234567', 'Le numéro de téléphone est invalide.'],
-    ['Par SMS', 'Numéro de téléphone', '1234567890', undefined],
+    // Ten characters, which libphonenumber refuses for France: the field says so too.
+    ['Par SMS', 'Numéro de téléphone', '1234567890', 'Le numéro de téléphone est invalide.'],
   ])('%s, %s %j: %j, the typed text kept, nothing sent', async (canal, champ, saisi, message) => {
     await journeyAt(standIns, '1780699123456');
     render(<ChoixCanalPage questionSecurite={reponse()} />);
@@ -93,7 +94,7 @@ describe('ChoixCanalPage, first connection', () => {
     suivant();
     await settle();
 
-    if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByLabelText(champ).props.value).toBe(saisi);
     expect(bodiesAt(standIns, 'verifierqsecu')).toEqual([]);
     expect(push).not.toHaveBeenCalled();

@@ -10,10 +10,11 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
+import { SnackBarHost } from '@/shared/ui/snack_bar_host';
 
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
-import { SaisieCodePage } from './saisie_code_page';
+import { CODE_DEJA_REFUSE, SaisieCodePage } from './saisie_code_page';
 
 const VERIFIER_CODE = '/z84pertemdp/wsrest/verifiercodesecu';
 const MEMBRE = '1850578006084';
@@ -91,7 +92,7 @@ describe('SaisieCodePage', () => {
     expect(args.customButtonLabel).toBe('Aller à la page de connexion');
   });
 
-  it('empties the keypad on "M1" with "Code invalide ou expiré", and never sends that code again', async () => {
+  it('empties the keypad on "M1" with "Code invalide ou expiré", and never sends that code again, saying so', async () => {
     render(<SaisieCodePage canal={new CanalModel('sms')} />);
     taper(faux());
     await waitFor(() => expect(ScaffoldMessengerGlobal.current?.content).toBe('Code invalide ou expiré'));
@@ -100,6 +101,24 @@ describe('SaisieCodePage', () => {
     taper(faux());
     await settle();
     expect(checks()).toEqual([faux()]);
+    expect(ScaffoldMessengerGlobal.current?.content).toBe(CODE_DEJA_REFUSE);
+    expect(saisie()).toBe('____');
+  });
+
+  it('tells a resend that failed, and its « Réessayer » asks for a code again', async () => {
+    standIns.backend.addFault({ path: '/z84pertemdp/wsrest/demandermdp', status: 503, times: 1 });
+    render(
+      <>
+        <SaisieCodePage canal={new CanalModel('sms')} />
+        <SnackBarHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Renvoyer un nouveau code' }));
+    await waitFor(() => expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toMatch(/problème technique/));
+
+    const codes = readOutbox(standIns.backend, MEMBRE).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(readOutbox(standIns.backend, MEMBRE)).toHaveLength(codes + 1));
   });
 
   it('empties the keypad silently for another message code', async () => {

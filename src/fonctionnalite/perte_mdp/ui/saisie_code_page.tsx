@@ -36,6 +36,16 @@ export function confirmationArguments(canal: CanalModel): ConfirmationPageArgume
   );
 }
 
+/** What the page says when the member types again a code that was refused. */
+export const CODE_DEJA_REFUSE = 'Ce code a déjà été refusé : saisissez le dernier code reçu ou demandez-en un nouveau.';
+
+function afficherMessage(message: string): void {
+  requestAnimationFrame(() => {
+    ScaffoldMessengerGlobal.hideCurrentSnackBar();
+    ScaffoldMessengerGlobal.showSnackBar({ content: message, accessibilityLabel: message });
+  });
+}
+
 /** The resend button, as this page shows it after a new code was sent. */
 function _AnimatedButton({ onRenvoyer }: { onRenvoyer: () => void }) {
   return <AnimatedButton onRenvoyer={onRenvoyer} />;
@@ -56,19 +66,17 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
   const navigation = useRouteNavigator();
   // One new code at a time, from the page's button or the snack bar's "Réessayer".
   const renvoi = useTacheUnique(() => bloc.dispatchRenvoyerCodeRequest(canal));
+  // The code the back-end refused, until a new code is sent: typed again, it is not sent again.
+  const codeRefuse = useRef<string | null>(null);
 
   useBlocListener(bloc, (next) => {
     if (next.isTyped(SaisieCodeBlocStates.verifierCodeRequested)) {
       const answer = next.value;
       if (answer !== null && answer.codeMessage !== null) {
+        codeRefuse.current = dernierCode.current;
         setCodeKey((key) => key + 1);
         const message = answer.libelleMessage;
-        if (message !== null) {
-          requestAnimationFrame(() => {
-            ScaffoldMessengerGlobal.hideCurrentSnackBar();
-            ScaffoldMessengerGlobal.showSnackBar({ content: message, accessibilityLabel: message });
-          });
-        }
+        if (message !== null) afficherMessage(message);
         return;
       }
       void navigation.pushNamedAndRemoveUntil('pertemdp/confirmation_page', confirmationArguments(canal));
@@ -77,11 +85,22 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
       ErrorSnackBar.displayTechnicalError(null, () => renvoi.lancer());
     } else if (next.isTyped(SaisieCodeBlocStates.renvoyerCodeRequested)) {
       dernierCode.current = null;
+      codeRefuse.current = null;
+    } else if (next.isTyped(SaisieCodeBlocStates.renvoyerCodeError)) {
+      // No new code went: the member is told, and may ask again from the bar or the button.
+      ErrorSnackBar.displayTechnicalError(null, () => renvoi.lancer());
     }
   });
 
   const onCompleted = (code: string) => {
-    if (code === EMPTY_CODE || code === dernierCode.current) return;
+    if (code === EMPTY_CODE) return;
+    if (code === codeRefuse.current) {
+      // Typed again: the entry empties, the member is told why nothing is sent.
+      setCodeKey((key) => key + 1);
+      afficherMessage(CODE_DEJA_REFUSE);
+      return;
+    }
+    if (code === dernierCode.current) return;
     dernierCode.current = code;
     void bloc.dispatchVerifierCodeRequest(code);
   };

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { UlvTextFormField } from '@ulv/ulv_theme/components/ulv_text_form_field';
 import { UlvForm } from '@ulv/ulv_theme/form';
 
@@ -17,7 +19,8 @@ export function validerTelephone(value: string | null | undefined): string | und
 
 /**
  * Where the temporary password goes by SMS. A number of ten characters or more goes to
- * libphonenumber, which decides and normalises; the page receives the normalised number. The
+ * libphonenumber, which decides and normalises; the page receives the normalised number, and a
+ * number it refuses gets the field's message "Le numéro de téléphone est invalide.". The
  * waiting animation until libphonenumber has loaded; "Réessayer" when it could not.
  */
 export function TelephoneForm() {
@@ -25,10 +28,20 @@ export function TelephoneForm() {
 }
 
 function TelephoneFields({ phone }: { readonly phone: Libphonenumber }) {
-  const { form, onSaved } = useFormProtocol((saved) => telephoneNormalise(saved, telephoneFr(phone)));
+  // The number libphonenumber refused: the field says so, as it does of a number too short.
+  const [refuse, setRefuse] = useState<string | undefined>(undefined);
+  const { form, onSaved } = useFormProtocol((saved) => {
+    const normalise = telephoneNormalise(saved, telephoneFr(phone));
+    if (normalise === null) setRefuse(saved);
+    return normalise;
+  });
+  useEffect(() => {
+    if (refuse !== undefined) form.validate();
+  }, [refuse, form]);
+  const valider = (value: string) => validerTelephone(value) ?? (value === refuse ? TELEPHONE_INVALIDE : undefined);
   return (
     <UlvForm form={form}>
-      <UlvTextFormField label="Numéro de téléphone" keyboardType="phone-pad" validator={validerTelephone} onSaved={onSaved} maxLines={1} />
+      <UlvTextFormField label="Numéro de téléphone" keyboardType="phone-pad" validator={valider} onSaved={onSaved} maxLines={1} />
     </UlvForm>
   );
 }

@@ -11,13 +11,17 @@ import { AppLauncherService } from '@/shared/service/launcher/app_launcher_servi
 import { RecordingAppLauncher } from '@test/launcher/recording_app_launcher';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { EnvoiIncertainError, retrouverEnvoi } from '@/shared/ui/envoi_incertain';
 import { Dionysos } from '@/shared/utils/http/dionysos';
+import type { Fault } from '../../../../dev/mock_backend/types';
 
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import { MessageService } from '../service/message_service';
 import { MEMBRE_QORV as MEMBRE, type QorvStandIns, demarrerQorvStandIns } from '@test/qorv/qorv_stand_ins';
+import { MotifEnvoi, NouveauMessage } from '../model/nouveau_message';
 import { ListeMessageBloc } from './liste_message_bloc';
 import { QuestionUtiliserTLSBloc } from './question_utiliser_tls_bloc';
+import { RecapitulatifBloc } from './recapitulatif_bloc';
 
 const SORTIE = '/z84contacrwd/wsrest/__test/sortie';
 
@@ -134,5 +138,48 @@ describe('QuestionUtiliserTLSBloc.onDebranchementExterne', () => {
 
   it('finds the app page of a service code, whatever its case', () => {
     expect([bloc().getAppRoute('CNSPMTPF'), bloc().getAppRoute('cnspmtpf'), bloc().getAppRoute('TLSINFORETRAITE')]).toEqual(['paiement', 'paiement', undefined]);
+  });
+});
+
+describe('RecapitulatifBloc, a sending whose answer is lost or unreadable', () => {
+  const POST = { method: 'POST', path: QORV_MESSAGES_PATH, times: 1 } as const;
+
+  function message(): NouveauMessage {
+    const nouveau = new NouveauMessage();
+    nouveau.motif = new MotifEnvoi('M-CV', 'TSM-CV', 'Carte Vitale perdue');
+    nouveau.contenu = 'Bonjour, j’ai perdu ma carte Vitale.';
+    return nouveau;
+  }
+
+  it.each<[string, Fault[], 'accepte' | 'incertain']>([
+    ['a 2xx whose body cannot be read, the message among the exchanges', [{ ...POST, spoil: true }], 'accepte'],
+    ['an answer lost to the time-out, the message among the exchanges', [{ ...POST, lateAnswerMs: 10_000 }], 'accepte'],
+    [
+      'an answer lost to the time-out, the exchanges unreadable',
+      [{ ...POST, lateAnswerMs: 10_000 }, { method: 'GET', path: QORV_MESSAGES_PATH, times: 1, status: 500 }],
+      'incertain',
+    ],
+  ])('%s', async (_, faults, attendu) => {
+    const service = qorvSetupLocator().get(MessageService);
+    const connus = new Set((await service.recupererListeQuestionReponses()).map((echange) => echange.id));
+    for (const fault of faults) standIns.backend.addFault(fault);
+    const bloc = new RecapitulatifBloc(service, {
+      connus: () => connus,
+      retrouver: (envoye, avant) =>
+        retrouverEnvoi(
+          () => service.recupererListeQuestionReponses({ background: true }),
+          (echange) => echange.id,
+          avant,
+          (echange) => echange.libMotif === envoye.motif?.libelle,
+        ),
+    });
+    const fin = etatsJusqua(bloc, S.Error, S.Requested);
+    bloc.dispatchRequest(message());
+    const fait = (await fin).at(-1);
+
+    const issue = fait?.isTyped(S.Requested) && fait.value?.erreur === false ? 'accepte' : bloc.lastFailure instanceof EnvoiIncertainError ? 'incertain' : String(bloc.lastFailure);
+    expect(issue).toBe(attendu);
+    expect(standIns.backend.received(QORV_MESSAGES_PATH).filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    await bloc.close();
   });
 });

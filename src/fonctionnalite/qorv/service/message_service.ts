@@ -12,7 +12,7 @@ const MESSAGES_PATH = '/z84contacrwd/wsrest/messages';
  * the member of the last successful loads are kept for the new-message pages.
  */
 export abstract class MessageService {
-  abstract recupererListeQuestionReponses(): Promise<MessageAffiche[]>;
+  abstract recupererListeQuestionReponses(options?: { background?: boolean }): Promise<MessageAffiche[]>;
 
   abstract recupererListeThemes(): Promise<ThemeQorv[]>;
 
@@ -48,8 +48,9 @@ export class MessageServiceImpl extends BackendRequest implements MessageService
     return this._utilisateur;
   }
 
-  async recupererListeQuestionReponses(): Promise<MessageAffiche[]> {
-    return this.tryRequest(async () => MessageAffiche.fromList((await this.client.get(this.url())).data));
+  /** `background`: the app reads the list of its own accord (to find a send whose answer was lost). */
+  async recupererListeQuestionReponses(options: { background?: boolean } = {}): Promise<MessageAffiche[]> {
+    return this.tryRequest(async () => MessageAffiche.fromList((await this.client.get(this.url(), options)).data));
   }
 
   async recupererListeThemes(): Promise<ThemeQorv[]> {

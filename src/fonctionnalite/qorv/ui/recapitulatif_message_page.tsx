@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { EnvoiIncertain, EnvoiIncertainError, type TextesEnvoiIncertain, retrouverEnvoi } from '@/shared/ui/envoi_incertain';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
@@ -24,38 +25,73 @@ import { ROUTE_CONFIRMATION } from '../router/qorv_routes';
 import { MessageService } from '../service/message_service';
 
 export const TITRE_RECAPITULATIF = 'Votre message à propos de :';
+
 export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
+
+/** A message whose answer was lost, and that the exchanges could not tell. */
+export const MESSAGE_INCERTAIN: TextesEnvoiIncertain = {
+  peutEtreRecu: 'Votre message a peut-être été envoyé.',
+  ouVerifier: "Vérifiez la liste de vos messages avant de l'envoyer à nouveau : il y figure s'il a été reçu.",
+};
+
+/** The exchanges the list shows now, before a send; undefined while it has none at hand. */
+function echangesConnus(liste: ListeMessageBloc): ReadonlySet<string> | undefined {
+  if (!liste.state.isTyped(BlocModelState.Requested)) return undefined;
+  return new Set((liste.state.value?.messages ?? []).map((echange) => echange.id));
+}
 
 /** The message before it leaves, its sending, and the confirmation. */
 export function RecapitulatifMessagePage({ message }: { readonly message: NouveauMessage }) {
   const theme = useUlvTheme();
-  const [bloc] = useState(() => new RecapitulatifBloc(qorvSetupLocator().get(MessageService)));
   // The list of this visit, reloaded once the confirmation has been left.
   const [liste] = useState(() => qorvSetupLocator().get(ListeMessageBloc));
+  // A lost answer is looked for among the member's exchanges.
+  const [bloc] = useState(() => {
+    const service = qorvSetupLocator().get(MessageService);
+    return new RecapitulatifBloc(service, {
+      connus: () => echangesConnus(liste),
+      retrouver: (envoye, connus) =>
+        retrouverEnvoi(
+          () => service.recupererListeQuestionReponses({ background: true }),
+          (echange) => echange.id,
+          connus,
+          (echange) => echange.libMotif === (envoye.motif?.libelle ?? ''),
+        ),
+    });
+  });
+  const [incertain] = useState(() => new EnvoiIncertain(MESSAGE_INCERTAIN));
   const state = useBlocState(bloc);
   const navigation = useRouteNavigator();
   const context = useViewContext();
 
-  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more). Accepted
-  // while the member is here: the confirmation, then the list reloaded once it is left; accepted
-  // after they left: they are told where they are, and the list reloads.
-  const envoi = useTacheUnique(async () => {
+  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more); after
+  // a send in doubt, none without the member's choice. Accepted while the member is here: the
+  // confirmation, then the list reloaded once it is left; accepted after they left: they are told
+  // where they are, and the list reloads.
+  const envoi = useTacheUnique(async (renvoi: boolean) => {
+    if (!renvoi && !(await incertain.peutEnvoyer())) return;
     await bloc.dispatchRequest(message);
     const etat = bloc.state;
-    const accepte = etat.isTyped(BlocModelState.Requested) && etat.value?.erreur === false;
-    if (accepte && navigation.isOnTop) {
+    if (!etat.isTyped(BlocModelState.Requested) || etat.value?.erreur !== false) return;
+    incertain.lever();
+    if (navigation.isOnTop) {
       void navigation.pushNamed(ROUTE_CONFIRMATION).then(() => {
         if (!liste.isClosed) void liste.dispatchInitialize();
       });
-    } else if (accepte) {
+    } else {
       afficherInformation(MESSAGE_ENVOYE);
       if (!liste.isClosed) void liste.dispatchInitialize();
     }
   });
   useFermerApres(bloc, envoi);
+
   useBlocListener(bloc, (etat) => {
-    const refuse = etat.isTyped(BlocModelState.Requested) && etat.value?.erreur !== false;
-    if ((refuse || etat.isTyped(BlocModelState.Error)) && navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer());
+    if (!navigation.isOnTop) return;
+    if (etat.isTyped(BlocModelState.Error) && bloc.lastFailure instanceof EnvoiIncertainError) {
+      void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoi.lancer(true) : undefined));
+    } else if ((etat.isTyped(BlocModelState.Requested) && etat.value?.erreur !== false) || etat.isTyped(BlocModelState.Error)) {
+      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer(false));
+    }
   });
 
   return (
@@ -83,7 +119,7 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
               state.isTyped(BlocModelState.Requestings) ? (
                 <CreateWaitingAnimation key="envoyer" size={30} />
               ) : (
-                <UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer()} />
+                <UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer(false)} />
               ),
               <UlvTertiaryButton key="modifier" text="Modifier" onPressed={() => NavigatorGlobal.pop()} />,
             ]}

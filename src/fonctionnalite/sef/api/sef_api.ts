@@ -2,7 +2,6 @@ import type { AppConfigService } from '@/environment/app_config/app_config_servi
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import type { UserService } from '@/shared/service/user_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
-import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 
 import {
   AdherentModel,
@@ -26,11 +25,6 @@ function membreConnecte(userService: UserService) {
   const user = userService.user;
   if (user === undefined) throw new Error('Aucun membre connecté pour l’envoi de document');
   return user;
-}
-
-function estSucces(error: unknown): boolean {
-  const status = isDionysosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 200 && status <= 299;
 }
 
 function caisse(userService: UserService): string {
@@ -137,9 +131,8 @@ export class EnvoiDocumentServiceImpl extends EnvoiDocumentService {
     chemin: string,
   ): Promise<TeledeclarationModel> {
     const octets = await this.stockage.lire(chemin);
-    let response;
-    try {
-      response = await this.client.postMultipart(
+    // A 2xx whose body cannot be read: the back-end took the document; only its number is lost.
+    const response = await this.client.postMultipart(
       `${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/documents`,
       [
         { name: 'depot', contentType: 'application/json', data: JSON.stringify(new DepotModel(commentaire, this.nir).toJson()) },
@@ -150,13 +143,9 @@ export class EnvoiDocumentServiceImpl extends EnvoiDocumentService {
         },
         { name: 'file', contentType: 'application/octet-stream', filename: nomFichierEnvoye(dernierSegment(chemin)), data: octets },
       ],
-      { headers: { ...HEADERS_ENVOI, caisse: caisse(this.userService) }, receiveTimeout: DELAI_ENVOI_MS },
-      );
-    } catch (error) {
-      // A 2xx whose body cannot be read: the back-end took the document; only its number is lost.
-      if (estSucces(error)) return new TeledeclarationModel('');
-      throw error;
-    }
+      { headers: { ...HEADERS_ENVOI, caisse: caisse(this.userService) }, receiveTimeout: DELAI_ENVOI_MS, ignoreBody: true },
+    );
+    if (response.unreadable === true) return new TeledeclarationModel('');
     try {
       return TeledeclarationModel.fromJson(response.data);
     } catch {

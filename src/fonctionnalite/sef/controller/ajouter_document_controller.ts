@@ -20,8 +20,8 @@ import { dernierSegment } from '../service/nom_fichier_envoye';
 export interface DialoguesPages {
   /** Asks whether the file picked again under that name replaces the listed page: true for « Remplacer ». */
   remplacerFichier(chemin: string): Promise<boolean>;
-  /** The file (named when known) cannot be a page. */
-  ouvertureImpossible(nom?: string): void;
+  /** One dialog for one failure, naming the files that cannot be pages (none: the picker failed). */
+  ouvertureImpossible(fichiers: readonly string[]): void;
 }
 
 export interface AjouterDocumentDeps {
@@ -69,7 +69,7 @@ export class AjouterDocumentController implements Lifecycle {
     const photo = await reactiveContainer.find(PrendrePhotoService).prendrePhoto();
     if (photo === undefined) return;
     const octets = await this.lirePage(photo);
-    if (octets === undefined) this.deps.dialogues.ouvertureImpossible(photo.name);
+    if (octets === undefined) this.deps.dialogues.ouvertureImpossible([photo.name]);
     else this.addDocument(await this.ecrireCopie(photo, octets, false));
   }
 
@@ -78,18 +78,20 @@ export class AjouterDocumentController implements Lifecycle {
     try {
       fichiers = await reactiveContainer.find(ImporterDepuisGalerieService).importerDepuisExplorateur();
     } catch {
-      this.deps.dialogues.ouvertureImpossible();
+      this.deps.dialogues.ouvertureImpossible([]);
       return;
     }
     await this._handleImportedFiles(fichiers);
   }
 
   /**
-   * Each picked file in the order picked: one that cannot be a page is refused, naming it; one of
-   * the same name as a listed page asks whether to replace that page (not waited for); any other
-   * is copied and appended. Two files whose names only coincide once made safe are two pages.
+   * Each picked file in the order picked: those that cannot be pages are refused together, in
+   * one dialog that names them; one of the same name as a listed page asks whether to replace
+   * that page (not waited for); any other is copied and appended. Two files whose names only
+   * coincide once made safe are two pages.
    */
   async _handleImportedFiles(fichiers: readonly FichierLocal[]): Promise<void> {
+    const refuses: string[] = [];
     for (const fichier of fichiers) {
       let octets: Uint8Array | undefined;
       try {
@@ -102,13 +104,14 @@ export class AjouterDocumentController implements Lifecycle {
         continue;
       }
       if (octets === undefined) {
-        this.deps.dialogues.ouvertureImpossible(fichier.name);
+        refuses.push(fichier.name);
         continue;
       }
       const destination = await this.destination(fichier, true);
       if (destination.dejaListee) void this.proposerRemplacement(destination.chemin, fichier, octets);
       else this.addDocument(await this.ecrireCopie(fichier, octets, true, destination));
     }
+    if (refuses.length > 0) this.deps.dialogues.ouvertureImpossible(refuses);
   }
 
   _isAlreadyImported(chemin: string): boolean {
@@ -168,7 +171,7 @@ export class AjouterDocumentController implements Lifecycle {
     if (position < 0) return;
     const octets = await this.lirePage(recadree);
     if (octets === undefined) {
-      this.deps.dialogues.ouvertureImpossible(recadree.name);
+      this.deps.dialogues.ouvertureImpossible([recadree.name]);
       return;
     }
     const copie = await this.ecrireCopie(recadree, octets, false, undefined, 'recadree');

@@ -129,7 +129,7 @@ describe('the loading', () => {
 describe('the pages', () => {
   beforeEach(() => charger());
 
-  it('adds the readable picks as the app\'s own copies and refuses the others with a dialog', async () => {
+  it('adds the readable picks as the app\'s own copies and refuses the others with one dialog', async () => {
     await choisir(
       ['photo.jpg', photo],
       ['vide.pdf', new Uint8Array()],
@@ -139,7 +139,8 @@ describe('the pages', () => {
       ['../../piece.pdf', pdf],
     );
     expect(pages().documents).toEqual([`${DOSSIER}/photo.jpg`, `${DOSSIER}/releve.pdf`, `${DOSSIER}/piece.pdf`]);
-    expect(visite.ouverts).toEqual(['sef/dialog_ouverture', 'sef/dialog_ouverture', 'sef/dialog_ouverture']);
+    // One failure, one dialog, which names the three files.
+    expect(visite.ouverts).toEqual(['sef/dialog_ouverture']);
   });
 
   it('asks about a pick already listed, keeping one entry', async () => {
@@ -192,7 +193,8 @@ describe('the pages', () => {
       ['petit.pdf', petit],
     );
     expect(pages().documents).toEqual([`${DOSSIER}/petit.pdf`]);
-    expect(visite.ouverts).toEqual(['sef/dialog_ouverture', 'sef/dialog_ouverture', 'sef/dialog_ouverture']);
+    // The three refused together, in one dialog that names them.
+    expect(visite.ouverts).toEqual(['sef/dialog_ouverture']);
     await envoi().envoiDocument();
     expect(visite.pages).toEqual(['sef/confirmation']);
     const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });

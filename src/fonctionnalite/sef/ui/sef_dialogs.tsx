@@ -9,7 +9,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { AjouterDocumentController, type DialoguesPages } from '../controller/ajouter_document_controller';
 import { CommentaireController } from '../controller/choix_controllers';
 import type { DialoguesEnvoi } from '../controller/envoi_controllers';
-import { dernierSegment } from '../service/nom_fichier_envoye';
+import { dernierSegment, estPagePdf } from '../service/nom_fichier_envoye';
 
 const WARNING = require('../../../../assets/images/warning.png') as number;
 
@@ -52,14 +52,26 @@ export function DialogRemplacerFichier({ chemin }: { chemin: string }) {
   );
 }
 
-/** The file the member picked, named when its name is known. */
-export function DialogOuvertureFichierImpossible({ nom }: { nom?: string }) {
-  const fichier = nom === undefined || nom === '' ? [] : [dernierSegment(nom)];
+/**
+ * What could not be opened: "l'image" when every file named is an image, "le fichier" for a
+ * PDF or when the picker gave no file; several files in the plural.
+ */
+export function titreOuvertureImpossible(fichiers: readonly string[]): string {
+  const images = fichiers.length > 0 && fichiers.every((nom) => !estPagePdf(nom));
+  if (fichiers.length > 1) return images ? "Impossible d'ouvrir les images." : "Impossible d'ouvrir les fichiers.";
+  return images ? "Impossible d'ouvrir l'image." : "Impossible d'ouvrir le fichier.";
+}
+
+/** One failure: what could not be opened, the names of the files the member picked, and what to do. */
+export function DialogOuvertureFichierImpossible({ fichiers }: { readonly fichiers: readonly string[] }) {
+  const titre = titreOuvertureImpossible(fichiers);
+  const noms = fichiers.map(dernierSegment).filter((nom) => nom !== '');
+  const liste = noms.length === 0 ? [] : [noms.join(', ')];
   return (
     <Alerte
-      label={["Impossible d'ouvrir l'image.", ...fichier].join(' ')}
+      label={[titre, ...liste].join(' ')}
       image
-      lignes={["Impossible d'ouvrir l'image.", ...fichier, 'Merci de rééssayer avec un autre fichier.']}
+      lignes={[titre, ...liste, 'Merci de rééssayer avec un autre fichier.']}
       boutons={[<UlvPrimaryButton key="ok" text="J'ai compris" onPressed={() => NavigatorGlobal.pop()} />]}
     />
   );
@@ -121,7 +133,7 @@ export const ouvrirDialogConserverOuSupprimerDocuments = () => ouvrir('sef/dialo
 export const dialoguesPages: DialoguesPages = {
   remplacerFichier: async (chemin) =>
     (await NavigatorGlobal.push<boolean>(new DialogRoute({ name: 'sef/dialog_remplacer' }, () => <DialogRemplacerFichier chemin={chemin} />))) === true,
-  ouvertureImpossible: (nom) => ouvrir('sef/dialog_ouverture', () => <DialogOuvertureFichierImpossible nom={nom} />),
+  ouvertureImpossible: (fichiers) => ouvrir('sef/dialog_ouverture', () => <DialogOuvertureFichierImpossible fichiers={fichiers} />),
 };
 
 export const dialoguesEnvoi: DialoguesEnvoi = {

@@ -19,7 +19,8 @@ export class SetupService extends BackendRequest {
     if (this.loaded && this.setupModelCache !== undefined) return this.setupModelCache;
     let model: SetupModel;
     try {
-      const response = await this.client.get(`${this.apiBaseUrl}${SETUP_PATH}`);
+      // Its failure shows nothing (the defaults serve): it does not stand for the member's request.
+      const response = await this.client.get(`${this.apiBaseUrl}${SETUP_PATH}`, { background: true });
       model = SetupModel.fromJson(response.data);
     } catch {
       model = SETUP_PAR_DEFAUT;

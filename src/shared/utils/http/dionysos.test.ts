@@ -3,12 +3,15 @@ import { standInsForJest } from '@test/stand_ins_jest';
 import { json } from '../../../../dev/mock_backend/replies';
 import type { Resource } from '../../../../dev/mock_backend/types';
 import { AppConfigService } from '@/environment/app_config/app_config_service';
+import { KwoSenderService } from '@/shared/decisionnel/kwo_sender_service';
+import { LogDataModel } from '@/shared/error_handling/log_data_model';
+import { LogSenderServiceApi } from '@/shared/error_handling/log_sender_service_api';
 import { locator } from '@/shared/locator/locator';
+import { failureOf } from '@test/dionysos_failure';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
 import { type AxiosLoader, Dionysos } from './dionysos';
-import { type DionysosError, isDionysosError } from './dionysos_types';
 import { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
 import { ChangementServiceInterceptor } from './interceptors/changement_service_interceptor';
 import { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
@@ -38,15 +41,7 @@ async function echo(method: string, service = 'gapmsgapi', data?: unknown): Prom
   return response.data;
 }
 
-async function failure(promise: Promise<unknown>): Promise<DionysosError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (isDionysosError(error)) return error;
-    throw error;
-  }
-  throw new Error('the request did not fail');
-}
+const failure = failureOf;
 
 const standIns = standInsForJest();
 
@@ -312,6 +307,26 @@ describe('errors', () => {
     const error = await failure(echo('GET'));
     expect([error.type, error.response?.status]).toEqual([type, status]);
     expect(locator.get(HttpErrorInterceptorService).lastError).toBe(error);
+  });
+
+  it("keeps the member's failure while the app's own calls go out and fail", async () => {
+    const errors = locator.get(HttpErrorInterceptorService);
+    standIns.backend.addFault({ path: '/gapmsgapi/wsrest/__echo', delayMs: RECEIVE_TIMEOUT * 3, times: 1 });
+    const timeout = await failure(echo('GET'));
+    // What a page sends after a failure: the remote error record, a statistics hit.
+    standIns.backend.addFault({ path: '/z84authmob/wsrest/v2/clientLogger/*', status: 500, times: 1 });
+    await locator.get(LogSenderServiceApi).sendWarning(new LogDataModel({ errorMessage: 'panne' }));
+    standIns.backend.addFault({ path: '/z84stats/*', status: 500, times: 1 });
+    await locator.get(KwoSenderService).sendDatas('b90ceamapi/tovek/accueil');
+    while (standIns.backend.received('/z84stats').at(-1)?.status === undefined) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(errors.lastError).toBe(timeout);
+  });
+
+  it("takes the failed service switch for the member's call that needed it", async () => {
+    standIns.backend.addFault({ path: '/z84portmob/wsrest/v1/changementservice/*', delayMs: RECEIVE_TIMEOUT * 3, times: 1 });
+    const error = await failure(client.get(`${base()}/t73cstpmtrwd/wsrest/__service`));
+    expect(error.requestOptions.url).toContain('/changementservice/t73cstpmtrwd');
+    expect(locator.get(HttpErrorInterceptorService).lastError?.isTimeout).toBe(true);
   });
 
   it('tells a refused connection', async () => {

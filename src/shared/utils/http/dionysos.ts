@@ -12,6 +12,8 @@ import {
   type RequestConfig,
   type RequestOptions,
   DionysosError,
+  isDionysosError,
+  isSuccessStatus,
   pathOf,
 } from './dionysos_types';
 import type { ChangementHttpMethodInterceptor } from './interceptors/changement_http_method_interceptor';
@@ -19,6 +21,7 @@ import type { ChangementServiceInterceptor } from './interceptors/changement_ser
 import { CookieManagerInterceptor } from './interceptors/cookie_manager_interceptor';
 import type { HttpErrorInterceptorService } from './interceptors/http_error_interceptor_service';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
+import type { SessionBackendInterceptor } from './interceptors/session_backend_interceptor';
 import type { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
 import { type MultipartPart, encoderMultipart, nouvelleFrontiere } from './multipart';
 
@@ -30,6 +33,8 @@ export interface DionysosInterceptors {
   readonly changementService: ChangementServiceInterceptor;
   readonly tokenRegistry: TokenRegistryInterceptor;
   readonly httpError: HttpErrorInterceptorService;
+  /** Tells when the back-end ended the session; absent in tests that need no session. */
+  readonly session?: SessionBackendInterceptor;
 }
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -54,8 +59,8 @@ interface Transport {
 
 /**
  * The app's only HTTP client. Every call runs through the interceptor chain in a fixed order:
- * method override, cookies, service switch, anti-forgery relay, latest error, logging. Request
- * steps run in that order; response and error steps run in the same order.
+ * method override, cookies, service switch, anti-forgery relay, latest error, end of session,
+ * logging. Request steps run in that order; response and error steps run in the same order.
  */
 export class Dionysos {
   cookieJar!: AppCookieStore;
@@ -87,12 +92,17 @@ export class Dionysos {
       this.interceptors.changementService,
       this.interceptors.tokenRegistry,
       this.interceptors.httpError,
+      ...(this.interceptors.session === undefined ? [] : [this.interceptors.session]),
       new LoggingInterceptor(),
     ];
   }
 
-  /** Deletes every cookie; the remembered service switch belonged to that session and goes too. */
+  /**
+   * Deletes every cookie; the remembered service switch and the session itself belonged to them
+   * and go too.
+   */
   async clearAllCookies(): Promise<void> {
+    this.interceptors.session?.oublier();
     await this.cookieJar.clear();
     this.interceptors.changementService.forgetLastService();
   }
@@ -138,15 +148,30 @@ export class Dionysos {
     });
   }
 
+  /**
+   * Sends the call through the chain. A call that a step asks to send again (a write refused for
+   * its anti-forgery value, once a fresh one is held) goes again once, through the whole chain.
+   */
   async request<T = unknown>(
     method: string,
     url: string,
     data?: unknown,
     config: RequestConfig = {},
   ): Promise<DionysosResponse<T>> {
+    for (let attempt = 0; ; attempt += 1) {
+      const options = this.requestOptions(method, url, data, config);
+      try {
+        return await this.requestOnce<T>(options);
+      } catch (error) {
+        if (attempt > 0 || !isDionysosError(error) || !(await this.asksRetry(error, options))) throw error;
+      }
+    }
+  }
+
+  private requestOptions(method: string, url: string, data: unknown, config: RequestConfig): RequestOptions {
     const headers: Record<string, string> = { Accept: 'application/json', ...config.headers };
     if (config.contentType !== undefined) headers['Content-Type'] = config.contentType;
-    const options: RequestOptions = {
+    return {
       method: method.toUpperCase(),
       url,
       headers,
@@ -154,15 +179,27 @@ export class Dionysos {
       responseType: config.responseType ?? 'json',
       receiveTimeout: config.receiveTimeout ?? this.config.getEnvironnementActif().receiveTimeout,
       maxRedirects: MAX_REDIRECTS,
+      background: config.background ?? false,
+      ignoreBody: config.ignoreBody ?? false,
     };
+  }
+
+  private async requestOnce<T>(options: RequestOptions): Promise<DionysosResponse<T>> {
     try {
-      for (const step of this.chain) await step.onRequest?.(options);
+      try {
+        for (const step of this.chain) await step.onRequest?.(options);
+      } catch (error) {
+        // A step that stopped the call with the client's error (a failed service switch): the
+        // call failed with it, and the error steps hear it as this call's failure.
+        if (isDionysosError(error)) await this.runErrorSteps(error, options);
+        throw error;
+      }
       let response: DionysosResponse;
       try {
         response = await this.send(options);
       } catch (error) {
         const failure = error instanceof DionysosError ? error : new DionysosError('unknown', options, undefined, error);
-        for (const step of this.chain) await step.onError?.(failure);
+        await this.runErrorSteps(failure, options);
         throw failure;
       }
       for (const step of this.chain) await step.onResponse?.(response);
@@ -170,6 +207,15 @@ export class Dionysos {
     } finally {
       for (const step of this.chain) step.onSettled?.(options);
     }
+  }
+
+  private async runErrorSteps(error: DionysosError, options: RequestOptions): Promise<void> {
+    for (const step of this.chain) await step.onError?.(error, options);
+  }
+
+  private async asksRetry(error: DionysosError, options: RequestOptions): Promise<boolean> {
+    for (const step of this.chain) if (await step.retry?.(error, options)) return true;
+    return false;
   }
 
   private proxyOption(): false | { protocol: string; host: string; port: number } {
@@ -235,6 +281,8 @@ export class Dionysos {
     try {
       data = decode(raw.data, headers, options);
     } catch (error) {
+      // A caller that does not read the body takes the 2xx as done; the chain hears it was unreadable.
+      if (options.ignoreBody === true && isSuccessStatus(raw.status)) return { ...response, data: raw.data, unreadable: true };
       throw new DionysosError(
         'unknown',
         options,
@@ -244,7 +292,7 @@ export class Dionysos {
       );
     }
     const decoded = { ...response, data };
-    if (raw.status < 200 || raw.status > 299) throw new DionysosError('badResponse', options, decoded);
+    if (!isSuccessStatus(raw.status)) throw new DionysosError('badResponse', options, decoded);
     return decoded;
   }
 }

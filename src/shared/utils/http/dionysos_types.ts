@@ -11,6 +11,17 @@ export interface RequestOptions {
   /** Milliseconds; set by the client from the environment. */
   receiveTimeout: number;
   maxRedirects: number;
+  /**
+   * A call the app makes of its own accord (a remote error record, a statistics hit, the service
+   * switch, the session check): the error views never read its failure, and it never clears the
+   * failure of the member's own request.
+   */
+  background?: boolean;
+  /**
+   * Any 2xx is done, also when its body cannot be decoded: the answer then says `unreadable`
+   * and holds the raw body, which the caller does not read.
+   */
+  ignoreBody?: boolean;
 }
 
 export interface Redirect {
@@ -25,6 +36,8 @@ export interface DionysosResponse<T = unknown> {
   /** For a request that followed redirects, each one in order. */
   readonly redirects: readonly Redirect[];
   readonly requestOptions: RequestOptions;
+  /** A 2xx whose body could not be decoded, answered anyway because the caller does not read it. */
+  readonly unreadable?: boolean;
 }
 
 export type DionysosErrorType =
@@ -50,8 +63,28 @@ export class DionysosError extends Error {
     this.name = 'DionysosError';
   }
 
+  /**
+   * Set once the back-end is known to have ended the session this call ran on (401, or a 403
+   * that the session check confirmed): the member is told that, and signed out, rather than
+   * shown a technical error.
+   */
+  sessionEnded = false;
+
   get isTimeout(): boolean {
     return TIMEOUT_TYPES.includes(this.type);
+  }
+
+  /** The back-end answered 2xx, but its body could not be decoded. */
+  get isUnreadableSuccess(): boolean {
+    return isSuccessStatus(this.response?.status);
+  }
+
+  /**
+   * The request may have reached the back-end and been carried out, its answer lost to the
+   * time-out: true for a time-out of any call but a GET.
+   */
+  get mayHaveBeenReceived(): boolean {
+    return this.isTimeout && this.requestOptions.method !== 'GET';
   }
 
   /** Method, path, status and kind: never a body, a header or a query. */
@@ -84,6 +117,11 @@ export function isDionysosError(error: unknown): error is DionysosError {
   return error instanceof DionysosError;
 }
 
+/** A status from 200 to 299. */
+export function isSuccessStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status <= 299;
+}
+
 /** The path of an address, without its query or fragment. */
 export function pathOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
@@ -98,7 +136,17 @@ export function pathOf(url: string): string {
 export interface DionysosInterceptor {
   onRequest?(options: RequestOptions): Promise<void> | void;
   onResponse?(response: DionysosResponse): Promise<void> | void;
-  onError?(error: DionysosError): Promise<void> | void;
+  /**
+   * The call failed: answered outside 2xx, not answered, or stopped by a request step (then
+   * `error` may be another call's, the service switch's, while `options` are this call's).
+   */
+  onError?(error: DionysosError, options: RequestOptions): Promise<void> | void;
+  /**
+   * Once the error steps have run: true asks the client to send the call once more (a write
+   * refused for its anti-forgery value, once a fresh value is held). A call is sent again once
+   * at most.
+   */
+  retry?(error: DionysosError, options: RequestOptions): Promise<boolean> | boolean;
   /** Once the call is over: answered, failed, or stopped by a request step. */
   onSettled?(options: RequestOptions): void;
 }
@@ -110,4 +158,8 @@ export interface RequestConfig {
   responseType?: ResponseKind;
   /** Milliseconds: replaces the environment's receive time-out for this call (a long upload). */
   receiveTimeout?: number;
+  /** See `RequestOptions.background`. */
+  background?: boolean;
+  /** See `RequestOptions.ignoreBody`. */
+  ignoreBody?: boolean;
 }

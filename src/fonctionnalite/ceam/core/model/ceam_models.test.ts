@@ -54,7 +54,16 @@ describe('the card models', () => {
     expect(lu.ceamActive?.length).toBe(cartes);
   });
 
-  it.each([[[]], [{ beneficiaireList: ['Julien'] }], [{ ceamActive: [{ nir: 185 }] }], [{ listPays: [1] }]])('refuses the household %j', (json) => {
+  it.each([
+    [[]],
+    [{ beneficiaireList: ['Julien'] }],
+    [{ ceamActive: [{ nir: 185 }] }],
+    [{ listPays: [1] }],
+    // Dates the page would have to draw or compare: unreadable, the answer is.
+    [{ beneficiaireList: [{ numeroIndividu: '01', dateFinDroitSante: 'jamais' }] }],
+    [{ ceamActive: [{ prenom: 'Julien', dateExpiration: 'jamais' }] }],
+    [{ ceamActive: [{ prenom: 'Julien', dateNaissance: '31/02/1985' }] }],
+  ])('refuses the household %j', (json) => {
     expect(() => ListeBeneficiaireEtCeamModel.fromJson(json)).toThrow(TypeError);
   });
 });

@@ -8,6 +8,7 @@ import {
   asJsonObject,
   getNotNull,
   isJsonObject,
+  readOptionalReadable,
   readOptionalString,
   readString,
 } from '@/shared/extension/map_extension';
@@ -26,6 +27,15 @@ export function lireDateIso(texte: string): Date {
 /** "dd/MM/yyyy" of an ISO date of the back-end. */
 export const dateFormatee = (texte: string) => format(lireDateIso(texte), 'dd/MM/yyyy');
 
+function estDateIso(texte: string): boolean {
+  return isValid(parseISO(texte.trim().toUpperCase()));
+}
+
+/** A date of the answer, checked when it is read: an answer with an unreadable date fails its load. */
+function dateIso(json: JsonObject, key: string, className: string): string | undefined {
+  return readOptionalReadable(json, key, className, estDateIso, 'an ISO 8601 date');
+}
+
 /** One person of the household who may ask for a card. */
 export class BeneficiaireModel {
   constructor(
@@ -37,7 +47,7 @@ export class BeneficiaireModel {
 
   static fromJson(json: JsonObject): BeneficiaireModel {
     const texte = (key: string) => readOptionalString(json, key, 'BeneficiaireModel');
-    return new BeneficiaireModel(texte('numeroIndividu'), texte('nom'), texte('prenom'), texte('dateFinDroitSante'));
+    return new BeneficiaireModel(texte('numeroIndividu'), texte('nom'), texte('prenom'), dateIso(json, 'dateFinDroitSante', 'BeneficiaireModel'));
   }
 
   toJson(): JsonObject {
@@ -84,12 +94,12 @@ export class CeamModel implements CeamChamps {
     const champs: CeamChamps = {
       nom: texte('nom'),
       prenom: texte('prenom'),
-      dateNaissance: texte('dateNaissance'),
+      dateNaissance: dateIso(json, 'dateNaissance', 'CeamModel'),
       nir: texte('nir'),
       idInstitutionEtLibelleCaisse: texte('idInstitutionEtLibelleCaisse'),
       libelleCaisse: texte('libelleCaisse'),
       numeroCarte: texte('numeroCarte'),
-      dateExpiration: texte('dateExpiration'),
+      dateExpiration: dateIso(json, 'dateExpiration', 'CeamModel'),
     };
     return new CeamModel(champs, nirWithSpace(nirWithKey(champs.nir)));
   }

@@ -16,7 +16,7 @@ export class ChangementMDPService {
   }
 
   private changerMDP(motDePasse: string): Promise<DionysosResponse> {
-    // The client adds the anti-forgery field to this very map.
-    return this.dionysos.post(`${this.appConfig.getApiBaseUrl()}${CHANGER_MDP_PATH}`, { motDePasse });
+    // The client adds the anti-forgery field to this very map; any 2xx is done, whatever its body.
+    return this.dionysos.post(`${this.appConfig.getApiBaseUrl()}${CHANGER_MDP_PATH}`, { motDePasse }, { ignoreBody: true });
   }
 }

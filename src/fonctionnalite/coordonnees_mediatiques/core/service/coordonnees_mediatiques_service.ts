@@ -91,7 +91,8 @@ export class CoordonneesMediatiquesService {
     try {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.waiting);
       await this.updateBackendSessionForCoordonnees();
-      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson());
+      // Any 2xx completes the save, whatever its body.
+      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true });
     } catch (error) {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.error);
       throw error;

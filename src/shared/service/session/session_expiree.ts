@@ -1,0 +1,43 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { SessionTerminee } from '@/shared/utils/http/interceptors/session_backend_interceptor';
+
+/** What the login page says after the back-end ended a signed-in member's session. */
+export const SESSION_EXPIREE_MEMBRE = 'Votre session a expiré. Pour votre sécurité, veuillez vous reconnecter.';
+/** The same, for the lost-password journey, which runs before any sign-in. */
+export const SESSION_EXPIREE_ANONYME = 'Votre session a expiré. Veuillez recommencer votre demande.';
+
+/**
+ * The notice that the login page shows when it opens after the back-end ended the session; it
+ * stays until a new back-end session opens or the member signs in again.
+ */
+export class AvisConnexionService {
+  message: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { message: observable, afficher: action, effacer: action });
+  }
+
+  afficher(message: string): void {
+    this.message = message;
+  }
+
+  effacer(): void {
+    this.message = undefined;
+  }
+}
+
+export interface SessionExpireeDependances {
+  readonly avis: AvisConnexionService;
+  /** The sign-out of « Se déconnecter »: forgets the member, then shows "login" alone. */
+  readonly deconnecter: () => Promise<void>;
+}
+
+/**
+ * The app's answer to a session that the back-end ended: the notice for the login page, then
+ * the sign-out, which forgets everything of the member and leads back to the login page.
+ */
+export function reagirSessionExpiree(session: SessionTerminee, dependances: SessionExpireeDependances): void {
+  dependances.avis.afficher(session === 'membre' ? SESSION_EXPIREE_MEMBRE : SESSION_EXPIREE_ANONYME);
+  void dependances.deconnecter();
+}
