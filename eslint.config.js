@@ -60,6 +60,21 @@ function restrictedImports(paths) {
   };
 }
 
+/**
+ * The browser tests act as a member: they type through the harness's `saisir` (a press on the
+ * field, then the keyboard) and press through `appuyer` (a tap or a click at the control's
+ * position), never by setting a value, moving the focus or firing an event from script.
+ */
+const BY_SCRIPT = {
+  selector:
+    "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(fill|focus|blur|clear|selectText|setChecked|selectOption|dispatchEvent|insertText)$/], CallExpression[callee.object.property.name='keyboard'][callee.property.name='type']",
+  message: 'A member types through saisir() (e2e/harness.ts): a press on the field, then the keyboard; nothing set or fired from script.',
+};
+const PRESSES = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|tap)$/]",
+  message: 'A member presses through appuyer(), appuyerDeuxFois() or appuyerEn() (e2e/harness.ts): a tap in a touch context, a click otherwise.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,6 +137,15 @@ module.exports = defineConfig([
   {
     files: [SYSTEM_BACK],
     rules: restrictedImports([]),
+  },
+  {
+    files: ['e2e/**'],
+    ignores: ['e2e/harness.ts'],
+    rules: { 'no-restricted-syntax': ['error', BY_SCRIPT, PRESSES] },
+  },
+  {
+    files: ['e2e/harness.ts'],
+    rules: { 'no-restricted-syntax': ['error', BY_SCRIPT] },
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', '.tmp/*', 'test-results/*'],

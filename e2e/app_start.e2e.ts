@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type Hooked, assertAccessible, useBrowser } from './harness';
+import { type Hooked, appuyer, assertAccessible, useBrowser } from './harness';
 
 const LOGIN_HEADING = 'Vous avez oublié votre mot de passe ?';
 
@@ -35,7 +35,7 @@ describe('start-up and routing', () => {
     );
     await page.getByRole('heading', { name: 'À propos' }).waitFor();
     await assertAccessible(page, 'a_propos');
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await page.getByRole('heading', { name: LOGIN_HEADING }).waitFor();
     const stack = await page.evaluate(() =>
       (window as unknown as Hooked).__tovekTest.stack(),

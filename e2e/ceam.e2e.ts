@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInToHome, useBrowser, waitForStack } from './harness';
-import { fichierPdfLib, panne, pdfDuNouvelOnglet, seriousViolations } from './outils_documents';
+import { appuyer, assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
+import { fichierPdfLib, panne, pdfDuNouvelOnglet } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
@@ -12,8 +12,8 @@ const TUILE = "CARTE EUROPÉENNE D'ASSURANCE MALADIE";
 
 async function ouvrirCeam(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInToHome(page, identifiant, caisse);
-  await page.getByRole('button', { name: 'Documents', exact: true }).click();
-  await page.getByRole('button', { name: TUILE }).first().click();
+  await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
+  await appuyer(page.getByRole('button', { name: TUILE }).first());
   await waitForStack(page, ['documents', 'accueil_ceam']);
 }
 
@@ -28,7 +28,7 @@ describe('the European Health Insurance Card', () => {
   const browser = useBrowser();
 
   it('shows the two cards latest expiry first, opens one full screen and as a one-page PDF', async () => {
-    const { page, context } = await browser.open('/');
+    const { page, context } = await browser.open('/', { tactile: true });
     await ouvrirCeam(page, MONO_CAISSE);
     await page.getByRole('heading', { name: 'Carte Européenne d’Assurance Maladie' }).waitFor();
     const cartes = page.getByTestId('ceam-carte');
@@ -36,12 +36,12 @@ describe('the European Health Insurance Card', () => {
     const libelles = await cartes.evaluateAll((noeuds) => noeuds.map((n) => n.getAttribute('aria-label') ?? ''));
     assert.match(libelles[0]!, /^Julien, valable jusqu'au \d\d\/\d\d\/\d{4}$/);
     assert.equal(libelles[1], 'Sophie');
-    assert.deepEqual(await seriousViolations(page), [], 'accueil_ceam');
+    await assertAccessible(page, 'accueil_ceam');
 
-    await cartes.first().click();
+    await appuyer(cartes.first());
     await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'plein écran');
-    const { pages } = await pdfDuNouvelOnglet(context, () => page.getByRole('button', { name: 'Afficher la carte' }).click());
+    await assertAccessible(page, 'plein écran');
+    const { pages } = await pdfDuNouvelOnglet(context, () => appuyer(page.getByRole('button', { name: 'Afficher la carte' })));
     assert.equal(pages.length, 1);
     assert.equal(pages[0]!.images, 1);
   });
@@ -51,15 +51,15 @@ describe('the European Health Insurance Card', () => {
     const pdfLib = await fichierPdfLib(page, 1);
     await ouvrirCeam(page, MONO_CAISSE);
     await deuxCartes(page);
-    await page.getByTestId('ceam-carte').first().click();
+    await appuyer(page.getByTestId('ceam-carte').first());
     await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
     assert.equal(pdfLib.demandes(), 0);
 
-    await page.getByRole('button', { name: 'Afficher la carte' }).click();
+    await appuyer(page.getByRole('button', { name: 'Afficher la carte' }));
     await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor();
     assert.equal(pdfLib.demandes(), 1);
     assert.equal(context.pages().length, 1);
-    const { pages } = await pdfDuNouvelOnglet(context, () => page.getByRole('button', { name: 'Afficher la carte' }).click());
+    const { pages } = await pdfDuNouvelOnglet(context, () => appuyer(page.getByRole('button', { name: 'Afficher la carte' })));
     assert.equal(pages.length, 1);
     assert.equal(pdfLib.demandes(), 2);
   });
@@ -68,27 +68,27 @@ describe('the European Health Insurance Card', () => {
     const { page, context } = await browser.open('/');
     await ouvrirCeam(page, MONO_CAISSE);
     const valider = page.getByRole('button', { name: 'Valider' });
-    await valider.click();
+    await appuyer(valider);
     await page.getByText('Veuillez selectionner au moins un demandeur').waitFor();
 
-    for (const nom of ['Julien MOREAU', 'Sophie MOREAU', 'Léa MOREAU']) await page.getByRole('checkbox', { name: nom }).click();
+    for (const nom of ['Julien MOREAU', 'Sophie MOREAU', 'Léa MOREAU']) await appuyer(page.getByRole('checkbox', { name: nom }));
     await panne({ method: 'POST', path: '/b90ceamapi/wsrest/v1/ceam/demande-ceam', status: 500, times: 1 });
-    await valider.click();
+    await appuyer(valider);
     await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor();
     assert.deepEqual(await cochees(page), ['Julien MOREAU', 'Sophie MOREAU', 'Léa MOREAU']);
     // The bar goes by itself (its white on red is the shared bar's, not the result page's).
     await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor({ state: 'detached', timeout: 10_000 });
 
-    await valider.click();
+    await appuyer(valider);
     await waitForStack(page, ['documents', 'accueil_ceam', 'accueil_ceam/demande_resultat']);
     await page.getByText('Demande validée !').waitFor();
     await page.getByText('Une demande est déja en cours').waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'accueil_ceam/demande_resultat');
-    const { pages } = await pdfDuNouvelOnglet(context, () => page.getByRole('link', { name: 'Afficher le certificat de Sophie' }).click());
+    await assertAccessible(page, 'accueil_ceam/demande_resultat');
+    const { pages } = await pdfDuNouvelOnglet(context, () => appuyer(page.getByRole('link', { name: 'Afficher le certificat de Sophie' })));
     assert.deepEqual([pages.length, Math.round(pages[0]!.largeur), Math.round(pages[0]!.hauteur)], [1, 595, 842]);
     assert.ok(pages[0]!.textes.includes('MOREAU'));
 
-    await page.getByRole('button', { name: "Retour à l'accueil" }).click();
+    await appuyer(page.getByRole('button', { name: "Retour à l'accueil" }));
     await waitForStack(page, ['accueil']);
   });
 
@@ -96,8 +96,8 @@ describe('the European Health Insurance Card', () => {
     const { page } = await browser.open('/');
     await ouvrirCeam(page, MULTI_CAISSE, 'ULV de Paris');
     await page.getByText(/^Vos droits santé ne vous permettent pas de faire une demande/).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'accueil_ceam sans droits');
-    await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
+    await assertAccessible(page, 'accueil_ceam sans droits');
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }).last());
     await waitForStack(page, ['documents']);
   });
 });

@@ -4,10 +4,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  appuyer,
   assertAccessible,
   baseUrl,
-  type Hooked,
   saisir,
+  seDeconnecter,
   signInAtIdentityServer,
   signInToHome,
   stack,
@@ -43,27 +44,21 @@ const codes = async (identifiant: string) =>
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const keypad = page.getByLabel('Clavier de saisie du code');
-  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of code) await appuyer(keypad.getByRole('button', { name: digit, exact: true }));
 }
 
 const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
 
-async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
-  await page.getByRole('button', { name: 'Se déconnecter' }).click();
-  await waitForStack(page, ['login']);
-}
-
 async function onboardingThenHome(page: Page): Promise<void> {
   await waitForTop(page, 'wahts_new');
-  await page.getByRole('button', { name: 'PASSER' }).click();
+  await appuyer(page.getByRole('button', { name: 'PASSER' }));
   await waitForStack(page, ['accueil']);
 }
 
 async function mesCoordonnees(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
   await waitForStack(page, ['mon_compte']);
-  await page.getByRole('button', { name: /^Mes Coordonnées/ }).click();
+  await appuyer(page.getByRole('button', { name: /^Mes Coordonnées/ }));
   await waitForTop(page, 'coordonnees_mediatiques');
 }
 
@@ -72,29 +67,29 @@ describe('the password change and the contact details, as the demo members walk 
 
   it('a temporary password: a new one, then the details confirmed, the onboarding and home; the new password then goes straight home', async () => {
     await resetMember(MDP_TEMPORAIRE);
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await page.getByRole('heading', { name: 'Changement de mot de passe' }).waitFor();
     assert.deepEqual(await stack(page), ['changement_mdp']);
     await page.getByText('Votre mot de passe est temporaire. Vous devez le personnaliser.').waitFor();
     await assertAccessible(page, 'changement_mdp');
 
-    await page.getByLabel('Votre nouveau mot de passe').fill(NOUVEAU_MDP);
+    await saisir(page.getByLabel('Votre nouveau mot de passe'), NOUVEAU_MDP);
     assert.equal(await page.getByLabel(/ : respecté$/).count(), 4);
-    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Confirmer' }));
     await page.getByRole('heading', { name: 'Votre mot de passe a bien été changé.' }).waitFor();
     await assertAccessible(page, 'changement_mdp/message_confirmation_page');
 
-    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider mes coordonnées' }));
     await page.getByText("Pour utiliser l'application, vous devez confirmer vos coordonnées").waitFor();
     await assertAccessible(page, 'coordonnees_mediatiques');
-    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider mes coordonnées' }));
     await page.getByRole('heading', { name: 'Votre modification a bien été prise en compte.' }).waitFor();
     await assertAccessible(page, 'coordonnees_mediatiques/message_confirmation_page');
-    await page.getByRole('button', { name: 'Continuer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Continuer' }));
     await onboardingThenHome(page);
 
-    await signOut(page);
+    await seDeconnecter(page);
     await signInAtIdentityServer(page, MDP_TEMPORAIRE, NOUVEAU_MDP);
     await waitForStack(page, ['accueil']);
   });
@@ -105,7 +100,7 @@ describe('the password change and the contact details, as the demo members walk 
     await signInAtIdentityServer(page, COORDONNEES_A_VALIDER);
     await page.getByText("Pour utiliser l'application, vous devez confirmer vos coordonnées").waitFor();
     assert.deepEqual(await stack(page), ['coordonnees_mediatiques']);
-    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider mes coordonnées' }));
     await page.getByRole('heading', { name: 'Valider mon adresse e-mail' }).waitFor();
     await assertAccessible(page, 'coordonnees_mediatiques/code_confirmation');
 
@@ -122,20 +117,20 @@ describe('the password change and the contact details, as the demo members walk 
 
     await typeCode(page, sent[1] ?? '');
     await page.getByRole('heading', { name: 'Votre modification a bien été prise en compte.' }).waitFor();
-    await page.getByRole('button', { name: 'Continuer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Continuer' }));
     await onboardingThenHome(page);
   });
 
   it('from the account, in Paris: a new fixed number, a fax kept after a failed deletion then deleted, a new address abandoned', async () => {
     await resetMember(MULTI_CAISSE);
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
     await mesCoordonnees(page);
-    await page.getByRole('button', { name: 'Téléphone fixe (+33) 0145678901' }).click();
+    await appuyer(page.getByRole('button', { name: 'Téléphone fixe (+33) 0145678901' }));
     await page.getByText('Renseignez votre nouveau téléphone fixe').waitFor();
     await assertAccessible(page, 'coordonnees_mediatiques/saisie_coordonnee');
-    await page.getByLabel('Téléphone fixe', { exact: true }).fill('0299887766');
-    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await saisir(page.getByLabel('Téléphone fixe', { exact: true }), '0299887766', { remplacer: true });
+    await appuyer(page.getByRole('button', { name: 'Confirmer' }));
     await page.getByText('Votre numéro de fixe a bien été modifié').waitFor();
     await page.getByRole('button', { name: 'Téléphone fixe (+33) 0299887766' }).waitFor();
 
@@ -146,25 +141,25 @@ describe('the password change and the contact details, as the demo members walk 
       body: JSON.stringify({ path: '/gcmext/wsrest/validate', status: 500, times: 1 }),
     });
     assert.ok(fault.ok);
-    await page.getByRole('button', { name: 'Supprimer Numéro de fax' }).click();
+    await appuyer(page.getByRole('button', { name: 'Supprimer Numéro de fax' }));
     await assertAccessible(page, 'suppression');
-    await page.getByRole('button', { name: 'Oui' }).click();
+    await appuyer(page.getByRole('button', { name: 'Oui' }));
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     await page.getByRole('button', { name: 'Numéro de fax (+33) 0145678999' }).waitFor();
 
-    await page.getByRole('button', { name: 'Supprimer Numéro de fax' }).click();
-    await page.getByRole('button', { name: 'Oui' }).click();
+    await appuyer(page.getByRole('button', { name: 'Supprimer Numéro de fax' }));
+    await appuyer(page.getByRole('button', { name: 'Oui' }));
     await page.getByText('Votre numéro de fax a bien été modifié').waitFor();
     await page.getByRole('button', { name: 'Numéro de fax', exact: true }).waitFor();
 
-    await page.getByRole('button', { name: /^E-mail/ }).click();
-    await page.getByLabel('Adresse e-mail').fill('camille.nouvelle@exemple.fr');
-    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await appuyer(page.getByRole('button', { name: /^E-mail/ }));
+    await saisir(page.getByLabel('Adresse e-mail'), 'camille.nouvelle@exemple.fr', { remplacer: true });
+    await appuyer(page.getByRole('button', { name: 'Confirmer' }));
     await page.getByRole('heading', { name: 'Valider mon adresse e-mail' }).waitFor();
     const [code = ''] = await codes(MULTI_CAISSE);
     await typeCode(page, wrong(code));
     await page.getByText('Le code que vous avez utilisé est incorrect').waitFor();
-    await page.getByRole('button', { name: 'Abandonner' }).click();
+    await appuyer(page.getByRole('button', { name: 'Abandonner' }));
     await waitForTop(page, 'coordonnees_mediatiques');
     await page.getByRole('button', { name: 'E-mail c********lefevre@exemple.fr' }).waitFor();
   });
@@ -186,11 +181,11 @@ describe('the password change and the contact details, as the demo members walk 
     const { page } = await browser.open('/');
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await page.getByRole('heading', { name: 'Changement de mot de passe' }).waitFor();
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await waitForStack(page, ['login']);
 
     await signInAtIdentityServer(page, COORDONNEES_A_VALIDER);
-    await page.getByRole('button', { name: "Quitter l'application" }).click();
+    await appuyer(page.getByRole('button', { name: "Quitter l'application" }));
     await waitForStack(page, ['login']);
   });
 });
@@ -199,22 +194,22 @@ describe('the contact details, a tap after a correction', () => {
   const browser = useBrowser();
 
   it('the new address: the first tap on "Confirmer" after the address is corrected sends its code', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
     await mesCoordonnees(page);
-    await page.getByRole('button', { name: /^E-mail/ }).tap();
+    await appuyer(page.getByRole('button', { name: /^E-mail/ }));
     await page.getByText('Renseignez votre nouvelle adresse e-mail').waitFor();
 
     const adresse = page.getByLabel('Adresse e-mail');
     const confirmer = page.getByRole('button', { name: 'Confirmer' });
     await saisir(adresse, 'camille.nouvelle@exemple', { remplacer: true });
-    await confirmer.tap();
+    await appuyer(confirmer);
     await page.getByText('Veuillez renseigner un e-mail valide (exemple : prenom.nom@exemple.fr)').waitFor();
     await assertAccessible(page, 'saisie_email, adresse invalide');
     await saisir(adresse, 'camille.nouvelle@exemple.fr', { remplacer: true });
-    await confirmer.tap();
+    await appuyer(confirmer);
     await page.getByRole('heading', { name: 'Valider mon adresse e-mail' }).waitFor();
-    await page.getByRole('button', { name: 'Abandonner' }).tap();
+    await appuyer(page.getByRole('button', { name: 'Abandonner' }));
     await waitForTop(page, 'coordonnees_mediatiques');
   });
 });

@@ -4,19 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  assertAccessible,
-  baseUrl,
-  type Hooked,
-  saisir,
-  signInAtIdentityServer,
-  signInToHome,
-  addFault,
-  clearFaults,
-  receivedBy,
-  useBrowser,
-  waitForStack,
-} from './harness';
+import { addFault, appuyer, assertAccessible, baseUrl, clearFaults, type Hooked, receivedBy, saisir, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, appointments on. */
 const GIRONDE = '1850578006084';
@@ -34,15 +22,16 @@ async function sent(client: string): Promise<number> {
 }
 
 
+/** No page of the journey leads to the sign-out or to the change of caisse: the test hook opens them over it. */
 async function push(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => (window as unknown as Hooked).__tovekTest.pushNamed(route), name);
 }
 
 /** From home: the contact page, then its appointment tile. */
 async function ouvrirDemande(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Contact', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Contact', exact: true }));
   await waitForStack(page, ['contact']);
-  await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+  await appuyer(page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }));
   await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
   await waitForStack(page, ['contact', 'demande_rendez_vous']);
 }
@@ -50,7 +39,7 @@ async function ouvrirDemande(page: Page): Promise<void> {
 const radio = (page: Page, name: string | RegExp) => page.getByRole('radio', { name });
 
 async function suivant(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Suivant', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Suivant', exact: true }));
 }
 
 /** The site tiles on screen, as screen readers name them. */
@@ -65,41 +54,41 @@ async function checked(page: Page): Promise<string[]> {
 }
 
 /**
- * Types the number and leaves the field, as a member does before "Suivant": the field checks
- * itself when it loses the focus, and its message coming or going moves the buttons.
+ * Types the number in place of the field's and leaves the field with a press on the question, as
+ * a member does before "Suivant": the field checks itself when it loses the focus, and its message
+ * coming or going moves the buttons.
  */
 async function saisirNumero(page: Page, numero: string): Promise<void> {
-  const champ = page.getByLabel('Numéro de téléphone');
-  await champ.fill(numero);
-  await champ.blur();
+  await saisir(page.getByLabel('Numéro de téléphone'), numero, { remplacer: true });
+  await appuyer(page.getByText('A quel numéro souhaitez-vous être rappelé(e) ?'));
 }
 
 /** Signs in as a member of several caisses and chooses one; the onboarding shows only once. */
 async function connexionMultiCaisse(page: Page, caisse: string): Promise<void> {
   await signInAtIdentityServer(page, MULTI_CAISSE);
-  await page.getByRole('button', { name: caisse }).click();
+  await appuyer(page.getByRole('button', { name: caisse }));
   await home(page);
 }
 
 /** Home, past the onboarding when it shows. */
 async function home(page: Page): Promise<void> {
   const passer = page.getByRole('button', { name: 'PASSER' });
-  await Promise.race([passer.waitFor().then(() => passer.click()), waitForStack(page, ['accueil'])]);
+  await Promise.race([passer.waitFor().then(() => appuyer(passer)), waitForStack(page, ['accueil'])]);
   await waitForStack(page, ['accueil']);
 }
 
 /** A telephone appointment half filled in: kind, another number, the slot. */
 async function demiDemande(page: Page): Promise<void> {
-  await radio(page, 'Téléphonique, au numéro de votre choix').click();
+  await appuyer(radio(page, 'Téléphonique, au numéro de votre choix'));
   await suivant(page);
-  await radio(page, 'Autre numéro...').click();
+  await appuyer(radio(page, 'Autre numéro...'));
   await saisirNumero(page, '0612345678');
   await suivant(page);
-  await radio(page, 'entre 9h00 et 12h00').click();
+  await appuyer(radio(page, 'entre 9h00 et 12h00'));
   await suivant(page);
   await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
-  await radio(page, 'Remboursement de soins').click();
-  await page.getByLabel('Précisez le motif de ce rendez-vous :').fill('Feuille de soins du 3 mars');
+  await appuyer(radio(page, 'Remboursement de soins'));
+  await saisir(page.getByLabel('Précisez le motif de ce rendez-vous :'), 'Feuille de soins du 3 mars');
 }
 
 describe('the appointment request', () => {
@@ -108,14 +97,14 @@ describe('the appointment request', () => {
   it('leads a physical appointment to its confirmation, sent once, and starts the next visit empty', async () => {
     // Its faults and its requests, apart from those of the files that run beside it.
     const client = `rendez-vous-${randomUUID()}`;
-    const { page } = await browser.open('/', { client });
+    const { page } = await browser.open('/', { client, tactile: true });
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
     await assertAccessible(page, 'type de rendez-vous');
 
     await suivant(page);
     await page.getByText('Choisissez une option.', { exact: true }).waitFor();
-    await radio(page, 'Physique, dans une de nos agences').click();
+    await appuyer(radio(page, 'Physique, dans une de nos agences'));
     await suivant(page);
     await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
     const premiers = await sites(page);
@@ -128,16 +117,16 @@ describe('the appointment request', () => {
     });
     assert.deepEqual([...km].sort((a, b) => a - b), km);
     await assertAccessible(page, 'sites');
-    await page.getByRole('button', { name: 'Afficher toutes les agences' }).click();
+    await appuyer(page.getByRole('button', { name: 'Afficher toutes les agences' }));
     await page.getByRole('button', { name: 'Afficher toutes les agences' }).waitFor({ state: 'detached' });
     assert.equal((await sites(page)).length, 7);
     const choisi = premiers[1]!;
     const agence = choisi.replace(/ \(\d+\), .*$/, '');
-    await radio(page, choisi).click();
+    await appuyer(radio(page, choisi));
     await suivant(page);
 
     await page.getByText('A quel numéro souhaitez-vous être rappelé(e) ?').waitFor();
-    await radio(page, 'Autre numéro...').click();
+    await appuyer(radio(page, 'Autre numéro...'));
     await saisirNumero(page, '0712345678');
     await suivant(page);
     await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
@@ -147,12 +136,12 @@ describe('the appointment request', () => {
 
     await page.getByText('À quelle heure souhaitez-vous être rappelé(e) ?').waitFor();
     await assertAccessible(page, 'horaire');
-    await radio(page, 'entre 9h00 et 12h00').click();
+    await appuyer(radio(page, 'entre 9h00 et 12h00'));
     await suivant(page);
 
     await page.getByText('250 caractères restants sur 250').waitFor();
-    await radio(page, 'Changement de situation familiale').click();
-    await page.getByLabel('Précisez le motif de ce rendez-vous :').fill('Naissance de notre fille');
+    await appuyer(radio(page, 'Changement de situation familiale'));
+    await saisir(page.getByLabel('Précisez le motif de ce rendez-vous :'), 'Naissance de notre fille');
     await page.getByText('226 caractères restants sur 250').waitFor();
     await assertAccessible(page, 'motif');
     await suivant(page);
@@ -165,8 +154,8 @@ describe('the appointment request', () => {
     const avant = await sent(client);
     await addFault(client, { path: DEMANDE, delayMs: 1000, times: 1 });
     const envoyer = page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' });
-    await envoyer.click();
-    await envoyer.click({ force: true }).catch(() => undefined);
+    await appuyer(envoyer);
+    await appuyer(envoyer, { force: true }).catch(() => undefined);
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
     await waitForStack(page, [
       'contact',
@@ -182,7 +171,7 @@ describe('the appointment request', () => {
     assert.equal((await sent(client)) - avant, 1);
     await assertAccessible(page, 'confirmation');
 
-    await page.getByRole('button', { name: "Revenir à l'accueil" }).click();
+    await appuyer(page.getByRole('button', { name: "Revenir à l'accueil" }));
     await waitForStack(page, ['accueil']);
     await ouvrirDemande(page);
     assert.deepEqual(await checked(page), []);
@@ -195,19 +184,19 @@ describe('the appointment request', () => {
     await page.goBack();
     await waitForStack(page, ['contact']);
 
-    await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
-    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await appuyer(page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }));
+    await appuyer(radio(page, 'Téléphonique, au numéro de votre choix'));
     await page.goBack();
     await page.getByText('Souhaitez-vous abandonner ?').waitFor();
     await assertAccessible(page, 'abandon');
-    await page.getByRole('button', { name: 'Annuler' }).click();
+    await appuyer(page.getByRole('button', { name: 'Annuler' }));
     await waitForStack(page, ['contact', 'demande_rendez_vous']);
     assert.deepEqual(await checked(page), ['Téléphonique, au numéro de votre choix']);
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Confirmer' }));
     await waitForStack(page, ['contact']);
-    await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+    await appuyer(page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }));
     await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
     assert.deepEqual(await checked(page), []);
   });
@@ -221,21 +210,21 @@ describe('the appointment request', () => {
       // Every distance request of the visit, until the faults are cleared.
       await addFault(client, { path: DISTANCES, status: 500, times: 50 });
       await ouvrirDemande(page);
-      await radio(page, 'Physique, dans une de nos agences').click();
+      await appuyer(radio(page, 'Physique, dans une de nos agences'));
       await suivant(page);
       await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
       assert.deepEqual(await sites(page), ['ULV de Bordeaux (33)', 'ULV de Libourne (33)']);
       assert.equal(await page.getByText('Désolé, nous rencontrons un problème technique.').count(), 0);
       await clearFaults(client);
 
-      await page.getByRole('button', { name: 'Abandonner' }).click();
-      await page.getByRole('button', { name: 'Confirmer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Abandonner' }));
+      await appuyer(page.getByRole('button', { name: 'Confirmer' }));
       await waitForStack(page, ['contact']);
       await addFault(client, { path: SITES, status: 500, times: 1 });
-      await page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }).click();
+      await appuyer(page.getByRole('button', { name: /^DEMANDER UN RENDEZ-VOUS/ }));
       await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
       await assertAccessible(page, 'erreur de chargement');
-      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Réessayer' }));
       await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
     } finally {
       await clearFaults(client);
@@ -253,10 +242,10 @@ describe('the appointment request', () => {
     await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
     const avant = await sent(client);
     await addFault(client, { path: DEMANDE, status: 409, times: 1 });
-    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }));
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     await page.getByText(/^Au 0612345678\s+Entre 9h00 et 12h00/).waitFor();
-    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }));
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
     assert.equal((await sent(client)) - avant, 2);
   });
@@ -266,17 +255,17 @@ describe('the appointment request', () => {
     const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
-    await radio(page, 'Physique, dans une de nos agences').click();
+    await appuyer(radio(page, 'Physique, dans une de nos agences'));
     await suivant(page);
     await page.getByText('Dans quel point d’accueil souhaitez-vous nous rencontrer ?').waitFor();
-    await radio(page, (await sites(page))[0]!).click();
-    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await appuyer(radio(page, (await sites(page))[0]!));
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
     await waitForStack(page, ['contact', 'demande_rendez_vous']);
     await demiDemande(page);
     await suivant(page);
     await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
     assert.equal(await page.getByText(/^Agence de /).count(), 0);
-    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }));
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
     const answer = await fetch(`${baseUrl}/__stand-in/received?path=${encodeURIComponent(DEMANDE)}`);
     // The stand-in, as the back-end, refuses a telephone request that names a site.
@@ -291,7 +280,7 @@ describe('the appointment request', () => {
     await ouvrirDemande(page);
     await demiDemande(page);
     await push(page, 'deconnexion');
-    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await appuyer(page.getByRole('button', { name: 'Se déconnecter' }));
     await waitForStack(page, ['login']);
 
     await connexionMultiCaisse(page, 'ULV de Paris');
@@ -300,18 +289,18 @@ describe('the appointment request', () => {
     await demiDemande(page);
 
     await push(page, 'choixCaisse');
-    await page.getByRole('button', { name: 'ULV du Rhône' }).click();
+    await appuyer(page.getByRole('button', { name: 'ULV du Rhône' }));
     await home(page);
     await ouvrirDemande(page);
     assert.deepEqual(await checked(page), []);
     await radio(page, 'Physique, indisponible pour le moment').waitFor();
     assert.equal(await radio(page, 'Physique, indisponible pour le moment').isDisabled(), true);
-    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await appuyer(radio(page, 'Téléphonique, au numéro de votre choix'));
     await suivant(page);
     await page.getByText('A quel numéro souhaitez-vous être rappelé(e) ?').waitFor();
     assert.deepEqual(await sites(page), ['Autre numéro...']);
     assert.deepEqual(await checked(page), []);
-    await radio(page, 'Autre numéro...').click();
+    await appuyer(radio(page, 'Autre numéro...'));
     await saisirNumero(page, '0478123456');
     await suivant(page);
     await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
@@ -326,7 +315,7 @@ describe('the appointment request', () => {
     await demiDemande(page);
     await suivant(page);
     await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
-    await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }));
     await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['accueil']);
@@ -341,9 +330,9 @@ describe('the appointment request, a tap after a correction', () => {
     const { page } = await browser.open('/');
     await signInToHome(page, GIRONDE);
     await ouvrirDemande(page);
-    await radio(page, 'Téléphonique, au numéro de votre choix').click();
+    await appuyer(radio(page, 'Téléphonique, au numéro de votre choix'));
     await suivant(page);
-    await radio(page, 'Autre numéro...').click();
+    await appuyer(radio(page, 'Autre numéro...'));
 
     const numero = page.getByLabel('Numéro de téléphone');
     await saisir(numero, '06123');

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, assertAccessible, baseUrl, type Hooked as HookedWindow, stack, useBrowser } from './harness';
+import { type AppPage, appuyer, assertAccessible, baseUrl, type Hooked as HookedWindow, stack, useBrowser } from './harness';
 
 
 interface StandInRecord {
@@ -71,7 +71,7 @@ describe('errors nobody caught', () => {
     assert.ok(String(first?.record['error.stack_trace']).startsWith(`Error: ${marker} (1)\n`));
 
     // Once the member has left the crash page, the next error is handled again.
-    await page.getByRole('button', { name: "Fermer l'application" }).click();
+    await appuyer(page.getByRole('button', { name: "Fermer l'application" }));
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().join() === 'login');
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.selectCaisse(['033', '075'], '033'));
     await page.evaluate((message) => (window as unknown as Hooked).__tovekTest.pushFailingPage(message), `${marker} (2)`);
@@ -137,7 +137,7 @@ describe('a caught failure', () => {
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('page_list_demo'));
     await page.getByRole('button', { name: 'Send error log' }).waitFor();
     await assertAccessible(page, 'page_list_demo');
-    await page.getByRole('button', { name: 'Send error log' }).click();
+    await appuyer(page.getByRole('button', { name: 'Send error log' }));
     const records = await waitForRecords(marker, before + 1);
     const sent = records.at(-1);
     assert.equal(sent?.level, 'error');
@@ -153,13 +153,14 @@ describe('page tags', () => {
   it('go to the audience channel for the pages visited, in order, also on the way back', async () => {
     const { page } = await browser.open('/');
     await ready(page);
-    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('a_propos'));
+    await appuyer(page.getByRole('button', { name: 'Information', exact: true }));
     await page.getByRole('heading', { name: 'À propos' }).waitFor();
     await assertAccessible(page, 'a_propos');
+    // The settings are the account page's: before sign-in only the test hook opens them.
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('parametres'));
     await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
     await assertAccessible(page, 'parametres');
-    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }).filter({ visible: true }));
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().join() === 'login,a_propos');
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekStats.calls.filter((c) => c.method === 'trackPage').length >= 4);
 

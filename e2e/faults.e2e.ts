@@ -9,14 +9,16 @@ import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
 import {
   addFault,
   type AppPage,
+  appuyer,
+  assertAccessible,
   baseUrl,
   DEMO_PASSWORD,
   type Fault,
-  type Hooked,
   httpTimeoutMs,
   receivedBy,
   refuserFichier,
-  seriousViolations,
+  saisir,
+  seDeconnecter,
   stack,
   useBrowser,
   waitForStack,
@@ -63,7 +65,7 @@ async function signIn(page: Page): Promise<boolean | undefined> {
   // The bar of an earlier failure goes after 5 s: only a new one tells this sign-in failed.
   await frenchError(page).waitFor({ state: 'hidden', timeout: 10_000 });
   const popup = page.waitForEvent('popup', { timeout: 15_000 });
-  await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+  await appuyer(page.getByRole('button', { name: SIGN_IN_BUTTON }));
   const opened = await Promise.race([
     popup,
     frenchError(page)
@@ -81,15 +83,15 @@ async function signIn(page: Page): Promise<boolean | undefined> {
       () => false,
     );
   if (!(await Promise.race([closed, form]))) return false;
-  await opened.getByLabel('Identifiant').fill(MONO_CAISSE);
-  await opened.getByLabel('Mot de passe').fill(DEMO_PASSWORD);
-  await opened.getByRole('button', { name: 'Se connecter' }).click();
+  await saisir(opened.getByLabel('Identifiant'), MONO_CAISSE);
+  await saisir(opened.getByLabel('Mot de passe'), DEMO_PASSWORD);
+  await appuyer(opened.getByRole('button', { name: 'Se connecter' }));
   await closed;
   return true;
 }
 
 async function home(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'PASSER' }).click();
+  await appuyer(page.getByRole('button', { name: 'PASSER' }));
   await waitForStack(page, ['accueil']);
 }
 
@@ -99,7 +101,7 @@ async function homeWithPayments(page: Page): Promise<void> {
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+  await appuyer(page.getByRole('button', { name: 'Voir tous mes paiements' }));
   await waitForStack(page, ['paiement']);
 }
 
@@ -112,7 +114,7 @@ function paymentWithStatement(page: Page): Locator {
 }
 
 async function openDetails(page: Page): Promise<void> {
-  await paymentWithStatement(page).click();
+  await appuyer(paymentWithStatement(page));
   await waitForStack(page, ['paiement', 'paiement/details']);
   await page.getByRole('heading', { name: 'Détails du paiement' }).waitFor();
 }
@@ -170,7 +172,7 @@ async function walkThroughTheFault(app: AppPage, call: Call, timeout: boolean): 
     await message.waitFor({ timeout: PAST_THE_TIMEOUT + 10_000 });
     await assertNeitherCrashedNorBlank(page, 'at the sign-in');
     await waitForStack(page, ['login']);
-    assert.deepEqual(await seriousViolations(page), [], 'login with the message');
+    await assertAccessible(page, 'login with the message');
     await signIn(page);
     await homeWithPayments(page);
     return;
@@ -185,11 +187,11 @@ async function walkThroughTheFault(app: AppPage, call: Call, timeout: boolean): 
   if (call.step === 'home') {
     await message.waitFor({ timeout: PAST_THE_TIMEOUT + 10_000 });
     await assertNeitherCrashedNorBlank(page, 'on home');
-    assert.deepEqual(await seriousViolations(page), [], 'home with the message');
+    await assertAccessible(page, 'home with the message');
     // Home has no list to open: the bottom bar leads to the payments, whose view retries.
-    await page.getByRole('button', { name: 'Paiements', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Paiements', exact: true }));
     await waitForStack(page, ['paiement']);
-    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Réessayer' }));
     await page.getByTestId('paiement-card').first().waitFor();
     return;
   }
@@ -198,21 +200,21 @@ async function walkThroughTheFault(app: AppPage, call: Call, timeout: boolean): 
   if (call.step === 'details') {
     await message.waitFor();
     await assertNeitherCrashedNorBlank(page, 'on the details');
-    assert.deepEqual(await seriousViolations(page), [], 'details with the message');
-    await page.getByRole('button', { name: 'Retour sur la liste des paiements' }).click();
+    await assertAccessible(page, 'details with the message');
+    await appuyer(page.getByRole('button', { name: 'Retour sur la liste des paiements' }));
     await waitForStack(page, ['paiement']);
     await openDetails(page);
     await page.getByRole('button', { name: 'Afficher le décompte' }).waitFor();
     return;
   }
   const tabs = app.context.pages().length;
-  await page.getByRole('button', { name: 'Afficher le décompte' }).click();
+  await appuyer(page.getByRole('button', { name: 'Afficher le décompte' }));
   await message.waitFor();
   await assertNeitherCrashedNorBlank(page, 'after the statement');
   assert.equal(app.context.pages().length, tabs, 'a tab opened for a statement that failed');
-  assert.deepEqual(await seriousViolations(page), [], 'details with the message');
+  await assertAccessible(page, 'details with the message');
   const tab = app.context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Afficher le décompte' }).click();
+  await appuyer(page.getByRole('button', { name: 'Afficher le décompte' }));
   await (await tab).waitForLoadState();
 }
 
@@ -242,8 +244,8 @@ describe('one sign-in at a time', () => {
 
     await signIn(page);
     await page.getByRole('progressbar', { name: 'Chargement en cours' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'login while signing in');
-    await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+    await assertAccessible(page, 'login while signing in');
+    await appuyer(page.getByRole('button', { name: SIGN_IN_BUTTON }));
     await page.waitForTimeout(500);
     assert.equal(context.pages().length, 1, 'the second tap opened the identity server again');
 
@@ -328,9 +330,7 @@ describe('sign-out', () => {
 
       // The sign-out's own call, and the second try a browser makes of a call whose connection was cut.
       await addFault(id, { path: `${REALM}/protocol/openid-connect/logout`, times: 2, ...fault });
-      await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
-      await page.getByRole('button', { name: 'Se déconnecter' }).click();
-      await waitForStack(page, ['login']);
+      await seDeconnecter(page);
 
       assert.equal(await signIn(page), true, 'the identity server did not ask for the password');
       await waitForStack(page, ['accueil']);
@@ -349,15 +349,15 @@ describe('the stand-in logs after a full walk', () => {
     await openList(page);
     await openDetails(page);
     const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Afficher le décompte' }).click();
+    await appuyer(page.getByRole('button', { name: 'Afficher le décompte' }));
     await (await tab).close();
     const session = JSON.parse((await page.evaluate(() => window.sessionStorage.getItem('tovek.secure.session')))!) as {
       access_token: string;
     };
     const cookies = await context.cookies(baseUrl);
-    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
-    await page.getByRole('button', { name: 'Se déconnecter' }).click();
-    await waitForStack(page, ['login']);
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
+    await waitForStack(page, ['paiement']);
+    await seDeconnecter(page);
 
     const mine = (await (await fetch(`${baseUrl}/__stand-in/received`)).json()) as { headers: Record<string, string> }[];
     const log = JSON.stringify(mine.filter((entry) => entry.headers['x-stand-in-client'] === id));

@@ -9,6 +9,7 @@ import { findDemoMember } from '../dev/identity/demo_members';
 import { foyerDe } from '../dev/mock_backend/resources/paiements';
 import {
   addFault,
+  appuyer,
   assertAccessible,
   baseUrl,
   clearFaults,
@@ -16,6 +17,7 @@ import {
   httpTimeoutMs,
   saisir,
   seConnecterPuisFermeture,
+  seDeconnecter,
   signInToHome,
   useBrowser,
   waitForHomePayments,
@@ -60,7 +62,7 @@ async function buttonFree(page: Page): Promise<void> {
 async function signIn(page: Page): Promise<boolean> {
   await loginPage(page);
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+  await appuyer(page.getByRole('button', { name: SIGN_IN_BUTTON }));
   const identity = await popup;
   const closedAlone = identity.waitForEvent('close').then(() => false);
   const asked = identity
@@ -79,20 +81,14 @@ async function signIn(page: Page): Promise<boolean> {
 
 async function onboardingThenHome(page: Page): Promise<void> {
   await waitForTop(page, 'wahts_new');
-  await page.getByRole('button', { name: 'PASSER' }).click();
+  await appuyer(page.getByRole('button', { name: 'PASSER' }));
   await waitForStack(page, ['accueil']);
   await waitForHomePayments(page);
 }
 
 /** From home: "Mon compte", "Déconnexion", then "Se déconnecter"; back on the login page. */
 async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
-  await waitForStack(page, ['mon_compte']);
-  await page.getByRole('button', { name: /^Déconnexion/ }).click();
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-  await assertAccessible(page, 'deconnexion');
-  await page.getByRole('button', { name: 'Se déconnecter' }).click();
-  await waitForStack(page, ['login']);
+  await seDeconnecter(page);
   await loginPage(page);
 }
 
@@ -229,7 +225,7 @@ describe("the identity server's calls, when they do not answer", () => {
       if (windowOpens) {
         assert.equal(await signIn(page), true);
       } else {
-        await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+        await appuyer(page.getByRole('button', { name: SIGN_IN_BUTTON }));
       }
       await page.getByText(TIMEOUT).first().waitFor({ timeout: PAST_THE_TIMEOUT + 10_000 });
       await buttonFree(page);
@@ -254,7 +250,7 @@ describe('the return page of the sign-in window', () => {
     const { page } = await browser.open('/');
     await loginPage(page);
     const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+    await appuyer(page.getByRole('button', { name: SIGN_IN_BUTTON }));
     const identity = await popup;
     await identity.getByLabel('Mot de passe').waitFor();
     const appCode: string[] = [];
@@ -318,27 +314,27 @@ describe('what the browser keeps of the member after sign-out', () => {
     await signInToHome(page, GIRONDE);
 
     // The payment details, whose request names the member in its query.
-    await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+    await appuyer(page.getByRole('button', { name: 'Voir tous mes paiements' }));
     await waitForStack(page, ['paiement']);
-    await page.getByTestId('paiement-card').first().click();
+    await appuyer(page.getByTestId('paiement-card').first());
     await waitForTop(page, 'paiement/details');
     await page.getByRole('heading', { name: 'Détails du paiement' }).waitFor();
     await assertAccessible(page, 'paiement/details');
-    await page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }));
     await waitForStack(page, ['paiement']);
-    await page.getByRole('button', { name: 'Accueil', exact: true }).first().click();
+    await appuyer(page.getByRole('button', { name: 'Accueil', exact: true }).first());
     await waitForStack(page, ['accueil']);
 
     // A photo picked for the documents to send.
-    await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+    await appuyer(page.getByRole('button', { name: /^Envoyer un document/ }).first());
     await waitForStack(page, ['accueil', 'sef']);
-    await page.getByRole('button', { name: /Type de document$/ }).click();
-    await page.getByRole('button', { name: 'Justificatif de domicile', exact: true }).click();
-    await page.getByRole('button', { name: /Personne concernée$/ }).click();
-    await page.getByRole('button', { name: 'MOREAU Léa', exact: true }).click();
-    await page.getByRole('button', { name: 'Ajouter une page' }).click();
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
+    await appuyer(page.getByRole('button', { name: 'Justificatif de domicile', exact: true }));
+    await appuyer(page.getByRole('button', { name: /Personne concernée$/ }));
+    await appuyer(page.getByRole('button', { name: 'MOREAU Léa', exact: true }));
+    await appuyer(page.getByRole('button', { name: 'Ajouter une page' }));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Galerie' }).click();
+    await appuyer(page.getByRole('button', { name: 'Galerie' }));
     await (await chooser).setFiles([{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(600, 400) }]);
     await page.getByRole('button', { name: 'Fichier 1' }).waitFor();
     await assertAccessible(page, 'sef with a page');
@@ -354,7 +350,7 @@ describe('what the browser keeps of the member after sign-out', () => {
     const requetes = () => page.evaluate(() => JSON.stringify(performance.getEntries()));
     assert.match(await requetes(), /nirDestinataire=/, 'the requests list never named the member');
 
-    await page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }).filter({ visible: true }));
     await waitForStack(page, ['accueil']);
     await signOut(page);
 
@@ -373,9 +369,9 @@ describe('a text field', () => {
     const { page, context } = await browser.open('/');
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
     await waitForStack(page, ['mon_compte']);
-    await page.getByRole('button', { name: /^Changer de mot de passe/ }).click();
+    await appuyer(page.getByRole('button', { name: /^Changer de mot de passe/ }));
     await waitForTop(page, 'changement_mdp');
     const champ = page.getByLabel('Votre nouveau mot de passe');
     await champ.waitFor();
@@ -383,7 +379,7 @@ describe('a text field', () => {
 
     // The member copied it from elsewhere: a NUL, an escape and a right-to-left override inside.
     await page.evaluate(() => navigator.clipboard.writeText('Ulv\u0000Mot\u001b2Passe\u202E!'));
-    await champ.tap();
+    await appuyer(champ);
     await champ.press('ControlOrMeta+v');
 
     assert.equal(await champ.inputValue(), 'UlvMot2Passe!');

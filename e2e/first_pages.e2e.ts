@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  appuyer,
   assertAccessible,
   assertFramedImage,
   assertGlyph,
   frameInView,
   type Hooked,
+  ouvrirDeconnexion,
   signInToHome,
   useBrowser,
   waitForStack,
@@ -45,13 +47,13 @@ describe('the first pages, in the page frame', () => {
   it("help: the card picture under the frame's app bar, whose back glyph returns to the login page", async () => {
     const { page } = await browser.open('/');
     await loginPage(page);
-    await page.getByRole('button', { name: 'Où trouver mon numéro de sécurité sociale ?' }).click();
+    await appuyer(page.getByRole('button', { name: 'Où trouver mon numéro de sécurité sociale ?' }));
     await waitForStack(page, ['login', 'helper_securite_sociale']);
     await assertFramedImage(page, 'carte_vitale_nir_focus.png');
     const retour = frameInView(page).getByRole('button', { name: 'Retour' });
     await assertGlyph(retour, 0xe833);
     await assertAccessible(page, 'helper_securite_sociale');
-    await retour.click();
+    await appuyer(retour);
     await waitForStack(page, ['login']);
   });
 
@@ -66,15 +68,15 @@ describe('the first pages, in the page frame', () => {
   });
 
   it('sign-out: the farewell picture and the two buttons in the frame; "Rester sur Pramelo" keeps the member in', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInToHome(page, MONO_CAISSE);
-    await pushNamed(page, 'deconnexion');
-    await waitForStack(page, ['accueil', 'deconnexion']);
+    await ouvrirDeconnexion(page);
+    await waitForStack(page, ['mon_compte', 'deconnexion']);
     const frame = frameInView(page);
     await assertFramedImage(page, 'icon_a_bientot.png');
     await frame.getByRole('button', { name: 'Se déconnecter' }).waitFor();
     await assertAccessible(page, 'deconnexion');
-    await frame.getByRole('button', { name: 'Rester sur Pramelo' }).click();
-    await waitForStack(page, ['accueil']);
+    await appuyer(frame.getByRole('button', { name: 'Rester sur Pramelo' }));
+    await waitForStack(page, ['mon_compte']);
   });
 });

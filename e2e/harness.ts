@@ -6,8 +6,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
 import { FA_FONT_FAMILY, resolveGlyph } from '../packages/font_awesome_icons/glyphs';
+import { textesIllisibles } from './contraste';
 
 import chromiumArgs from '../scripts/chromium_args.json';
+import AXE_CORE from 'axe-core/package.json';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 /** The HTTP time-out of the build under test (EXPO_PUBLIC_HTTP_TIMEOUT_MS); the app's own is 20 s. */
@@ -25,18 +27,31 @@ export interface AppPage {
   errors: string[];
 }
 
-/**
- * One Chromium per test file, one fresh phone-sized context per test. Any uncaught page error or
- * console error (React's among them) fails the test that caused it.
- */
 export interface OpenOptions {
   /**
    * Sent on every request of the page (header "x-stand-in-client"), so that the stand-in's
    * faults given this client steer this test's page alone.
    */
   client?: string;
+  /**
+   * A phone's browser: a touch screen (`hasTouch`, `isMobile`), on which the member taps. Without
+   * it, a phone-sized window that the member drives with a mouse.
+   */
+  tactile?: boolean;
 }
 
+/** The contexts opened with a touch screen: there every press of the harness is a tap. */
+const TACTILES = new WeakSet<BrowserContext>();
+
+/** Whether the page's member taps (a touch screen) or clicks (a mouse). */
+function tactile(page: Page): boolean {
+  return TACTILES.has(page.context());
+}
+
+/**
+ * One Chromium per test file, one fresh phone-sized context per test. Any uncaught page error or
+ * console error (React's among them) fails the test that caused it.
+ */
 export function useBrowser(): {
   open(path?: string, options?: OpenOptions): Promise<AppPage>;
   /** A new tab of the same browser context (its cookies and local storage, a session storage of its own). */
@@ -67,15 +82,17 @@ export function useBrowser(): {
   return {
     async open(path = '/', options: OpenOptions = {}) {
       if (browser === undefined) throw new Error('browser not started');
+      const toucher = options.tactile === true;
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
+        isMobile: toucher,
+        hasTouch: toucher,
         locale: 'fr-FR',
         timezoneId: 'Europe/Paris',
         ...(options.client === undefined ? {} : { extraHTTPHeaders: { 'x-stand-in-client': options.client } }),
       });
+      if (toucher) TACTILES.add(context);
       return watched(context, path);
     },
     async openTab(app: AppPage, path = '/') {
@@ -125,11 +142,13 @@ async function markCoveredPages(page: Page): Promise<void> {
  * The serious and critical violations that axe-core finds, with its default rules, on the page in
  * view; the pages the stack covers are left out.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   // A page that has just opened may still be fading in: its colours are read once it is opaque.
   await page.waitForTimeout(FADE_IN_MS);
   await markCoveredPages(page);
   const results = await new AxeBuilder({ page }).exclude(`[${COVERED}]`).analyze();
+  // The rules are those of the axe-core that package.json names, not a copy of another version.
+  assert.equal(results.testEngine.version, AXE_CORE.version, 'the axe-core that ran');
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -141,9 +160,13 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 /** The routes' fade-in (300 ms), and a frame to spare. */
 const FADE_IN_MS = 350;
 
-/** Fails the test when the page in view has a serious or critical accessibility violation. */
+/**
+ * Fails the test when the page in view has a serious or critical accessibility violation, or a
+ * text that cannot be read against what is drawn behind it.
+ */
 export async function assertAccessible(page: Page, where: string): Promise<void> {
   assert.deepEqual(await seriousViolations(page), [], `accessibility of ${where}`);
+  assert.deepEqual(await textesIllisibles(page, COVERED, FA_FONT_FAMILY), [], `contrast of the texts of ${where}`);
 }
 
 /** The page frame in view: the frames of covered pages stay in the document, hidden. */
@@ -208,26 +231,74 @@ export async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((top) => (window as unknown as StackHooked).__tovekTest?.stack().at(-1) === top, name);
 }
 
+/** Where and how a press lands; by default, at the middle of what is pressed once it is ready. */
+export interface Appui {
+  /** From the top left corner of what is pressed. */
+  position?: { x: number; y: number };
+  /** Pressed even when it is disabled or covered, to show that nothing answers. */
+  force?: boolean;
+  timeout?: number;
+}
+
 /**
- * Types into a text field as a member does: a tap on the field (a touch where the context has
- * touch, a click otherwise), a check that the tap gave it the focus, then the keyboard. With
- * `remplacer`, what the field held is selected and typed over. Never sets a value from script.
+ * Presses a button, a tile, a link or anything else as a member does: a tap of a finger in a
+ * touch context, a click of the mouse otherwise, at its position on the screen. Never from script.
+ */
+export async function appuyer(cible: Locator, appui: Appui = {}): Promise<void> {
+  if (tactile(cible.page())) await cible.tap(appui);
+  else await cible.click(appui);
+}
+
+/** Two presses in quick succession at the same point (a double tap, or a double click), whatever the first one does. */
+export async function appuyerDeuxFois(cible: Locator): Promise<void> {
+  const page = cible.page();
+  if (!tactile(page)) {
+    await cible.dblclick();
+    return;
+  }
+  await cible.scrollIntoViewIfNeeded();
+  const boite = await cible.boundingBox();
+  assert.ok(boite, 'nothing to tap');
+  const [x, y] = [boite.x + boite.width / 2, boite.y + boite.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** A press at a point of the page (CSS pixels from its top left corner), on whatever is drawn there. */
+export async function appuyerEn(page: Page, x: number, y: number): Promise<void> {
+  if (tactile(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Drags what `cible` shows with the mouse, from its middle to `dx` pixels to the right. */
+export async function glisser(cible: Locator, dx: number): Promise<void> {
+  const page = cible.page();
+  assert.ok(!tactile(page), 'a drag is driven with the mouse');
+  await cible.scrollIntoViewIfNeeded();
+  const boite = await cible.boundingBox();
+  assert.ok(boite, 'nothing to drag');
+  const [x, y] = [boite.x + boite.width / 2, boite.y + boite.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/**
+ * Types into a text field as a member does: a press on the field (a tap or a click, as
+ * `appuyer`), a check that the press gave it the focus, then the keyboard. With `remplacer`,
+ * what the field held is selected and typed over. Never sets a value from script.
  */
 export async function saisir(field: Locator, texte: string, options: { remplacer?: boolean } = {}): Promise<void> {
   await field.scrollIntoViewIfNeeded();
-  if (await aDuTactile(field.page())) await field.tap();
-  else await field.click();
+  await appuyer(field);
   const focused = await field.evaluate((element) => element === document.activeElement);
-  assert.ok(focused, 'the field did not take the focus on a tap');
+  assert.ok(focused, 'the field did not take the focus on a press');
   if (options.remplacer === true) {
     await field.press('ControlOrMeta+a');
     await field.press('Backspace');
   }
   await field.pressSequentially(texte);
-}
-
-async function aDuTactile(page: Page): Promise<boolean> {
-  return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
 /** Every demo member's password at the identity server. */
@@ -242,7 +313,7 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
   await page.waitForFunction(() => '__tovekTest' in window);
   await assertAccessible(page, 'login');
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: "Revenir à l'écran de connexion" }).click();
+  await appuyer(page.getByRole('button', { name: "Revenir à l'écran de connexion" }));
   const identity = await popup;
   await saisir(identity.getByLabel('Identifiant'), identifiant);
   await saisir(identity.getByLabel('Mot de passe'), password);
@@ -255,12 +326,9 @@ export async function signInAtIdentityServer(page: Page, identifiant: string, pa
  */
 export async function seConnecterPuisFermeture(identity: Page): Promise<void> {
   const closed = identity.waitForEvent('close');
-  await identity
-    .getByRole('button', { name: 'Se connecter' })
-    .click()
-    .catch((error: unknown) => {
-      if (!identity.isClosed()) throw error;
-    });
+  await appuyer(identity.getByRole('button', { name: 'Se connecter' })).catch((error: unknown) => {
+    if (!identity.isClosed()) throw error;
+  });
   await closed;
 }
 
@@ -280,16 +348,31 @@ export async function signInToHome(page: Page, identifiant: string, caisse?: str
   if (caisse !== undefined) {
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await assertAccessible(page, 'choixCaisse');
-    await page.getByRole('button', { name: caisse }).click();
+    await appuyer(page.getByRole('button', { name: caisse }));
   }
   await waitForStack(page, ['wahts_new']);
   await page.getByRole('button', { name: 'PASSER' }).waitFor();
   await assertAccessible(page, 'wahts_new');
-  await page.getByRole('button', { name: 'PASSER' }).click();
+  await appuyer(page.getByRole('button', { name: 'PASSER' }));
   await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   await waitForStack(page, ['accueil']);
   await waitForHomePayments(page);
   await assertAccessible(page, 'accueil');
+}
+
+/** From a top-level page, as the member signs out: "Mon compte", its "Déconnexion" tile, the logout page. */
+export async function ouvrirDeconnexion(page: Page): Promise<void> {
+  await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
+  await appuyer(page.getByRole('button', { name: 'Déconnexion' }));
+  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+}
+
+/** From a top-level page: the logout page, then "Se déconnecter", back to the login page alone. */
+export async function seDeconnecter(page: Page): Promise<void> {
+  await ouvrirDeconnexion(page);
+  await assertAccessible(page, 'deconnexion');
+  await appuyer(page.getByRole('button', { name: 'Se déconnecter' }));
+  await waitForStack(page, ['login']);
 }
 
 /** A fault of the stand-ins (`POST /__stand-in/faults`), for the requests of one test's pages. */

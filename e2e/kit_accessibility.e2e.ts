@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, type Hooked, useBrowser, waitForTop } from './harness';
+import { appuyer, assertAccessible, type Hooked, saisir, useBrowser, waitForTop } from './harness';
 
 
 
@@ -41,7 +41,7 @@ describe('pages built from the theme kit', () => {
   });
 
   it('the form fields and feedback views under the header band, with no serious violation', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await openDemo(page, 'form');
     await page.getByRole('textbox', { name: 'Numéro de sécurité sociale', exact: true }).waitFor();
     await page.getByRole('button', { name: '+33, Indicatif' }).waitFor();
@@ -49,22 +49,22 @@ describe('pages built from the theme kit', () => {
     await keep(page, 'form');
     await assertAccessible(page, 'kit_demo/form');
 
-    await page.getByLabel('Objet du message').fill('Bonjour');
+    await saisir(page.getByLabel('Objet du message'), 'Bonjour');
     await page.getByText('43 caractères restants sur 50').waitFor();
-    for (const digit of ['1', '2', '3', '4']) await page.getByRole('button', { name: digit, exact: true }).click();
+    for (const digit of ['1', '2', '3', '4']) await appuyer(page.getByRole('button', { name: digit, exact: true }));
     await page.getByText('Code saisi : 1234').waitFor();
-    await page.getByRole('checkbox', { name: 'Ma carte' }).click();
+    await appuyer(page.getByRole('checkbox', { name: 'Ma carte' }));
     assert.equal(await page.getByRole('checkbox', { name: 'Ma carte' }).getAttribute('aria-checked'), 'true');
   });
 
   it('the calling-code list searches by country and gives the choice back to the field', async () => {
     const { page } = await browser.open('/');
     await openDemo(page, 'form');
-    await page.getByRole('button', { name: '+33, Indicatif' }).click();
+    await appuyer(page.getByRole('button', { name: '+33, Indicatif' }));
     await page.getByLabel('Rechercher un pays ou un indicatif').waitFor();
     await assertAccessible(page, 'the calling-code list');
-    await page.getByLabel('Rechercher un pays ou un indicatif').fill('belg');
-    await page.getByRole('button', { name: 'Belgique (+32)' }).click();
+    await saisir(page.getByLabel('Rechercher un pays ou un indicatif'), 'belg');
+    await appuyer(page.getByRole('button', { name: 'Belgique (+32)' }));
     await page.getByRole('button', { name: '+32, Indicatif' }).waitFor();
     await page.getByText('Veuillez renseigner un numéro de téléphone valide').waitFor();
   });
@@ -80,7 +80,7 @@ describe('pages built from the theme kit', () => {
     await page.getByRole('dialog', { name: 'Souhaitez-vous abandonner ?' }).waitFor();
     await keep(page, 'dialog');
     await assertAccessible(page, 'kit_demo/dialog');
-    await page.getByRole('button', { name: 'Annuler' }).click();
+    await appuyer(page.getByRole('button', { name: 'Annuler' }));
     await page.waitForFunction(() => (window as unknown as Hooked).__tovekTest.stack().at(-1) === 'kit_demo/confirmation');
   });
 

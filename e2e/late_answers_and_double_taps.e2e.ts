@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { addFault, receivedBy, saisir, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
+import { addFault, appuyer, appuyerDeuxFois, receivedBy, saisir, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
 
 /** The Gironde: one caisse, the contact details, the card, the income support and the older messaging. */
 const GIRONDE = '1850578006084';
@@ -29,14 +29,14 @@ async function assertRienOuvertNiPlante(page: Page, pile: string[]): Promise<voi
 const occupe = (control: Locator) => control.and(control.page().locator('[aria-busy="true"]'));
 
 async function retour(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
 }
 
 async function nouvelleAdresse(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^E-mail/ }).click();
+  await appuyer(page.getByRole('button', { name: /^E-mail/ }));
   await page.getByText('Renseignez votre nouvelle adresse e-mail').waitFor();
   await saisir(page.getByLabel('Adresse e-mail'), 'julien.nouvelle@exemple.fr', { remplacer: true });
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await appuyer(page.getByRole('button', { name: 'Confirmer' }));
 }
 
 describe('late answers and double taps', () => {
@@ -46,8 +46,8 @@ describe('late answers and double taps', () => {
     const client = `adresse-${randomUUID()}`;
     const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
-    await page.getByRole('button', { name: /^Mes Coordonnées/ }).click();
+    await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
+    await appuyer(page.getByRole('button', { name: /^Mes Coordonnées/ }));
     await waitForTop(page, 'coordonnees_mediatiques');
 
     // The code is "sent" (the stand-in answers 204 without writing to the outbox), slowly.
@@ -72,17 +72,17 @@ describe('late answers and double taps', () => {
     const { page } = await browser.open('/', { client });
     await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
     await saisir(page.getByRole('textbox', { name: 'Numéro de sécurité sociale' }), GIRONDE, { remplacer: true });
-    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
+    await appuyer(page.getByRole('button', { name: 'Réinitialiser le mot de passe' }));
     await waitForStack(page, ['login', 'pertemdp/choix_canal']);
 
     // The first request fails; the retry's answer (a code "sent", slowly) comes once both taps are in.
     await addFault(client, { method: 'POST', path: DEMANDER_MDP, status: 500 });
-    await page.getByRole('radio', { name: 'Par SMS' }).click();
-    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await appuyer(page.getByRole('radio', { name: 'Par SMS' }));
+    await appuyer(page.getByRole('button', { name: /^Suivant/ }));
     const reessayer = page.getByRole('button', { name: 'Réessayer' });
     await reessayer.waitFor();
     await addFault(client, { method: 'POST', path: DEMANDER_MDP, status: 200, delayMs: 1500 });
-    await reessayer.dblclick();
+    await appuyerDeuxFois(reessayer);
 
     await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
     await waitForAnswers(client, DEMANDER_MDP, 2);
@@ -96,16 +96,16 @@ describe('late answers and double taps', () => {
     const client = `mois-${randomUUID()}`;
     const { page, context } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Documents', exact: true }).tap();
-    await page.getByRole('button', { name: 'ATTESTATION RSA' }).first().tap();
+    await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
+    await appuyer(page.getByRole('button', { name: 'ATTESTATION RSA' }).first());
     await page.getByRole('heading', { name: 'Attestation RSA' }).waitFor();
 
     await addFault(client, { method: 'GET', path: ATTESTATION_RSA, delayMs: 1500 });
     const mois = page.getByRole('button', { name: /, 512\.35 €$/ });
     const onglet = context.waitForEvent('page');
-    await mois.tap();
+    await appuyer(mois);
     await occupe(mois).waitFor();
-    await mois.tap();
+    await appuyer(mois);
     await onglet;
     await waitForAnswers(client, ATTESTATION_RSA, 1);
     await occupe(mois).waitFor({ state: 'detached' });
@@ -117,15 +117,14 @@ describe('late answers and double taps', () => {
   it('a double tap on a web link of the older messaging opens one embedded browser', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Contact', exact: true }).tap();
-    await page.getByRole('button', { name: /^Messages/ }).tap();
+    await appuyer(page.getByRole('button', { name: 'Contact', exact: true }));
+    await appuyer(page.getByRole('button', { name: /^Messages/ }));
     await waitForStack(page, ['contact', 'qorv']);
     const cartes = page.getByRole('button', { name: /\. (répondu|sans réponse)\./ });
-    await cartes.nth(5).tap();
+    await appuyer(cartes.nth(5));
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
     const lien = page.getByRole('link', { name: 'service-public.fr' });
-    await lien.tap();
-    await lien.tap();
+    await appuyerDeuxFois(lien);
     await page.getByRole('button', { name: 'Menu du navigateur' }).waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(await stack(page), ['contact', 'qorv', 'qorv/detail', '']);
@@ -135,16 +134,16 @@ describe('late answers and double taps', () => {
     const client = `valider-${randomUUID()}`;
     const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Documents', exact: true }).click();
-    await page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first().click();
+    await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
+    await appuyer(page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first());
     await waitForStack(page, ['documents', 'accueil_ceam']);
-    await page.getByRole('checkbox', { name: 'Julien MOREAU' }).click();
+    await appuyer(page.getByRole('checkbox', { name: 'Julien MOREAU' }));
 
     await addFault(client, { method: 'POST', path: DEMANDE_CEAM, delayMs: 2000 });
-    await page.getByRole('button', { name: 'Valider' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider' }));
     const valider = occupe(page.getByRole('button', { name: 'Valider' }));
     await valider.waitFor();
-    await valider.click();
+    await appuyer(valider);
     await waitForStack(page, ['documents', 'accueil_ceam', 'accueil_ceam/demande_resultat']);
     await page.getByText('Demande validée !').waitFor();
     await page.waitForTimeout(500);

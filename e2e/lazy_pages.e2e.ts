@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { refuserFichier, seriousViolations, useBrowser } from './harness';
+import { appuyer, assertAccessible, refuserFichier, useBrowser } from './harness';
 
 /** The about page's own file in the web build. */
 const PAGE_CHUNK = /\/a_propos_page-[0-9a-f]+\.js$/;
@@ -38,7 +38,7 @@ function chunkRequests(page: Page): string[] {
 /** From the login page, its "Information" button. */
 async function openAbout(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
-  await page.getByRole('button', { name: 'Information' }).click();
+  await appuyer(page.getByRole('button', { name: 'Information' }));
 }
 
 describe('a page whose code loads on its first visit', () => {
@@ -74,10 +74,10 @@ describe('a page whose code loads on its first visit', () => {
     await openAbout(page);
     await shown(page);
     assert.equal(requested.length, 1);
-    assert.deepEqual(await seriousViolations(page), [], 'about page');
+    await assertAccessible(page, 'about page');
 
     // Back and there again: the code is kept, nothing is loaded twice.
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await openAbout(page);
     await shown(page);
     assert.equal(requested.length, 1);
@@ -93,12 +93,12 @@ describe('a page whose code loads on its first visit', () => {
     assert.equal(chunk.demandes(), 1);
     assert.equal(await page.getByRole('alert').count(), 1);
     assert.equal(await page.getByRole('heading', { name: PAGE_TITLE }).count(), 0);
-    assert.deepEqual(await seriousViolations(page), [], 'technical-error view');
+    await assertAccessible(page, 'technical-error view');
 
-    await retry.click();
+    await appuyer(retry);
     await shown(page);
     assert.equal(await retry.count(), 0);
-    assert.deepEqual(await seriousViolations(page), [], 'about page after the retry');
+    await assertAccessible(page, 'about page after the retry');
   });
 
   it('loads the HTML reader with the first HTML shown; when its file fails, the paragraph offers "Réessayer", which brings the text', async () => {
@@ -108,13 +108,13 @@ describe('a page whose code loads on its first visit', () => {
     await openAbout(page);
     await shown(page);
     assert.equal(reader.demandes(), 0, 'the about page loads the HTML reader only when a paragraph opens');
-    await page.getByRole('button', { name: 'Mentions légales' }).click();
+    await appuyer(page.getByRole('button', { name: 'Mentions légales' }));
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await fadedIn(retry);
     assert.equal(reader.demandes(), 1);
-    assert.deepEqual(await seriousViolations(page), [], 'technical-error view in the paragraph');
+    await assertAccessible(page, 'technical-error view in the paragraph');
 
-    await retry.click();
+    await appuyer(retry);
     await page.getByRole('heading', { name: 'Éditeur' }).waitFor();
     await page.getByRole('link', { name: 'www.ulv.fr/mentions-legales' }).waitFor();
     assert.equal(await retry.count(), 0);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  appuyer,
   assertAccessible,
   type Hooked as HookedWindow,
   signInToHome,
@@ -52,13 +53,13 @@ async function waitForPageTags(page: Page, count: number): Promise<void> {
 
 /** From home: "Mon compte", "Mes paramètres", "A Propos". */
 async function openAPropos(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
   await page.getByRole('button', { name: 'Mes paramètres' }).waitFor();
   await assertAccessible(page, 'mon_compte');
-  await page.getByRole('button', { name: 'Mes paramètres' }).click();
+  await appuyer(page.getByRole('button', { name: 'Mes paramètres' }));
   await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
   await assertAccessible(page, 'parametres');
-  await page.getByRole('button', { name: 'A Propos' }).click();
+  await appuyer(page.getByRole('button', { name: 'A Propos' }));
   await page.getByRole('heading', { name: 'À propos' }).waitFor();
   await assertAccessible(page, 'a_propos');
 }
@@ -67,7 +68,7 @@ describe('the top-level pages, as a member moves between them', () => {
   const browser = useBrowser();
 
   it('moves between the five pages with the bottom bar and the account button, each without a serious accessibility fault', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInToHome(page, MONO_CAISSE);
     const pages: [string, string, string][] = [
       ['Services', 'services', 'Services ULV'],
@@ -75,17 +76,17 @@ describe('the top-level pages, as a member moves between them', () => {
       ['Contact', 'contact', 'MESSAGES'],
     ];
     for (const [button, route, content] of pages) {
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await appuyer(page.getByRole('button', { name: button, exact: true }));
       await waitForStack(page, [route]);
       await page.getByText(content, { exact: true }).first().waitFor();
       await assertAccessible(page, route);
     }
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
     await waitForStack(page, ['mon_compte']);
     await page.getByRole('button', { name: 'Mes paramètres' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Changer de caisse' }).count(), 0);
     await assertAccessible(page, 'mon_compte');
-    await page.getByRole('button', { name: 'Accueil', exact: true }).first().click();
+    await appuyer(page.getByRole('button', { name: 'Accueil', exact: true }).first());
     await waitForStack(page, ['accueil']);
   });
 
@@ -93,16 +94,16 @@ describe('the top-level pages, as a member moves between them', () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MULTI_CAISSE, 'ULV du Rhône');
     await page.getByRole('button', { name: 'Changer de caisse' }).first().waitFor();
-    await page.getByRole('button', { name: 'Documents', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
     const carte = page.getByRole('button', { name: /^CARTE EUROPÉENNE D'ASSURANCE MALADIE/ });
     await carte.waitFor();
     await page.getByText('Service actuellement en maintenance').waitFor();
     await assertAccessible(page, 'documents, a feature in maintenance');
-    await carte.click();
+    await appuyer(carte);
     await page.getByText('Ce service est actuellement en maintenance et sera bientôt disponible.').waitFor();
     assert.deepEqual(await stack(page), ['documents']);
     await assertAccessible(page, 'documents, the maintenance snack bar');
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
     await page.getByRole('button', { name: 'Changer de caisse' }).waitFor();
     await assertAccessible(page, 'mon_compte, several caisses');
   });
@@ -110,7 +111,7 @@ describe('the top-level pages, as a member moves between them', () => {
   it('opens the logout page on system back from home, and goes home from another page', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
-    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Services', exact: true }));
     await waitForStack(page, ['services']);
     await page.getByText('Services ULV', { exact: true }).first().waitFor();
     await assertAccessible(page, 'services');
@@ -128,29 +129,29 @@ describe('the top-level pages, as a member moves between them', () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MONO_CAISSE);
     await openAPropos(page);
-    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    await appuyer(page.getByRole('button', { name: "Mesure de l'audience" }));
     const collecte = page.getByRole('switch', { name: 'Collecte des données statistiques anonymes' });
     await switchShows(page, true);
     await assertAccessible(page, "a_propos, the audience section open");
-    await collecte.click();
+    await appuyer(collecte);
     await switchShows(page, false);
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('button', { name: 'A Propos' }).click();
-    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
+    await appuyer(page.getByRole('button', { name: 'A Propos' }));
+    await appuyer(page.getByRole('button', { name: "Mesure de l'audience" }));
     await switchShows(page, false);
     const logos = page.getByTestId('logos-a-propos');
-    await logos.click();
-    await logos.click();
-    await logos.click();
+    await appuyer(logos);
+    await appuyer(logos);
+    await appuyer(logos);
     await page.getByText('Pramelo', { exact: true }).first().waitFor();
     await assertAccessible(page, 'the version dialog');
-    await page.getByRole('tab', { name: 'serveurs' }).click();
+    await appuyer(page.getByRole('tab', { name: 'serveurs' }));
     await page.getByText('3.12.0 2025-03-18T09:41:00Z').waitFor();
     await assertAccessible(page, "the version dialog's servers");
     // The dialog closes with a tap on the dimmed page around it.
-    await page.getByRole('button', { name: 'Fermer' }).click({ position: { x: 12, y: 12 } });
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('button', { name: 'Quoi de neuf' }).click();
+    await appuyer(page.getByRole('button', { name: 'Fermer' }), { position: { x: 12, y: 12 } });
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
+    await appuyer(page.getByRole('button', { name: 'Quoi de neuf' }));
     await page.getByRole('heading', { name: 'Quoi de neuf sur Pramelo ?' }).waitFor();
     const header = page.locator('img[src*="whats_new_header"]');
     await header.waitFor({ state: 'attached' });
@@ -160,33 +161,33 @@ describe('the top-level pages, as a member moves between them', () => {
   it('opens a portal tile in the embedded browser with the session, and "Revenir sur Pramelo" closes it', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, MULTI_CAISSE, 'ULV de Paris');
-    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Services', exact: true }));
     await page.getByRole('button', { name: /^SUIVI DES DEMANDES/ }).waitFor();
     await assertAccessible(page, 'services, ULV de Paris');
-    await page.getByRole('button', { name: /^SUIVI DES DEMANDES/ }).click();
+    await appuyer(page.getByRole('button', { name: /^SUIVI DES DEMANDES/ }));
     const portail = page.frameLocator('iframe[title="Portail ULV"]');
     await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
     await portail.getByText('Connecté : Camille Lefèvre, caisse 075').waitFor();
     await assertAccessible(page, 'the embedded browser');
-    await portail.getByRole('link', { name: 'Droit à l’erreur' }).click();
+    await appuyer(portail.getByRole('link', { name: 'Droit à l’erreur' }));
     await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
-    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
+    await appuyer(page.getByRole('button', { name: 'Menu du navigateur' }));
     await page.getByRole('menuitem', { name: 'Précédent' }).waitFor();
     await assertAccessible(page, "the embedded browser's menu");
-    await page.getByRole('menuitem', { name: 'Précédent' }).click();
+    await appuyer(page.getByRole('menuitem', { name: 'Précédent' }));
     await portail.getByRole('heading', { name: 'Suivi des demandes' }).waitFor();
-    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
-    await page.getByRole('menuitem', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('button', { name: 'Menu du navigateur' }));
+    await appuyer(page.getByRole('menuitem', { name: 'Suivant' }));
     await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
-    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
-    await page.getByRole('menuitem', { name: 'Actualiser' }).click();
+    await appuyer(page.getByRole('button', { name: 'Menu du navigateur' }));
+    await appuyer(page.getByRole('menuitem', { name: 'Actualiser' }));
     await portail.getByRole('heading', { name: 'Droit à l’erreur' }).waitFor();
     // The old menu address is corrected to the new one.
-    await portail.getByRole('link', { name: 'Suivi des demandes' }).click();
-    await portail.getByRole('link', { name: 'Tous les services en ligne' }).click();
+    await appuyer(portail.getByRole('link', { name: 'Suivi des demandes' }));
+    await appuyer(portail.getByRole('link', { name: 'Tous les services en ligne' }));
     await portail.getByRole('heading', { name: 'Services en ligne' }).waitFor();
-    await page.getByRole('button', { name: 'Menu du navigateur' }).click();
-    await page.getByRole('menuitem', { name: 'Revenir sur Pramelo' }).click();
+    await appuyer(page.getByRole('button', { name: 'Menu du navigateur' }));
+    await appuyer(page.getByRole('menuitem', { name: 'Revenir sur Pramelo' }));
     await waitForStack(page, ['services']);
   });
 
@@ -203,10 +204,10 @@ describe('the top-level pages, as a member moves between them', () => {
     );
     await signInToHome(page, MONO_CAISSE);
     await openAPropos(page);
-    await page.getByRole('button', { name: 'Présentation de la ULV' }).click();
+    await appuyer(page.getByRole('button', { name: 'Présentation de la ULV' }));
     const lien = page.getByRole('link', { name: 'www.ulv.fr', exact: true });
     const opened = context.waitForEvent('page');
-    await lien.click();
+    await appuyer(lien);
     const site = await opened;
     await site.waitForURL('https://www.ulv.fr/');
     await site.getByRole('heading', { name: 'Site de la ULV' }).waitFor();
@@ -221,32 +222,32 @@ describe('the top-level pages, as a member moves between them', () => {
     await page.waitForFunction(() =>
       (window as unknown as Hooked).__tovekStats.calls.some((call) => call.method === 'trackPage' && call.argument.name === 'A propos'),
     );
-    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    await appuyer(page.getByRole('button', { name: "Mesure de l'audience" }));
     const collecte = page.getByRole('switch', { name: 'Collecte des données statistiques anonymes' });
     await switchShows(page, true);
-    await collecte.click();
+    await appuyer(collecte);
     await switchShows(page, false);
     const avant = (await pageTags(page)).length;
 
     // Pages visited while the switch is off: settings, account, services, documents, the about page.
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await waitForStack(page, ['mon_compte']);
-    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Services', exact: true }));
     await waitForStack(page, ['services']);
     await page.getByText('Services ULV', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Documents', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
     await waitForStack(page, ['documents']);
     await page.getByText('ATTESTATION SANTÉ', { exact: true }).first().waitFor();
     await openAPropos(page);
-    await page.getByRole('button', { name: "Mesure de l'audience" }).click();
+    await appuyer(page.getByRole('button', { name: "Mesure de l'audience" }));
     await switchShows(page, false);
     assert.deepEqual((await pageTags(page)).slice(avant), []);
 
-    await collecte.click();
+    await appuyer(collecte);
     await switchShows(page, true);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await page.getByRole('heading', { name: 'Mes paramètres' }).waitFor();
     await waitForPageTags(page, avant + 1);
     assert.deepEqual((await pageTags(page)).slice(avant), ['Menu - Paramètres']);
@@ -259,20 +260,20 @@ describe('the top-level pages, as a member moves between them', () => {
     await page.getByText('Désolé, le service est actuellement en maintenance.', { exact: false }).waitFor();
     const paiements = page.getByRole('button', { name: 'Paiements', exact: true });
     assert.equal(await paiements.isDisabled(), true);
-    await paiements.click({ force: true });
+    await appuyer(paiements, { force: true });
     assert.deepEqual(await stack(page), ['accueil']);
 
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
-    await page.getByRole('button', { name: 'Changer de caisse' }).click();
+    await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
+    await appuyer(page.getByRole('button', { name: 'Changer de caisse' }));
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await assertAccessible(page, 'choixCaisse from the account page');
-    await page.getByRole('button', { name: 'ULV de Paris' }).click();
+    await appuyer(page.getByRole('button', { name: 'ULV de Paris' }));
     await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
     await waitForHomePayments(page);
     await assertAccessible(page, 'accueil, ULV de Paris');
     const enabled = page.getByRole('button', { name: 'Paiements', exact: true });
     assert.equal(await enabled.isDisabled(), false);
-    await enabled.click();
+    await appuyer(enabled);
     await waitForStack(page, ['paiement']);
     await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
     await assertAccessible(page, 'paiement');

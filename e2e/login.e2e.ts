@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, type Hooked, masked, seConnecterPuisFermeture, useBrowser, waitForStack } from './harness';
+import { appuyer, assertAccessible, baseUrl, type Hooked, masked, saisir, seConnecterPuisFermeture, seDeconnecter, useBrowser, waitForStack } from './harness';
 
 
 interface Received {
@@ -24,15 +24,15 @@ async function loginPage(page: Page): Promise<void> {
 /** Taps the sign-in button and answers the identity server's window it opens. */
 async function openIdentityWindow(page: Page): Promise<Page> {
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: SIGN_IN_BUTTON }).click();
+  await appuyer(page.getByRole('button', { name: SIGN_IN_BUTTON }));
   const identity = await popup;
   await identity.getByRole('heading', { name: 'Connexion à votre espace' }).waitFor();
   return identity;
 }
 
 async function typeCredentials(identity: Page, identifiant: string): Promise<void> {
-  await identity.getByLabel('Identifiant').fill(identifiant);
-  await identity.getByLabel('Mot de passe').fill('demo');
+  await saisir(identity.getByLabel('Identifiant'), identifiant);
+  await saisir(identity.getByLabel('Mot de passe'), 'demo');
   await seConnecterPuisFermeture(identity);
 }
 
@@ -66,14 +66,14 @@ describe('sign-in at the identity server', () => {
   });
 
   it('signs in on the identity server own page; the session call carries the token, later calls the cookie', async () => {
-    const { page, context } = await browser.open('/');
+    const { page, context } = await browser.open('/', { tactile: true });
     await loginPage(page);
     const identity = await openIdentityWindow(page);
     await typeCredentials(identity, DEUX_CAISSES);
 
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await assertAccessible(page, 'choixCaisse');
-    await page.getByRole('button', { name: 'ULV du Rhône' }).click();
+    await appuyer(page.getByRole('button', { name: 'ULV du Rhône' }));
     await waitForStack(page, ['wahts_new']);
     await page.getByRole('button', { name: 'PASSER' }).waitFor();
     await assertAccessible(page, 'wahts_new');
@@ -104,12 +104,11 @@ describe('sign-in at the identity server', () => {
     await typeCredentials(await openIdentityWindow(page), DEUX_CAISSES);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     await assertAccessible(page, 'choixCaisse');
+    await appuyer(page.getByRole('button', { name: 'ULV de Paris' }));
+    await appuyer(page.getByRole('button', { name: 'PASSER' }));
+    await waitForStack(page, ['accueil']);
 
-    await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
-    await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-    await assertAccessible(page, 'deconnexion');
-    await page.getByRole('button', { name: 'Se déconnecter' }).click();
-    await waitForStack(page, ['login']);
+    await seDeconnecter(page);
     await loginPage(page);
     const session = await storedSession(page);
     assert.equal(session?.identifiant, DEUX_CAISSES);
@@ -147,12 +146,12 @@ describe('the login page buttons', () => {
     it(`"${button}" opens ${route}, and its way back returns to the login page`, async () => {
       const { page } = await browser.open('/');
       await loginPage(page);
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await appuyer(page.getByRole('button', { name: button, exact: true }));
       await page.getByRole('heading', { name: heading }).waitFor();
       await waitForStack(page, ['login', route]);
       await assertAccessible(page, route);
 
-      await page.getByRole('button', { name: 'Retour' }).click();
+      await appuyer(page.getByRole('button', { name: 'Retour' }));
       await waitForStack(page, ['login']);
       await loginPage(page);
     });

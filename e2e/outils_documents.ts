@@ -37,5 +37,3 @@ export function fichierPdfLib(page: Page, refus = 0): Promise<FichierRefuse> {
   return refuserFichier(page, FICHIER_PDF_LIB, refus);
 }
 
-/** The harness's accessibility check, for the document tests' pages. */
-export { seriousViolations } from './harness';

@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
-import { assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, assertAccessible, glisser, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -37,7 +37,7 @@ function paiementsDuJour() {
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+  await appuyer(page.getByRole('button', { name: 'Voir tous mes paiements' }));
   await waitForStack(page, ['paiement']);
   await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
   await labelShownWhole(page);
@@ -60,17 +60,27 @@ async function cards(page: Page): Promise<string[]> {
 }
 
 async function openFilter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Filtrer mes paiements' }).click();
+  await appuyer(page.getByRole('button', { name: 'Filtrer mes paiements' }));
   await page.getByRole('heading', { name: 'FILTRER' }).waitFor();
   await assertAccessible(page, 'the filter page');
+}
+
+/** Drags the first month's thumb `mois` months later, as far as the months' marks lie apart. */
+async function premierMoisPlusTard(page: Page, mois: number): Promise<void> {
+  const premier = page.getByRole('slider', { name: 'Premier mois' });
+  const dernier = page.getByRole('slider', { name: 'Dernier mois' });
+  const [debut, fin] = await Promise.all([premier.boundingBox(), dernier.boundingBox()]);
+  assert.ok(debut && fin);
+  const ecart = Number(await dernier.getAttribute('aria-valuenow')) - Number(await premier.getAttribute('aria-valuenow'));
+  await glisser(premier, ((fin.x - debut.x) * mois) / ecart);
 }
 
 /** Only this type's switch on, then "Valider". */
 async function filterOnType(page: Page, interrupteur: string): Promise<void> {
   await openFilter(page);
-  await page.getByRole('button', { name: 'Supprimer les filtres' }).click();
-  await page.getByRole('switch', { name: interrupteur }).click();
-  await page.getByRole('button', { name: 'Valider' }).click();
+  await appuyer(page.getByRole('button', { name: 'Supprimer les filtres' }));
+  await appuyer(page.getByRole('switch', { name: interrupteur }));
+  await appuyer(page.getByRole('button', { name: 'Valider' }));
   await page.getByRole('heading', { name: 'FILTRER' }).waitFor({ state: 'detached' });
 }
 
@@ -79,7 +89,7 @@ describe('payments of the single-caisse member', () => {
   const paiements = paiementsDuJour();
 
   it('shows the latest payments on home, and every payment under French month headings', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInToHome(page, MONO_CAISSE);
     // The list's own cards, the two newest, the amounts as the back-end sent them.
     const carte = (p: (typeof paiements)[number]) => `${p.libelle}, ${p.montant} €, payé le ${p.dateDuPaiement} à ${p.payeA}`;
@@ -104,14 +114,12 @@ describe('payments of the single-caisse member', () => {
     const avant = await cards(page);
 
     await openFilter(page);
-    await page.getByRole('switch', { name: 'Retraite de base' }).click();
-    const premier = page.getByRole('slider', { name: 'Premier mois' });
-    await premier.focus();
-    for (let i = 0; i < 9; i++) await premier.press('ArrowRight');
+    await appuyer(page.getByRole('switch', { name: 'Retraite de base' }));
+    await premierMoisPlusTard(page, 9);
     const troisDerniers = [...new Set(paiements.filter((p) => p.dateDuPaiement !== null).map((p) => moisDe(p.dateDuPaiement!)))].slice(0, 3);
     await page.getByText(`de ${troisDerniers[2]}`, { exact: true }).waitFor();
     await page.getByText(`à ${troisDerniers[0]}`, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Valider' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider' }));
     await page.getByRole('heading', { name: 'FILTRER' }).waitFor({ state: 'detached' });
 
     const pensions = paiements.filter((p) => p.typePaiement === 'PV' && troisDerniers.includes(moisDe(p.dateDuPaiement!)));
@@ -120,8 +128,8 @@ describe('payments of the single-caisse member', () => {
     assert.ok(filtrees.every((label) => label.startsWith('Retraite de base, ')), filtrees.join('\n'));
 
     await openFilter(page);
-    await page.getByRole('button', { name: 'Supprimer les filtres' }).click();
-    await page.getByRole('button', { name: 'Valider' }).click();
+    await appuyer(page.getByRole('button', { name: 'Supprimer les filtres' }));
+    await appuyer(page.getByRole('button', { name: 'Valider' }));
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="paiement-card"]').length >= n, avant.length);
     assert.deepEqual((await cards(page)).slice(0, avant.length), avant);
   });
@@ -139,7 +147,7 @@ describe('payments of the single-caisse member', () => {
     });
     await page.reload();
     await signInToHome(page, MONO_CAISSE);
-    await page.getByRole('button', { name: 'Voir tous mes paiements' }).click();
+    await appuyer(page.getByRole('button', { name: 'Voir tous mes paiements' }));
     await waitForStack(page, ['paiement']);
     await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
     await page.waitForTimeout(300);
@@ -155,14 +163,14 @@ describe('payments of the single-caisse member', () => {
     for (const { type, interrupteur, detail } of TYPES) {
       await filterOnType(page, interrupteur);
       const attendu = paiements.find((p) => p.typePaiement === type)!;
-      await page.getByTestId('paiement-card').first().click();
+      await appuyer(page.getByTestId('paiement-card').first());
       await waitForStack(page, ['paiement', 'paiement/details']);
       await page.getByRole('heading', { name: 'Détails du paiement' }).waitFor();
       const destinataire = `à ${attendu.nomDestinataire ?? ''} ${attendu.prenomDestinataire ?? ''}`.trim();
       await page.getByLabel(`payé le ${attendu.dateDuPaiement}, ${destinataire}, ${attendu.montant} €`).waitFor();
       await page.getByText(detail).first().waitFor();
       await assertAccessible(page, `paiement/details of a ${type} payment`);
-      await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
       await waitForStack(page, ['paiement']);
     }
   });
@@ -172,11 +180,11 @@ describe('payments of the single-caisse member', () => {
     await signInToHome(page, MONO_CAISSE);
     await openList(page);
     await filterOnType(page, 'Retraite de base');
-    await page.getByTestId('paiement-card').first().click();
+    await appuyer(page.getByTestId('paiement-card').first());
     const bouton = page.getByRole('button', { name: 'Afficher le décompte' });
     await bouton.waitFor();
     const onglet = context.waitForEvent('page');
-    await bouton.click();
+    await appuyer(bouton);
     const pdfPage = await onglet;
     const octets = await pdfPage.evaluate(async () => {
       const reponse = await fetch(location.href);

@@ -9,12 +9,13 @@ import {
   type Fault,
   type StandInReceived,
   addFault,
+  appuyer,
+  assertAccessible,
   baseUrl,
   clearFaults,
   httpTimeoutMs,
   receivedBy,
   saisir,
-  seriousViolations,
   signInToHome,
   useBrowser,
   waitForStack,
@@ -94,8 +95,8 @@ async function assertTimeoutTold(page: Page): Promise<void> {
 }
 
 async function ouvrirTuile(page: Page, categorie: string, tuile: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: categorie, exact: true }).click();
-  await page.getByRole('button', { name: tuile }).first().click();
+  await appuyer(page.getByRole('button', { name: categorie, exact: true }));
+  await appuyer(page.getByRole('button', { name: tuile }).first());
 }
 
 /**
@@ -115,27 +116,27 @@ async function messagerieParis(page: Page): Promise<void> {
 
 /** The older messaging, from its list to the summary of a message. */
 async function resumeQorv(page: Page, texte: string): Promise<void> {
-  await page.getByRole('button', { name: 'Nouveau message' }).click();
+  await appuyer(page.getByRole('button', { name: 'Nouveau message' }));
   await page.getByRole('heading', { name: 'Nouveau message' }).waitFor();
   for (const choix of ['Santé', 'Remboursements', 'Autre question sur un remboursement']) {
-    await page.getByRole('checkbox', { name: choix, exact: true }).click();
+    await appuyer(page.getByRole('checkbox', { name: choix, exact: true }));
   }
   await saisir(page.getByRole('textbox', { name: 'Mon message' }), texte);
-  await page.getByRole('button', { name: 'Suivant' }).click();
+  await appuyer(page.getByRole('button', { name: 'Suivant' }));
   await page.getByRole('heading', { name: 'Votre message à propos de :' }).waitFor();
 }
 
 /** The newer messaging, from its list to the summary of a new discussion. */
 async function resumeMessagerie(page: Page, texte: string): Promise<void> {
-  await page.getByRole('button', { name: /^Nouveau message/ }).click();
+  await appuyer(page.getByRole('button', { name: /^Nouveau message/ }));
   await page.getByRole('heading', { name: 'Sélection de l’objet du message' }).waitFor();
   for (const choix of ['Santé', 'Remboursements', 'Autre question sur un remboursement']) {
-    await page.getByRole('checkbox', { name: choix }).click();
+    await appuyer(page.getByRole('checkbox', { name: choix }));
   }
-  await page.getByRole('button', { name: 'Suivant' }).click();
+  await appuyer(page.getByRole('button', { name: 'Suivant' }));
   await page.getByRole('heading', { name: 'Rédaction du message' }).waitFor();
   await saisir(page.getByRole('textbox', { name: 'Mon message' }), texte);
-  await page.getByRole('button', { name: 'Voir le récapitulatif' }).click();
+  await appuyer(page.getByRole('button', { name: 'Voir le récapitulatif' }));
   await page.getByRole('heading', { name: 'Récapitulatif' }).waitFor();
 }
 
@@ -143,17 +144,17 @@ async function resumeMessagerie(page: Page, texte: string): Promise<void> {
 async function resumeRendezVous(page: Page): Promise<void> {
   await ouvrirTuile(page, 'Contact', /^DEMANDER UN RENDEZ-VOUS/);
   await page.getByText('Vous souhaitez un rendez-vous...').waitFor();
-  await page.getByRole('radio', { name: 'Téléphonique, au numéro de votre choix' }).click();
-  await page.getByRole('button', { name: 'Suivant', exact: true }).click();
-  await page.getByRole('radio', { name: 'Autre numéro...' }).click();
+  await appuyer(page.getByRole('radio', { name: 'Téléphonique, au numéro de votre choix' }));
+  await appuyer(page.getByRole('button', { name: 'Suivant', exact: true }));
+  await appuyer(page.getByRole('radio', { name: 'Autre numéro...' }));
   await saisir(page.getByRole('textbox', { name: 'Numéro de téléphone' }), '0612345678');
   await page.getByRole('textbox', { name: 'Numéro de téléphone' }).press('Tab');
-  await page.getByRole('button', { name: 'Suivant', exact: true }).click();
-  await page.getByRole('radio', { name: 'entre 9h00 et 12h00' }).click();
-  await page.getByRole('button', { name: 'Suivant', exact: true }).click();
-  await page.getByRole('radio', { name: 'Remboursement de soins' }).click();
+  await appuyer(page.getByRole('button', { name: 'Suivant', exact: true }));
+  await appuyer(page.getByRole('radio', { name: 'entre 9h00 et 12h00' }));
+  await appuyer(page.getByRole('button', { name: 'Suivant', exact: true }));
+  await appuyer(page.getByRole('radio', { name: 'Remboursement de soins' }));
   await saisir(page.getByRole('textbox', { name: 'Précisez le motif de ce rendez-vous :' }), 'Feuille de soins du 3 mars');
-  await page.getByRole('button', { name: 'Suivant', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Suivant', exact: true }));
   await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).waitFor();
 }
 
@@ -162,14 +163,14 @@ async function nouveauMotDePasse(page: Page): Promise<void> {
   await ouvrirTuile(page, 'Mon compte', 'Changer de mot de passe');
   await waitForTop(page, 'changement_mdp');
   await saisir(page.getByLabel('Votre nouveau mot de passe'), 'Soleil2025!');
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await appuyer(page.getByRole('button', { name: 'Confirmer' }));
 }
 
 /** From the login page, the lost-password identifier form. */
 async function perteMdp(page: Page, identifiant: string): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await saisir(page.getByRole('textbox', { name: 'Numéro de sécurité sociale' }), identifiant, { remplacer: true });
-  await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
+  await appuyer(page.getByRole('button', { name: 'Réinitialiser le mot de passe' }));
 }
 
 /** The POSTs to `path` of this test's pages. */
@@ -192,7 +193,7 @@ function timeoutRow(
       await reach(page);
       await assertTimeoutTold(page);
       if (membre.records) await waitForRecord(membre.identifiant, depuis, path);
-      assert.deepEqual(await seriousViolations(page), [], name);
+      await assertAccessible(page, name);
     },
   };
 }
@@ -221,7 +222,7 @@ const ROWS: readonly Row[] = [
       await ouvrirTuile(page, 'Documents', 'ATTESTATION RSA');
       await page.getByRole('heading', { name: 'Attestation RSA' }).waitFor();
       await pannes.fault({ path: '/api/attestation-rsa/v1/attestation', delayMs: PAST_THE_TIMEOUT, times: 1 });
-      await page.getByRole('button', { name: /512\.35 €$/ }).click();
+      await appuyer(page.getByRole('button', { name: /512\.35 €$/ }));
       const bar = page.getByRole('alert', { name: new RegExp(`^${TIMEOUT}`) });
       await bar.waitFor(WAIT_MESSAGE);
       assert.equal(await bar.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(0, 0, 0)');
@@ -234,8 +235,8 @@ const ROWS: readonly Row[] = [
       await perteMdp(page, GIRONDE);
       await waitForStack(page, ['login', 'pertemdp/choix_canal']);
       await pannes.fault({ path: '/z84pertemdp/wsrest/demandermdp', malformed: true, times: 1 });
-      await page.getByRole('radio', { name: 'Par SMS' }).click();
-      await page.getByRole('button', { name: /^Suivant/ }).click();
+      await appuyer(page.getByRole('radio', { name: 'Par SMS' }));
+      await appuyer(page.getByRole('button', { name: /^Suivant/ }));
       await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
     },
@@ -245,17 +246,17 @@ const ROWS: readonly Row[] = [
     async run({ page }, pannes) {
       await perteMdp(page, PREMIERE_CONNEXION);
       await waitForStack(page, ['login', 'pertemdp/affiliation']);
-      await page.getByRole('radio', { name: 'Oui' }).click();
-      await page.getByRole('button', { name: 'Suivant' }).click();
+      await appuyer(page.getByRole('radio', { name: 'Oui' }));
+      await appuyer(page.getByRole('button', { name: 'Suivant' }));
       await waitForTop(page, 'pertemdp/verification_carte');
-      await page.getByRole('radio', { name: 'Avec photo' }).click();
+      await appuyer(page.getByRole('radio', { name: 'Avec photo' }));
       await saisir(page.getByLabel('Numéro de série de votre carte Vitale'), '31245678901');
-      await page.getByRole('button', { name: 'Suivant' }).click();
+      await appuyer(page.getByRole('button', { name: 'Suivant' }));
       await waitForTop(page, 'pertemdp/choix_canal');
-      await page.getByRole('radio', { name: 'Par e-mail' }).click();
+      await appuyer(page.getByRole('radio', { name: 'Par e-mail' }));
       await saisir(page.getByLabel('Adresse e-mail'), 'm.girard@exemple.fr');
       await pannes.fault({ path: '/z84pertemdp/wsrest/verifierqsecu', malformed: true, times: 1 });
-      await page.getByRole('button', { name: /^Suivant/ }).click();
+      await appuyer(page.getByRole('button', { name: /^Suivant/ }));
       await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
     },
   },
@@ -275,13 +276,13 @@ const ROWS: readonly Row[] = [
       await messagesRhone(page);
       await resumeQorv(page, `Ma feuille de soins ${randomUUID().slice(0, 8)} est-elle arrivée ?`);
       await pannes.fault({ method: 'POST', path: '/z84contacrwd/wsrest/messages', spoil: true, times: 1 });
-      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByText(CONFIRMATION_MESSAGE).waitFor();
       // The answer that carried the next anti-forgery value was lost: the next write recovers one.
-      await page.getByRole('button', { name: 'Revenir à mes messages' }).click();
+      await appuyer(page.getByRole('button', { name: 'Revenir à mes messages' }));
       await waitForStack(page, ['contact', 'qorv']);
       await resumeQorv(page, `Et ma carte Vitale ${randomUUID().slice(0, 8)} ?`);
-      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByText(CONFIRMATION_MESSAGE).waitFor();
       // Both taken at once: no refusal of the second for a stale anti-forgery value.
       assert.deepEqual((await posts(pannes, '/z84contacrwd/wsrest/messages')).map((r) => r.status), [200, 200]);
@@ -294,12 +295,12 @@ const ROWS: readonly Row[] = [
       await messagerieParis(page);
       await resumeMessagerie(page, `Ma feuille de soins ${randomUUID().slice(0, 8)} est-elle arrivée ?`);
       await pannes.fault({ method: 'POST', path: '/gapmsgapi/wsrest/v1/discussion', spoil: true, times: 1 });
-      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByRole('heading', { name: CONFIRMATION_MESSAGE }).waitFor();
-      await page.getByRole('button', { name: 'Revenir à ma messagerie' }).click();
+      await appuyer(page.getByRole('button', { name: 'Revenir à ma messagerie' }));
       await waitForStack(page, ['contact', 'ma_messagerie']);
       await resumeMessagerie(page, `Et mon remboursement ${randomUUID().slice(0, 8)} ?`);
-      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByRole('heading', { name: CONFIRMATION_MESSAGE }).waitFor();
       // Both taken at once: no refusal of the second for a stale anti-forgery value.
       assert.deepEqual((await posts(pannes, '/gapmsgapi/wsrest/v1/discussion')).map((r) => r.status), [201, 201]);
@@ -311,7 +312,7 @@ const ROWS: readonly Row[] = [
       await signInToHome(page, GIRONDE);
       await resumeRendezVous(page);
       await pannes.fault({ path: '/grsdrrwd/wsrest/demande', spoil: true, times: 1 });
-      await page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }));
       await waitForTop(page, 'demande_rendez_vous/message_confirmation_page');
       assert.equal((await posts(pannes, '/grsdrrwd/wsrest/demande')).length, 1);
     },
@@ -323,12 +324,12 @@ const ROWS: readonly Row[] = [
       await resumeRendezVous(page);
       await pannes.fault({ path: '/grsdrrwd/wsrest/demande', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
       const envoyer = page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' });
-      await envoyer.click();
+      await appuyer(envoyer);
       await page.getByText('Votre demande de rendez-vous a peut-être été enregistrée.').waitFor(WAIT_MESSAGE);
-      assert.deepEqual(await seriousViolations(page), [], 'dialog_envoi_incertain');
-      await page.getByRole('button', { name: 'Ne pas renvoyer' }).click();
-      await envoyer.click();
-      await page.getByRole('button', { name: 'Ne pas renvoyer' }).click();
+      await assertAccessible(page, 'dialog_envoi_incertain');
+      await appuyer(page.getByRole('button', { name: 'Ne pas renvoyer' }));
+      await appuyer(envoyer);
+      await appuyer(page.getByRole('button', { name: 'Ne pas renvoyer' }));
       await page.getByText('Votre demande de rendez-vous a peut-être été enregistrée.').waitFor({ state: 'detached' });
       assert.equal((await posts(pannes, '/grsdrrwd/wsrest/demande')).length, 1);
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
@@ -341,7 +342,7 @@ const ROWS: readonly Row[] = [
       await messagerieParis(page);
       await resumeMessagerie(page, `Mon arrêt de travail ${randomUUID().slice(0, 8)} est-il reçu ?`);
       await pannes.fault({ method: 'POST', path: '/gapmsgapi/wsrest/v1/discussion', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
-      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByRole('heading', { name: CONFIRMATION_MESSAGE }).waitFor(WAIT_MESSAGE);
       assert.equal((await posts(pannes, '/gapmsgapi/wsrest/v1/discussion')).length, 1);
       assert.equal(await page.getByText(TECHNICAL).count(), 0);
@@ -353,7 +354,7 @@ const ROWS: readonly Row[] = [
       await messagesRhone(page);
       await resumeQorv(page, `Mon arrêt de travail ${randomUUID().slice(0, 8)} est-il reçu ?`);
       await pannes.fault({ method: 'POST', path: '/z84contacrwd/wsrest/messages', lateAnswerMs: PAST_THE_TIMEOUT, times: 1 });
-      await page.getByRole('button', { name: 'Envoyer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByText(CONFIRMATION_MESSAGE).waitFor(WAIT_MESSAGE);
       assert.equal((await posts(pannes, '/z84contacrwd/wsrest/messages')).length, 1);
     },
@@ -370,7 +371,7 @@ const ROWS: readonly Row[] = [
         await page.getByText(SESSION_EXPIREE).waitFor(WAIT_MESSAGE);
         await waitForStack(page, ['login']);
         assert.equal(await page.getByText(TECHNICAL).count(), 0);
-        assert.deepEqual(await seriousViolations(page), [], 'login with the notice');
+        await assertAccessible(page, 'login with the notice');
       },
     }),
   ),
@@ -388,7 +389,7 @@ const ROWS: readonly Row[] = [
       await page.getByText(TECHNICAL).waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Oups...' }).count(), 0);
       await page.unroute(household);
-      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await appuyer(page.getByRole('button', { name: 'Réessayer' }));
       await page.getByRole('heading', { name: 'Carte Européenne d’Assurance Maladie' }).waitFor();
     },
   },
@@ -398,10 +399,10 @@ const ROWS: readonly Row[] = [
       await signInToHome(page, PARIS, 'ULV de Paris');
       await pannes.fault({ path: '/gapmsgapi/wsrest/v1/themes', status: 500, times: 1 });
       await messagerieParis(page);
-      await page.getByRole('button', { name: /^Nouveau message/ }).click();
+      await appuyer(page.getByRole('button', { name: /^Nouveau message/ }));
       await page.getByText(TECHNICAL).waitFor();
-      assert.deepEqual(await seriousViolations(page), [], 'ma_messagerie/stepper without its subjects');
-      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await assertAccessible(page, 'ma_messagerie/stepper without its subjects');
+      await appuyer(page.getByRole('button', { name: 'Réessayer' }));
       await page.getByRole('checkbox', { name: 'Santé' }).waitFor();
     },
   },

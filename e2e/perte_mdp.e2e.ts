@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, baseUrl, saisir, signInAtIdentityServer, stack, useBrowser, waitForStack, waitForTop } from './harness';
+import { appuyer, assertAccessible, baseUrl, saisir, signInAtIdentityServer, stack, useBrowser, waitForStack, waitForTop } from './harness';
 
 const CONNU = '1850578006084';
 const PREMIERE_CONNEXION = '1780699123456';
@@ -60,11 +60,11 @@ async function dernier(identifiant: string, kind: 'code' | 'motDePasseTemporaire
 async function demander(page: Page, identifiant: string): Promise<void> {
   await page.getByRole('heading', { name: 'Vous avez oublié votre mot de passe ?' }).waitFor();
   await saisir(page.getByRole('textbox', { name: 'Numéro de sécurité sociale' }), identifiant, { remplacer: true });
-  await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).click();
+  await appuyer(page.getByRole('button', { name: 'Réinitialiser le mot de passe' }));
 }
 
 async function taper(page: Page, code: string): Promise<void> {
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of code) await appuyer(page.getByRole('button', { name: digit, exact: true }));
 }
 
 async function saisie(page: Page): Promise<string> {
@@ -76,8 +76,8 @@ async function saisie(page: Page): Promise<string> {
 async function jusquAuCode(page: Page): Promise<void> {
   await demander(page, CONNU);
   await waitForStack(page, ['login', 'pertemdp/choix_canal']);
-  await page.getByRole('radio', { name: 'Par SMS' }).click();
-  await page.getByRole('button', { name: /^Suivant/ }).click();
+  await appuyer(page.getByRole('radio', { name: 'Par SMS' }));
+  await appuyer(page.getByRole('button', { name: /^Suivant/ }));
   await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
 }
 
@@ -93,10 +93,10 @@ describe('lost password, a known member', () => {
     await waitForStack(page, ['login', 'pertemdp/choix_canal']);
     await assertAccessible(page, 'choix_canal');
 
-    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await appuyer(page.getByRole('button', { name: /^Suivant/ }));
     await page.getByText('Sélectionner un mode de réception avant de continuer.').waitFor();
-    await page.getByRole('radio', { name: 'Par SMS' }).click();
-    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await appuyer(page.getByRole('radio', { name: 'Par SMS' }));
+    await appuyer(page.getByRole('button', { name: /^Suivant/ }));
     await waitForStack(page, ['login', 'pertemdp/choix_canal', 'pertemdp/saisie_code']);
     await page.getByText('Veuillez saisir le code qui vient de vous être envoyé par SMS.').waitFor();
     await assertAccessible(page, 'saisie_code');
@@ -105,7 +105,7 @@ describe('lost password, a known member', () => {
     await page.getByText('Code invalide ou expiré').waitFor();
     assert.equal(await saisie(page), '____');
 
-    await page.getByRole('button', { name: 'Renvoyer un nouveau code' }).click();
+    await appuyer(page.getByRole('button', { name: 'Renvoyer un nouveau code' }));
     await page.getByRole('button', { name: 'Nouveau code envoyé' }).waitFor();
     await page.getByRole('button', { name: 'Recevoir un nouveau code' }).waitFor({ timeout: 9000 });
 
@@ -116,7 +116,7 @@ describe('lost password, a known member', () => {
 
     const fins = async () => (await received('/z84stats')).filter((r) => r.url.endsWith('z84pertemdp/tovek/fin')).length;
     const before = await fins();
-    await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
+    await appuyer(page.getByRole('button', { name: 'Aller à la page de connexion' }));
     await waitForStack(page, ['login']);
     assert.equal((await fins()) - before, 1);
 
@@ -133,7 +133,7 @@ describe('lost password, a known member', () => {
     await taper(page, await dernier(CONNU, 'code'));
     await page.getByText('Code invalide ou expiré').waitFor();
 
-    await page.getByRole('button', { name: 'Renvoyer un nouveau code' }).click();
+    await appuyer(page.getByRole('button', { name: 'Renvoyer un nouveau code' }));
     await page.getByRole('button', { name: 'Nouveau code envoyé' }).waitFor();
     const code = await dernier(CONNU, 'code');
     await control('faults', {
@@ -145,7 +145,7 @@ describe('lost password, a known member', () => {
     await page.getByText('Désolé, nous rencontrons un problème technique.').first().waitFor();
     assert.equal(await saisie(page), code);
 
-    await page.getByRole('button', { name: 'Supprimer la dernière saisie' }).click();
+    await appuyer(page.getByRole('button', { name: 'Supprimer la dernière saisie' }));
     await taper(page, code.slice(3));
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
   });
@@ -156,24 +156,24 @@ describe('lost password, a first connection', () => {
 
   it('answers with the carte Vitale by e-mail, with an amount by SMS, or asks for a letter', async () => {
     await control(`members/${PREMIERE_CONNEXION}/reset`, { method: 'POST' });
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     const qsecu = async () => (await received('/z84pertemdp/wsrest/verifierqsecu')).filter((r) => r.body?.typeCanal !== undefined);
     const avant = (await qsecu()).length;
 
     await demander(page, PREMIERE_CONNEXION);
     await waitForStack(page, ['login', 'pertemdp/affiliation']);
     await assertAccessible(page, 'affiliation');
-    await page.getByRole('radio', { name: 'Oui' }).click();
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('radio', { name: 'Oui' }));
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await waitForTop(page, 'pertemdp/verification_carte');
-    await page.getByRole('radio', { name: 'Avec photo' }).click();
-    await page.getByLabel('Numéro de série de votre carte Vitale').fill(SERIE);
+    await appuyer(page.getByRole('radio', { name: 'Avec photo' }));
+    await saisir(page.getByLabel('Numéro de série de votre carte Vitale'), SERIE);
     await assertAccessible(page, 'verification_carte');
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await waitForTop(page, 'pertemdp/choix_canal');
-    await page.getByRole('radio', { name: 'Par e-mail' }).click();
-    await page.getByLabel('Adresse e-mail').fill('m.girard@exemple.fr');
-    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await appuyer(page.getByRole('radio', { name: 'Par e-mail' }));
+    await saisir(page.getByLabel('Adresse e-mail'), 'm.girard@exemple.fr');
+    await appuyer(page.getByRole('button', { name: /^Suivant/ }));
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
     await assertAccessible(page, 'envoi_courrier');
 
@@ -191,34 +191,34 @@ describe('lost password, a first connection', () => {
     assert.equal(parCarte?.body?.carteVitale, '«masqué»');
     assert.deepEqual(await dernierEnvoi(PREMIERE_CONNEXION), { channel: 'email', address: 'm.girard@exemple.fr' });
 
-    await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
+    await appuyer(page.getByRole('button', { name: 'Aller à la page de connexion' }));
     await waitForStack(page, ['login']);
     await demander(page, PREMIERE_CONNEXION);
-    await page.getByRole('radio', { name: 'Non' }).click();
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('radio', { name: 'Non' }));
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await waitForTop(page, 'pertemdp/saisie_montant_paiement');
-    await page.getByLabel(/^Montant d'un paiement/).fill('148,77');
+    await saisir(page.getByLabel(/^Montant d'un paiement/), '148,77');
     await assertAccessible(page, 'saisie_montant_paiement');
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await waitForTop(page, 'pertemdp/choix_canal');
-    await page.getByRole('radio', { name: 'Par SMS' }).click();
-    await page.getByLabel('Numéro de téléphone').fill('06 12 34 56 78');
-    await page.getByRole('button', { name: /^Suivant/ }).click();
+    await appuyer(page.getByRole('radio', { name: 'Par SMS' }));
+    await saisir(page.getByLabel('Numéro de téléphone'), '06 12 34 56 78');
+    await appuyer(page.getByRole('button', { name: /^Suivant/ }));
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par SMS' }).waitFor();
     const parMontant = (await qsecu()).at(-1);
     // The stand-in takes the amount only as "148.77", and sends to the number as the app gave it.
     assert.deepEqual([parMontant?.body?.dernierPaiement, parMontant?.body?.numeroTel], ['«masqué»', '«masqué»']);
     assert.deepEqual(await dernierEnvoi(PREMIERE_CONNEXION), { channel: 'sms', address: '+33612345678' });
 
-    await page.getByRole('button', { name: 'Aller à la page de connexion' }).click();
+    await appuyer(page.getByRole('button', { name: 'Aller à la page de connexion' }));
     await waitForStack(page, ['login']);
     await demander(page, PREMIERE_CONNEXION);
-    await page.getByRole('radio', { name: 'Non' }).click();
-    await page.getByRole('button', { name: 'Suivant' }).click();
-    await page.getByRole('button', { name: "Je n'ai pas trouvé ce montant" }).click();
+    await appuyer(page.getByRole('radio', { name: 'Non' }));
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
+    await appuyer(page.getByRole('button', { name: "Je n'ai pas trouvé ce montant" }));
     await page.getByText('Sans cette information, nous ne pouvons pas vous envoyer votre mot de passe temporaire par SMS ou e-mail').waitFor();
     await assertAccessible(page, 'courrier_popup');
-    await page.getByRole('button', { name: 'Recevoir mon mot de passe par courrier' }).click();
+    await appuyer(page.getByRole('button', { name: 'Recevoir mon mot de passe par courrier' }));
     await page.getByText('Un mot de passe temporaire va vous être envoyé par courrier postale.').waitFor();
     await assertAccessible(page, 'envoi_courrier (courrier)');
     await page.goBack();
@@ -242,7 +242,7 @@ describe('lost password, identifiers', () => {
 
     await demander(page, IDENTIFIANT_TEST);
     await waitForStack(page, ['login', 'pertemdp/choix_canal']);
-    await page.getByRole('button', { name: 'Abandonner' }).click();
+    await appuyer(page.getByRole('button', { name: 'Abandonner' }));
     await waitForStack(page, ['login']);
     await demander(page, INCONNU);
     await page.getByText(/^L’identifiant saisi est inconnu/).waitFor();
@@ -259,8 +259,8 @@ describe('lost password, identifiers', () => {
 async function versLaCarteVitale(page: Page): Promise<void> {
   await demander(page, PREMIERE_CONNEXION);
   await waitForStack(page, ['login', 'pertemdp/affiliation']);
-  await page.getByRole('radio', { name: 'Oui' }).click();
-  await page.getByRole('button', { name: 'Suivant' }).click();
+  await appuyer(page.getByRole('radio', { name: 'Oui' }));
+  await appuyer(page.getByRole('button', { name: 'Suivant' }));
   await waitForTop(page, 'pertemdp/verification_carte');
 }
 
@@ -275,12 +275,12 @@ describe('lost password, the carte Vitale step after an early "Suivant"', () => 
       const { page } = await browser.open('/');
       await versLaCarteVitale(page);
       const suivant = page.getByRole('button', { name: 'Suivant' });
-      await suivant.click();
-      await page.getByRole('radio', { name: choix }).click();
+      await appuyer(suivant);
+      await appuyer(page.getByRole('radio', { name: choix }));
       assert.deepEqual(await stack(page), ['login', 'pertemdp/affiliation', 'pertemdp/verification_carte']);
 
       await saisir(page.getByLabel(champ), valeur);
-      await suivant.click();
+      await appuyer(suivant);
       await waitForTop(page, 'pertemdp/choix_canal');
     });
   }
@@ -291,22 +291,22 @@ describe('lost password, a tap after a correction', () => {
 
   it('the e-mail form: the first tap on "Suivant" after the address is corrected sends it', async () => {
     await control(`members/${PREMIERE_CONNEXION}/reset`, { method: 'POST' });
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await versLaCarteVitale(page);
-    await page.getByRole('radio', { name: 'Avec photo' }).click();
+    await appuyer(page.getByRole('radio', { name: 'Avec photo' }));
     await saisir(page.getByLabel('Numéro de série de votre carte Vitale'), SERIE);
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await waitForTop(page, 'pertemdp/choix_canal');
-    await page.getByRole('radio', { name: 'Par e-mail' }).tap();
+    await appuyer(page.getByRole('radio', { name: 'Par e-mail' }));
 
     const adresse = page.getByLabel('Adresse e-mail');
     const suivant = page.getByRole('button', { name: /^Suivant/ });
     await saisir(adresse, 'm.girard@exemple');
-    await suivant.tap();
+    await appuyer(suivant);
     await page.getByText("L'adresse e-mail est invalide").waitFor();
     await assertAccessible(page, 'choix_canal, adresse invalide');
     await saisir(adresse, 'm.girard@exemple.fr', { remplacer: true });
-    await suivant.tap();
+    await appuyer(suivant);
     await page.getByRole('heading', { name: 'Un mot de passe temporaire vous a été envoyé par e-mail' }).waitFor();
   });
 
@@ -314,18 +314,18 @@ describe('lost password, a tap after a correction', () => {
     const { page } = await browser.open('/');
     await demander(page, PREMIERE_CONNEXION);
     await waitForStack(page, ['login', 'pertemdp/affiliation']);
-    await page.getByRole('radio', { name: 'Non' }).click();
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('radio', { name: 'Non' }));
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await waitForTop(page, 'pertemdp/saisie_montant_paiement');
 
     const montant = page.getByLabel(/^Montant d'un paiement/);
     const suivant = page.getByRole('button', { name: 'Suivant' });
     await saisir(montant, ',');
-    await suivant.click();
+    await appuyer(suivant);
     await page.getByText('Le montant doit être numérique').waitFor();
     await assertAccessible(page, 'saisie_montant_paiement, montant invalide');
     await saisir(montant, '148,77', { remplacer: true });
-    await suivant.click();
+    await appuyer(suivant);
     await waitForTop(page, 'pertemdp/choix_canal');
   });
 });

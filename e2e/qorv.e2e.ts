@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, receivedBy, saisir, seriousViolations, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, appuyerDeuxFois, appuyerEn, assertAccessible, baseUrl, receivedBy, saisir, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde keeps the older messaging on. */
 const MEMBRE = '1850578006084';
@@ -32,31 +32,32 @@ function ilYA(jours: number): string {
 
 async function ouvrirMessages(page: Page): Promise<void> {
   await signInToHome(page, MEMBRE);
-  await page.getByRole('button', { name: 'Contact', exact: true }).click();
-  await page.getByRole('button', { name: /^Messages/ }).click();
+  await appuyer(page.getByRole('button', { name: 'Contact', exact: true }));
+  await appuyer(page.getByRole('button', { name: /^Messages/ }));
   await page.getByRole('heading', { name: 'Messages', exact: true }).waitFor();
   await waitForStack(page, ['contact', 'qorv']);
 }
 
 type Ouvertures = Window & { __ouvertures?: [string, string][] };
 
-const cartes = (page: Page) => page.getByRole('button', { name: /\. (répondu|sans réponse)\./ });
+const cartes = (page: Page) => page.getByRole('button', { name: / (répondu|sans réponse)$/ });
 
 async function choisir(page: Page, ...libelles: string[]): Promise<void> {
-  for (const libelle of libelles) await page.getByRole('checkbox', { name: libelle, exact: true }).click();
+  for (const libelle of libelles) await appuyer(page.getByRole('checkbox', { name: libelle, exact: true }));
 }
 
 /** From the list to the text step of a reason without service. */
 async function versLeTexte(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Nouveau message' }).click();
+  await appuyer(page.getByRole('button', { name: 'Nouveau message' }));
   await page.getByRole('heading', { name: 'Nouveau message' }).waitFor();
   await choisir(page, 'Santé', 'Remboursements', 'Autre question sur un remboursement');
   await page.getByRole('textbox', { name: 'Mon message' }).waitFor();
 }
 
+/** A text in place of the field's, then "Suivant": the summary. */
 async function envoyerDepuisLeTexte(page: Page, texte: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Mon message' }).fill(texte);
-  await page.getByRole('button', { name: 'Suivant' }).click();
+  await saisir(page.getByRole('textbox', { name: 'Mon message' }), texte, { remplacer: true });
+  await appuyer(page.getByRole('button', { name: 'Suivant' }));
   await page.getByRole('heading', { name: 'Votre message à propos de :' }).waitFor();
 }
 
@@ -67,12 +68,12 @@ describe('the older messaging', () => {
     const { page } = await browser.open('/');
     await ouvrirMessages(page);
     await cartes(page).first().waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv');
+    await assertAccessible(page, 'qorv');
 
     const labels = await cartes(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
     // By the answer's date, else the message's; the unreadable answer date last; the chip shows the message's date.
     assert.deepEqual(
-      labels.map((l) => [/\d\d\/\d\d\/\d{4}/.exec(l)?.[0], /répondu|sans réponse/.exec(l)?.[0]]),
+      labels.map((l) => [/\d\d\/\d\d\/\d{4}/.exec(l)?.[0], /(répondu|sans réponse)$/.exec(l)?.[1]]),
       [
         [ilYA(60), 'répondu'],
         [ilYA(1), 'sans réponse'],
@@ -86,37 +87,37 @@ describe('the older messaging', () => {
     );
 
     // Asked long ago, answered today: two bubbles, the member's and the caisse's.
-    await cartes(page).first().click();
+    await appuyer(cartes(page).first());
     await page.getByText(/ - moi$/).waitFor();
     await page.getByText(/ - ULV$/).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv/detail');
-    await page.getByRole('link', { name: 'cliquez ici' }).click();
+    await assertAccessible(page, 'qorv/detail');
+    await appuyer(page.getByRole('link', { name: 'cliquez ici' }));
     await page.waitForTimeout(400);
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
 
     // Unanswered: one bubble.
-    await cartes(page).nth(1).click();
+    await appuyer(cartes(page).nth(1));
     await page.getByText(/ - moi$/).waitFor();
     assert.equal(await page.getByText(/ - ULV$/).count(), 0);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
 
-    await cartes(page).nth(4).click();
-    await page.getByRole('link', { name: 'vos paiements' }).click();
+    await appuyer(cartes(page).nth(4));
+    await appuyer(page.getByRole('link', { name: 'vos paiements' }));
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail', 'paiement']);
     // The list's code loads on the first visit: back is heard once the page is there.
     await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
 
-    await cartes(page).nth(5).click();
-    await page.getByRole('link', { name: 'service-public.fr' }).click();
+    await appuyer(cartes(page).nth(5));
+    await appuyer(page.getByRole('link', { name: 'service-public.fr' }));
     await page.getByRole('button', { name: 'Menu du navigateur' }).waitFor();
   });
 
   it('offers the services of a reason, then writes, checks and sends the message once', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     // The addresses given to a new tab, kept by the page.
     await page.addInitScript(() => {
       const ouvrir = window.open.bind(window);
@@ -128,17 +129,17 @@ describe('the older messaging', () => {
     });
     await page.reload();
     await ouvrirMessages(page);
-    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    await appuyer(page.getByRole('button', { name: 'Nouveau message' }));
     await page.getByRole('heading', { name: 'Nouveau message' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv/nouveau');
+    await assertAccessible(page, 'qorv/nouveau');
 
     // An online service: the pension site opens in a new tab.
     await choisir(page, 'Retraite', 'Ma pension');
     await choisir(page, 'Estimer ma future pension');
     await page.getByText('Un service pourrait répondre à votre demande.').waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv/debranchement');
+    await assertAccessible(page, 'qorv/debranchement');
     await page.evaluate(() => void ((window as Ouvertures).__ouvertures = []));
-    await page.getByRole('button', { name: 'Utiliser le service en ligne' }).click();
+    await appuyer(page.getByRole('button', { name: 'Utiliser le service en ligne' }));
     await page.waitForFunction(() => ((window as Ouvertures).__ouvertures ?? []).length > 0);
     const [ouverture] = await page.evaluate(() => (window as Ouvertures).__ouvertures ?? []);
     assert.match(ouverture?.[0] ?? '', /^http:\/\/info-retraite\.localhost:\d+\/sites-externes\/info-retraite$/);
@@ -147,15 +148,15 @@ describe('the older messaging', () => {
     // A tap beside the dialog keeps the reason step, its reason as title.
     await choisir(page, 'Estimer ma future pension');
     await page.getByText('Un service pourrait répondre à votre demande.').waitFor();
-    await page.mouse.click(4, 4);
+    await appuyerEn(page, 4, 4);
     await page.getByText('Un service pourrait répondre à votre demande.').waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Estimer ma future pension' }).waitFor();
     await page.getByRole('checkbox', { name: 'Estimer ma future pension' }).waitFor();
 
     // A service of the app: its page, and back on the reason step.
-    await page.getByRole('button', { name: 'Retraite', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Étape 1 : Retraite', exact: true }));
     await choisir(page, 'Santé', 'Remboursements', 'Suivi d’un remboursement');
-    await page.getByRole('button', { name: 'Accéder au service' }).click();
+    await appuyer(page.getByRole('button', { name: 'Accéder au service' }));
     await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau', 'paiement']);
     // The list's code loads on the first visit: back is heard once the page is there.
     await page.getByRole('button', { name: 'Filtrer mes paiements' }).waitFor();
@@ -164,28 +165,28 @@ describe('the older messaging', () => {
     await page.getByRole('checkbox', { name: 'Suivi d’un remboursement' }).waitFor();
 
     await choisir(page, 'Suivi d’un remboursement');
-    await page.getByRole('button', { name: 'Je préfère écrire un message' }).click();
+    await appuyer(page.getByRole('button', { name: 'Je préfère écrire un message' }));
     const champ = page.getByRole('textbox', { name: 'Mon message' });
-    await champ.fill('Bonjour !');
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await saisir(champ, 'Bonjour !');
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv/nouveau, the text step');
+    await assertAccessible(page, 'qorv/nouveau, the text step');
 
     const texte = 'Bonjour, mon remboursement du 12 mars est-il parti ?';
     await envoyerDepuisLeTexte(page, texte);
     await page.getByRole('main').getByText(texte).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv/recapitulatif');
-    await page.getByRole('button', { name: 'Modifier' }).click();
+    await assertAccessible(page, 'qorv/recapitulatif');
+    await appuyer(page.getByRole('button', { name: 'Modifier' }));
     assert.equal(await champ.inputValue(), texte);
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
 
     const avant = await posts();
-    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer' }));
     await page.getByText('Votre message a bien été envoyé.').waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'qorv/message_confirmation_page');
-    await page.getByRole('button', { name: 'Revenir à mes messages' }).click();
+    await assertAccessible(page, 'qorv/message_confirmation_page');
+    await appuyer(page.getByRole('button', { name: 'Revenir à mes messages' }));
     await waitForStack(page, ['contact', 'qorv']);
-    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. sans réponse\\. Bonjour, mon remboursement`) }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^Suivi d’un remboursement\\. ${ilYA(0)}\\. Bonjour, mon remboursement.* sans réponse$`) }).waitFor();
     assert.equal((await posts()) - avant, 1);
   });
 
@@ -196,10 +197,10 @@ describe('the older messaging', () => {
     await versLeTexte(page);
     await envoyerDepuisLeTexte(page, 'REFUS de ce message svp');
     const avant = await posts(client);
-    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer' }));
     await page.getByText('Désolé, nous rencontrons un problème technique.').waitFor();
     // "Réessayer" tapped twice posts the message once more.
-    await page.getByRole('button', { name: 'Réessayer' }).dblclick();
+    await appuyerDeuxFois(page.getByRole('button', { name: 'Réessayer' }));
     await page.waitForTimeout(500);
     assert.equal((await posts(client)) - avant, 2);
     assert.equal(await page.getByRole('textbox', { name: 'Mon message' }).count(), 0);
@@ -220,7 +221,7 @@ describe('the older messaging', () => {
       await versLeTexte(page);
       await envoyerDepuisLeTexte(page, 'Deux fois le même message ?');
       const avant = await posts(client);
-      await page.getByRole('button', { name: 'Envoyer' }).dblclick();
+      await appuyerDeuxFois(page.getByRole('button', { name: 'Envoyer' }));
       await page.getByText('Votre message a bien été envoyé.').waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.getByText('Votre message a bien été envoyé.').count(), 1);
@@ -246,9 +247,9 @@ describe('the older messaging', () => {
     await page.waitForTimeout(300);
     const avant = await compter();
     assert.deepEqual(avant.slice(depart).sort(), [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour' }));
     await waitForStack(page, ['contact']);
-    await page.getByRole('button', { name: /^Messages/ }).click();
+    await appuyer(page.getByRole('button', { name: /^Messages/ }));
     await cartes(page).first().waitFor();
     const apres = (await compter()).slice(avant.length).sort();
     assert.deepEqual(apres, [MESSAGES, `${MESSAGES}/themes`, `${MESSAGES}/user`]);
@@ -258,15 +259,15 @@ describe('the older messaging', () => {
     const client = `qorv-envois-${randomUUID()}`;
     const { page } = await browser.open('/', { client });
     await ouvrirMessages(page);
-    const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\.$/ });
-    await carte.getByText(/^Bonjour,\s+Ma demande concerne ma carte Vitale perdue\.$/).waitFor();
+    const carte = page.getByRole('button', { name: /Ma demande concerne ma carte Vitale perdue\. (répondu|sans réponse)$/ });
+    await carte.getByText('Bonjour, Ma demande concerne ma carte Vitale perdue.', { exact: true }).waitFor();
     const textes = await cartes(page).evaluateAll((nodes) => nodes.map((n) => `${n.getAttribute('aria-label') ?? ''} ${(n as HTMLElement).innerText}`));
     assert.deepEqual(textes.filter((t) => /<\/?[a-z]/i.test(t)), []);
 
     await versLeTexte(page);
     const avant = await posts(client);
     await saisir(page.getByRole('textbox', { name: 'Mon message' }), ' '.repeat(10));
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await appuyer(page.getByRole('button', { name: 'Suivant' }));
     await page.getByText('Veuillez saisir au moins 10 caractères pour votre message').waitFor();
     await waitForStack(page, ['contact', 'qorv', 'qorv/nouveau']);
     assert.equal(await posts(client), avant);

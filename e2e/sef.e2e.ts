@@ -7,7 +7,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { addFault, baseUrl, saisir, seriousViolations, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
+import { addFault, appuyer, appuyerEn, assertAccessible, baseUrl, saisir, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
 import { pdfChiffre, pdfTexte } from '../test_support/sef/pdf_fixtures';
 import { fichierPdfLib } from './outils_documents';
 
@@ -57,22 +57,22 @@ const depots = async (): Promise<DepotRecu[]> => (await (await fetch(`${baseUrl}
 
 async function ouvrirSef(page: Page, identifiant: string, caisse?: string): Promise<void> {
   await signInToHome(page, identifiant, caisse);
-  await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+  await appuyer(page.getByRole('button', { name: /^Envoyer un document/ }).first());
   await waitForStack(page, ['accueil', 'sef']);
   await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
 }
 
 async function choisirDansListe(page: Page, champ: string, entree: string, recherche?: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`${champ}$`) }).click();
-  if (recherche !== undefined) await page.getByLabel('Rechercher').fill(recherche);
-  await page.getByRole('button', { name: entree, exact: true }).click();
+  await appuyer(page.getByRole('button', { name: new RegExp(`${champ}$`) }));
+  if (recherche !== undefined) await saisir(page.getByLabel('Rechercher'), recherche);
+  await appuyer(page.getByRole('button', { name: entree, exact: true }));
 }
 
 /** "Ajouter une page", then "Galerie" or "Caméra" answered with these files. */
 async function ajouter(page: Page, choix: 'Galerie' | 'Caméra', fichiers: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  await page.getByRole('button', { name: 'Ajouter une page' }).click();
+  await appuyer(page.getByRole('button', { name: 'Ajouter une page' }));
   const selecteur = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: choix }).click();
+  await appuyer(page.getByRole('button', { name: choix }));
   await (await selecteur).setFiles(fichiers);
 }
 
@@ -89,26 +89,26 @@ async function pretAEnvoyer(page: Page): Promise<void> {
   await ouvrirSef(page, GIRONDE);
   await jusquAuxPages(page);
   await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
-  await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Essai');
+  await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Essai');
 }
 
 describe('document sending', () => {
   const browser = useBrowser();
 
   it('leads from the loading through each step to the confirmation, the pages in order', async () => {
-    const { page, context } = await browser.open('/');
+    const { page, context } = await browser.open('/', { tactile: true });
     await faute({ path: TYPES, delayMs: 1500, times: 1 });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: /^Envoyer un document/ }).first().click();
+    await appuyer(page.getByRole('button', { name: /^Envoyer un document/ }).first());
     await page.getByText('Chargement des types de document.').waitFor();
     await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /Personne concernée$/ }).count(), 0);
-    assert.deepEqual(await seriousViolations(page), [], 'sef');
+    await assertAccessible(page, 'sef');
 
-    await page.getByRole('button', { name: /Type de document$/ }).click();
-    await page.getByLabel('Rechercher').fill('aucun type ne contient ceci');
-    assert.deepEqual(await seriousViolations(page), [], 'liste des types');
-    await page.getByRole('button', { name: 'Autre document', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
+    await saisir(page.getByLabel('Rechercher'), 'aucun type ne contient ceci');
+    await assertAccessible(page, 'liste des types');
+    await appuyer(page.getByRole('button', { name: 'Autre document', exact: true }));
     await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
     await page.getByText('Déposez ici toutes les pages de votre document').waitFor();
 
@@ -119,24 +119,24 @@ describe('document sending', () => {
     ]);
     await page.getByRole('button', { name: 'Fichier 3' }).waitFor();
     assert.deepEqual(await cartes(page), ['Fichier 1', 'Fichier 2 : releve.pdf', 'Fichier 3']);
-    assert.deepEqual(await seriousViolations(page), [], 'pages');
+    await assertAccessible(page, 'pages');
 
     await ajouter(page, 'Caméra', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(40, 30, 0x999999ff) }]);
-    await page.getByRole('button', { name: 'Fichier 4' }).click();
+    await appuyer(page.getByRole('button', { name: 'Fichier 4' }));
     await page.getByRole('button', { name: 'Supprimer' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'aperçu');
-    await page.getByRole('button', { name: 'Supprimer' }).click();
+    await assertAccessible(page, 'aperçu');
+    await appuyer(page.getByRole('button', { name: 'Supprimer' }));
     await page.getByRole('button', { name: 'Fichier 4' }).waitFor({ state: 'detached' });
     assert.deepEqual(await cartes(page), ['Fichier 1', 'Fichier 2 : releve.pdf', 'Fichier 3']);
 
     const onglet = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Visualiser le document' }).click();
+    await appuyer(page.getByRole('button', { name: 'Visualiser le document' }));
     assert.match((await onglet).url(), /^blob:/);
 
-    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Mon justificatif de domicile');
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Mon justificatif de domicile');
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'sef/confirmation');
+    await assertAccessible(page, 'sef/confirmation');
     const texte = await page.getByText(/sous le numéro/).textContent();
     const numero = /numéro (\S+)/.exec(texte ?? '')?.[1];
     const depot = (await depots()).find((d) => d.numeroTeleDeclaration === numero);
@@ -150,7 +150,7 @@ describe('document sending', () => {
     assert.deepEqual(depot.document, { codeTypeDocument: '', index: {}, matriculeAdherent: '0331850578006084003' });
 
     const typesLus = await recues(TYPES);
-    await page.getByRole('button', { name: 'Envoyer un autre document' }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer un autre document' }));
     await page.getByRole('heading', { name: 'Envoyer un document' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /Personne concernée$/ }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Type de document', exact: true }).count(), 1);
@@ -170,9 +170,9 @@ describe('document sending', () => {
     // One dialog for the pick, naming the three files, and "image" for none of the PDFs.
     await page.getByText("Impossible d'ouvrir les fichiers.").waitFor();
     await page.getByText('vide.pdf, faux.pdf, photo.jpg').waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'dialogue');
+    await assertAccessible(page, 'dialogue');
     assert.equal(await page.getByRole('button', { name: "J'ai compris" }).count(), 1);
-    await page.getByRole('button', { name: "J'ai compris" }).click();
+    await appuyer(page.getByRole('button', { name: "J'ai compris" }));
     await page.getByText("Impossible d'ouvrir les fichiers.").waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /^Fichier 1/ }).waitFor();
     const [carte, ...autres] = await cartes(page);
@@ -185,11 +185,11 @@ describe('document sending', () => {
     await pretAEnvoyer(page);
     const avant = await recues(DOCUMENTS);
     await faute({ path: DOCUMENTS, status: 500, times: 1 });
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'erreur');
+    await assertAccessible(page, 'erreur');
     await faute({ path: DOCUMENTS, malformed: true, times: 1 });
-    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Réessayer' }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 2);
     // Without a number the sentence ends before it.
@@ -203,11 +203,11 @@ describe('document sending', () => {
     await pretAEnvoyer(page);
     assert.equal(pdfLib.demandes(), 0);
     const avant = await recues(DOCUMENTS);
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
     assert.equal(await page.getByText("Erreur lors de l'envoi.").count(), 0);
     assert.equal(await recues(DOCUMENTS), avant);
-    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await appuyer(page.getByRole('button', { name: 'Réessayer' }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 1);
     assert.equal(pdfLib.demandes(), 2);
@@ -219,8 +219,8 @@ describe('document sending', () => {
     const avant = await recues(DOCUMENTS);
     await faute({ path: DOCUMENTS, delayMs: 1500, times: 1 });
     const envoyer = page.getByRole('button', { name: 'Envoyer', exact: true });
-    await envoyer.click();
-    await envoyer.click({ timeout: 500 }).catch(() => undefined);
+    await appuyer(envoyer);
+    await appuyer(envoyer, { timeout: 500 }).catch(() => undefined);
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     assert.equal((await recues(DOCUMENTS)) - avant, 1);
   });
@@ -229,17 +229,17 @@ describe('document sending', () => {
     const { page } = await browser.open('/');
     await ouvrirSef(page, PARIS, 'ULV de Paris');
     await choisirDansListe(page, 'Type de document', 'Justificatif de domicile');
-    await page.getByRole('button', { name: /Personne concernée$/ }).click();
+    await appuyer(page.getByRole('button', { name: /Personne concernée$/ }));
     const personnes = await page.getByRole('button', { name: /^(Lefèvre Camille|Autre personne)$/ }).evaluateAll((n) => n.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(personnes, ['Lefèvre Camille', 'Autre personne']);
-    await page.getByRole('button', { name: 'Lefèvre Camille', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Lefèvre Camille', exact: true }));
     const avant = await recues(DOCUMENTS);
     await ajouter(page, 'Caméra', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: alourdi(await jpeg(400, 300, 0x3366ccff), 2_200_000) }]);
     await page.getByRole('button', { name: 'Fichier 1' }).waitFor();
-    await page.getByLabel('Pour quelle raison transmettez-vous ce document ?').fill('Trop lourd');
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Trop lourd');
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByText('Votre document dépasse le poids limite.').waitFor();
-    await page.getByRole('button', { name: "J'ai compris" }).click();
+    await appuyer(page.getByRole('button', { name: "J'ai compris" }));
     assert.equal(await recues(DOCUMENTS), avant);
     assert.deepEqual(await cartes(page), ['Fichier 1']);
   });
@@ -254,9 +254,9 @@ describe('document sending', () => {
     await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), commentaire);
 
     await addFault(client, { method: 'POST', path: DOCUMENTS, delayMs: 4000 });
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByText('Envoi du document en cours...').waitFor();
-    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
     await waitForStack(page, ['accueil']);
 
     await waitForAnswers(client, DOCUMENTS, 1);
@@ -270,19 +270,19 @@ describe('document sending', () => {
   it('closes the type list and the page sheet with Escape; the browser\'s back on the confirmation goes home', async () => {
     const { page } = await browser.open('/');
     await ouvrirSef(page, GIRONDE);
-    await page.getByRole('button', { name: /Type de document$/ }).click();
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
     await page.getByLabel('Rechercher').waitFor();
     await page.keyboard.press('Escape');
     await waitForStack(page, ['accueil', 'sef']);
     await jusquAuxPages(page);
-    await page.getByRole('button', { name: 'Ajouter une page' }).click();
+    await appuyer(page.getByRole('button', { name: 'Ajouter une page' }));
     await page.getByRole('button', { name: 'Galerie' }).waitFor();
     await page.keyboard.press('Escape');
     await waitForStack(page, ['accueil', 'sef']);
 
     await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
     await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Retour par le navigateur');
-    await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
     await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['accueil']);
@@ -306,7 +306,7 @@ async function pdfDeTaille(largeur: number, hauteur: number): Promise<Buffer> {
 /** The comment, "Envoyer", then the deposit the caisse received under the number shown. */
 async function envoyerEtLireLeDepot(page: Page): Promise<DepotRecu> {
   await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Mes pages');
-  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
   await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
   const numero = /numéro (\S+)/.exec((await page.getByText(/sous le numéro/).textContent()) ?? '')?.[1];
   const depot = (await depots()).find((d) => d.numeroTeleDeclaration === numero);
@@ -323,16 +323,16 @@ describe('document sending by hand', () => {
   const browser = useBrowser();
 
   it('on a 375×667 screen scrolls the type list down to "Autre document"; a tap beside the list or the add-page sheet closes it', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await page.setViewportSize({ width: 375, height: 667 });
     await ouvrirSef(page, GIRONDE);
-    await page.getByRole('button', { name: /Type de document$/ }).tap();
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
     await waitForTop(page, 'sef/liste');
     const liste = page.getByRole('dialog', { name: 'Type de document' });
     const autre = liste.getByRole('button', { name: 'Autre document', exact: true });
     await autre.waitFor();
     assert.equal(await dansLaBoite(autre, liste), false, '"Autre document" is out of sight at first');
-    assert.deepEqual(await seriousViolations(page), [], 'liste des types');
+    await assertAccessible(page, 'liste des types');
     const boite = (await liste.boundingBox())!;
     await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height * 0.8);
     for (let tour = 0; tour < 20 && !(await dansLaBoite(autre, liste)); tour++) {
@@ -340,25 +340,25 @@ describe('document sending by hand', () => {
       await page.waitForTimeout(50);
     }
     assert.equal(await dansLaBoite(autre, liste), true, 'the list scrolls down to "Autre document"');
-    await autre.tap();
+    await appuyer(autre);
     await waitForStack(page, ['accueil', 'sef']);
     await page.getByRole('button', { name: 'Autre document, Type de document' }).waitFor();
 
-    await page.getByRole('button', { name: /Type de document$/ }).tap();
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
     await waitForTop(page, 'sef/liste');
-    await page.touchscreen.tap(boite.x + boite.width / 2, 12);
+    await appuyerEn(page, boite.x + boite.width / 2, 12);
     await waitForStack(page, ['accueil', 'sef']);
     await page.getByRole('button', { name: 'Autre document, Type de document' }).waitFor();
 
     await choisirDansListe(page, 'Personne concernée', 'MOREAU Léa');
-    await page.getByRole('button', { name: 'Ajouter une page' }).tap();
+    await appuyer(page.getByRole('button', { name: 'Ajouter une page' }));
     await waitForTop(page, 'sef/ajouter_page');
     const feuille = page.getByRole('dialog', { name: 'Ajouter une page' });
     await feuille.getByRole('button', { name: 'Galerie' }).waitFor();
     const bord = (await feuille.boundingBox())!;
     assert.ok(Math.abs(bord.y + bord.height - 667) <= 1 && bord.width >= 374, `the sheet lies at the bottom, as wide as the screen: ${JSON.stringify(bord)}`);
-    assert.deepEqual(await seriousViolations(page), [], 'ajouter une page');
-    await page.touchscreen.tap(187, 60);
+    await assertAccessible(page, 'ajouter une page');
+    await appuyerEn(page, 187, 60);
     await waitForStack(page, ['accueil', 'sef']);
   });
 
@@ -374,10 +374,10 @@ describe('document sending by hand', () => {
     await page.getByRole('button', { name: 'Fichier 3 : c.pdf' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /^Monter la page 1/ }).count(), 0);
     assert.equal(await page.getByRole('button', { name: /^Descendre la page 3/ }).count(), 0);
-    assert.deepEqual(await seriousViolations(page), [], 'pages à déplacer');
-    await page.getByRole('button', { name: 'Descendre la page 1 : a.pdf' }).click();
+    await assertAccessible(page, 'pages à déplacer');
+    await appuyer(page.getByRole('button', { name: 'Descendre la page 1 : a.pdf' }));
     await page.getByRole('button', { name: 'Fichier 2 : a.pdf' }).waitFor();
-    await page.getByRole('button', { name: 'Monter la page 3 : c.pdf' }).click();
+    await appuyer(page.getByRole('button', { name: 'Monter la page 3 : c.pdf' }));
     await page.getByRole('button', { name: 'Fichier 2 : c.pdf' }).waitFor();
     assert.deepEqual(await cartes(page), ['Fichier 1 : b.pdf', 'Fichier 2 : c.pdf', 'Fichier 3 : a.pdf']);
     const depot = await envoyerEtLireLeDepot(page);
@@ -396,8 +396,8 @@ describe('document sending by hand', () => {
       await ajouter(page, 'Galerie', [{ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: await jpeg(300, 400, 0xcc6633ff) }]);
       const dialogue = page.getByRole('dialog', { name: 'Un fichier porte déjà le nom :' });
       await dialogue.getByText('scan.jpg', { exact: true }).waitFor();
-      if (bouton === 'Annuler') assert.deepEqual(await seriousViolations(page), [], 'un fichier porte déjà le nom');
-      await dialogue.getByRole('button', { name: bouton }).click();
+      if (bouton === 'Annuler') await assertAccessible(page, 'un fichier porte déjà le nom');
+      await appuyer(dialogue.getByRole('button', { name: bouton }));
       await waitForStack(page, ['accueil', 'sef']);
       if (bouton === 'Annuler') assert.equal(await vignette(page, 'Fichier 1'), premiere, '« Annuler » keeps the picture');
     }
@@ -431,7 +431,7 @@ describe('document sending by hand', () => {
     // One dialog for the pick, naming both files, and "image" for neither.
     const dialogue = page.getByRole('dialog', { name: "Impossible d'ouvrir les fichiers. chiffre.pdf, tronque.pdf" });
     await dialogue.getByText('chiffre.pdf, tronque.pdf', { exact: true }).waitFor();
-    await dialogue.getByRole('button', { name: "J'ai compris" }).click();
+    await appuyer(dialogue.getByRole('button', { name: "J'ai compris" }));
     await waitForStack(page, ['accueil', 'sef']);
     assert.deepEqual(await cartes(page), ['Fichier 1 : petit.pdf']);
     const depot = await envoyerEtLireLeDepot(page);

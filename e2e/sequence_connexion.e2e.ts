@@ -4,8 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  appuyer,
   assertAccessible,
   type Hooked,
+  seDeconnecter,
   signInAtIdentityServer,
   stack,
   useBrowser,
@@ -18,23 +20,15 @@ const MONO_CAISSE = '1850578006084';
 const MULTI_CAISSE = '2920475123456';
 const MDP_TEMPORAIRE = '1780699123456';
 
-async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('deconnexion'));
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-  await assertAccessible(page, 'deconnexion');
-  await page.getByRole('button', { name: 'Se déconnecter' }).click();
-  await waitForStack(page, ['login']);
-}
-
 /** The onboarding of this version, walked to its end. */
 async function walkOnboarding(page: Page): Promise<void> {
   await page.getByLabel(/^Pramelo fait peau neuve\.Menu de navigation situé en bas/).waitFor();
   await assertAccessible(page, 'wahts_new, page 1');
-  await page.getByRole('button', { name: 'SUIVANT' }).click();
-  await page.getByRole('button', { name: 'SUIVANT' }).click();
+  await appuyer(page.getByRole('button', { name: 'SUIVANT' }));
+  await appuyer(page.getByRole('button', { name: 'SUIVANT' }));
   assert.equal(await page.getByRole('button', { name: 'PASSER' }).count(), 0);
   await assertAccessible(page, 'wahts_new, page 3');
-  await page.getByRole('button', { name: 'TERMINER' }).click();
+  await appuyer(page.getByRole('button', { name: 'TERMINER' }));
 }
 
 async function home(page: Page): Promise<void> {
@@ -53,13 +47,13 @@ describe('the connection sequence, as the demo members walk it', () => {
     await walkOnboarding(page);
     await home(page);
 
-    await signOut(page);
+    await seDeconnecter(page);
     await signInAtIdentityServer(page, MONO_CAISSE);
     await home(page);
   });
 
   it('two caisses: the member chooses one on "choixCaisse", then the onboarding and home', async () => {
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { tactile: true });
     await signInAtIdentityServer(page, MULTI_CAISSE);
     await page.getByRole('heading', { name: 'Choisissez votre caisse ULV' }).waitFor();
     assert.deepEqual(await stack(page), ['choixCaisse']);
@@ -68,11 +62,11 @@ describe('the connection sequence, as the demo members walk it', () => {
     const labels = await caisses.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
     assert.deepEqual(labels, ['ULV de Paris', 'ULV du Rhône']);
     await page.getByText('ULV DU RHÔNE', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'ULV du Rhône' }).click();
+    await appuyer(page.getByRole('button', { name: 'ULV du Rhône' }));
     await waitForStack(page, ['wahts_new']);
     await page.getByRole('button', { name: 'PASSER' }).waitFor();
     await assertAccessible(page, 'wahts_new');
-    await page.getByRole('button', { name: 'PASSER' }).click();
+    await appuyer(page.getByRole('button', { name: 'PASSER' }));
     await home(page);
   });
 
@@ -83,7 +77,7 @@ describe('the connection sequence, as the demo members walk it', () => {
     await page.evaluate(() => (window as unknown as Hooked).__tovekTest.pushNamed('error_ui', 'erreur de test'));
     await page.getByRole('heading', { name: 'Oups...' }).waitFor();
     await assertAccessible(page, 'error_ui');
-    await page.getByRole('button', { name: "Fermer l'application" }).click();
+    await appuyer(page.getByRole('button', { name: "Fermer l'application" }));
     await waitForStack(page, ['login']);
 
     // The next member starts over from the first step.

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addFault, saisir, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
+import { addFault, appuyer, saisir, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, the card, the account. */
 const GIRONDE = '1850578006084';
@@ -22,7 +22,7 @@ async function nouveauMotDePasse(page: Page, client: string): Promise<void> {
   await page.getByRole('heading', { name: 'Changement de mot de passe' }).waitFor();
   await saisir(page.getByLabel('Votre nouveau mot de passe'), 'Soleil2025!');
   await addFault(client, { method: 'POST', path: CHANGER_MDP, status: 200 });
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await appuyer(page.getByRole('button', { name: 'Confirmer' }));
   await page.getByRole('heading', { name: 'Votre mot de passe a bien été changé.' }).waitFor();
 }
 
@@ -32,24 +32,24 @@ describe('the way back in the browser: its back button and Escape do what the ph
   it('closes the full-screen card with the back button and with Escape; the result page goes back to the card page', async () => {
     const { page } = await browser.open('/');
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Documents', exact: true }).click();
-    await page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first().click();
+    await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
+    await appuyer(page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first());
     await waitForStack(page, ['documents', 'accueil_ceam']);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="ceam-carte"]').length === 2);
     const carte = page.getByTestId('ceam-carte').first();
 
-    await carte.click();
+    await appuyer(carte);
     await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['documents', 'accueil_ceam']);
-    await carte.click();
+    await appuyer(carte);
     await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
     await page.keyboard.press('Escape');
     await waitForStack(page, ['documents', 'accueil_ceam']);
     await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor({ state: 'detached' });
 
-    await page.getByRole('checkbox', { name: 'Julien MOREAU' }).click();
-    await page.getByRole('button', { name: 'Valider' }).click();
+    await appuyer(page.getByRole('checkbox', { name: 'Julien MOREAU' }));
+    await appuyer(page.getByRole('button', { name: 'Valider' }));
     await page.getByText('Demande validée !').waitFor();
     await page.goBack();
     await waitForStack(page, ['documents', 'accueil_ceam']);
@@ -66,8 +66,8 @@ describe('the way back in the browser: its back button and Escape do what the ph
     const client = `retour-mdp-${randomUUID()}`;
     const { page } = await browser.open('/', { client });
     await signInToHome(page, GIRONDE);
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
-    await page.getByRole('button', { name: /^Changer de mot de passe/ }).click();
+    await appuyer(page.getByRole('button', { name: 'Mon compte', exact: true }));
+    await appuyer(page.getByRole('button', { name: /^Changer de mot de passe/ }));
     await nouveauMotDePasse(page, client);
     await page.goBack();
     await waitForStack(page, ['accueil']);
@@ -79,10 +79,10 @@ describe('the way back in the browser: its back button and Escape do what the ph
     const { page } = await browser.open('/', { client });
     await signInAtIdentityServer(page, MDP_TEMPORAIRE);
     await nouveauMotDePasse(page, client);
-    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider mes coordonnées' }));
     await page.getByText("Pour utiliser l'application, vous devez confirmer vos coordonnées").waitFor();
     await addFault(client, { method: 'POST', path: VALIDER_COORDONNEES, status: 200 });
-    await page.getByRole('button', { name: 'Valider mes coordonnées' }).click();
+    await appuyer(page.getByRole('button', { name: 'Valider mes coordonnées' }));
     await page.getByRole('heading', { name: 'Votre modification a bien été prise en compte.' }).waitFor();
     await page.goBack();
     await waitForStack(page, ['login']);

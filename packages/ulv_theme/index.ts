@@ -22,6 +22,7 @@ export { PositionIcon } from './components/position_icon';
 export { UlvPrimaryButton, type UlvPrimaryButtonProps } from './components/ulv_primary_button';
 export { UlvSecondaryButton, type UlvSecondaryButtonProps } from './components/ulv_secondary_button';
 export { UlvTertiaryButton, type UlvTertiaryButtonProps } from './components/ulv_tertiary_button';
+export { UlvBlockText } from './components/ulv_block_text';
 export { UlvButtonCard, type UlvButtonCardProps } from './components/ulv_button_card';
 export { UlvCard, type UlvCardProps } from './components/ulv_card';
 export { UlvDialogAlert, type UlvDialogAlertProps } from './components/ulv_dialog_alert';

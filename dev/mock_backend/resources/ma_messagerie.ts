@@ -31,10 +31,18 @@ export interface DiscussionJson {
 }
 
 /** An ISO date-time `jours` days before now, at the given hour, written in local time without offset. */
+const pad = (n: number) => String(n).padStart(2, '0');
+
 function ilYA(jours: number, heure: string): string {
   const date = new Date();
   date.setDate(date.getDate() - jours);
-  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${heure}`;
+}
+
+/** The local time `heures` hours before now, as the back-end writes it (no zone). */
+function ilYAHeures(heures: number): string {
+  const date = new Date(Date.now() - heures * 3_600_000);
+  const heure = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${heure}`;
 }
 
@@ -99,14 +107,15 @@ function discussionsOf(member: SessionMember, origin: string): DiscussionJson[] 
     },
     {
       id: 'DSC-2025-000588',
-      dateCreationIso: ilYA(1, '08:05:51'),
+      // "hier" is a whole day ago, at whatever hour the list is read.
+      dateCreationIso: ilYAHeures(30),
       ...signed,
       libelleDiscussion: 'Retraite/Pension de réversion/Constituer un dossier',
       codeTSM: 'TSM-RET-0011',
       messages: [
         {
           idTechnique: 'MSG-2025-007001',
-          dateCreationIso: ilYA(1, '08:05:51'),
+          dateCreationIso: ilYAHeures(30),
           sens: 'ENTRANT',
           etat: 'ENVOYE',
           contenu: 'Bonjour,<br />Quelles pi&egrave;ces fournir pour une pension de r&eacute;version&nbsp;?',

@@ -4,9 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listenToSystemBack } from '@/shared/service/navigation/system_back';
 
+import { DecorativeImage } from '../ui/decorative_image';
 import type { InAppWebViewService } from './in_app_web_view_service';
 import { NavigateurIntegre } from './navigateur_integre';
 import { type NavigateurControleur, type NavigationAction, titreAdresse } from './navigateur_types';
+
+const LOGO_ULV = require('../../../assets/images/icon_ulv_webview.png');
 
 export const MENU_ENTRIES = ['Suivant', 'Précédent', 'Actualiser', 'Revenir sur Pramelo'] as const;
 export type MenuEntry = (typeof MENU_ENTRIES)[number];
@@ -81,9 +84,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
           <Text style={styles.chevron} importantForAccessibility="no" accessibilityElementsHidden>
             ‹
           </Text>
-          <View style={styles.logo} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Text style={styles.logoText}>ULV</Text>
-          </View>
+          <DecorativeImage source={LOGO_ULV} style={styles.logo} />
         </Pressable>
         <Text
           style={styles.titre}
@@ -162,8 +163,7 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
   retour: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
   chevron: { fontSize: 28, color: '#000000', lineHeight: 30 },
-  logo: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#066DB4', alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  logo: { width: 28, height: 28 },
   titre: { flex: 1, fontFamily: 'opensans', fontWeight: '700', fontSize: 13, lineHeight: 19.5, color: '#042A45' },
   plus: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   plusText: { fontSize: 24, color: '#000000' },

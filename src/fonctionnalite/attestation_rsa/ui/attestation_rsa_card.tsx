@@ -1,8 +1,8 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, UlvButtonCard, UlvCard, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvButtonCard, UlvCard, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { convertDateTimeToMMMMyyyy } from '@/shared/utils/date_formatter';
 
@@ -42,7 +42,7 @@ export function AttestationRSACard({
 }) {
   const theme = useUlvTheme();
   const mois = libelleDuMois(periode.moisPeriode);
-  const libelleMois = <Text style={theme.textTheme.bodyMedium}>{mois}</Text>;
+  const libelleMois = <UlvBlockText style={theme.textTheme.bodyMedium}>{mois}</UlvBlockText>;
   switch (periode.droitRSAPeriode) {
     case '1': {
       const montant = periode.montant;
@@ -58,7 +58,7 @@ export function AttestationRSACard({
             <View style={{ width: UlvTheme.spacingLevel[2] }} />
             {libelleMois}
             <View style={styles.espace} />
-            {montant !== undefined ? <Text style={theme.textTheme.displayMedium}>{libelleMontant(montant)}</Text> : null}
+            {montant !== undefined ? <UlvBlockText style={theme.textTheme.displayMedium}>{libelleMontant(montant)}</UlvBlockText> : null}
           </View>
         </UlvButtonCard>
       );
@@ -69,7 +69,7 @@ export function AttestationRSACard({
           <View style={styles.ligne}>
             {libelleMois}
             <View style={styles.espace} />
-            <Text style={[theme.textTheme.bodySmall, styles.etat]}>Absence de droit</Text>
+            <UlvBlockText style={[theme.textTheme.bodySmall, styles.etat]}>Absence de droit</UlvBlockText>
           </View>
         </UlvCard>
       );
@@ -78,7 +78,7 @@ export function AttestationRSACard({
         <UlvCard color={GRIS} semanticContainer explicitChildNodes={false} testID="rsa-mois">
           <View style={styles.ligne}>
             <View style={styles.moitie}>{libelleMois}</View>
-            <Text style={[theme.textTheme.bodySmall, styles.etat, styles.moitie]}>{"Dossier en cours d'étude"}</Text>
+            <UlvBlockText style={[theme.textTheme.bodySmall, styles.etat, styles.moitie]}>{"Dossier en cours d'étude"}</UlvBlockText>
           </View>
         </UlvCard>
       );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UlvColors, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ImageWithTextDrawer } from '@/shared/ui/image_with_text_drawer/image_with_text_drawer';
 
@@ -68,9 +68,9 @@ function CeamCard({ offset, carte, pdf }: { readonly offset: number; readonly ca
       style={[styles.carte, transformationDeCarte(offset)]}
       testID="ceam-carte"
     >
-      <Text style={theme.textTheme.displayMedium}>{carte.prenom ?? ''}</Text>
+      <UlvBlockText style={theme.textTheme.displayMedium}>{carte.prenom ?? ''}</UlvBlockText>
       <ImageWithTextDrawer image={CEAM_CARTE} texts={textesDeLaCarte(carte)} scaleDivisor={1} accessibilityLabel={descriptionDeLaCarte(carte)} />
-      {expiration !== undefined ? <Text style={theme.textTheme.bodyMedium}>{expiration}</Text> : null}
+      {expiration !== undefined ? <UlvBlockText style={theme.textTheme.bodyMedium}>{expiration}</UlvBlockText> : null}
     </Pressable>
   );
 }

@@ -54,7 +54,7 @@ export function CadreEtape({
 /** A step's question, with 24 above and below. */
 export function Question({ texte }: { readonly texte: string }) {
   const theme = useUlvTheme();
-  return <Text style={[theme.textTheme.bodyLarge, styles.question]}>{texte}</Text>;
+  return <Text style={[theme.textTheme.bodyMedium, styles.question]}>{texte}</Text>;
 }
 
 export function IconeTuile({ icone }: { readonly icone: (typeof ICONES_RDV)[keyof typeof ICONES_RDV] }) {

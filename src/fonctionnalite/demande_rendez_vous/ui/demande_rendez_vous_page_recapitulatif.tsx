@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, type IconData, UlvCard, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, type IconData, UlvBlockText, UlvCard, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { CodeCanalGrsModel } from '@/fonctionnalite/demande_rendez_vous/model/code_canal_grs';
 import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
@@ -52,12 +52,12 @@ function RecapitulatifCardMotif(props: { readonly icon: IconData; readonly title
         <View style={styles.ligne} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <FaIcon icon={icon} size={24} color={theme.primaryColorLight} />
           <View style={styles.textes}>
-            <Text style={[theme.textTheme.bodyMedium, styles.gras]}>{title}</Text>
+            <UlvBlockText style={[theme.textTheme.bodyMedium, styles.gras]}>{title}</UlvBlockText>
             <View style={styles.libelle}>
-              <Text style={[theme.textTheme.bodyMedium, styles.flexible]}>{libelle}</Text>
+              <UlvBlockText style={[theme.textTheme.bodyMedium, styles.flexible]}>{libelle}</UlvBlockText>
               <FaIcon icon={deplie ? FLECHE_HAUT : FLECHE_BAS} size={16} color={theme.primaryColor} />
             </View>
-            {deplie ? <Text style={theme.textTheme.bodyMedium}>{commentaire}</Text> : null}
+            {deplie ? <UlvBlockText style={theme.textTheme.bodyMedium}>{commentaire}</UlvBlockText> : null}
           </View>
         </View>
       </UlvCard>
@@ -79,7 +79,7 @@ export const DemandeRendezVousPageRecapitulatif = observer(function DemandeRende
       typeRecap={form.codeCanalGrs}
     >
       <View style={styles.contenu}>
-        <Text style={[theme.textTheme.bodyLarge, styles.intro]}>Vous souhaitez prendre un rendez-vous avec la ULV.</Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.intro]}>Vous souhaitez prendre un rendez-vous avec la ULV.</Text>
         {form.codeCanalGrs === CodeCanalGrsModel.codeCanalGrsPhysiqueValue ? (
           <RecapitulatifCard icon={ICONES_RDV.site} title="Point d’accueil" text={`Agence de ${controller.siteName ?? ''}`} />
         ) : null}

@@ -14,10 +14,10 @@ function TelephoneChoice({ controller }: { readonly controller: DemandeRendezVou
   };
   return (
     <View style={styles.blocs}>
-      <Text style={theme.textTheme.bodyLarge}>
+      <Text style={theme.textTheme.bodyMedium}>
         Afin de fixer le jour et l’heure de ce rendez-vous, un agent d’accueil vous rappellera sous 2 jours ouvrés.
       </Text>
-      <Text style={theme.textTheme.bodyLarge}>A quel numéro souhaitez-vous être rappelé(e) ?</Text>
+      <Text style={theme.textTheme.bodyMedium}>A quel numéro souhaitez-vous être rappelé(e) ?</Text>
       <Tuiles>
         {(controller.telephones?.telephones ?? []).map((numero) => (
           <UlvRadioButton<string> key={numero} value={numero} groupValue={controller.selectedOption} onChanged={choisir} title={numero} />

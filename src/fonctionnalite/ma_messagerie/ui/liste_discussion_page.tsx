@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, UlvButtonCard, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvButtonCard, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { useController } from '@/shared/locator/use_controller';
@@ -80,19 +80,19 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
     <View style={styles.marge}>
       <UlvButtonCard testID="discussion-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>
         <View style={styles.carte}>
-          <Text numberOfLines={1} style={[theme.textTheme.bodyMedium, gras, styles.motif]}>
+          <UlvBlockText numberOfLines={1} style={[theme.textTheme.bodyMedium, gras, styles.motif]}>
             {motif}
-          </Text>
+          </UlvBlockText>
           <View style={styles.ligne}>
             <View style={styles.icone}>
               <IconeMessagePour message={dernier} />
             </View>
-            <Text numberOfLines={2} style={[theme.textTheme.bodyMedium, gras, styles.apercu]}>
+            <UlvBlockText numberOfLines={2} style={[theme.textTheme.bodyMedium, gras, styles.apercu]}>
               {apercu}
-            </Text>
+            </UlvBlockText>
           </View>
           <View style={styles.espace} />
-          {date !== '' ? <Text style={[theme.textTheme.bodySmall, { color: COULEUR_DATE }, gras, styles.date]}>{date}</Text> : null}
+          {date !== '' ? <UlvBlockText style={[theme.textTheme.bodySmall, { color: COULEUR_DATE }, gras, styles.date]}>{date}</UlvBlockText> : null}
         </View>
       </UlvButtonCard>
     </View>

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, UlvButtonCard, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvButtonCard, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 const GLYPHE_MOTIF = 0xf007;
 
@@ -22,10 +22,10 @@ export function CarteMessage({
       <View style={styles.ligne}>
         <FaIcon icon={faIconData(GLYPHE_MOTIF)} size={24} color={theme.primaryColor} />
         <View style={styles.textes}>
-          <Text style={[theme.textTheme.bodyMedium, styles.gras]}>{titre}</Text>
-          <Text numberOfLines={uneLigne ? 1 : undefined} style={theme.textTheme.bodySmall}>
+          <UlvBlockText style={[theme.textTheme.bodyMedium, styles.gras]}>{titre}</UlvBlockText>
+          <UlvBlockText numberOfLines={uneLigne ? 1 : undefined} style={theme.textTheme.bodySmall}>
             {valeur}
-          </Text>
+          </UlvBlockText>
         </View>
       </View>
     </UlvButtonCard>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocState } from '@/shared/bloc/use_bloc';
@@ -39,9 +39,9 @@ function LibelleMotif({ libelle }: { readonly libelle: string }) {
   return (
     <View style={styles.motifBloc}>
       {lignes.map((ligne, index) => (
-        <Text key={index} numberOfLines={1} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
+        <UlvBlockText key={index} numberOfLines={1} ellipsizeMode="tail" style={[styles.motif, styles.encre]}>
           {ligne}
-        </Text>
+        </UlvBlockText>
       ))}
     </View>
   );
@@ -54,7 +54,8 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
   // breaks and paragraphs as line breaks, no markup (nor a script's text).
   const [texte] = useState(() => html.texteApercu(message.message));
   const date = convertDateStringLongToDateString8(message.dateMessage);
-  const label = enPhrases([message.libMotif, date, message.estRepondu ? 'répondu' : 'sans réponse', texte]);
+  // The card's visible texts in their order, then what its icon shows.
+  const label = enPhrases([message.libMotif, date, texte, message.estRepondu ? 'répondu' : 'sans réponse']);
   return (
     <View style={styles.marge}>
       <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
@@ -63,9 +64,9 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
             <LibelleMotif libelle={message.libMotif} />
             <View style={styles.espace16} />
             <View style={[styles.puce, { borderColor: theme.primaryColorLight }]}>
-              <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
+              <UlvBlockText allowFontScaling={false} style={theme.textTheme.bodySmall}>
                 {date}
-              </Text>
+              </UlvBlockText>
             </View>
           </View>
           <View style={styles.espace4} />
@@ -73,9 +74,9 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
             <View style={styles.icone}>
               <IconeMessagePour message={message} />
             </View>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.texte, styles.encre]}>
+            <UlvBlockText numberOfLines={2} ellipsizeMode="tail" style={[styles.texte, styles.encre]}>
               {texte}
-            </Text>
+            </UlvBlockText>
           </View>
         </View>
       </UlvButtonCard>

@@ -47,7 +47,7 @@ describe('the text of a list card', () => {
 
   it('says its parts as sentences, without a doubled full stop', () => {
     carte('Pour toute question, <a href="x">cliquez ici</a>.', 'Changement.');
-    expect(screen.getByTestId('qorv-message-card').props.accessibilityLabel).toBe('Changement. 03/03/2025. sans réponse. Pour toute question, cliquez ici.');
+    expect(screen.getByTestId('qorv-message-card').props.accessibilityLabel).toBe('Changement. 03/03/2025. Pour toute question, cliquez ici. sans réponse');
   });
 
   it('keeps the reason on one line cut with an ellipsis; a line break of its own gives a second one, never a third', () => {

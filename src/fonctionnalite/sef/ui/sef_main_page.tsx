@@ -81,6 +81,7 @@ function ListeRecherche<T>({ titre, entrees, libelle, centree, onChoix }: { titr
 function ChampListe<T>(props: { titre: string; indication: string; valeur: string; entrees: readonly T[]; libelle: (e: T) => string; centree?: (e: T) => boolean; onChoix: (e: T) => void }) {
   const theme = useUlvTheme();
   const { titre, indication, valeur, entrees, libelle, onChoix } = props;
+  const decoration = theme.inputDecorationTheme;
   const centree = props.centree ?? (() => false);
   const ouvrir = () =>
     void NavigatorGlobal.push(new DialogRoute({ name: 'sef/liste' }, () => <ListeRecherche titre={titre} entrees={entrees} libelle={libelle} centree={centree} onChoix={onChoix} />));
@@ -95,7 +96,17 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
         accessibilityLabel={valeur === '' ? titre : `${valeur}, ${titre}`}
         accessibilityHint={indication}
         onPress={ouvrir}
-        style={{ backgroundColor: '#FFFFFF', borderColor: '#FFFFFF', borderWidth: 1, borderRadius: 4, paddingLeft: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' }}
+        // The kit's field outline: before a choice the field is an empty box that must show on the white page.
+        style={{
+          backgroundColor: decoration.fillColor,
+          borderColor: decoration.borderColor,
+          borderWidth: decoration.borderWidth,
+          borderRadius: decoration.borderRadius,
+          paddingLeft: 16,
+          paddingVertical: 12,
+          minHeight: 48,
+          justifyContent: 'center',
+        }}
       >
         <Text style={theme.textTheme.titleMedium}>{valeur}</Text>
       </Pressable>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { PositionIcon } from '@ulv/ulv_theme/components/position_icon';
+import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
 import { UlvButtonCard } from '@ulv/ulv_theme/components/ulv_button_card';
 import { UlvCard } from '@ulv/ulv_theme/components/ulv_card';
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
@@ -81,15 +82,15 @@ function KitDemoMenuPage() {
           <Section title="Mes derniers paiements" />
           <UlvCard onTap={() => ErrorSnackBar.displayFeatureNotAvailable()} accessibilityLabel="Paiement du 12 mars, 45,60 €">
             <View style={styles.row}>
-              <Text style={theme.textTheme.bodyMedium}>Paiement du 12 mars</Text>
-              <Text style={theme.textTheme.displayMedium}>45,60 €</Text>
+              <UlvBlockText style={theme.textTheme.bodyMedium}>Paiement du 12 mars</UlvBlockText>
+              <UlvBlockText style={theme.textTheme.displayMedium}>45,60 €</UlvBlockText>
             </View>
           </UlvCard>
-          <UlvButtonCard accessibilityLabel="Attestation de mars 2026" onPressed={() => ErrorSnackBar.displayTechnicalError(context)}>
+          <UlvButtonCard accessibilityLabel="Mars 2026, 512.35 €" onPressed={() => ErrorSnackBar.displayTechnicalError(context)}>
             <View style={styles.row}>
               <FaIcon icon={faIconData(0xecdb)} size={20} color={theme.primaryColor} />
-              <Text style={[theme.textTheme.bodyMedium, styles.grow]}>Mars 2026</Text>
-              <Text style={theme.textTheme.displayMedium}>512.35 €</Text>
+              <UlvBlockText style={[theme.textTheme.bodyMedium, styles.grow]}>Mars 2026</UlvBlockText>
+              <UlvBlockText style={theme.textTheme.displayMedium}>512.35 €</UlvBlockText>
             </View>
           </UlvButtonCard>
           <UlvPrimaryButton text="Valider" onPressed={() => ErrorSnackBar.displayTechnicalError(context, () => undefined)} />

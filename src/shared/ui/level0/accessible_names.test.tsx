@@ -1,7 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CaisseModel } from '@/shared/model/caisse_model';
 import { UserService } from '@/shared/service/user_service';
+import { type EtatEtape, VerticalStepper } from '@/shared/ui/stepper/vertical_stepper';
 import { HeaderInfoUser } from '@/shared/ui/wrapper_page/header_info_user';
 import { renderWithRegistry, service } from '@test/render_with_registry';
 
@@ -36,6 +38,14 @@ function expectNameStartsWithVisibleText(control: ReturnType<typeof screen.getBy
   expect(name.slice(0, visible.length)).toEqual(visible);
 }
 
+/** The accessible name holds the visible text, word for word, in one run. */
+function expectNameHoldsVisibleText(control: ReturnType<typeof screen.getByRole>) {
+  const visible = visibleWords(control).join(' ');
+  const name = words(String(control.props.accessibilityLabel)).join(' ');
+  expect(visible).not.toBe('');
+  expect(` ${name} `).toContain(` ${visible} `);
+}
+
 describe('accessible names begin with what the control shows', () => {
   it.each<[string, { title: string; subtitle?: string; showDescription?: boolean; actif?: boolean }]>([
     ['a title alone', { title: 'Messagerie' }],
@@ -58,5 +68,22 @@ describe('accessible names begin with what the control shows', () => {
       } as unknown as UserService),
     );
     expectNameStartsWithVisibleText(screen.getByRole('button'));
+  });
+
+  it.each<[EtatEtape, boolean]>([
+    ['indexed', true],
+    ['complete', false],
+    ['editing', false],
+  ])("a step's header whose mark is %s holds what it shows: its number (%p) and its text", (etat, numeroVisible) => {
+    render(
+      <VerticalStepper
+        etapes={[{ titre: <Text>Mon sujet concerne :</Text>, libelle: 'Mon sujet concerne :', contenu: null, etat, actif: true }]}
+        etapeCourante={-1}
+        onEtapeTapee={() => undefined}
+      />,
+    );
+    const entete = screen.getByRole('button');
+    expect(within(entete).queryByText('1') !== null).toBe(numeroVisible);
+    expectNameHoldsVisibleText(entete);
   });
 });

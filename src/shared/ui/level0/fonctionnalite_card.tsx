@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, useUlvTheme } from '@ulv/ulv_theme';
 
 import type { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -65,12 +65,12 @@ export function FonctionnaliteCard({ title, subtitle, hint, image, trailing, act
             </View>
           ) : null}
           <View style={styles.texts}>
-            <Text style={[text.displayLarge, styles.title]}>{title.toUpperCase()}</Text>
-            {described ? <Text style={[text.bodySmall, styles.description]}>{subtitle}</Text> : null}
+            <UlvBlockText style={[text.displayLarge, styles.title]}>{title.toUpperCase()}</UlvBlockText>
+            {described ? <UlvBlockText style={[text.bodySmall, styles.description]}>{subtitle}</UlvBlockText> : null}
           </View>
           <FaIcon icon={trailing ?? CHEVRON} size={20} color={BLEU_GLYPHE} />
         </View>
-        {!actif ? <Text style={[text.bodySmall, styles.description, styles.maintenance]}>{MAINTENANCE_TEXT}</Text> : null}
+        {!actif ? <UlvBlockText style={[text.bodySmall, styles.description, styles.maintenance]}>{MAINTENANCE_TEXT}</UlvBlockText> : null}
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FaGlyphs } from '@ulv/font_awesome_icons';
-import { FaIcon, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 /** How a step's mark reads: done (a check), to come (its number), or being edited. */
 export type EtatEtape = 'complete' | 'indexed' | 'editing';
@@ -35,12 +35,17 @@ function Marque({ index, etat, actif }: { readonly index: number; readonly etat:
   return (
     <View style={[styles.marque, { backgroundColor: fond }]}>
       {etat === 'indexed' ? (
-        <Text style={[theme.textTheme.bodySmall, styles.numero]}>{index + 1}</Text>
+        <UlvBlockText style={[theme.textTheme.bodySmall, styles.numero]}>{index + 1}</UlvBlockText>
       ) : (
         <FaIcon icon={faIconData(etat === 'complete' ? GLYPHE_COCHE : GLYPHE_CRAYON)} size={12} color={UlvColors.white} />
       )}
     </View>
   );
+}
+
+/** What a screen reader says of a step's header: its number, which its mark may show, then its text. */
+export function libelleEtape(index: number, libelle: string): string {
+  return `Étape ${index + 1} : ${libelle}`;
 }
 
 /**
@@ -54,7 +59,7 @@ export function VerticalStepper({ etapes, etapeCourante, onEtapeTapee }: Vertica
         <View key={index}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={etape.libelle}
+            accessibilityLabel={libelleEtape(index, etape.libelle)}
             accessibilityState={{ disabled: !etape.actif, expanded: index === etapeCourante }}
             onPress={() => onEtapeTapee(index)}
             style={styles.entete}

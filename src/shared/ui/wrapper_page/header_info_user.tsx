@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FaGlyphs, faIconData } from '@ulv/font_awesome_icons';
+import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
 import { PositionIcon } from '@ulv/ulv_theme/components/position_icon';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
@@ -45,16 +46,16 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
         onPress={() => services.wrapper.navigateToCategorie(RoutingLevel0Context.monCompte)}
         style={styles.member}
       >
-        <Text style={[theme.textTheme.displayLarge, styles.center]}>{prenom}</Text>
+        <UlvBlockText style={[theme.textTheme.displayLarge, styles.center]}>{prenom}</UlvBlockText>
         <View style={[styles.divider, { backgroundColor: theme.dividerTheme.color }]} />
         <View style={styles.caisseRow}>
           <DecorativeImage
             source={LOGO_ULV}
             style={styles.logo}
           />
-          <Text numberOfLines={2} style={[theme.textTheme.bodyMedium, styles.caisse]}>
+          <UlvBlockText numberOfLines={2} style={[theme.textTheme.bodyMedium, styles.caisse]}>
             {caisse}
-          </Text>
+          </UlvBlockText>
         </View>
       </Pressable>
       {user?.isMultiCaisse === true && showChangeCaisse ? (

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
+import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBloc } from '@/shared/bloc/use_bloc';
@@ -56,10 +57,10 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
           </View>
         ) : null}
         <View style={styles.textes}>
-          <Text style={[theme.textTheme.bodyMedium, styles.gras]}>{libelle}</Text>
-          <Text style={theme.textTheme.bodyMedium} numberOfLines={1} ellipsizeMode="tail">
+          <UlvBlockText style={[theme.textTheme.bodyMedium, styles.gras]}>{libelle}</UlvBlockText>
+          <UlvBlockText style={theme.textTheme.bodyMedium} numberOfLines={1} ellipsizeMode="tail">
             {valeur}
-          </Text>
+          </UlvBlockText>
         </View>
       </Pressable>
       {supprimable ? (

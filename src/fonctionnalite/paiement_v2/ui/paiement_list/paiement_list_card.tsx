@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
@@ -25,14 +25,14 @@ export function PaiementListCard({ paiement }: { readonly paiement: PaiementMode
     >
       <View style={styles.ligne}>
         <BadgeWithIcon typePaiement={paiement.typePaiement} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[theme.textTheme.bodyMedium, styles.gras, styles.libelle]}>
+        <UlvBlockText numberOfLines={2} ellipsizeMode="tail" style={[theme.textTheme.bodyMedium, styles.gras, styles.libelle]}>
           {paiement.libelle ?? ''}
-        </Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.gras]}>{montant}</Text>
+        </UlvBlockText>
+        <UlvBlockText style={[theme.textTheme.bodyMedium, styles.gras]}>{montant}</UlvBlockText>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.bodyMedium, styles.paye]}>
+      <UlvBlockText numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.bodyMedium, styles.paye]}>
         {paye}
-      </Text>
+      </UlvBlockText>
     </UlvButtonCard>
   );
 }

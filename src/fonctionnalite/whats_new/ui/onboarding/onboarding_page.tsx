@@ -176,8 +176,9 @@ const styles = StyleSheet.create({
   lead: { marginTop: 20, marginBottom: 20 },
   bottomGap: { height: 50 },
   framed: { paddingVertical: 40, alignItems: 'center' },
+  // Large text, as the controls: the captions stand low on the gradient, where it is light.
   caption: {
-    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: '#FFFFFF' }),
+    ...textStyle({ family: 'opensans', size: 19, weight: 700, height: 1.4, color: '#FFFFFF' }),
     marginTop: 20,
     maxWidth: 320,
     textAlign: 'center',
@@ -190,7 +191,8 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   control: { minWidth: 96, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  controlText: { ...textStyle({ family: 'opensans', size: 15, weight: 700, color: '#FFFFFF' }), letterSpacing: 0.5 },
+  // Large text (bold, over 18.66): white reads at 3:1 on the light end of the gradient, where the controls stand.
+  controlText: { ...textStyle({ family: 'opensans', size: 19, weight: 700, color: '#FFFFFF' }), letterSpacing: 0.5 },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
   dotOff: { opacity: 0.3 },
