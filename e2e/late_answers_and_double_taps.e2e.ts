@@ -120,7 +120,7 @@ describe('late answers and double taps', () => {
     await appuyer(page.getByRole('button', { name: 'Contact', exact: true }));
     await appuyer(page.getByRole('button', { name: /^Messages/ }));
     await waitForStack(page, ['contact', 'qorv']);
-    const cartes = page.getByRole('button', { name: /\. (répondu|sans réponse)\./ });
+    const cartes = page.getByRole('button', { name: / (répondu|sans réponse)$/ });
     await appuyer(cartes.nth(5));
     await waitForStack(page, ['contact', 'qorv', 'qorv/detail']);
     const lien = page.getByRole('link', { name: 'service-public.fr' });
