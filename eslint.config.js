@@ -41,6 +41,25 @@ const LOADED_ON_FIRST_USE = [
   { group: ['@react-native-community/netinfo'], file: 'src/shared/ui/wrapper_page/connectivity_watch.ts', use: 'connectivityWatch' },
 ];
 
+/** The one module that hears the platform's back button. */
+const SYSTEM_BACK = 'src/shared/service/navigation/system_back.ts';
+
+function restrictedImports(paths) {
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths,
+        patterns: LOADED_ON_FIRST_USE.map(({ group, use }) => ({
+          group,
+          message: `Loaded on first use: go through ${use}; import only its types.`,
+          allowTypeImports: true,
+        })),
+      },
+    ],
+  };
+}
+
 /**
  * The browser tests act as a member: they type through the harness's `saisir` (a press on the
  * field, then the keyboard) and press through `appuyer` (a tap or a click at the control's
@@ -107,20 +126,17 @@ module.exports = defineConfig([
   {
     // A library that only some pages need is a file of its own on the web, loaded on first use:
     // product code reaches it through its one loading module (its types through `import type`).
+    // The system back is heard through its one module, which the browser's back button and
+    // Escape reach as well as the phone's button.
     files: ['src/**'],
-    ignores: [...TESTS, ...LOADED_ON_FIRST_USE.map((library) => library.file)],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: LOADED_ON_FIRST_USE.map(({ group, use }) => ({
-            group,
-            message: `Loaded on first use: go through ${use}; import only its types.`,
-            allowTypeImports: true,
-          })),
-        },
-      ],
-    },
+    ignores: [...TESTS, ...LOADED_ON_FIRST_USE.map((library) => library.file), SYSTEM_BACK],
+    rules: restrictedImports([
+      { name: 'react-native', importNames: ['BackHandler'], message: 'Hear the system back through listenToSystemBack or useSystemBack.' },
+    ]),
+  },
+  {
+    files: [SYSTEM_BACK],
+    rules: restrictedImports([]),
   },
   {
     files: ['e2e/**'],

@@ -4,20 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appuyer,
-  assertAccessible,
-  baseUrl,
-  type Hooked,
-  saisir,
-  signInAtIdentityServer,
-  signInToHome,
-  addFault,
-  clearFaults,
-  receivedBy,
-  useBrowser,
-  waitForStack,
-} from './harness';
+import { addFault, appuyer, assertAccessible, baseUrl, clearFaults, type Hooked, receivedBy, saisir, signInAtIdentityServer, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, appointments on. */
 const GIRONDE = '1850578006084';
@@ -319,6 +306,20 @@ describe('the appointment request', () => {
     await page.getByText("Vous souhaitez prendre rendez-vous avec un agent d'accueil au sujet de votre dossier...").waitFor();
     assert.deepEqual(await checked(page), []);
     await assertAccessible(page, 'motif, Rhône');
+  });
+
+  it('leaves the confirmation for home with the browser\'s back button, as the phone\'s does', async () => {
+    const { page } = await browser.open('/');
+    await signInToHome(page, GIRONDE);
+    await ouvrirDemande(page);
+    await demiDemande(page);
+    await suivant(page);
+    await page.getByRole('heading', { name: 'Récapitulatif de votre rendez-vous téléphonique' }).waitFor();
+    await appuyer(page.getByRole('button', { name: 'Envoyer ma demande de rendez-vous' }));
+    await page.getByRole('heading', { name: 'Demande envoyée' }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['accueil']);
+    await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   });
 });
 

@@ -462,6 +462,20 @@ export async function receivedBy(client: string, path: string): Promise<StandInR
   return all.filter((entry) => entry.headers['x-stand-in-client'] === client);
 }
 
+/**
+ * Waits until the pages opened with `{ client }` have had `count` answers from `path` (the
+ * stand-in has answered them, after any delay); fails after 30 s.
+ */
+export async function waitForAnswers(client: string, path: string, count: number): Promise<void> {
+  const limit = Date.now() + 30_000;
+  for (;;) {
+    const answered = (await receivedBy(client, path)).filter((entry) => entry.status !== undefined);
+    if (answered.length >= count) return;
+    assert.ok(Date.now() < limit, `${answered.length} of ${count} answers from ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** A file of the web build that the tests make fail, and the requests made for it. */
 export interface FichierRefuse {
   /** The requests the tab made for the file since `refuserFichier`. */

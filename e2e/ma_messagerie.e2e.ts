@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appuyer, appuyerDeuxFois, appuyerEn, assertAccessible, baseUrl, frameInView, saisir, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, appuyerDeuxFois, appuyerEn, assertAccessible, baseUrl, frameInView, saisir, signInToHome, stack, useBrowser, waitForAnswers, waitForStack } from './harness';
 
 /** Paris turns the newer messaging on. */
 const MEMBRE = '2920475123456';
@@ -17,6 +17,8 @@ interface Received {
 }
 
 const DISCUSSIONS = '/gapmsgapi/wsrest/v1/discussion';
+/** The read discussion whose answer holds links to the messaging, the lost password, a mail address and a number. */
+const CHANGEMENT_D_ADRESSE = /^Déclarer un changement de situation\. Bonjour, Votre changement d'adresse/;
 
 async function panne(fault: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${baseUrl}/__stand-in/faults`, { method: 'POST', body: JSON.stringify(fault) });
@@ -252,5 +254,64 @@ describe('the newer messaging', () => {
     const ligne = frameInView(page).getByText(`Première ligne ${marque}`, { exact: true });
     await ligne.waitFor();
     assert.match(await ligne.locator('xpath=..').innerText(), new RegExp(`^Première ligne ${marque}\\s*\\n\\s*Seconde ligne$`));
+  });
+
+  it('a link to the messaging opens the visit\'s list again; back on the first list, opening an unread discussion marks it read and "Nouveau message" offers the themes', async () => {
+    const client = `lien-messagerie-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
+    await ouvrirMessagerie(page);
+    await appuyer(page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }));
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await appuyer(page.getByRole('link', { name: 'messagerie', exact: true }));
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'ma_messagerie']);
+    await page.getByRole('button', { name: /^Suivi d'un remboursement\./ }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+
+    await appuyer(page.getByRole('button', { name: /^Suivi d'un remboursement\./ }));
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    for (const message of ['MSG-2025-006911', 'MSG-2025-006912']) await waitForAnswers(client, `/gapmsgapi/wsrest/v1/message/${message}/lu`, 1);
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie']);
+    await appuyer(page.getByRole('button', { name: /^Nouveau message/ }));
+    await page.getByRole('heading', { name: 'Sélection de l’objet du message' }).waitFor();
+    for (const theme of ['Santé', 'Famille', 'Retraite']) await page.getByRole('checkbox', { name: theme }).waitFor();
+  });
+
+  it('a link to the lost password opens its page in the journey\'s frame; its back arrow and the browser\'s back return to the message', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await appuyer(page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }));
+    const lien = page.getByRole('link', { name: 'Réinitialisez-le' });
+    await appuyer(lien);
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'pertemdp']);
+    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).waitFor();
+    await assertAccessible(page, 'pertemdp');
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    await appuyer(lien);
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail', 'pertemdp']);
+    await page.getByRole('button', { name: 'Réinitialiser le mot de passe' }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+  });
+
+  it('a mail address and a telephone number of a message open with the device\'s mail app and dialler', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirMessagerie(page);
+    await appuyer(page.getByRole('button', { name: CHANGEMENT_D_ADRESSE }));
+    await waitForStack(page, ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
+    // The browser hands these addresses to the device: it asks for them, and the page stays.
+    for (const [lien, adresse] of [
+      ['contact@ulv.fr', 'mailto:contact@ulv.fr'],
+      ['09 72 72 00 00', 'tel:+33972720000'],
+    ]) {
+      const demande = page.waitForRequest(adresse);
+      await appuyer(page.getByRole('link', { name: lien }));
+      await demande;
+    }
+    assert.deepEqual(await stack(page), ['contact', 'ma_messagerie', 'ma_messagerie/detail']);
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import Jimp from 'jimp-compact';
@@ -6,7 +7,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DepotRecu } from '../dev/mock_backend/resources/sef';
-import { appuyer, appuyerEn, assertAccessible, baseUrl, saisir, signInToHome, useBrowser, waitForStack, waitForTop } from './harness';
+import { addFault, appuyer, appuyerEn, assertAccessible, baseUrl, saisir, signInToHome, stack, useBrowser, waitForAnswers, waitForStack, waitForTop } from './harness';
 import { pdfChiffre, pdfTexte } from '../test_support/sef/pdf_fixtures';
 import { fichierPdfLib } from './outils_documents';
 
@@ -241,6 +242,51 @@ describe('document sending', () => {
     await appuyer(page.getByRole('button', { name: "J'ai compris" }));
     assert.equal(await recues(DOCUMENTS), avant);
     assert.deepEqual(await cartes(page), ['Fichier 1']);
+  });
+
+  it('tells the number of a document sent after the member left its page, and opens nothing over where they are', async () => {
+    const client = `sef-parti-${randomUUID()}`;
+    const { page } = await browser.open('/', { client });
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+    const commentaire = `Parti avant la réponse ${client}`;
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), commentaire);
+
+    await addFault(client, { method: 'POST', path: DOCUMENTS, delayMs: 4000 });
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
+    await page.getByText('Envoi du document en cours...').waitFor();
+    await appuyer(page.getByRole('button', { name: 'Retour', exact: true }));
+    await waitForStack(page, ['accueil']);
+
+    await waitForAnswers(client, DOCUMENTS, 1);
+    const depot = (await depots()).find((d) => JSON.stringify(d.depot).includes(commentaire));
+    assert.ok(depot, 'the caisse received the document');
+    await page.getByText(`Document envoyé ! Votre document a été transmis à votre caisse sous le numéro ${depot.numeroTeleDeclaration}`).waitFor();
+    assert.deepEqual(await stack(page), ['accueil']);
+    assert.equal(await page.getByRole('heading', { name: 'Oups...' }).count(), 0);
+  });
+
+  it('closes the type list and the page sheet with Escape; the browser\'s back on the confirmation goes home', async () => {
+    const { page } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await appuyer(page.getByRole('button', { name: /Type de document$/ }));
+    await page.getByLabel('Rechercher').waitFor();
+    await page.keyboard.press('Escape');
+    await waitForStack(page, ['accueil', 'sef']);
+    await jusquAuxPages(page);
+    await appuyer(page.getByRole('button', { name: 'Ajouter une page' }));
+    await page.getByRole('button', { name: 'Galerie' }).waitFor();
+    await page.keyboard.press('Escape');
+    await waitForStack(page, ['accueil', 'sef']);
+
+    await ajouter(page, 'Galerie', [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(400, 300, 0x3366ccff) }]);
+    await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Retour par le navigateur');
+    await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
+    await page.getByRole('heading', { name: 'Document envoyé !' }).waitFor();
+    await page.goBack();
+    await waitForStack(page, ['accueil']);
+    await page.getByRole('heading', { name: 'Derniers paiements' }).waitFor();
   });
 });
 

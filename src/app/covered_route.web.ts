@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -11,4 +11,27 @@ export function useCoveredRouteInert(ref: RefObject<View | null>, covered: boole
     if (element === null || typeof element.toggleAttribute !== 'function') return;
     element.toggleAttribute('inert', covered);
   }, [ref, covered]);
+}
+
+/**
+ * In the browser a press is a click: a click that reaches a page no longer on top (the second
+ * tap of a double tap, after the first opened a page or a dialog, before the page was redrawn as
+ * covered) is stopped before any of its controls hears it.
+ */
+export function useTapsOnTopOnly(ref: RefObject<View | null>, isTop: () => boolean): void {
+  const latest = useRef(isTop);
+  useEffect(() => {
+    latest.current = isTop;
+  });
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element === null || typeof element.addEventListener !== 'function') return undefined;
+    const onClick = (event: MouseEvent) => {
+      if (latest.current()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', onClick, true);
+    return () => element.removeEventListener('click', onClick, true);
+  }, [ref]);
 }

@@ -14,6 +14,7 @@ import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update
 import { locator } from '@/shared/locator/locator';
 import { ROUTE_SCREEN, type RootStackParamList, type RouteScreenParams } from '@/shared/service/navigation/app_navigator';
 import type { AppRoute } from '@/shared/service/navigation/route';
+import { installSystemBack } from '@/shared/service/navigation/system_back';
 import { NavigatorGlobal, navigationContainerRef } from '@/shared/service/navigator_without_context_service';
 import { SnackBarHost } from '@/shared/ui/snack_bar_host';
 import { Logger } from '@/shared/utils/logging';
@@ -79,6 +80,8 @@ export function RootWidget({ startupError }: { startupError?: string }) {
     return NavigatorGlobal.createInitialRoute(initialSettings);
   }, [initialSettings]);
   const fontsReady = useFontsFor(initialSettings.name);
+  // The browser's back button and Escape are the system back there.
+  useEffect(() => installSystemBack(NavigatorGlobal), []);
   if (!fontsReady) return null;
 
   return (

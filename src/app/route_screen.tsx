@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteErrorBoundary } from '@/shared/error_handling/route_error_boundary';
@@ -8,20 +8,33 @@ import type { RootStackParamList, RouteScreenParams } from '@/shared/service/nav
 import { CurrentRouteContext } from '@/shared/service/navigation/current_route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
-import { useCoveredRouteInert } from './covered_route';
+import { useCoveredRouteInert, useTapsOnTopOnly } from './covered_route';
 
-/** The one screen of the stack: renders the route the router answered for its id. */
+/**
+ * The one screen of the stack: renders the route the router answered for its id. A tap reaches
+ * the page only while its route is on top: the second tap of a double tap, landing on the page
+ * that the first one has just covered, does nothing.
+ */
 export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'route'>) {
   const { id } = route.params as RouteScreenParams;
   const appRoute = NavigatorGlobal.entry(id);
   const value = useMemo(() => (appRoute ? { id, settings: appRoute.settings } : undefined), [id, appRoute]);
   const page = useMemo(() => appRoute?.buildPage() ?? null, [appRoute]);
   const container = useRef<View>(null);
+  const isTop = useCallback(() => {
+    const top = NavigatorGlobal.top();
+    return top === undefined || top === id;
+  }, [id]);
   useCoveredRouteInert(container, !useIsFocused());
+  useTapsOnTopOnly(container, isTop);
   if (appRoute === undefined || value === undefined) return null;
   return (
     <CurrentRouteContext.Provider value={value}>
-      <View ref={container} style={appRoute.opaque ? styles.page : styles.overlay}>
+      <View
+        ref={container}
+        style={appRoute.opaque ? styles.page : styles.overlay}
+        onStartShouldSetResponderCapture={() => !isTop()}
+      >
         <RouteErrorBoundary>{page}</RouteErrorBoundary>
       </View>
     </CurrentRouteContext.Provider>

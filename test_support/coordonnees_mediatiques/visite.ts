@@ -18,6 +18,7 @@ export const MEMBRE_PARIS = { identifiant: '2920475123456', type: 'ASSURE', cais
 export interface Visite {
   readonly service: CoordonneesMediatiquesService;
   readonly logout: jest.Mock;
+  /** Every push by name, the route and its argument, whether through the service or the navigator. */
   readonly pushNamed: jest.Mock;
   readonly popUntil: jest.Mock;
   readonly pop: jest.SpyInstance;
@@ -33,10 +34,15 @@ export async function ouvrirVisite(
   standIns.backend.reset();
   await registryOverStandIn(standIns.url, membre);
   const logout = jest.fn(async () => undefined);
-  const pushNamed = jest.fn(async () => undefined);
-  const popUntil = jest.fn(async () => undefined);
+  const pushNamed = jest.fn(async (..._: unknown[]) => undefined);
+  const popUntil = jest.fn(async (_: string) => undefined);
   locator.registerSingleton(SequenceConnexionService, { logout } as unknown as SequenceConnexionService);
-  locator.registerSingleton(NavigatorWithoutContextService, { pushNamed, popUntil } as unknown as NavigatorWithoutContextService);
+  locator.registerSingleton(NavigatorWithoutContextService, {
+    pushNamed: (route: string, options?: { argument?: unknown }) => (options === undefined ? pushNamed(route) : pushNamed(route, options.argument)),
+    popUntil,
+  } as unknown as NavigatorWithoutContextService);
+  jest.spyOn(NavigatorGlobal, 'pushNamed').mockImplementation((route: string, ...argument: unknown[]) => pushNamed(route, ...argument));
+  jest.spyOn(NavigatorGlobal, 'popUntil').mockImplementation(popUntil);
   const pop = jest.spyOn(NavigatorGlobal, 'pop').mockImplementation(() => undefined);
   coordonneesMediatiquesLocator.reset();
   setupCoordonneesMediatiquesLocator(contexte);

@@ -76,6 +76,8 @@ export interface Visite {
   reponses: Record<string, unknown>;
   pages: string[];
   stats: string[];
+  /** Whether the member is still on the page the work was started from; false once they left. */
+  surLaPage: boolean;
   fin(): void;
 }
 
@@ -107,11 +109,21 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
   const ouverts: string[] = [];
   const pages: string[] = [];
   const stats: string[] = [];
+  const lieu = { surLaPage: true };
   locator.registerSingleton(StatsService, { sendOnPage: async (nom: string) => void stats.push(nom) } as unknown as StatsService);
   locator.registerSingleton(StatsDecisionnelleService, { onActionSI: () => undefined } as unknown as StatsDecisionnelleService);
   locator.registerSingleton(NavigatorWithoutContextService, {
     pushNamed: async (nom: string) => void pages.push(nom),
     popUntil: async () => undefined,
+    fromTop: () => {
+      // The page of the tap: on top until the test says the member left it.
+      const tant = lieu.surLaPage;
+      return {
+        get isOnTop() {
+          return tant && lieu.surLaPage;
+        },
+      };
+    },
   } as unknown as NavigatorWithoutContextService);
   const reponses: Record<string, unknown> = {};
   const push = jest.spyOn(NavigatorGlobal, 'push').mockImplementation(async (route: AppRoute) => {
@@ -128,6 +140,12 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
     reponses,
     pages,
     stats,
+    get surLaPage() {
+      return lieu.surLaPage;
+    },
+    set surLaPage(valeur: boolean) {
+      lieu.surLaPage = valeur;
+    },
     fin: () => {
       push.mockRestore();
       reactiveContainer.reset();

@@ -77,7 +77,7 @@ function discussionsOf(member: SessionMember, origin: string, now: Date): Discus
           dateCreationIso: ilYA(now, { jours: 32 }),
           sens: 'SORTANT',
           etat: 'LU',
-          contenu: `Bonjour,<br />Votre changement d'adresse a bien &eacute;t&eacute; enregistr&eacute;. Vous pouvez v&eacute;rifier vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a> &agrave; tout moment.${SIGNATURE}`,
+          contenu: `Bonjour,<br />Votre changement d'adresse a bien &eacute;t&eacute; enregistr&eacute;. Vous pouvez v&eacute;rifier vos <a href="${origin}/gcmext/coordonnees">coordonn&eacute;es</a> &agrave; tout moment. Retrouvez nos &eacute;changes dans votre <a href="${origin}/gapmsgapi/wsrest/v1/discussion">messagerie</a>&nbsp;; mot de passe oubli&eacute;&nbsp;? <a href="${origin}/z84pertemdp/wsrest/reinitialiser">R&eacute;initialisez-le</a>. Une question&nbsp;? &Eacute;crivez &agrave; <a href="mailto:contact@ulv.fr">contact@ulv.fr</a> ou appelez le <a href="tel:+33972720000">09 72 72 00 00</a>.${SIGNATURE}`,
         },
       ],
     },
@@ -206,6 +206,8 @@ function volumes(request: MockRequest): Map<string, number> {
   return request.state('ma_messagerie.volumes', () => new Map<string, number>());
 }
 
+const originOf = (request: MockRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
+
 /** The bodies the benchmarks had a member served, by identifier. */
 function corpsDeReference(request: MockRequest): Map<string, string> {
   return request.state('ma_messagerie.corps', () => new Map<string, string>());
@@ -246,9 +248,8 @@ function changements(request: MockRequest): ChangementsDuMembre {
 /** The member's discussions as they stand at the request's moment: those written first, then the starting ones. */
 function discussionsState(request: MockRequest): DiscussionJson[] {
   const member = request.session!.member!;
-  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
   const { lus, ecrites } = changements(request);
-  return [...ecrites, ...discussionsOf(member, origin, request.now())].map((discussion) => ({
+  return [...ecrites, ...discussionsOf(member, originOf(request), request.now())].map((discussion) => ({
     ...discussion,
     messages: discussion.messages?.map((m) => (m.idTechnique !== null && lus.has(m.idTechnique) ? { ...m, etat: 'LU' } : m)) ?? null,
   }));

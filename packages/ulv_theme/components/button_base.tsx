@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FaIcon, type IconData } from '@ulv/font_awesome_icons';
 
@@ -20,12 +20,18 @@ export interface ButtonBaseProps {
   readonly override?: Partial<UlvButtonStyle>;
   readonly containerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * The work the button started runs: a spinner before the content, the button said busy, and
+   * presses ignored until it ends.
+   */
+  readonly busy?: boolean;
   readonly children: (state: { foreground: string; disabled: boolean }) => ReactNode;
 }
 
 /**
  * The pressable under every button of the kit: a role, a label, the disabled state when there is
- * no action (a disabled button ignores presses), and a target of at least 44 x 44.
+ * no action (a disabled button ignores presses), the busy state (a spinner, presses ignored), and
+ * a target of at least 44 x 44.
  */
 export function ButtonBase({
   onPressed,
@@ -37,6 +43,7 @@ export function ButtonBase({
   override,
   containerStyle,
   testID,
+  busy = false,
   children,
 }: ButtonBaseProps) {
   const style: UlvButtonStyle = { ...theme, ...override };
@@ -50,10 +57,11 @@ export function ButtonBase({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      accessibilityState={{ ...accessibilityState, disabled, busy: busy || accessibilityState?.busy }}
       aria-checked={accessibilityState?.checked}
+      aria-busy={busy || accessibilityState?.busy || undefined}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [
         styles.base,
         {
@@ -72,7 +80,18 @@ export function ButtonBase({
         containerStyle,
       ]}
     >
-      {children({ foreground, disabled })}
+      {busy ? (
+        <View style={styles.busyRow}>
+          {/* The button itself says it is busy: the spinner is only drawn. */}
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator size="small" color={foreground} />
+          </View>
+          <View style={styles.busyGap} />
+          <View style={styles.busyContent}>{children({ foreground, disabled })}</View>
+        </View>
+      ) : (
+        children({ foreground, disabled })
+      )}
     </Pressable>
   );
 }
@@ -107,4 +126,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   gap: { width: 16, height: 16 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center' },
+  busyGap: { width: 8 },
+  busyContent: { flexGrow: 1, flexShrink: 1 },
 });

@@ -18,6 +18,8 @@ export interface UlvButtonCardProps {
   readonly accessibilityState?: { readonly checked?: boolean; readonly selected?: boolean };
   readonly accessibilityRole?: 'button' | 'checkbox' | 'radio';
   readonly testID?: string;
+  /** The work it started runs: a spinner, said busy, presses ignored. */
+  readonly busy?: boolean;
 }
 
 /** A card-like filled button: white, raised, blue content. */
@@ -31,6 +33,7 @@ export function UlvButtonCard({
   accessibilityState,
   accessibilityRole,
   testID,
+  busy,
 }: UlvButtonCardProps) {
   const theme = useUlvTheme();
   return (
@@ -41,6 +44,7 @@ export function UlvButtonCard({
       accessibilityHint={hint}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      busy={busy}
       theme={cardButtonThemeFor(theme)}
       override={style}
       containerStyle={[styles.stretch, containerStyle]}

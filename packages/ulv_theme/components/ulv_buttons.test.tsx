@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { faIconData } from '@ulv/font_awesome_icons';
 
@@ -13,6 +13,33 @@ import { UlvTertiaryButton } from './ulv_tertiary_button';
 const HOME = faIconData(0xee2c);
 
 describe('the kit buttons', () => {
+  it.each([
+    ['primary', (busy: boolean, onPressed: () => void) => <UlvPrimaryButton text="Envoyer" busy={busy} onPressed={onPressed} />],
+    ['secondary', (busy: boolean, onPressed: () => void) => <UlvSecondaryButton text="Envoyer" busy={busy} onPressed={onPressed} />],
+    ['tertiary', (busy: boolean, onPressed: () => void) => <UlvTertiaryButton text="Envoyer" busy={busy} onPressed={onPressed} />],
+    [
+      'card',
+      (busy: boolean, onPressed: () => void) => (
+        <UlvButtonCard accessibilityLabel="Envoyer" busy={busy} onPressed={onPressed}>
+          <Text>Envoyer</Text>
+        </UlvButtonCard>
+      ),
+    ],
+  ])('a busy %s button says so, shows a spinner and takes no press; once free it takes one again', (_kind, build) => {
+    const onPressed = jest.fn();
+    const { rerender } = render(build(true, onPressed));
+    const busy = screen.getByRole('button', { name: 'Envoyer', busy: true });
+    expect(busy).toBeEnabled();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent.press(busy);
+    expect(onPressed).not.toHaveBeenCalled();
+
+    rerender(build(false, onPressed));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer', busy: false }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['primary', (onPressed?: () => void) => <UlvPrimaryButton text="Valider" onPressed={onPressed} />],
     ['secondary', (onPressed?: () => void) => <UlvSecondaryButton text="Valider" onPressed={onPressed} />],

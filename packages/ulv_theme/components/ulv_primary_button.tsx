@@ -22,7 +22,7 @@ export interface UlvPrimaryButtonProps {
   readonly style?: Partial<UlvButtonStyle>;
   readonly textAlign?: TextStyle['textAlign'];
   readonly testID?: string;
-  /** Said busy while the work it started runs. */
+  /** The work it started runs: a spinner, said busy, presses ignored. */
   readonly busy?: boolean;
 }
 
@@ -48,7 +48,7 @@ export function UlvPrimaryButton({
       onPressed={onPressed}
       accessibilityLabel={semanticsLabel ?? text}
       accessibilityHint={accessibilityHint}
-      accessibilityState={busy === undefined ? undefined : { busy }}
+      busy={busy}
       theme={buttonTheme}
       override={style}
     >

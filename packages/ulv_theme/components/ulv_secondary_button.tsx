@@ -10,10 +10,12 @@ export interface UlvSecondaryButtonProps {
   readonly semanticsLabel?: string;
   readonly accessibilityHint?: string;
   readonly testID?: string;
+  /** The work it started runs: a spinner, said busy, presses ignored. */
+  readonly busy?: boolean;
 }
 
 /** The outlined button: a second, lighter action. */
-export function UlvSecondaryButton({ onPressed, text, semanticsLabel, accessibilityHint, testID }: UlvSecondaryButtonProps) {
+export function UlvSecondaryButton({ onPressed, text, semanticsLabel, accessibilityHint, testID, busy }: UlvSecondaryButtonProps) {
   const theme = useUlvTheme();
   const buttonTheme = theme.outlinedButtonTheme;
   return (
@@ -22,6 +24,7 @@ export function UlvSecondaryButton({ onPressed, text, semanticsLabel, accessibil
       onPressed={onPressed}
       accessibilityLabel={semanticsLabel ?? text}
       accessibilityHint={accessibilityHint}
+      busy={busy}
       theme={buttonTheme}
     >
       {({ foreground }) => (

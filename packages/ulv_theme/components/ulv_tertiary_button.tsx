@@ -18,6 +18,8 @@ export interface UlvTertiaryButtonProps {
   /** 20 when absent. */
   readonly iconSize?: number;
   readonly testID?: string;
+  /** The work it started runs: a spinner, said busy, presses ignored. */
+  readonly busy?: boolean;
 }
 
 /** The text button: the lightest action. */
@@ -31,6 +33,7 @@ export function UlvTertiaryButton({
   textStyle,
   iconSize,
   testID,
+  busy,
 }: UlvTertiaryButtonProps) {
   const theme = useUlvTheme();
   const buttonTheme = theme.textButtonTheme;
@@ -40,6 +43,7 @@ export function UlvTertiaryButton({
       onPressed={onPressed}
       accessibilityLabel={semanticsLabel ?? text}
       accessibilityHint={accessibilityHint}
+      busy={busy}
       theme={buttonTheme}
     >
       {({ foreground, disabled }) => {

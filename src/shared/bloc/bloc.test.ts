@@ -174,4 +174,29 @@ describe('Bloc', () => {
     expect(bloc.started).toHaveLength(1);
     expect(bloc.isClosed).toBe(true);
   });
+
+  it('answers each add once its event is handled, so that its sender knows the work is over', async () => {
+    const bloc = new ScriptBloc();
+    const published = record(bloc);
+    const gate = deferred();
+    const ends: string[] = [];
+    const first = bloc.add({ states: [['sending'], ['sent']], wait: gate.promise }).then(() => ends.push(`first: ${published.join(' ')}`));
+    const second = bloc.add({ states: [['next']] }).then(() => ends.push(`second: ${published.join(' ')}`));
+    await settle();
+    expect(ends).toEqual([]);
+
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(ends).toEqual(['first: sending sent', 'second: sending sent next']);
+  });
+
+  it('answers a queued add when close drops its event', async () => {
+    const bloc = new ScriptBloc();
+    void bloc.add({ states: [['running'], ['never']], wait: new Promise(() => undefined) });
+    const queued = bloc.add({ states: [['queued']] });
+    await settle();
+    void bloc.close();
+    await expect(queued).resolves.toBeUndefined();
+    expect(bloc.started).toHaveLength(1);
+  });
 });

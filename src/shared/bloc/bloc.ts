@@ -26,10 +26,12 @@ function stackOf(error: unknown): string | undefined {
  * - An error thrown while handling an event, or by a listener, goes to `onError`; the next events
  *   are handled as usual.
  * - After `close`, events are ignored, and states that the event under way still yields are dropped.
+ * - `add` answers when the event has been handled (its states published) or dropped, so that
+ *   whoever sent it (a busy button, a retry) knows when its work is over.
  */
 export abstract class Bloc<E, S> implements BlocStateSource<S> {
   private current: S;
-  private readonly pending: E[] = [];
+  private readonly pending: { readonly event: E; readonly handled: () => void }[] = [];
   private readonly listeners = new Set<{ readonly listener: BlocListener<S> }>();
   private hasEmitted = false;
   private closed = false;
@@ -47,10 +49,11 @@ export abstract class Bloc<E, S> implements BlocStateSource<S> {
     return this.closed;
   }
 
-  add(event: E): void {
-    if (this.closed) return;
-    this.pending.push(event);
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const handled = new Promise<void>((resolve) => this.pending.push({ event, handled: resolve }));
     if (this.draining === null) this.draining = this.drain();
+    return handled;
   }
 
   listen(listener: BlocListener<S>): () => void {
@@ -65,7 +68,7 @@ export abstract class Bloc<E, S> implements BlocStateSource<S> {
   /** Ignores any later event, forgets the listeners and waits for the event under way to end. */
   async close(): Promise<void> {
     this.closed = true;
-    this.pending.length = 0;
+    this.pending.splice(0).forEach(({ handled }) => handled());
     this.listeners.clear();
     await this.draining;
   }
@@ -91,7 +94,12 @@ export abstract class Bloc<E, S> implements BlocStateSource<S> {
   private async drain(): Promise<void> {
     await null;
     while (!this.closed && this.pending.length > 0) {
-      await this.handle(this.pending.shift() as E);
+      const next = this.pending.shift()!;
+      try {
+        await this.handle(next.event);
+      } finally {
+        next.handled();
+      }
     }
     this.draining = null;
   }

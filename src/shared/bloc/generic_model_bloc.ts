@@ -76,17 +76,18 @@ export abstract class GenericModelBloc<Req, M> extends Bloc<ModelBlocEvent<Req, 
   /** A fresh, empty model, to carry the message of an "Error" event when the current model cannot. */
   abstract createModel(): M | null;
 
-  dispatchInitialize(): void {
-    this.add(new BlocEvent<BlocModelEvent, Req | M>(BlocModelEvent.Initialize));
+  dispatchInitialize(): Promise<void> {
+    return this.add(new BlocEvent<BlocModelEvent, Req | M>(BlocModelEvent.Initialize));
   }
 
-  dispatchRequest(payload: Req | null = null): void {
-    this.add(new BlocEvent<BlocModelEvent, Req | M>(BlocModelEvent.Request, payload));
+  /** Answers once the request's states are published. */
+  dispatchRequest(payload: Req | null = null): Promise<void> {
+    return this.add(new BlocEvent<BlocModelEvent, Req | M>(BlocModelEvent.Request, payload));
   }
 
   /** Goes to "Error" with the current model, for instance when the user goes on without one. */
-  dispatchError(): void {
-    this.add(new BlocEvent<BlocModelEvent, Req | M>(BlocModelEvent.Error));
+  dispatchError(): Promise<void> {
+    return this.add(new BlocEvent<BlocModelEvent, Req | M>(BlocModelEvent.Error));
   }
 
   buildNewBlocState(answer: M | null, current: M | null): ModelBlocState<M> {

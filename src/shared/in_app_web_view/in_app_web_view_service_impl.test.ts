@@ -46,7 +46,7 @@ async function setup(setupModel = new SetupModel('enligne/Menu/ChoixService.do',
   const service = new InAppWebViewServiceImpl({
     client: { cookieJar: jar } as unknown as Dionysos,
     config: { getApiBaseUrl: () => API } as AppConfigService,
-    navigator: { push, pop } as unknown as NavigatorWithoutContextService,
+    navigator: { push, pop, fromTop: () => ({ isOnTop: true }) } as unknown as NavigatorWithoutContextService,
     setup: { getSetup: async () => setupModel } as unknown as SetupService,
     cookies: magasin,
     plusTard: (action, ms) => later.push({ action, ms }),

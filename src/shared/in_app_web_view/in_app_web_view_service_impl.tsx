@@ -76,9 +76,12 @@ export class InAppWebViewServiceImpl extends InAppWebViewService {
     return this.config.getApiBaseUrl();
   }
 
+  /** The browser opens over the page it was asked from, unless the member left it while the cookies were copied. */
   async launchWebView(url: string): Promise<void> {
     if (!isAdresseWeb(url)) throw new AdresseRefuseeError(url);
+    const page = this.navigator.fromTop();
     await this.setupCookieForUlvAuthentificatedWebView();
+    if (!page.isOnTop) return;
     void this.navigator.push(new PageRoute({}, () => pageNavigateurIntegre({ arguments: { service: this, url } })));
   }
 

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { listenToSystemBack } from '@/shared/service/navigation/system_back';
 
 import { DecorativeImage } from '../ui/decorative_image';
 import type { InAppWebViewService } from './in_app_web_view_service';
@@ -43,12 +45,12 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
 
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // In the browser the frame's own history hears the back button first, then the stack.
+    return listenToSystemBack(() => {
       if (canGoBack.current && controller.current !== undefined) controller.current.goBack();
       else service.closeWebView();
       return true;
     });
-    return () => subscription.remove();
   }, [service]);
 
   const choisir = (entry: MenuEntry) => {

@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator, type RootStackParamList } from './navigation/app_navigator';
 import type { AppRoute } from './navigation/route';
 import type { OptionsDeRoute } from './navigation/route_arguments';
+import type { RouteBoundNavigator } from './navigation/route_bound_navigator';
 
 /** The container of the root navigator; the root view hands it to React Navigation. */
 export const navigationContainerRef = createNavigationContainerRef<RootStackParamList>();
@@ -17,6 +18,14 @@ export const NavigatorGlobal = navigatorGlobalKey;
 export class NavigatorWithoutContextService {
   get navigator(): AppNavigator {
     return navigatorGlobalKey;
+  }
+
+  /**
+   * Navigation on behalf of the route on top now, the page a tap came from: taken before an
+   * await, it opens and closes nothing once that page has left the top.
+   */
+  fromTop(): RouteBoundNavigator {
+    return navigatorGlobalKey.fromTop();
   }
 
   pushNamed<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'argument'>): Promise<T | undefined> {

@@ -12,12 +12,17 @@ describe('suivreLien', () => {
     ['data:text/html,<script>alert(1)</script>', 'aucune', undefined],
     ['file:///etc/passwd', 'aucune', undefined],
     ['intent://scan#Intent;end', 'aucune', undefined],
-    ['mailto:contact@ulv.fr', 'aucune', undefined],
+    ['mailto:contact@ulv.fr', 'lanceur', 'mailto:contact@ulv.fr'],
+    ['mailto:accueil.gcmext@ulv.fr', 'lanceur', 'mailto:accueil.gcmext@ulv.fr'],
+    ['tel:+33 1 23 45 67 89', 'lanceur', 'tel:+33 1 23 45 67 89'],
+    ['mailto:', 'aucune', undefined],
+    ['tel:javascript:alert(1)', 'aucune', undefined],
   ])('%s: %s', (url, suite, cible) => {
     const ouvert: string[] = [];
     const resultat = suivreLien(url, new ListeFonctionnalite(), {
       ouvrirRoute: (route) => ouvert.push(route),
       ouvrirNavigateur: (adresse) => ouvert.push(adresse),
+      ouvrirLanceur: (adresse) => ouvert.push(adresse),
     });
     expect(resultat).toBe(suite);
     expect(ouvert).toEqual(cible === undefined ? [] : [cible]);

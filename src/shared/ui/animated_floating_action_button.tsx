@@ -131,6 +131,7 @@ export function AnimatedFloatingActionButton({
       accessibilityRole="button"
       accessibilityLabel={shownLabel}
       accessibilityState={{ busy: running }}
+      aria-busy={running || undefined}
       onPress={() => void press()}
       style={({ pressed }) => [
         styles.button,

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
@@ -12,6 +12,7 @@ import { UserService } from '@/shared/service/user_service';
 
 import { DecorativeImage } from './decorative_image';
 import { RoutingLevel0Context } from './level0/routing_level0_context';
+import { useSystemBack } from './level0/use_system_back';
 import { lookup, wrapperPageService } from './wrapper_page/frame_services';
 import { WrapperPage } from './wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from './wrapper_page/wrapper_page_enums';
@@ -70,14 +71,7 @@ export function ConfirmationPage({ args }: { args: ConfirmationPageArguments }) 
     actionRetour();
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      args.onReturn?.();
-      actionRetour();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [args]);
+  useSystemBack(leave);
 
   const level = UlvTheme.spacingLevel;
   const paragraphs = [args.paragraph1, args.paragraph2].filter((p): p is string => p !== undefined && p !== '');

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { UlvTheme } from '@ulv/ulv_theme/theme';
 
 import { locator } from '@/shared/locator/locator';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { DionysosError, type DionysosErrorType, type RequestOptions } from '@/shared/utils/http/dionysos_types';
 import { HttpErrorInterceptorService } from '@/shared/utils/http/interceptors/http_error_interceptor_service';
@@ -91,8 +92,9 @@ describe('the technical-error snack bar', () => {
     expect(current()).toBeUndefined();
   });
 
-  it('with a retry action ends with "Réessayer", which runs it and leaves the bar in place', () => {
-    const retry = jest.fn();
+  it('with a retry action ends with "Réessayer": it runs once at a time, busy, and the bar goes once it has run', async () => {
+    let fin!: () => void;
+    const retry = jest.fn(() => new Promise<void>((resolve) => (fin = resolve)));
     render(<SnackBarHost />);
     act(() => {
       ErrorSnackBar.displayTechnicalError(null, retry);
@@ -100,8 +102,38 @@ describe('the technical-error snack bar', () => {
     });
     const shown = current();
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Réessayer', busy: true })).toBeTruthy();
     expect(current()?.id).toBe(shown?.id);
+    await act(async () => fin());
+    expect(current()).toBeUndefined();
+  });
+
+  it('with a retry action belongs to its page: never shown once the page has left, gone when the page leaves or is covered', () => {
+    let shownPages = new Set(['page']);
+    let onStack: () => void = () => undefined;
+    jest.spyOn(NavigatorGlobal, 'top').mockReturnValue('page');
+    jest.spyOn(NavigatorGlobal, 'isShown').mockImplementation((id) => shownPages.has(id));
+    jest.spyOn(NavigatorGlobal, 'listenToStack').mockImplementation((listener) => {
+      onStack = listener;
+      return () => (onStack = () => undefined);
+    });
+    render(<SnackBarHost />);
+    act(() => {
+      ErrorSnackBar.displayTechnicalError(null, jest.fn());
+      jest.advanceTimersByTime(100);
+    });
+    expect(current()).toBeDefined();
+    shownPages = new Set();
+    act(() => onStack());
+    expect(current()).toBeUndefined();
+
+    act(() => {
+      ErrorSnackBar.displayTechnicalError({ theme: UlvTheme.defaultLightTheme, routeId: 'page' }, jest.fn());
+      jest.advanceTimersByTime(100);
+    });
+    expect(current()).toBeUndefined();
   });
 
   it('without a retry action has no button', () => {

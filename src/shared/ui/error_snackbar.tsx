@@ -5,7 +5,9 @@ import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { UlvTheme, type UlvThemeData, useUlvTheme } from '@ulv/ulv_theme/theme';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 
-import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal, type SnackBarController } from '@/shared/service/scaffold_messenger_service';
+import { Logger } from '@/shared/utils/logging';
 
 import {
   MAINTENANCE_MESSAGE,
@@ -18,7 +20,10 @@ import {
 } from './error_texts';
 import { snackBarTextStyle } from './snack_bar_host';
 import { isLatestRequestSessionEnd, isLatestRequestTimeout } from './time_out_rule';
+import { useTacheUnique } from './use_tache_unique';
 import type { ViewContext } from './view_context';
+
+const log = Logger.named('ErrorSnackBar');
 
 export const TECHNICAL_ERROR_DURATION = 5000;
 export const CONNECTION_ERROR_DURATION = 4000;
@@ -38,8 +43,12 @@ export interface SnackBarErrorContentProps {
   readonly message: string;
   /** The empty text means no second line. */
   readonly detail: string;
-  /** The retry button's action; no button without it. */
-  readonly retry?: () => void;
+  /**
+   * The retry button's action; no button without it. It runs once at a time (the button busy
+   * meanwhile); `onRetried` follows when it has run through.
+   */
+  readonly retry?: () => unknown;
+  readonly onRetried?: () => void;
   /** Height of the content, in logical pixels. */
   readonly height: number;
   /** The colour of the lines, when the bar's background asks for another than the body's white. */
@@ -55,8 +64,9 @@ export interface SnackBarErrorContentProps {
  * The content of an error bar: its lines take the bar's whole width. The first line of a
  * technical error reads the time-out sentence while the latest request timed out.
  */
-export function SnackBarErrorContent({ kind, message, detail, retry, height, textColor, timeout }: SnackBarErrorContentProps) {
+export function SnackBarErrorContent({ kind, message, detail, retry, onRetried, height, textColor, timeout }: SnackBarErrorContentProps) {
   const theme = useUlvTheme();
+  const reessai = useTacheUnique(() => retry?.());
   const text = textColor === undefined ? snackBarTextStyle(theme) : copyWith(snackBarTextStyle(theme), { color: textColor });
   const first = kind === 'technicalError' && (timeout ?? isLatestRequestTimeout()) ? TIMEOUT_MESSAGE : message;
   return (
@@ -73,7 +83,13 @@ export function SnackBarErrorContent({ kind, message, detail, retry, height, tex
         <View style={styles.retryRow}>
           <UlvPrimaryButton
             text={RETRY_LABEL}
-            onPressed={retry}
+            busy={reessai.occupe}
+            onPressed={() =>
+              void reessai.lancer().then(
+                () => onRetried?.(),
+                (error: unknown) => log.warning('nouvel essai en échec', error),
+              )
+            }
             textStyle={copyWith(theme.textTheme.bodyLarge, { color: theme.colorScheme.background })}
           />
         </View>
@@ -113,23 +129,31 @@ export class ErrorSnackBar {
   /**
    * The technical-error bar, for 5 s: red, or black with the time-out sentence when the member's
    * latest request timed out (its colour and its text told from that one failure, whatever is
-   * sent meanwhile); with a "Réessayer" button that leaves the bar in place when `retry` is
-   * given. Shown 100 ms after the keyboard is closed, in place of the bar shown then. `timeoutTold`
-   * tells a time-out of a call made outside the HTTP client (the identity server's). Nothing
-   * shows for a failure that came from the end of the session: the login page tells that.
+   * sent meanwhile). Shown 100 ms after the keyboard is closed, in place of the bar shown then.
+   * `timeoutTold` tells a time-out of a call made outside the HTTP client (the identity server's).
+   * Nothing shows for a failure that came from the end of the session: the login page tells that.
+   * With `retry`, a "Réessayer" button: the retry runs once at a time and the bar goes once it
+   * has run through (a retry that fails again shows a bar of its own). Such a bar belongs to the
+   * page it was shown for (the context's, else the one on top): it is not shown once that page
+   * has left, and goes when the page leaves or another page covers it.
    */
-  static displayTechnicalError(context?: ViewContext | null, retry?: () => void, timeoutTold?: boolean): void {
+  static displayTechnicalError(context?: ViewContext | null, retry?: () => unknown, timeoutTold?: boolean): void {
     if (timeoutTold === undefined && isLatestRequestSessionEnd()) return;
     const timeout = timeoutTold ?? isLatestRequestTimeout();
     const message = timeout ? TIMEOUT_MESSAGE : TECHNICAL_ERROR_MESSAGE;
+    const page = context?.routeId ?? NavigatorGlobal.top();
+    const pageShown = () => page === undefined || NavigatorGlobal.isShown(page);
     forceKeyboardDownAndThen(context, () => {
+      if (retry !== undefined && !pageShown()) return;
       ScaffoldMessengerGlobal.hideCurrentSnackBar();
-      ScaffoldMessengerGlobal.showSnackBar({
+      let bar: SnackBarController | undefined;
+      bar = ScaffoldMessengerGlobal.showSnackBar({
         content: (
           <TechnicalError
             message={TECHNICAL_ERROR_MESSAGE}
             detail={TECHNICAL_ERROR_DETAIL}
             retry={retry}
+            onRetried={() => bar?.close('action')}
             height={retry !== undefined ? 112 : 70}
             textColor={timeout ? undefined : TECHNICAL_ERROR_TEXT}
             timeout={timeout}
@@ -138,6 +162,14 @@ export class ErrorSnackBar {
         accessibilityLabel: `${message} ${TECHNICAL_ERROR_DETAIL}`,
         backgroundColor: timeout ? TIMEOUT_BACKGROUND : TECHNICAL_ERROR_BACKGROUND,
         duration: TECHNICAL_ERROR_DURATION,
+      });
+      if (retry === undefined) return;
+      const stopListening = NavigatorGlobal.listenToStack(() => {
+        if (!pageShown()) bar?.close('remove');
+      });
+      void bar.closed.finally(() => {
+        stopListening();
+        bar = undefined;
       });
     });
   }

@@ -2,10 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import type { Lifecycle } from '@/shared/locator/reactive_container';
+import type { RouteBoundNavigator } from '@/shared/service/navigation/route_bound_navigator';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { StatsService } from '@/shared/stats/stats_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { Logger } from '@/shared/utils/logging';
+import { TacheUnique } from '@/shared/utils/tache_unique';
 
 import type { AttestationRsaApi } from '../api/attestation_rsa_api';
 import { AttestationRsaState } from '../api/attestation_rsa_state';
@@ -25,6 +27,12 @@ export class AttestationRsaController implements Lifecycle {
   situation: SituationRsaModel | null = null;
   /** Once the page is gone, a late answer changes nothing and leads nowhere. */
   private ferme = false;
+  /**
+   * One certificate at a time: a second tap, on the same month or another, downloads nothing
+   * more until the first is open; `moisEnCours` is the month whose card is busy.
+   */
+  readonly telechargement = new TacheUnique((mois: string) => this.telecharger(mois));
+  moisEnCours: string | undefined = undefined;
 
   constructor(
     readonly api: AttestationRsaApi,
@@ -34,7 +42,9 @@ export class AttestationRsaController implements Lifecycle {
     makeObservable<AttestationRsaController, '_updateApiStateTo'>(this, {
       apiState: observable,
       situation: observable.ref,
+      moisEnCours: observable,
       _updateApiStateTo: action,
+      marquerMois: action,
     });
   }
 
@@ -49,6 +59,8 @@ export class AttestationRsaController implements Lifecycle {
   }
 
   async getSituation(): Promise<SituationRsaModel | null> {
+    // The list page asked: only it gives way to an explanation, and only while it is on top.
+    const page = this.navigateur.fromTop();
     this._updateApiStateTo(AttestationRsaState.loading);
     try {
       const situation = await this.api.getSituation();
@@ -60,7 +72,7 @@ export class AttestationRsaController implements Lifecycle {
         })();
         this._updateApiStateTo(AttestationRsaState.loaded);
       } else {
-        this._redirection(situation);
+        this._redirection(situation, page);
       }
       return situation;
     } catch (error) {
@@ -71,27 +83,39 @@ export class AttestationRsaController implements Lifecycle {
   }
 
   /** The list page gives way to the explanation: going back from there leaves the feature. */
-  private _redirection(situation: SituationRsaModel): void {
-    const haut = this.navigateur.navigator.stackSettings().at(-1)?.name;
-    if (haut !== ROUTE_ATTESTATION_RSA) return;
+  private _redirection(situation: SituationRsaModel, page: RouteBoundNavigator): void {
     const route = situation.habiliteDemanderAttestationRSA ? ROUTE_RSA_NON_BENEFICIAIRE : ROUTE_RSA_INCONNU;
-    void this.navigateur.popAndPushNamed(route);
+    void page.popAndPushNamed(route);
   }
 
   private _updateApiStateTo(state: AttestationRsaState): void {
     if (!this.ferme) this.apiState = state;
   }
 
-  /** Downloads and opens the month's certificate; a failure is recorded and offers "Réessayer". */
-  async downloadPDF(mois: string): Promise<void> {
+  /**
+   * Downloads and opens the month's certificate, once at a time; a failure is recorded and
+   * offers "Réessayer" (which goes through the same single download).
+   */
+  downloadPDF(mois: string): Promise<void> {
+    return this.telechargement.lancer(mois);
+  }
+
+  private async telecharger(mois: string): Promise<void> {
     void this.stats.sendOnClick('attestation_rsa_pdf');
+    this.marquerMois(mois);
     try {
       const matricule = this.situation?.matriculeGroupeFamilial;
       if (matricule === undefined) throw new Error("Pas de matricule du groupe familial pour l'attestation RSA");
       await this.api.getRsaPdf(matricule, mois);
     } catch (error) {
       void ErrorHandler.sendExceptionToBackEnd(error, stackOf(error));
-      ErrorSnackBar.displayTechnicalError(null, () => void this.downloadPDF(mois));
+      if (!this.ferme) ErrorSnackBar.displayTechnicalError(null, () => this.downloadPDF(mois));
+    } finally {
+      this.marquerMois(undefined);
     }
+  }
+
+  marquerMois(mois: string | undefined): void {
+    this.moisEnCours = mois;
   }
 }

@@ -28,10 +28,18 @@ export function estMoisAffiche(periode: PeriodeRSA): boolean {
 export const libelleMontant = (montant: string) => `${montant} €`;
 
 /**
- * One month: paid (tappable, with its amount), no right, or under review, in the kit's card and
- * its own padding; nothing for another code.
+ * One month: paid (tappable, with its amount; busy while its certificate downloads), no right, or
+ * under review, in the kit's card and its own padding; nothing for another code.
  */
-export function AttestationRSACard({ periode, onTap }: { readonly periode: PeriodeRSA; readonly onTap: () => void }) {
+export function AttestationRSACard({
+  periode,
+  onTap,
+  telechargement = false,
+}: {
+  readonly periode: PeriodeRSA;
+  readonly onTap: () => void;
+  readonly telechargement?: boolean;
+}) {
   const theme = useUlvTheme();
   const mois = libelleDuMois(periode.moisPeriode);
   const libelleMois = <UlvBlockText style={theme.textTheme.bodyMedium}>{mois}</UlvBlockText>;
@@ -41,6 +49,7 @@ export function AttestationRSACard({ periode, onTap }: { readonly periode: Perio
       return (
         <UlvButtonCard
           onPressed={onTap}
+          busy={telechargement}
           accessibilityLabel={[mois, montant === undefined ? undefined : libelleMontant(montant)].filter(Boolean).join(', ')}
           testID="rsa-mois"
         >

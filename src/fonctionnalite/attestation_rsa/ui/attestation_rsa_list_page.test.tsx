@@ -49,7 +49,6 @@ afterEach(() => {
 
 async function ouvrir(membre = GIRONDE, avant: () => void = () => undefined) {
   const fichiers = await sessionAvecFichiers(standIns, membre, avant);
-  jest.spyOn(NavigatorGlobal, 'stackSettings').mockReturnValue([{ name: 'accueil' }, { name: 'attestation_rsa' }]);
   const redirection = jest.spyOn(NavigatorGlobal, 'popAndPushNamed').mockResolvedValue(undefined);
   const page = render(<AttestationRsaListPage />);
   return { ...fichiers, page, redirection };
@@ -124,7 +123,7 @@ describe('AttestationRsaListPage', () => {
     ['known but not a beneficiary in the Rhône', RHONE, 'attestation_rsa/non_beneficiaire'],
   ])('gives way to the explanation for a member %s', async (_, membre, route) => {
     const { redirection } = await ouvrir(membre);
-    await waitFor(() => expect(redirection).toHaveBeenCalledWith(route, undefined));
+    await waitFor(() => expect(redirection).toHaveBeenCalledWith(route));
     expect(screen.queryByRole('header', { name: 'Attestation RSA' })).toBeNull();
   });
 

@@ -72,7 +72,11 @@ const RsaListCard = observer(function RsaListCard({ controller }: { readonly con
     <View>
       {periodes.map((periode, index) => (
         <View key={`${periode.moisPeriode}-${index}`} style={styles.mois}>
-          <AttestationRSACard periode={periode} onTap={() => void controller.downloadPDF(periode.moisPeriode)} />
+          <AttestationRSACard
+            periode={periode}
+            telechargement={controller.moisEnCours === periode.moisPeriode}
+            onTap={() => void controller.downloadPDF(periode.moisPeriode)}
+          />
         </View>
       ))}
       <Text style={[theme.textTheme.bodyMedium, styles.notice]}>{DOUZE_DERNIERS_MOIS}</Text>

@@ -68,7 +68,7 @@ describe('SelectionBeneficiaireBloc over the stand-in', () => {
     standIns.backend.reset();
     await registryOverStandIn(standIns.url, { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' });
     pousse = jest.fn().mockResolvedValue(undefined);
-    const navigateur = { pushNamed: pousse } as unknown as NavigatorWithoutContextService;
+    const navigateur = { pushNamed: pousse, fromTop: () => ({ isOnTop: true }) } as unknown as NavigatorWithoutContextService;
     bloc = new SelectionBeneficiaireBloc(new CeamServiceImpl(locator.get(Dionysos), locator.get(AppConfigService)), navigateur, () => MAINTENANT);
     etats = [];
     bloc.listen((etat) => etats.push(etat));

@@ -83,6 +83,8 @@ export class SelectionBeneficiaireBloc extends Bloc<SelectionBeneficiaireEvent, 
       yield etat(SelectionBeneficiaireStates.NoBeneficiaireSelected);
       return;
     }
+    // The result page opens over the home page only while the member is still there.
+    const accueil = this.navigateur.fromTop();
     let resultats: ReponseCeamIndividuModel[];
     try {
       yield etat(SelectionBeneficiaireStates.AskingCarte, selection);
@@ -97,7 +99,7 @@ export class SelectionBeneficiaireBloc extends Bloc<SelectionBeneficiaireEvent, 
     }
     yield new BlocState(SelectionBeneficiaireStates.DemandesValidated);
     yield etat(SelectionBeneficiaireStates.Init);
-    // The home page may be gone by now: the result page then stays unopened.
-    if (!this.isClosed) void this.navigateur.pushNamed(ROUTE_DEMANDE_RESULTAT, { argument: resultats });
+    // The home page may be gone or covered by now: the result page then stays unopened.
+    if (!this.isClosed && accueil.isOnTop) void this.navigateur.pushNamed(ROUTE_DEMANDE_RESULTAT, { argument: resultats });
   }
 }

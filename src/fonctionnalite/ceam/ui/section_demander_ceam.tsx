@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FaIcon, UlvColors, UlvPrimaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocEvent, useBlocState } from '@/shared/bloc';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { SelectionBeneficiaireBloc, SelectionBeneficiaireEvents } from '../bloc/selection_beneficiaire_bloc';
 import type { BeneficiaireModel } from '../core/model/ceam_models';
@@ -17,7 +18,10 @@ export function SectionTitle() {
   );
 }
 
-/** The household's people with their boxes, and "Valider". */
+/**
+ * The household's people with their boxes, and "Valider", busy from the press until the answer:
+ * a second press meanwhile asks for nothing.
+ */
 export function SectionDemanderCeam({
   beneficiaires,
   bloc,
@@ -26,6 +30,7 @@ export function SectionDemanderCeam({
   readonly bloc: SelectionBeneficiaireBloc;
 }) {
   useBlocState(bloc);
+  const demande = useTacheUnique(() => bloc.add(new BlocEvent(SelectionBeneficiaireEvents.DemanderCeam)));
   return (
     <View style={styles.section}>
       <SectionTitle />
@@ -33,7 +38,7 @@ export function SectionDemanderCeam({
         <BeneficiaireCheckBox key={`${personne.numeroIndividu ?? ''}-${index}`} personne={personne} coche={bloc.estCoche(personne)} bloc={bloc} />
       ))}
       <View style={styles.valider}>
-        <UlvPrimaryButton text="Valider" onPressed={() => bloc.add(new BlocEvent(SelectionBeneficiaireEvents.DemanderCeam))} />
+        <UlvPrimaryButton text="Valider" busy={demande.occupe} onPressed={() => void demande.lancer()} />
       </View>
     </View>
   );

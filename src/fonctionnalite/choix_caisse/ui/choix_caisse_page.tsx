@@ -1,7 +1,6 @@
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { useController } from '@/shared/locator/use_controller';
@@ -9,6 +8,7 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { UserService } from '@/shared/service/user_service';
 import { DecorativeImage } from '@/shared/ui/decorative_image';
+import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
@@ -57,13 +57,7 @@ export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: {
   const { height } = useWindowDimensions();
   const logoHeight = Math.min(height * 0.08, 60);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      retour(controller);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useSystemBack(() => retour(controller));
 
   return (
     <WrapperPage

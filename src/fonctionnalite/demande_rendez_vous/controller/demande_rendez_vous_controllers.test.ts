@@ -9,6 +9,7 @@ import type { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_ren
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { EnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
@@ -16,7 +17,7 @@ import { GIRONDE, RHONE, ouvrirSessionRendezVous } from '@test/demande_rendez_vo
 import { delaiDeReponse } from '@test/registry_over_stand_ins';
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousHoraireController } from './demande_rendez_vous_horaire_controller';
-import { DemandeRendezVousRecapitulatifController, RENDEZ_VOUS_INCERTAIN } from './demande_rendez_vous_recapitulatif_controller';
+import { DEMANDE_ENVOYEE, DemandeRendezVousRecapitulatifController, RENDEZ_VOUS_INCERTAIN } from './demande_rendez_vous_recapitulatif_controller';
 import { DemandeRendezVousRubriqueController } from './demande_rendez_vous_rubrique_controller';
 import { type DemandeRendezVousServices, demandeRendezVousServices } from './demande_rendez_vous_services';
 import { DemandeRendezVousSiteController } from './demande_rendez_vous_site_controller';
@@ -54,14 +55,23 @@ afterEach(() => {
   reactiveContainer.reset();
 });
 
+/** Whether the member is still on the page a step's work was started from. */
+let surLaPage = true;
+
 function services(overrides: Partial<DemandeRendezVousServices> = {}): DemandeRendezVousServices {
   routes = [];
   erreursTechniques = 0;
+  surLaPage = true;
   const navigation = {
     pushNamed: (route: string) => {
       routes.push(route);
       return Promise.resolve(undefined);
     },
+    fromTop: () => ({
+      get isOnTop() {
+        return surLaPage;
+      },
+    }),
   } as unknown as NavigatorWithoutContextService;
   return { ...demandeRendezVousServices(), navigation, afficherErreurTechnique: () => (erreursTechniques += 1), ...overrides };
 }
@@ -296,6 +306,18 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     const envoyees = standIns.backend.received(DEMANDE);
     expect(envoyees.map((r) => r.status)).toEqual([409, 201]);
     expect(envoyees[1]?.body).toMatchObject({ codeCanalGrs: 'P', codeSite: 'S33MER', numeroTelephone: '0612345678', plageHoraireAppel: null });
+  });
+
+  it('sent once the member has left the summary: nothing opens, they are told where they are, the form is empty', async () => {
+    const controller = await recapitulatif();
+    standIns.backend.addFault({ path: DEMANDE, delayMs: 200 });
+    const envoi = controller.nextStep();
+    expect(controller.envoiEnCours).toBe(true);
+    surLaPage = false;
+    await envoi;
+    expect([routes, controller.envoiEnCours, ScaffoldMessengerGlobal.current?.accessibilityLabel]).toEqual([[], false, DEMANDE_ENVOYEE]);
+    expect(Object.values({ ...modele() }).every((value) => value === undefined)).toBe(true);
+    ScaffoldMessengerGlobal.clearSnackBars();
   });
 
   it('counts a 2xx whose body cannot be read as sent: one request, one confirmation', async () => {

@@ -1,7 +1,10 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { CodeCanalGrsModel } from '@/fonctionnalite/demande_rendez_vous/model/code_canal_grs';
 import type { SiteDisplayModel } from '@/fonctionnalite/demande_rendez_vous/model/site_display_model';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { EnvoiIncertain, type TextesEnvoiIncertain, estEnvoiIncertain } from '@/shared/ui/envoi_incertain';
+import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { Logger } from '@/shared/utils/logging';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
@@ -10,6 +13,9 @@ import { DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
 import type { DemandeRendezVousServices } from './demande_rendez_vous_services';
 
 const log = Logger.named('DemandeRendezVousRecapitulatifController');
+
+/** What the member is told when the request was sent after they left the summary. */
+export const DEMANDE_ENVOYEE = 'Demande envoyée. Un e-mail de confirmation contenant ces informations vous a également été envoyé.';
 
 /** The request's answer lost to the time-out: the request carries nothing the app could look up. */
 export const RENDEZ_VOUS_INCERTAIN: TextesEnvoiIncertain = {
@@ -20,20 +26,23 @@ export const RENDEZ_VOUS_INCERTAIN: TextesEnvoiIncertain = {
 
 /**
  * The summary: sends the request once, however often the button is pressed while it is on its
- * way; after a success the form is empty and the summary is done. When the answer is lost to
- * the time-out the request may have been received: the member is told so, and nothing is sent
- * again without the member's choice.
+ * way (the button busy meanwhile); after a success the form is empty and the summary is done.
+ * When the answer is lost to the time-out the request may have been received: the member is
+ * told so, and nothing is sent again without the member's choice.
  */
 export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousPageController {
   /** The chosen site's name, for a physical appointment. */
   siteName: string | undefined;
-  private envoiEnCours = false;
+  /** The request is on its way. */
+  envoiEnCours = false;
+  private envoye = false;
 
   constructor(
     services: DemandeRendezVousServices,
     private readonly incertain = new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN),
   ) {
     super(services);
+    makeObservable<DemandeRendezVousRecapitulatifController, 'marquer'>(this, { envoiEnCours: observable, marquer: action });
   }
 
   get sitesForView(): SiteDisplayModel[] {
@@ -47,28 +56,42 @@ export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousP
     }
   }
 
-  /** The send; `renvoi` when the member has just chosen to send a request in doubt again. */
+  /**
+   * The send; `renvoi` when the member has just chosen to send a request in doubt again. Its
+   * answer opens the confirmation over the summary while the member is there; once they have
+   * left, the request sent is told where they are and nothing opens.
+   */
   async nextStep(renvoi = false): Promise<void> {
-    if (this.envoiEnCours) return;
-    this.envoiEnCours = true;
+    if (this.envoiEnCours || this.envoye) return;
+    const recapitulatif = this.services.navigation.fromTop();
+    this.marquer(true);
     if (!renvoi && !(await this.incertain.peutEnvoyer())) {
-      this.envoiEnCours = false;
+      this.marquer(false);
       return;
     }
     try {
       await this.services.api.submitDemande(this.form);
+      this.envoye = true;
       this.incertain.lever();
       this.services.form.resetForm();
-      void this.services.navigation.pushNamed(DemandeRendezVousRoutes.confirmation);
+      if (recapitulatif.isOnTop) void this.services.navigation.pushNamed(DemandeRendezVousRoutes.confirmation);
+      else afficherInformation(DEMANDE_ENVOYEE);
     } catch (error) {
       log.error("Erreur à l'envoi du rendez-vois", error, error instanceof Error ? error.stack : undefined);
       // The answers are kept: the next press sends them again, asking first when one may have gone.
-      this.envoiEnCours = false;
+      this.marquer(false);
+      if (!recapitulatif.isOnTop) return;
       if (!estEnvoiIncertain(error)) {
         this.services.afficherErreurTechnique();
       } else if (await this.incertain.signaler(error)) {
         await this.nextStep(true);
       }
+    } finally {
+      this.marquer(false);
     }
+  }
+
+  private marquer(enCours: boolean): void {
+    this.envoiEnCours = enCours;
   }
 }

@@ -72,7 +72,12 @@ export const DemandeRendezVousPageRecapitulatif = observer(function DemandeRende
   // What the page shows is fixed when it opens: the form is emptied once the request is sent.
   const [form] = useState(() => controller.form);
   return (
-    <DemandeRendezVousShell onMainAction={() => void controller.nextStep()} isRecapitulatif typeRecap={form.codeCanalGrs}>
+    <DemandeRendezVousShell
+      onMainAction={() => void controller.nextStep()}
+      occupe={controller.envoiEnCours}
+      isRecapitulatif
+      typeRecap={form.codeCanalGrs}
+    >
       <View style={styles.contenu}>
         <Text style={[theme.textTheme.bodyMedium, styles.intro]}>Vous souhaitez prendre un rendez-vous avec la ULV.</Text>
         {form.codeCanalGrs === CodeCanalGrsModel.codeCanalGrsPhysiqueValue ? (

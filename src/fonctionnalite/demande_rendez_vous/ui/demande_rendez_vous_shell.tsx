@@ -27,6 +27,8 @@ export interface DemandeRendezVousShellProps {
   readonly isRecapitulatif?: boolean;
   /** The kind of appointment of the summary's title, "T" or "P". */
   readonly typeRecap?: string;
+  /** The main button's work runs: it shows it is busy and takes no second press. */
+  readonly occupe?: boolean;
 }
 
 export const TITRE_DEMANDE = 'Demander un rendez-vous';
@@ -70,6 +72,7 @@ export function DemandeRendezVousShell({
   isAbandonOnLogoPress = true,
   isRecapitulatif = false,
   typeRecap,
+  occupe = false,
 }: DemandeRendezVousShellProps) {
   const theme = useUlvTheme();
   const [services] = useState(() => ({
@@ -112,7 +115,7 @@ export function DemandeRendezVousShell({
           {children}
           {formErrorMessage !== undefined && formErrorMessage !== '' ? <MessageErreur message={formErrorMessage} /> : null}
           <View style={styles.avantBoutons} />
-          <UlvPrimaryButton text={isRecapitulatif ? ENVOYER_DEMANDE : 'Suivant'} onPressed={onMainAction} />
+          <UlvPrimaryButton text={isRecapitulatif ? ENVOYER_DEMANDE : 'Suivant'} busy={occupe} onPressed={onMainAction} />
           <View style={styles.entreBoutons} />
           <UlvSecondaryButton text="Abandonner" onPressed={abandon} />
         </View>

@@ -52,13 +52,24 @@ beforeEach(async () => {
   await locator.get(LoginApi).getAuthCookie(MEMBRE.caisse, MEMBRE.identifiant, MEMBRE.type, accessToken);
 });
 
-function dispatcher() {
+/** The dialog stays on top, or the member closes it while the hand-over address is asked for. */
+function dispatcher({ fermeAvantLaReponse = false } = {}) {
   const journal: string[] = [];
+  let ouvert = true;
   const service = new DispatcherDebranchementService(new DiscussionModel(), {
     client: locator.get(Dionysos),
     config: locator.get(AppConfigService),
     navigator: {
-      pop: (result: unknown) => journal.push(`pop ${String(result)}`),
+      fromTop: () => ({
+        get isOnTop() {
+          return ouvert && !fermeAvantLaReponse;
+        },
+        pop: (result: unknown) => {
+          if (!ouvert || fermeAvantLaReponse) return;
+          ouvert = false;
+          journal.push(`pop ${String(result)}`);
+        },
+      }),
       popAndPushNamed: async (route: string) => journal.push(`page ${route}`),
     } as unknown as NavigatorWithoutContextService,
     webView: { launchWebView: async (url: string) => journal.push(`navigateur intégré ${new URL(url).pathname}`) } as unknown as InAppWebViewService,
@@ -80,6 +91,12 @@ describe('DispatcherDebranchementService.onDebranchementExterne', () => {
     const { service, journal } = dispatcher();
     await service.onDebranchementExterne(path);
     expect(journal).toEqual(attendu);
+  });
+
+  it('opens nothing once the member has closed the dialog before the answer', async () => {
+    const { service, journal } = dispatcher({ fermeAvantLaReponse: true });
+    await service.onDebranchementExterne('/gapmsgapi/wsrest/v1/themes');
+    expect(journal).toEqual([]);
   });
 
   it('opens nothing when the hand-over fails', async () => {

@@ -1,8 +1,7 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
-import { BuildSettings } from '@/environment/app_config/build_settings';
+import { suivreDebranchementExterne } from '@/shared/in_app_web_view/debranchement_externe';
 import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { adresseSurOrigineApi } from '@/shared/in_app_web_view/navigateur_types';
-import { AppLauncherService } from '@/shared/service/launcher/app_launcher_service';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
@@ -47,23 +46,17 @@ export class DispatcherDebranchementService {
   }
 
   /**
-   * Closes the dialog, follows the hand-over address on the API's origin, then opens where it
-   * ended: the pension site in the device's browser, anything else in the embedded browser. A
-   * failure shows the technical-error snack bar on the stepper.
+   * Follows the hand-over address on the API's origin while the dialog shows its busy button,
+   * then closes the dialog and opens where the address ended: the pension site in the device's
+   * browser, anything else in the embedded browser. A dialog the member closed meanwhile opens
+   * nothing. A failure closes the dialog and shows the technical-error snack bar on the stepper.
    */
   async onDebranchementExterne(path: string | undefined): Promise<void> {
-    const { client, navigator, webView, config, ouvrirNavigateurSysteme } = this.dependances;
-    navigator.pop(false);
-    await AppLauncherService.lancerOuSignaler(async () => {
+    const { navigator, config } = this.dependances;
+    await suivreDebranchementExterne(this.dependances, navigator.fromTop(), () => {
       const adresse = adresseSurOrigineApi(config.getApiBaseUrl(), path ?? '');
       if (path === undefined || adresse === undefined) throw new AdresseDebranchementRefuseeError();
-      const reponse = await client.get(adresse);
-      const derniere = reponse.redirects.at(-1)?.location;
-      if (derniere !== undefined && derniere.includes(BuildSettings.domaineInfoRetraite)) {
-        await ouvrirNavigateurSysteme(derniere);
-        return;
-      }
-      await webView.launchWebView(adresse);
+      return adresse;
     });
   }
 }

@@ -10,6 +10,7 @@ import { AppLauncherService } from '@/shared/service/launcher/app_launcher_servi
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { StatsService } from '@/shared/stats/stats_service';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { DispatcherDebranchementService } from '../bloc/dispatcher_debranchement_service';
 import type { DiscussionModel } from '../model/discussion_model';
@@ -34,15 +35,16 @@ export function DebranchementMessagerieDialog({ dispatcher, service, codeService
   const route = dispatcher.getAppRoute(codeService);
   const texte = route === undefined ? TEXTE_DEBRANCHEMENT : `${TEXTE_DEBRANCHEMENT} `;
   const libelle = route === undefined ? (service.libelle ?? 'le service en ligne') : 'Accéder au service';
-  const action = () => {
+  // The online service's address is asked for while the button shows it is busy.
+  const action = useTacheUnique(async () => {
     if (route === undefined) {
       envoyerClic('ma_messagerie_debranchement_externe');
-      void dispatcher.onDebranchementExterne(service.urlDebranchement);
+      await dispatcher.onDebranchementExterne(service.urlDebranchement);
     } else {
       envoyerClic('ma_messagerie_debranchement_interne');
       dispatcher.onDebranchementInterne(route);
     }
-  };
+  });
   return (
     <UlvDialogAlert
       accessibilityLabel={TEXTE_DEBRANCHEMENT}
@@ -53,7 +55,7 @@ export function DebranchementMessagerieDialog({ dispatcher, service, codeService
         </Text>,
       ]}
       actionsButton={[
-        <UlvPrimaryButton key="service" text={libelle} onPressed={action} />,
+        <UlvPrimaryButton key="service" text={libelle} busy={action.occupe} onPressed={() => void action.lancer()} />,
         <UlvTertiaryButton key="ecrire" text={ECRIRE_MESSAGE} onPressed={() => dispatcher.onEcrireMessage()} />,
       ]}
     />

@@ -32,9 +32,17 @@ export const LABEL_NOUVEAU_MESSAGE = 'Nouveau message';
 const GLYPHE_NOUVEAU_MESSAGE = 0xef44;
 const COULEUR_DATE = '#5C7586';
 
-/** The page's controller for this visit, created with the registry's messaging API and the member. */
+/**
+ * The visit's controller: the one already registered (a link in a message that opens the list
+ * again keeps the visit's, which stays until the first list goes), or a new one created with the
+ * registry's messaging API and the member.
+ */
 export function useMaMessagerieController(): MaMessagerieController {
-  return useController(MaMessagerieController, () => new MaMessagerieController(locator.get(MaMessagerieApiService), locator.get(UserService).user));
+  return useController(
+    MaMessagerieController,
+    () => new MaMessagerieController(locator.get(MaMessagerieApiService), locator.get(UserService).user),
+    { reuse: () => true },
+  );
 }
 
 /** Unread: at least one message of the caisse not read yet. */

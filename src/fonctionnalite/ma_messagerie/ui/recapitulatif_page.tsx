@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
@@ -7,11 +7,14 @@ import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { EnvoiIncertain, EnvoiIncertainError, type TextesEnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { afficherInformation } from '@/shared/ui/information_snack_bar';
+import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
+import { useViewContext } from '@/shared/ui/view_context';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -22,6 +25,8 @@ import { MaMessagerieController } from '../controller/ma_messagerie_controller';
 import type { DiscussionModel } from '../model/discussion_model';
 import { ROUTE_CONFIRMATION, ROUTE_MESSAGE, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
 import { CarteMessage } from './motif_card';
+
+export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
 
 /** A discussion whose answer was lost, and that the list could not tell. */
 export const DISCUSSION_INCERTAINE: TextesEnvoiIncertain = {
@@ -46,37 +51,30 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
   );
   const [incertain] = useState(() => new EnvoiIncertain(DISCUSSION_INCERTAINE));
   const state = useBlocState(bloc);
-  // One sending at a time, and none once one was accepted: a second tap, or a retry tapped twice,
-  // sends nothing; after a send in doubt, none without the member's choice.
-  const envoi = useRef<'libre' | 'en_cours' | 'accepte'>('libre');
+  const navigation = useRouteNavigator();
+  const context = useViewContext();
 
-  useEffect(() => () => void bloc.close(), [bloc]);
-
-  const envoyer = async (renvoi = false) => {
-    if (envoi.current !== 'libre') return;
-    envoi.current = 'en_cours';
-    if (!renvoi && !(await incertain.peutEnvoyer())) {
-      envoi.current = 'libre';
-      return;
-    }
-    bloc.dispatchRequest(discussion);
-  };
+  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more); after
+  // a send in doubt, none without the member's choice. Sent while the member is here: the list
+  // reloads under the journey and the confirmation opens; sent after they left: they are told
+  // where they are.
+  const envoi = useTacheUnique(async (renvoi: boolean) => {
+    if (!renvoi && !(await incertain.peutEnvoyer())) return;
+    await bloc.dispatchRequest(discussion);
+    if (!bloc.state.isTyped(BlocModelState.Requested)) return;
+    incertain.lever();
+    void messagerie()?.fetchDiscussionList();
+    if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
+    else afficherInformation(MESSAGE_ENVOYE);
+  });
+  useFermerApres(bloc, envoi);
 
   useBlocListener(bloc, (etat) => {
-    if (etat.isTyped(BlocModelState.Requested)) {
-      envoi.current = 'accepte';
-      incertain.lever();
-      // The error bar of a failed try has nothing left to offer.
-      ScaffoldMessengerGlobal.hideCurrentSnackBar();
-      if (reactiveContainer.isRegistered(MaMessagerieController)) void reactiveContainer.find(MaMessagerieController).fetchDiscussionList();
-      void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION);
-    } else if (etat.isTyped(BlocModelState.Error)) {
-      envoi.current = 'libre';
-      if (bloc.lastFailure instanceof EnvoiIncertainError) {
-        void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoyer(true) : undefined));
-      } else {
-        ErrorSnackBar.displayTechnicalError(null, () => void envoyer());
-      }
+    if (!etat.isTyped(BlocModelState.Error) || !navigation.isOnTop) return;
+    if (bloc.lastFailure instanceof EnvoiIncertainError) {
+      void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoi.lancer(true) : undefined));
+    } else {
+      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer(false));
     }
   });
 
@@ -100,7 +98,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
           {state.isTyped(BlocModelState.Requestings) ? (
             <CreateWaitingAnimation size={30} />
           ) : (
-            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={() => void envoyer()} />]} />
+            <PageActionBar actions={[<UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer(false)} />]} />
           )}
         </View>
       }

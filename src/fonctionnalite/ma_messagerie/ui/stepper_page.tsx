@@ -7,11 +7,12 @@ import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ChoiceButtons } from '@/shared/ui/choice_buttons';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { type Etape, type EtatEtape, VerticalStepper } from '@/shared/ui/stepper/vertical_stepper';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -93,7 +94,7 @@ function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessag
   const discussionRef = useRef(new DiscussionModel());
   // A new key at every change: the lists start with nothing selected.
   const [generation, setGeneration] = useState(0);
-  const [enCours, setEnCours] = useState(false);
+  const navigation = useRouteNavigator();
 
   const changer = (suivant: ThemeSujetMotif, etape: number) => {
     setChoix(suivant);
@@ -175,28 +176,27 @@ function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessag
     },
   ];
 
-  const suivant = async (motif: Motif) => {
-    if (enCours) return;
+  // One question to the back-end at a time, "Suivant" busy until its answer; an answer that
+  // comes once the member has left the stepper opens nothing.
+  const suivant = useTacheUnique(async (motif: Motif) => {
     const nouvelleDiscussion = discussionRef.current;
     nouvelleDiscussion.codeTSM = motif.idTSM;
     nouvelleDiscussion.libelleDiscussion = motif.libelle;
     if (motif.codeService === undefined) {
-      void NavigatorGlobal.pushNamed(ROUTE_MESSAGE, nouvelleDiscussion);
+      void navigation.pushNamed(ROUTE_MESSAGE, nouvelleDiscussion);
       return;
     }
-    setEnCours(true);
     try {
       const service = await locator.get(MaMessagerieApiService).getDebranchementTeleServiceInfo(motif.codeService);
+      if (!navigation.isOnTop) return;
       if (service.isEnLigne) void showDebranchementMessagerieDialog(nouvelleDiscussion, service, motif.codeService);
-      else void NavigatorGlobal.pushNamed(ROUTE_MESSAGE, nouvelleDiscussion);
+      else void navigation.pushNamed(ROUTE_MESSAGE, nouvelleDiscussion);
     } catch (error) {
       // An unreadable answer as well as a failed request: the member stays on the step, told.
-      ErrorSnackBar.displayTechnicalError();
+      if (navigation.isOnTop) ErrorSnackBar.displayTechnicalError();
       await ErrorHandler.sendExceptionToBackEnd(error);
-    } finally {
-      setEnCours(false);
     }
-  };
+  });
 
   const motif = choix.motif;
   return (
@@ -211,7 +211,7 @@ function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessag
       />
       {motif !== undefined ? (
         <View style={styles.bouton}>
-          <UlvPrimaryButton text="Suivant" onPressed={() => void suivant(motif)} />
+          <UlvPrimaryButton text="Suivant" busy={suivant.occupe} onPressed={() => void suivant.lancer(motif)} />
         </View>
       ) : null}
     </CadreStepper>

@@ -37,12 +37,12 @@ export class SaisieCodeBloc extends Bloc<SaisieCodeEvent, SaisieCodeState> {
     super(state(SaisieCodeBlocStates.initial));
   }
 
-  dispatchRenvoyerCodeRequest(canal: CanalModel): void {
-    this.add(new BlocEvent(SaisieCodeBlocEvents.renvoyerCodeRequest, canal));
+  dispatchRenvoyerCodeRequest(canal: CanalModel): Promise<void> {
+    return this.add(new BlocEvent(SaisieCodeBlocEvents.renvoyerCodeRequest, canal));
   }
 
-  dispatchVerifierCodeRequest(code: string): void {
-    this.add(new BlocEvent(SaisieCodeBlocEvents.verifierCodeRequest, code));
+  dispatchVerifierCodeRequest(code: string): Promise<void> {
+    return this.add(new BlocEvent(SaisieCodeBlocEvents.verifierCodeRequest, code));
   }
 
   protected override async *mapEventToState(event: SaisieCodeEvent): AsyncGenerator<SaisieCodeState> {

@@ -6,8 +6,9 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { ChoixCanalBloc } from '../bloc/choix_canal_bloc';
 import { CANAL_MAIL, CANAL_SMS, type CanalModel } from '../model/canal_model';
@@ -71,23 +72,27 @@ export function ChoixCanalPage({ questionSecurite }: { questionSecurite: Verifie
   const bloc = usePageBloc(() => new ChoixCanalBloc(questionSecurite));
   const state = useBlocState(bloc);
   const surQuestion = questionSecurite !== null;
+  const navigation = useRouteNavigator();
+  // One request at a time, whether from "Suivant" or the snack bar's "Réessayer": one code sent,
+  // one page opened, and none once the member has left.
+  const demande = useTacheUnique((model: CanalModel) => bloc.dispatchRequest(model));
 
   const { formBloc, validate } = usePageFormBloc((value) => {
     const model = bloc.state.value;
-    if (model instanceof VerifierQuestionSecuriteModel) bloc.dispatchRequest(avecContact(model, value));
+    if (model instanceof VerifierQuestionSecuriteModel) void demande.lancer(avecContact(model, value));
   });
 
   useBlocListener(bloc, (next) => {
     const model = next.value;
     if (next.isTyped(BlocModelState.Requested) && model !== null) {
-      void NavigatorGlobal.pushNamed(surQuestion ? 'pertemdp/envoi_courrier' : 'pertemdp/saisie_code', model);
+      void navigation.pushNamed(surQuestion ? 'pertemdp/envoi_courrier' : 'pertemdp/saisie_code', model);
     } else if (next.isTyped(BlocModelState.Error) && model?.typeCanal != null) {
-      ErrorSnackBar.displayTechnicalError(null, () => bloc.dispatchRequest(model));
+      ErrorSnackBar.displayTechnicalError(null, () => demande.lancer(model));
     }
   });
 
   const suivant = () => {
-    if (state.isTyped(BlocModelState.Requestings)) return;
+    if (demande.occupe || state.isTyped(BlocModelState.Requestings)) return;
     const model: CanalModel | null = bloc.state.value;
     if (model === null) {
       bloc.dispatchError();
@@ -97,8 +102,8 @@ export function ChoixCanalPage({ questionSecurite }: { questionSecurite: Verifie
       validate();
       return;
     }
-    if (model.typeCanal === null) bloc.dispatchError();
-    else bloc.dispatchRequest(model);
+    if (model.typeCanal === null) void bloc.dispatchError();
+    else void demande.lancer(model);
   };
 
   const shown = state.value;
@@ -129,7 +134,7 @@ export function ChoixCanalPage({ questionSecurite }: { questionSecurite: Verifie
             </Text>
           ) : null}
           <View style={perteMdpStyles.gap32} />
-          <SuivantAbandonner onSuivant={suivant} semanticsLabel="Suivant : valider mon choix" />
+          <SuivantAbandonner onSuivant={suivant} occupe={demande.occupe} semanticsLabel="Suivant : valider mon choix" />
         </View>
       </BlocProvider>
     </BlocProvider>

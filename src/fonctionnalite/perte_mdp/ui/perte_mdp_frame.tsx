@@ -23,20 +23,25 @@ export function PerteMdpFrame({ body, showAppBar = true }: { body: ReactNode; sh
   );
 }
 
-/** The action bar of a step: "Suivant" (or what stands first), then "Abandonner" back to the login page. */
+/**
+ * The action bar of a step: "Suivant" (or what stands first; busy while the request it sent
+ * runs), then "Abandonner" back to the login page.
+ */
 export function SuivantAbandonner({
   onSuivant,
   semanticsLabel,
   first,
+  occupe,
 }: {
   onSuivant?: () => void;
   semanticsLabel?: string;
   first?: ReactNode;
+  occupe?: boolean;
 }) {
   return (
     <PageActionBar
       actions={[
-        first ?? <UlvPrimaryButton key="suivant" text="Suivant" semanticsLabel={semanticsLabel} onPressed={onSuivant} />,
+        first ?? <UlvPrimaryButton key="suivant" text="Suivant" semanticsLabel={semanticsLabel} busy={occupe} onPressed={onSuivant} />,
         <AbandonnerAction key="abandonner" routeName="login" />,
       ]}
     />

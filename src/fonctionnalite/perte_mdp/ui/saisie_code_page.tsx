@@ -6,7 +6,7 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
 import { EMPTY_CODE } from '@/shared/ui/code_confirmation/input_code';
@@ -14,6 +14,7 @@ import { AnimatedButton } from '@/shared/ui/code_confirmation/animated_button';
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
 import { CanalModel } from '../model/canal_model';
@@ -46,8 +47,8 @@ function afficherMessage(message: string): void {
 }
 
 /** The resend button, as this page shows it after a new code was sent. */
-function _AnimatedButton({ canal, bloc }: { canal: CanalModel; bloc: SaisieCodeBloc }) {
-  return <AnimatedButton onRenvoyer={() => bloc.dispatchRenvoyerCodeRequest(canal)} />;
+function _AnimatedButton({ onRenvoyer }: { onRenvoyer: () => void }) {
+  return <AnimatedButton onRenvoyer={onRenvoyer} />;
 }
 
 /**
@@ -62,6 +63,9 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
   // The last code sent for checking; forgotten when the check failed or a new code was sent,
   // so that the same digits can go again.
   const dernierCode = useRef<string | null>(null);
+  const navigation = useRouteNavigator();
+  // One new code at a time, from the page's button or the snack bar's "Réessayer".
+  const renvoi = useTacheUnique(() => bloc.dispatchRenvoyerCodeRequest(canal));
   // The code the back-end refused, until a new code is sent: typed again, it is not sent again.
   const codeRefuse = useRef<string | null>(null);
 
@@ -75,16 +79,16 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
         if (message !== null) afficherMessage(message);
         return;
       }
-      void NavigatorGlobal.pushNamedAndRemoveUntil('pertemdp/confirmation_page', confirmationArguments(canal));
+      void navigation.pushNamedAndRemoveUntil('pertemdp/confirmation_page', confirmationArguments(canal));
     } else if (next.isTyped(SaisieCodeBlocStates.verifierCodeError)) {
       dernierCode.current = null;
-      ErrorSnackBar.displayTechnicalError(null, () => bloc.dispatchRenvoyerCodeRequest(canal));
+      ErrorSnackBar.displayTechnicalError(null, () => renvoi.lancer());
     } else if (next.isTyped(SaisieCodeBlocStates.renvoyerCodeRequested)) {
       dernierCode.current = null;
       codeRefuse.current = null;
     } else if (next.isTyped(SaisieCodeBlocStates.renvoyerCodeError)) {
       // No new code went: the member is told, and may ask again from the bar or the button.
-      ErrorSnackBar.displayTechnicalError(null, () => bloc.dispatchRenvoyerCodeRequest(canal));
+      ErrorSnackBar.displayTechnicalError(null, () => renvoi.lancer());
     }
   });
 
@@ -98,16 +102,16 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
     }
     if (code === dernierCode.current) return;
     dernierCode.current = code;
-    bloc.dispatchVerifierCodeRequest(code);
+    void bloc.dispatchVerifierCodeRequest(code);
   };
 
   const enCours = state.isTyped(SaisieCodeBlocStates.verifierCodeRequesting) || state.isTyped(SaisieCodeBlocStates.renvoyerCodeRequesting);
   const premiereAction = enCours ? (
     <CreateWaitingAnimation key="attente" size={30} />
   ) : state.isTyped(SaisieCodeBlocStates.renvoyerCodeRequested) ? (
-    <_AnimatedButton key="renvoye" canal={canal} bloc={bloc} />
+    <_AnimatedButton key="renvoye" onRenvoyer={() => void renvoi.lancer()} />
   ) : (
-    <UlvPrimaryButton key="renvoyer" text="Renvoyer un nouveau code" onPressed={() => bloc.dispatchRenvoyerCodeRequest(canal)} />
+    <UlvPrimaryButton key="renvoyer" text="Renvoyer un nouveau code" busy={renvoi.occupe} onPressed={() => void renvoi.lancer()} />
   );
 
   const body = (

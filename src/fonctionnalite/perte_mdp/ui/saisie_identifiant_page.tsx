@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { NirField } from '@/shared/ui/nir_field/nir_field';
@@ -15,6 +15,7 @@ import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { usePageBloc } from './use_page_bloc';
 
@@ -40,6 +41,7 @@ export function SaisieIdentifiantPage() {
   const bloc = usePageBloc(() => new SaisieIdentifiantBloc());
   const state = useBlocState(bloc);
   const [identifiant, setIdentifiant] = useState<string | null>(null);
+  const navigation = useRouteNavigator();
 
   useEffect(() => () => perteMdpSetupLocator().reset(), []);
 
@@ -48,8 +50,8 @@ export function SaisieIdentifiantPage() {
   }, [width, height, scale, fontScale, insets]);
 
   useBlocListener(bloc, (next) => {
-    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void NavigatorGlobal.pushNamed('pertemdp/choix_canal');
-    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void NavigatorGlobal.pushNamed('pertemdp/affiliation');
+    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void navigation.pushNamed('pertemdp/choix_canal');
+    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void navigation.pushNamed('pertemdp/affiliation');
   });
 
   const verifier = (stored: string | null) => {
@@ -97,26 +99,15 @@ export function SaisieIdentifiantPage() {
 }
 
 /**
- * The route "pertemdp": the same form alone, without the page frame. As in the frame, a tap on
- * the button while the keyboard is up reaches the button instead of only closing the keyboard.
+ * The route "pertemdp" (a link in a message leads there): the same form in the journey's frame,
+ * whose back arrow, like the system back, returns to the page the member came from.
  */
 export function SaisieIdentifiantRoutePage() {
-  const insets = useSafeAreaInsets();
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16 }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <SaisieIdentifiantPage />
-    </ScrollView>
-  );
+  return <PerteMdpFrame body={<SaisieIdentifiantPage />} />;
 }
 
 const styles = StyleSheet.create({
   form: { justifyContent: 'space-evenly' },
   inconnu: { marginVertical: 16 },
   button: { alignSelf: 'center', width: 260, maxWidth: '100%', minHeight: 60, justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingHorizontal: 16, paddingBottom: 32 },
 });

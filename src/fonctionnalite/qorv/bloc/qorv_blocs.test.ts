@@ -99,7 +99,7 @@ describe('QuestionUtiliserTLSBloc.onDebranchementExterne', () => {
   function bloc(): QuestionUtiliserTLSBloc {
     return new QuestionUtiliserTLSBloc({
       client: locator.get(Dionysos),
-      navigator: { pop: (result?: unknown) => pops.push(result) } as unknown as NavigatorWithoutContextService,
+      navigator: { fromTop: () => ({ isOnTop: true, pop: (result?: unknown) => pops.push(result) }) } as unknown as NavigatorWithoutContextService,
       webView: { launchWebView: async (url: string) => void navigateur.push(url) } as unknown as InAppWebViewService,
       service: qorvSetupLocator().get(MessageService),
       cycleDeVie: { initDebranchementApplicationConfig: () => undefined },
@@ -122,7 +122,7 @@ describe('QuestionUtiliserTLSBloc.onDebranchementExterne', () => {
       (o: string) => ({ navigateur: [], systeme: [`${o}${SORTIE}/fin?retour=https%3A%2F%2Finfo-retraite.localhost%2Fx`], snack: false }),
     ],
     ['a chain ending on a 404', 'TLSRECLAMATION', () => ({ navigateur: [], systeme: [], snack: true })],
-  ])('opens %s where it belongs, the dialog closed first', async (_, code, attendu) => {
+  ])('opens %s where it belongs, once the answer has closed the dialog', async (_, code, attendu) => {
     const adresse = code === undefined ? `${standIns.url}${SORTIE}/depart` : (await qorvSetupLocator().get(MessageService).getURLDebranchementTeleService(code)).urlDebranchement;
     await bloc().onDebranchementExterne(adresse);
     // The bar shows once the keyboard had time to close.

@@ -1,8 +1,7 @@
-import { BuildSettings } from '@/environment/app_config/build_settings';
 import { GenericModelBloc } from '@/shared/bloc/generic_model_bloc';
+import { suivreDebranchementExterne } from '@/shared/in_app_web_view/debranchement_externe';
 import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import type { DebranchementApplication } from '@/shared/service/debranchement_application';
-import { AppLauncherService } from '@/shared/service/launcher/app_launcher_service';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
@@ -52,21 +51,13 @@ export class QuestionUtiliserTLSBloc extends GenericModelBloc<string, Debranchem
   }
 
   /**
-   * Closes the dialog, follows the hand-over address with the session, then opens where it ended:
-   * the pension site in the device's browser when the last redirect leads there, the address in the
-   * embedded browser otherwise. A failure shows the technical-error snack bar on the reason step.
+   * Follows the hand-over address with the session while the dialog's button is busy, then closes
+   * the dialog and opens where it ended: the pension site in the device's browser when the last
+   * redirect leads there, the address in the embedded browser otherwise; nothing once the member
+   * closed the dialog. A failure closes it and shows the technical-error snack bar on the reason
+   * step.
    */
   async onDebranchementExterne(adresse: string): Promise<void> {
-    const { client, navigator, webView, ouvrirNavigateurSysteme } = this.dependances;
-    navigator.pop(false);
-    await AppLauncherService.lancerOuSignaler(async () => {
-      const reponse = await client.get(adresse);
-      const derniere = reponse.redirects.at(-1)?.location;
-      if (derniere !== undefined && String(derniere).includes(BuildSettings.domaineInfoRetraite)) {
-        await ouvrirNavigateurSysteme(derniere);
-        return;
-      }
-      await webView.launchWebView(adresse);
-    });
+    await suivreDebranchementExterne(this.dependances, this.dependances.navigator.fromTop(), () => adresse);
   }
 }

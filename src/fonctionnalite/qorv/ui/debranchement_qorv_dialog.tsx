@@ -13,6 +13,7 @@ import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { QuestionUtiliserTLSBloc } from '../bloc/question_utiliser_tls_bloc';
@@ -44,22 +45,23 @@ export function DebranchementQorvDialog({ bloc, code }: { readonly bloc: Questio
     if (route === undefined && etat.isTyped(BlocModelState.Error)) bloc.onEcrireMessage();
   });
 
+  // The online service's address is followed while the button shows it is busy.
+  const action = useTacheUnique(async () => {
+    if (route !== undefined) {
+      envoyerClic('qorv_debranchement_interne');
+      bloc.onDebranchementInterne(route);
+      return;
+    }
+    envoyerClic('qorv_debranchement_externe');
+    const adresse = state.value?.urlDebranchement;
+    if (adresse !== undefined) await bloc.onDebranchementExterne(adresse);
+  });
+
   const fermer = () => NavigatorGlobal.pop();
   if (route === undefined && state.isTyped(BlocModelState.Error)) return null;
   if (route === undefined && !state.isTyped(BlocModelState.Requested)) {
     return <UlvDialogAlert accessibilityLabel="Chargement" onDismiss={fermer} content={[<CreateWaitingAnimation key="attente" size={30} />]} actionsButton={[]} />;
   }
-  const action =
-    route !== undefined
-      ? () => {
-          envoyerClic('qorv_debranchement_interne');
-          bloc.onDebranchementInterne(route);
-        }
-      : () => {
-          envoyerClic('qorv_debranchement_externe');
-          const adresse = state.value?.urlDebranchement;
-          if (adresse !== undefined) void bloc.onDebranchementExterne(adresse);
-        };
   return (
     <UlvDialogAlert
       accessibilityLabel={TEXTE_DEBRANCHEMENT}
@@ -70,7 +72,12 @@ export function DebranchementQorvDialog({ bloc, code }: { readonly bloc: Questio
         </Text>,
       ]}
       actionsButton={[
-        <UlvPrimaryButton key="service" text={route !== undefined ? ACCEDER_AU_SERVICE : UTILISER_SERVICE_EN_LIGNE} onPressed={action} />,
+        <UlvPrimaryButton
+          key="service"
+          text={route !== undefined ? ACCEDER_AU_SERVICE : UTILISER_SERVICE_EN_LIGNE}
+          busy={action.occupe}
+          onPressed={() => void action.lancer()}
+        />,
         <UlvTertiaryButton key="ecrire" text={ECRIRE_MESSAGE} onPressed={() => bloc.onEcrireMessage()} />,
       ]}
     />

@@ -106,15 +106,15 @@ describe('LinkNavigator.follow', () => {
     ['an outside web address', 'https://www.service-public.fr/F2088', 'navigateur', undefined, ['https://www.service-public.fr/F2088']],
     ['a javascript: address', "javascript:alert('ulv')", 'aucune', undefined, []],
     ['a data: address', 'data:text/html,<script>1</script>', 'aucune', undefined, []],
-  ])('follows %s', (_, url, suite, route, navigateur) => {
+  ])('follows %s', async (_, url, suite, route, navigateur) => {
     jest.useFakeTimers();
     const push = jest.spyOn(NavigatorGlobal, 'pushNamed').mockResolvedValue(undefined);
     expect(new LinkNavigator(new ListeFonctionnalite(), webView, DELAI_NAVIGATEUR_MS).follow(url)).toBe(suite);
     expect(push.mock.calls[0]).toEqual(route);
     // The embedded browser opens 200 ms after the tap, not before.
-    jest.advanceTimersByTime(DELAI_NAVIGATEUR_MS - 1);
+    await jest.advanceTimersByTimeAsync(DELAI_NAVIGATEUR_MS - 1);
     expect(ouverts).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(ouverts).toEqual(navigateur);
   });
 });

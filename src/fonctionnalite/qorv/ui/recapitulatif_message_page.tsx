@@ -1,14 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvCard, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { EnvoiIncertain, EnvoiIncertainError, type TextesEnvoiIncertain, retrouverEnvoi } from '@/shared/ui/envoi_incertain';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { afficherInformation } from '@/shared/ui/information_snack_bar';
+import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
+import { useViewContext } from '@/shared/ui/view_context';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -22,8 +26,7 @@ import { MessageService } from '../service/message_service';
 
 export const TITRE_RECAPITULATIF = 'Votre message à propos de :';
 
-/** Where a sending stands: none runs, one runs, or one was accepted (nothing more is sent then). */
-export type EtatEnvoi = 'libre' | 'en_cours' | 'accepte';
+export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
 
 /** A message whose answer was lost, and that the exchanges could not tell. */
 export const MESSAGE_INCERTAIN: TextesEnvoiIncertain = {
@@ -58,34 +61,36 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
   });
   const [incertain] = useState(() => new EnvoiIncertain(MESSAGE_INCERTAIN));
   const state = useBlocState(bloc);
-  const envoi = useRef<EtatEnvoi>('libre');
+  const navigation = useRouteNavigator();
+  const context = useViewContext();
 
-  useEffect(() => () => void bloc.close(), [bloc]);
-
-  const envoyer = async (renvoi = false) => {
-    if (envoi.current !== 'libre') return;
-    envoi.current = 'en_cours';
-    if (!renvoi && !(await incertain.peutEnvoyer())) {
-      envoi.current = 'libre';
-      return;
+  // One sending at a time (a second tap, or "Réessayer" tapped twice, sends nothing more); after
+  // a send in doubt, none without the member's choice. Accepted while the member is here: the
+  // confirmation, then the list reloaded once it is left; accepted after they left: they are told
+  // where they are, and the list reloads.
+  const envoi = useTacheUnique(async (renvoi: boolean) => {
+    if (!renvoi && !(await incertain.peutEnvoyer())) return;
+    await bloc.dispatchRequest(message);
+    const etat = bloc.state;
+    if (!etat.isTyped(BlocModelState.Requested) || etat.value?.erreur !== false) return;
+    incertain.lever();
+    if (navigation.isOnTop) {
+      void navigation.pushNamed(ROUTE_CONFIRMATION).then(() => {
+        if (!liste.isClosed) void liste.dispatchInitialize();
+      });
+    } else {
+      afficherInformation(MESSAGE_ENVOYE);
+      if (!liste.isClosed) void liste.dispatchInitialize();
     }
-    bloc.dispatchRequest(message);
-  };
+  });
+  useFermerApres(bloc, envoi);
 
   useBlocListener(bloc, (etat) => {
-    const accepte = etat.isTyped(BlocModelState.Requested) && etat.value?.erreur === false;
-    if (accepte) {
-      envoi.current = 'accepte';
-      incertain.lever();
-      void NavigatorGlobal.pushNamed(ROUTE_CONFIRMATION).then(() => {
-        if (!liste.isClosed) liste.dispatchInitialize();
-      });
-    } else if (etat.isTyped(BlocModelState.Error) && bloc.lastFailure instanceof EnvoiIncertainError) {
-      envoi.current = 'libre';
-      void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoyer(true) : undefined));
-    } else if (etat.isTyped(BlocModelState.Requested) || etat.isTyped(BlocModelState.Error)) {
-      envoi.current = 'libre';
-      ErrorSnackBar.displayTechnicalError(null, () => void envoyer());
+    if (!navigation.isOnTop) return;
+    if (etat.isTyped(BlocModelState.Error) && bloc.lastFailure instanceof EnvoiIncertainError) {
+      void incertain.signaler(bloc.lastFailure.cause).then((renvoyer) => (renvoyer ? envoi.lancer(true) : undefined));
+    } else if ((etat.isTyped(BlocModelState.Requested) && etat.value?.erreur !== false) || etat.isTyped(BlocModelState.Error)) {
+      ErrorSnackBar.displayTechnicalError(context, () => envoi.lancer(false));
     }
   });
 
@@ -114,7 +119,7 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
               state.isTyped(BlocModelState.Requestings) ? (
                 <CreateWaitingAnimation key="envoyer" size={30} />
               ) : (
-                <UlvPrimaryButton key="envoyer" text="Envoyer" onPressed={() => void envoyer()} />
+                <UlvPrimaryButton key="envoyer" text="Envoyer" busy={envoi.occupe} onPressed={() => void envoi.lancer(false)} />
               ),
               <UlvTertiaryButton key="modifier" text="Modifier" onPressed={() => NavigatorGlobal.pop()} />,
             ]}

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { action, makeObservable, observable } from 'mobx';
 
 import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
@@ -10,6 +11,7 @@ import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers'
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { Logger } from '@/shared/utils/logging';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
@@ -81,11 +83,29 @@ const taillePourTrace = (octets: number) => {
   return Number.isInteger(mo) ? mo.toFixed(1) : String(mo);
 };
 
+/** What the member is told when the document was sent after they left its page. */
+export function documentEnvoye(numero: string): string {
+  return `Document envoyé ! Votre document a été transmis à votre caisse sous le numéro ${numero}`;
+}
+
+/** The visit's controllers and services, taken when a sending starts: the answer goes to them. */
+interface VisiteSef {
+  readonly pdf: SefPDFController;
+  readonly type: TypeDocumentController;
+  readonly personne: PersonneConcerneeController;
+  readonly commentaire: CommentaireController;
+  readonly pages: AjouterDocumentController;
+  readonly configuration: ConfigurationService;
+  readonly envoi: EnvoiDocumentService;
+}
+
 export class EnvoiDocumentController extends StatusController {
   private readonly log = Logger.named('EnvoiDocumentController');
   teledeclaration: TeledeclarationModel | undefined;
   /** From the first tap to the end: an assembly or a sending is running. */
   occupe = false;
+  /** The visit is over (the page left the stack): an answer still on its way touches no other visit. */
+  private ferme = false;
 
   constructor(
     private readonly stockage: StockageFichiers,
@@ -94,24 +114,49 @@ export class EnvoiDocumentController extends StatusController {
     private readonly dialogues: DialoguesEnvoi,
   ) {
     super();
+    makeObservable<EnvoiDocumentController, 'marquer'>(this, { occupe: observable, marquer: action });
     this.change(PageStatuses.success);
+  }
+
+  override onClose(): void {
+    this.ferme = true;
   }
 
   async envoiDocument(): Promise<void> {
     if (this.occupe || reactiveContainer.find(VisualiserDocumentController).status.kind === 'loading') return;
-    this.occupe = true;
+    this.marquer(true);
     try {
       await this.envoyer();
     } finally {
-      this.occupe = false;
+      this.marquer(false);
     }
   }
 
+  private marquer(occupe: boolean): void {
+    this.occupe = occupe;
+  }
+
+  private visite(): VisiteSef {
+    return {
+      pdf: reactiveContainer.find(SefPDFController),
+      type: reactiveContainer.find(TypeDocumentController),
+      personne: reactiveContainer.find(PersonneConcerneeController),
+      commentaire: reactiveContainer.find(CommentaireController),
+      pages: reactiveContainer.find(AjouterDocumentController),
+      configuration: reactiveContainer.find(ConfigurationService),
+      envoi: reactiveContainer.find(EnvoiDocumentService),
+    };
+  }
+
   private async envoyer(): Promise<void> {
+    // The sending belongs to this visit and to the page it was started from.
+    const visite = this.visite();
+    const page = locator.get(NavigatorWithoutContextService).fromTop();
     let chemin: string | undefined;
     try {
-      chemin = await reactiveContainer.find(SefPDFController).createPdf();
+      chemin = await visite.pdf.createPdf();
     } catch (error) {
+      if (this.ferme) return;
       if (error instanceof ChargementPdfLibException) {
         // The network, not the pages: the pages stay, the error view's retry assembles again.
         this.log.warning("pdf-lib n'a pas pu être chargé", error);
@@ -130,18 +175,17 @@ export class EnvoiDocumentController extends StatusController {
       this.change(PageStatuses.error());
       return;
     }
+    const pagesEnvoyees = [...visite.pages.documents];
     let taille = 0;
     try {
       taille = await this.stockage.taille(chemin);
-      if (await this._isFilesExcedLimit(taille)) {
+      if (await this._isFilesExcedLimit(taille, visite.configuration)) {
         this.change(PageStatuses.success);
-        this.dialogues.poidsMaxAtteint();
+        if (!this.ferme) this.dialogues.poidsMaxAtteint();
         return;
       }
-      const type = reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne;
-      const personne = reactiveContainer.find(PersonneConcerneeController).adherentSelectionne;
-      const commentaire = reactiveContainer.find(CommentaireController).commentaire;
-      this.teledeclaration = await reactiveContainer.find(EnvoiDocumentService).envoi(commentaire, personne, type, chemin);
+      const commentaire = visite.commentaire.commentaire;
+      this.teledeclaration = await visite.envoi.envoi(commentaire, visite.personne.adherentSelectionne, visite.type.typeDocumentSelectionne, chemin);
     } catch (error) {
       void locator.get(StatsService).sendOnPage('erreur_technique');
       const texte = `SEF :: ${taillePourTrace(taille)} Mo :: \n ${String(error)}`;
@@ -151,25 +195,35 @@ export class EnvoiDocumentController extends StatusController {
     }
     // The document is sent: what follows can fail without sending it again.
     try {
-      await this._deleteAllfiles();
+      if (this.ferme) await this.supprimerFichiersEnvoyes(chemin, pagesEnvoyees);
+      else await this._deleteAllfiles(visite.pages);
     } catch (error) {
       this.log.warning("Erreur sur la suppression d'un document", error);
     }
     this._envoieStatsKWOMajSI();
     this.change(PageStatuses.success);
-    void locator.get(NavigatorWithoutContextService).pushNamed('sef/confirmation');
+    if (!this.ferme && page.isOnTop) void locator.get(NavigatorWithoutContextService).pushNamed('sef/confirmation');
+    else afficherInformation(documentEnvoye(this.teledeclaration.numeroTeleDeclaration ?? ''));
   }
 
-  async _isFilesExcedLimit(taille: number): Promise<boolean> {
-    const configuration = await reactiveContainer.find(ConfigurationService).restituerConfigurations();
+  /**
+   * The visit is over, and another may have begun in the same folder: only the files this
+   * sending made and sent go, never the folder.
+   */
+  private async supprimerFichiersEnvoyes(assemble: string, pages: readonly string[]): Promise<void> {
+    await this.supprimerPage(assemble);
+    for (const page of pages) await this.supprimerPage(page);
+  }
+
+  async _isFilesExcedLimit(taille: number, service: ConfigurationService = reactiveContainer.find(ConfigurationService)): Promise<boolean> {
+    const configuration = await service.restituerConfigurations();
     const texte = configuration.poidsMax ?? POIDS_MAX_PAR_DEFAUT;
     if (!/^\d+$/.test(texte)) throw new Error(`poidsMax illisible : ${texte}`);
     return taille > Number.parseInt(texte, 10) * MEBIOCTET;
   }
 
-  async _deleteAllfiles(): Promise<void> {
+  async _deleteAllfiles(pages: AjouterDocumentController = reactiveContainer.find(AjouterDocumentController)): Promise<void> {
     await this.viderDossier();
-    const pages = reactiveContainer.find(AjouterDocumentController);
     for (const page of [...pages.documents]) await this.supprimerPage(page);
     pages.clear();
   }

@@ -4,20 +4,21 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { SEF_DOCUMENTS_PATH, SEF_TYPES_PATH, depotsRecus } from '../../../../dev/mock_backend/resources/sef';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { configureLogging } from '@/shared/utils/logging';
 import * as chargeurPdfLib from '@/shared/utils/pdf/charger_pdf_lib';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
-import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 
 import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import { type AdherentModel, ConfigurationModel, TeledeclarationModel, TypeDocumentSefModel } from '../model/sef_models';
+import { SefBinding } from '../router/sef_binding';
 import { SefPDFService } from '../service/sef_pdf_service';
 import { jpeg } from '@test/sef/images';
 import { pdfChiffre, pdfTexte } from '@test/sef/pdf_fixtures';
 import { DOSSIER, MEMBRES, type Visite, visiterSef } from '@test/sef/visite_sef';
 import { AjouterDocumentController } from './ajouter_document_controller';
 import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController, ordonnerTypes } from './choix_controllers';
-import { EnvoiDocumentController, MEBIOCTET, nomDuDocument } from './envoi_controllers';
+import { EnvoiDocumentController, MEBIOCTET, documentEnvoye, nomDuDocument } from './envoi_controllers';
 
 const DEHORS = '/storage/emulated/0/Download';
 let standIns: StandIns;
@@ -334,6 +335,29 @@ describe('the sending', () => {
     await envoi().envoiDocument();
     expect(envoi().status.kind).toBe('error');
     expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
+  });
+
+  it('tells the number where the member is when the answer comes after they left, and leaves the next visit alone', async () => {
+    standIns.backend.addFault({ path: SEF_DOCUMENTS_PATH, delayMs: 400, times: 1 });
+    const ancien = envoi();
+    const envoye = ancien.envoiDocument();
+    while (standIns.backend.received(SEF_DOCUMENTS_PATH).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    // The member goes back while the upload runs, opens the feature again and adds a page.
+    visite.surLaPage = false;
+    for (const [type] of [...SefBinding.dependencies()].reverse()) reactiveContainer.delete(type);
+    for (const [type, creer] of SefBinding.dependencies()) reactiveContainer.put(type, creer());
+    await reactiveContainer.find(ChargementController).recupererInfos();
+    choisirTypeEtPersonne();
+    await choisir(['nouvelle.jpg', photo]);
+    await envoye;
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    expect(visite.pages).toEqual([]);
+    expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toBe(documentEnvoye(depot?.numeroTeleDeclaration ?? '?'));
+    expect(pages().documents).toEqual([`${DOSSIER}/nouvelle.jpg`]);
+    expect(reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne.code).toBe('ESMA08012');
+    // What the first visit made and sent is gone; the new visit's page stays.
+    expect(visite.stockage.chemins().filter((c) => c.startsWith(DOSSIER))).toEqual([`${DOSSIER}/nouvelle.jpg`]);
+    ScaffoldMessengerGlobal.clearSnackBars();
   });
 
   it('sends once for two taps', async () => {

@@ -169,6 +169,7 @@ export const SefCommentaire = observer(() => {
 
 export const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => void }) => {
   const visualiser = find(VisualiserDocumentController);
+  const envoi = find(EnvoiDocumentController);
   return (
     <View>
       <View style={{ height: 24 }} />
@@ -178,7 +179,7 @@ export const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: ()
         <UlvTertiaryButton text="Visualiser le document" icon={faIconData(ICONES.oeil)} positionIcon={PositionIcon.start} onPressed={() => void visualiser.visualiserPdf()} />
       )}
       <View style={{ height: 4 }} />
-      <UlvPrimaryButton text="Envoyer" onPressed={onEnvoyer} />
+      <UlvPrimaryButton text="Envoyer" busy={envoi.occupe} onPressed={onEnvoyer} />
       <View style={{ height: 48 }} />
     </View>
   );

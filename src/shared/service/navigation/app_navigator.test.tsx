@@ -158,4 +158,64 @@ describe('the app navigator', () => {
     await settle();
     expect(events).toEqual(['push', 'retour']);
   });
+
+  it('navigates on behalf of a route only while it is on top: an answer after the member left opens and closes nothing', async () => {
+    act(() => {
+      void navigation.pushNamed('a_propos');
+    });
+    await settle();
+    const page = NavigatorGlobal.fromTop();
+    act(() => {
+      void NavigatorGlobal.push(new DialogRoute({ name: 'confirmer' }, () => <Text>Oui</Text>));
+    });
+    await settle();
+    // A dialog over the page: the page is still shown, yet not on top.
+    expect([page.isOnTop, NavigatorGlobal.isShown(page.routeId ?? '')]).toEqual([false, true]);
+    act(() => {
+      void page.pushNamed('parametres');
+      page.pop();
+    });
+    await settle();
+    expect(names()).toEqual(['login', 'a_propos', 'confirmer']);
+
+    act(() => navigation.pop());
+    await settle();
+    act(() => {
+      void page.pushNamed('parametres');
+    });
+    await settle();
+    expect(names()).toEqual(['login', 'a_propos', 'parametres']);
+    expect([page.isOnTop, NavigatorGlobal.isShown(page.routeId ?? '')]).toEqual([false, false]);
+
+    act(() => {
+      void navigation.pushNamedAndRemoveUntil('accueil');
+    });
+    await settle();
+    act(() => {
+      void page.popAndPushNamed('contact');
+      void page.pushNamedAndRemoveUntil('login');
+    });
+    await settle();
+    expect([names(), page.isOnStack]).toEqual([['accueil'], false]);
+  });
+
+  it('tells its listeners of every change of the stack', async () => {
+    const seen: string[][] = [];
+    const stop = NavigatorGlobal.listenToStack(() => seen.push(names()));
+    act(() => {
+      void navigation.pushNamed('a_propos');
+    });
+    await settle();
+    act(() => navigation.pop());
+    await settle();
+    stop();
+    act(() => {
+      void navigation.pushNamed('parametres');
+    });
+    await settle();
+    expect(seen).toEqual([
+      ['login', 'a_propos'],
+      ['login'],
+    ]);
+  });
 });

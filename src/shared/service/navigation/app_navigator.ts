@@ -1,6 +1,7 @@
 import type { ArgumentsDeRoute, OptionsDeRoute } from './route_arguments';
 import { CommonActions, type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 
+import { RouteBoundNavigator } from './route_bound_navigator';
 import type { AppRoute, RouteSettings } from './route';
 import { RouteObserver } from './route_observer';
 
@@ -37,6 +38,7 @@ export class AppNavigator {
   private container: NavigationContainerRefWithCurrent<RootStackParamList> | undefined;
   private lastTop: string | undefined;
   private lastIds: ReadonlySet<string> = new Set();
+  private readonly stackListeners = new Set<() => void>();
   readonly observer = new RouteObserver();
 
   /** Called by the root view: where routes come from and which container shows them. */
@@ -70,6 +72,43 @@ export class AppNavigator {
     return this.stack()
       .map((id) => this.entries.get(id)?.route.settings)
       .filter((s): s is RouteSettings => s !== undefined);
+  }
+
+  /** The id of the route on top of the stack; undefined before the container is ready. */
+  top(): string | undefined {
+    return this.stack().at(-1);
+  }
+
+  /**
+   * Whether the route is on top, or covered only by dialogs and sheets: the page the member
+   * still sees.
+   */
+  isShown(id: string): boolean {
+    const ids = this.stack();
+    const index = ids.lastIndexOf(id);
+    if (index < 0) return false;
+    return ids.slice(index + 1).every((above) => this.entries.get(above)?.route.opaque === false);
+  }
+
+  /**
+   * Navigation on behalf of one route: it acts only while that route is on top, so that an
+   * answer arriving after its page has left (or was covered) opens nothing and closes nothing.
+   */
+  from(id: string | undefined): RouteBoundNavigator {
+    return new RouteBoundNavigator(this, id);
+  }
+
+  /** Navigation on behalf of the route on top now: the page the tap that starts some work came from. */
+  fromTop(): RouteBoundNavigator {
+    return this.from(this.top());
+  }
+
+  /** Called after each change of the stack; returns the unsubscribe. */
+  listenToStack(listener: () => void): () => void {
+    this.stackListeners.add(listener);
+    return () => {
+      this.stackListeners.delete(listener);
+    };
   }
 
   pushNamed<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
@@ -141,6 +180,7 @@ export class AppNavigator {
       }
     }
     this.lastIds = live;
+    for (const listener of [...this.stackListeners]) listener();
   }
 
   private replaceStack<T>(keep: string[], route: AppRoute): Promise<T | undefined> {

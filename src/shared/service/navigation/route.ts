@@ -24,6 +24,14 @@ export abstract class AppRoute {
     return this.kind === 'fade' || this.kind === 'page';
   }
 
+  /**
+   * Escape closes a dialog or a sheet, as the system back does (a keyboard's Escape, in the
+   * browser); it leaves a page alone.
+   */
+  get closesOnEscape(): boolean {
+    return this.kind === 'dialog' || this.kind === 'sheet';
+  }
+
   buildPage(): ReactElement {
     return this.builder();
   }

@@ -5,7 +5,7 @@ import { type StandIns, startStandIns } from '../../../../../dev/stand_ins';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
@@ -20,7 +20,7 @@ const CRITERES = ['Au moins huit caractères', 'Au moins une lettre majuscule', 
 
 let standIns: StandIns;
 const logout = jest.fn(async () => undefined);
-const pushNamed = jest.fn(async () => undefined);
+const pushNamed = jest.fn(async (..._: unknown[]) => undefined);
 let records: LogRecord[];
 let stop: () => void;
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
   standIns.backend.reset();
   await registryOverStandIn(standIns.url, MEMBRE);
   locator.registerSingleton(SequenceConnexionService, { logout } as unknown as SequenceConnexionService);
-  locator.registerSingleton(NavigatorWithoutContextService, { pushNamed } as unknown as NavigatorWithoutContextService);
+  jest.spyOn(NavigatorGlobal, 'pushNamed').mockImplementation(pushNamed);
   records = [];
   configureLogging({ filters: [] });
   stop = onLogRecord((record) => records.push(record));
@@ -113,7 +113,7 @@ describe('ChangementMDPPage: sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
     expect(changements().map((r) => (r.body as Record<string, unknown>).motDePasse)).toEqual(['Soleil2025!']);
-    expect(pushNamed).toHaveBeenCalledWith(CONFIRMATION_ROUTE, { argument: RaisonChtMdp.TEMP });
+    expect(pushNamed).toHaveBeenCalledWith(CONFIRMATION_ROUTE, RaisonChtMdp.TEMP);
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
   });
 
@@ -130,7 +130,7 @@ describe('ChangementMDPPage: sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
     expect(changements().map((r) => (r.body as Record<string, unknown>).motDePasse)).toEqual(['Soleil2025!', 'Soleil2025!']);
-    expect(pushNamed).toHaveBeenCalledWith(CONFIRMATION_ROUTE, { argument: undefined });
+    expect(pushNamed).toHaveBeenCalledWith(CONFIRMATION_ROUTE, undefined);
 
     const seen = JSON.stringify([records.map((r) => [r.message, String(r.error), r.stackTrace]), sent.mock.calls.map(String)]);
     expect(seen).not.toContain('Soleil2025');

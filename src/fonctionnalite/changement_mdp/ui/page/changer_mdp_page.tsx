@@ -12,7 +12,8 @@ import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
-import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
@@ -64,6 +65,7 @@ export function ChangementMDPPage({ settings }: LazyPageProps) {
   const [verification, setVerification] = useState<VerificationMotDePasse>(VERIFICATION_VIDE);
   const [masque, setMasque] = useState(true);
   const state = useBlocState(bloc);
+  const navigation = useRouteNavigator();
 
   useEffect(
     () => () => {
@@ -79,7 +81,8 @@ export function ChangementMDPPage({ settings }: LazyPageProps) {
     // The password has no business staying once the change is accepted.
     controller.clear();
     setVerification(VERIFICATION_VIDE);
-    void locator.get(NavigatorWithoutContextService).pushNamed(CONFIRMATION_ROUTE, { argument: raisonDe(settings.arguments) });
+    // Once the member has left the page (or covered it), the answer opens nothing.
+    void navigation.pushNamed(CONFIRMATION_ROUTE, raisonDe(settings.arguments));
   });
 
   const quitter = () => void sequence.logout();

@@ -5,8 +5,7 @@ import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
-import { locator } from '@/shared/locator/locator';
-import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { AbandonnerAction } from '@/shared/ui/abandonner_action';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
@@ -48,6 +47,7 @@ export function CodeConfirmationPage({ email }: { email: string }) {
   const state = useBlocState(bloc);
   // A new entry, empty, at each new state.
   const [saisie, setSaisie] = useState(0);
+  const navigation = useRouteNavigator();
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
@@ -61,10 +61,9 @@ export function CodeConfirmationPage({ email }: { email: string }) {
     } else if (next.isTyped(CodeConfirmationStates.TechnicalError)) {
       ErrorSnackBar.displayTechnicalError(context);
     } else if (next.isTyped(CodeConfirmationStates.VerifierCodeRequested)) {
-      const navigator = locator.get(NavigatorWithoutContextService);
       const { contexte } = coordonneesMediatiquesLocator.get(CoordonneesMediatiquesContexteService);
-      if (contexte === CoordonneesMediatiquesContexte.display_coordonnees) void navigator.popUntil(COORDONNEES_ROUTE);
-      else void navigator.pushNamed(CONFIRMATION_ROUTE);
+      if (contexte === CoordonneesMediatiquesContexte.display_coordonnees) void navigation.popUntil(COORDONNEES_ROUTE);
+      else void navigation.pushNamed(CONFIRMATION_ROUTE);
     }
   });
 

@@ -13,7 +13,8 @@ import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
-import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
@@ -101,11 +102,11 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
     [service, theme],
   );
 
+  const navigation = useRouteNavigator();
   useBlocListener(bloc, (state) => {
-    const navigator = locator.get(NavigatorWithoutContextService);
-    if (state.isTyped(ValidationCoordonnesState.CoordonneesValidated)) void navigator.pushNamed(CONFIRMATION_ROUTE);
+    if (state.isTyped(ValidationCoordonnesState.CoordonneesValidated)) void navigation.pushNamed(CONFIRMATION_ROUTE);
     else if (state.isTyped(ValidationCoordonnesState.ValidationEmailCodeSend)) {
-      if (state.value !== null) void navigator.pushNamed(CODE_CONFIRMATION_ROUTE, { argument: state.value });
+      if (state.value !== null) void navigation.pushNamed(CODE_CONFIRMATION_ROUTE, state.value);
     } else if (state.isTyped(ValidationCoordonnesState.TechnicalError)) ErrorSnackBar.displayTechnicalError(context);
   });
 

@@ -9,6 +9,8 @@ import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { locator } from '@/shared/locator/locator';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import { CurrentRouteContext } from '@/shared/service/navigation/current_route';
+import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
@@ -129,8 +131,8 @@ describe('CoordonneesMainPage from the account', () => {
 describe('CoordonneesMainPage as a step of the sequence', () => {
   it.each<[CoordonneesMediatiquesContexte, { identifiant: string; type: string; caisse: string }, string, string, unknown[]]>([
     [VALIDER, MEMBRE_TEMPORAIRE, 'Valider mes coordonnées', 'validate', [CONFIRMATION_ROUTE]],
-    [VALIDER, MEMBRE_A_VALIDER, 'Valider mes coordonnées', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, { argument: 'elodie.bernard@exemple.fr' }]],
-    [VALIDER_EMAIL, MEMBRE_PARIS, 'Valider mon e-mail', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, { argument: 'camille.lefevre@exemple.fr' }]],
+    [VALIDER, MEMBRE_A_VALIDER, 'Valider mes coordonnées', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, 'elodie.bernard@exemple.fr']],
+    [VALIDER_EMAIL, MEMBRE_PARIS, 'Valider mon e-mail', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, 'camille.lefevre@exemple.fr']],
   ])('in %s for %o, "%s" posts %s and opens %p', async (contexte, membre, bouton, resource, ouvert) => {
     await page(contexte, membre);
     fireEvent.press(screen.getByRole('button', { name: bouton }));
@@ -156,7 +158,7 @@ describe('CoordonneesMainPage as a step of the sequence', () => {
     expect(await screen.findByText('Veuillez saisir un e-mail')).toBeTruthy();
     expect(posts('validate')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'E-mail' })));
-    expect(visite.pushNamed).toHaveBeenCalledWith(SAISIE_COORDONNEE_ROUTE, { argument: [TypeCoordonnee.email, visite.service.coordonneesMediatiques] });
+    expect(visite.pushNamed).toHaveBeenCalledWith(SAISIE_COORDONNEE_ROUTE, [TypeCoordonnee.email, visite.service.coordonneesMediatiques]);
     expect(screen.queryByText('Veuillez saisir un e-mail')).toBeNull();
   });
 
@@ -189,7 +191,7 @@ describe('the entry pages', () => {
     render(<SaisieEmailPage details={visite.service.coordonneesMediatiques as CoordonneesMediatiques} />);
     fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'camille.l@exemple.fr');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await waitFor(() => expect(visite.pushNamed).toHaveBeenCalledWith(CODE_CONFIRMATION_ROUTE, { argument: 'camille.l@exemple.fr' }));
+    await waitFor(() => expect(visite.pushNamed).toHaveBeenCalledWith(CODE_CONFIRMATION_ROUTE, 'camille.l@exemple.fr'));
     expect(visite.service.coordonneesMediatiques?.email).toBe('camille.lefevre@exemple.fr');
   });
 
@@ -223,6 +225,27 @@ describe('the entry pages', () => {
     await act(async () => undefined);
     expect(posts('validate')).toEqual([]);
     expect(visite.pop).not.toHaveBeenCalled();
+  });
+
+  it('left while the save runs: once it is saved, the member is not taken off the page they went back to', async () => {
+    visite = await ouvrirVisite(standIns, DISPLAY);
+    // The entry page is the top route, until the member goes back to the main page.
+    let top = 'saisie';
+    jest.spyOn(NavigatorGlobal, 'top').mockImplementation(() => top);
+    render(
+      <CurrentRouteContext.Provider value={{ id: 'saisie', settings: { name: SAISIE_COORDONNEE_ROUTE } }}>
+        <SaisieNumeroTelephonePage type={TypeCoordonnee.fixe} details={visite.service.coordonneesMediatiques as CoordonneesMediatiques} />
+      </CurrentRouteContext.Provider>,
+    );
+    await screen.findByRole('button', { name: 'Confirmer' });
+    fireEvent.changeText(screen.getByLabelText('Téléphone fixe'), '0299887766');
+    standIns.backend.addFault({ path: '/gcmext/wsrest/validate', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+    top = 'principale';
+    await waitFor(() => expect(visite.service.typeCoordonneeModifiee.value).toBe(TypeCoordonnee.fixe));
+    await act(async () => undefined);
+    expect(visite.pop).not.toHaveBeenCalled();
+    expect(posts('validate')).toHaveLength(1);
   });
 
   it('a failed save puts the previous number back and keeps the page', async () => {

@@ -6,9 +6,9 @@ import { UlvForm, useUlvFormState } from '@ulv/ulv_theme/form';
 import { TextEditingController } from '@ulv/ulv_theme/text_editing_controller';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
-import { locator } from '@/shared/locator/locator';
-import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { useViewContext } from '@/shared/ui/view_context';
 import { Validators } from '@/shared/utils/validators';
 
@@ -19,28 +19,28 @@ import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_me
 import { ConfirmerSection } from './confirmer_section';
 import { PageCoordonnees } from './page_coordonnees';
 
-/** A new address: never saved from here; a code is sent to it and the code page confirms it. */
+/**
+ * A new address: never saved from here; a code is sent to it (once at a time) and the code page
+ * confirms it. An answer that comes after the member left the page opens nothing.
+ */
 export function SaisieEmailPage({ details }: { details: CoordonneesMediatiques }) {
   const theme = useUlvTheme();
   const context = useViewContext();
   const form = useUlvFormState();
   const [service] = useState(() => coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService));
   const [controller] = useState(() => new TextEditingController(details.email));
-  const [envoi, setEnvoi] = useState(false);
+  const navigation = useRouteNavigator();
 
-  const onConfirmation = async () => {
+  const onConfirmation = useTacheUnique(async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
     const email = controller.text;
-    setEnvoi(true);
     try {
-      if (await service.sendCodeAtEmail(email)) void locator.get(NavigatorWithoutContextService).pushNamed(CODE_CONFIRMATION_ROUTE, { argument: email });
+      if (await service.sendCodeAtEmail(email)) void navigation.pushNamed(CODE_CONFIRMATION_ROUTE, email);
     } catch {
-      ErrorSnackBar.displayTechnicalError(context);
-    } finally {
-      setEnvoi(false);
+      if (navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context);
     }
-  };
+  });
 
   const body = (
     <View style={styles.colonne}>
@@ -56,7 +56,7 @@ export function SaisieEmailPage({ details }: { details: CoordonneesMediatiques }
         />
       </UlvForm>
       <View style={styles.gap} />
-      <ConfirmerSection service={service} occupe={envoi} onConfirmation={() => void onConfirmation()} />
+      <ConfirmerSection service={service} occupe={onConfirmation.occupe} onConfirmation={() => void onConfirmation.lancer()} />
     </View>
   );
   return <PageCoordonnees body={body} />;

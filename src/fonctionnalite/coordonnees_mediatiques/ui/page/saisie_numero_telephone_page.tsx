@@ -5,12 +5,13 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { TypeCoordonnee, typeCoordonneeToString } from '@/shared/model/type_coordonnee';
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
-import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import {
   TelephoneAvecIndicatif,
   type TelephoneAvecIndicatifData,
 } from '@/shared/ui/smart_widget/telephone_avec_indicatif/telephone_avec_indicatif';
+import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { useViewContext } from '@/shared/ui/view_context';
 
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
@@ -66,7 +67,8 @@ export function genreDe(type: TypeCoordonnee): Genre {
 
 /**
  * A new mobile, fixed or fax number with its calling code. Managed from the account it is saved
- * at once; in a validation step it only goes into the details, which the validation sends.
+ * at once (once at a time), and the page closes when the save ends, if the member is still on it;
+ * in a validation step it only goes into the details, which the validation sends.
  */
 export function SaisieNumeroTelephonePage({ type, details }: { type: TypeCoordonnee; details: CoordonneesMediatiques }) {
   const theme = useUlvTheme();
@@ -78,8 +80,9 @@ export function SaisieNumeroTelephonePage({ type, details }: { type: TypeCoordon
     indicatifs: coordonneesMediatiquesLocator.get(IndicatifTelephoneService).indicatifs,
   }));
   const [data, setData] = useState<TelephoneAvecIndicatifData | undefined>(undefined);
+  const navigation = useRouteNavigator();
 
-  const onConfirmation = async () => {
+  const onConfirmation = useTacheUnique(async () => {
     const { service, contexte } = services;
     Keyboard.dismiss();
     // Nothing reported yet, or a number the field refuses: the field says why.
@@ -97,13 +100,13 @@ export function SaisieNumeroTelephonePage({ type, details }: { type: TypeCoordon
         await service.saveCoordonneesWithoutCode();
         service.typeCoordonneeModifiee.set(type);
       }
-      NavigatorGlobal.pop();
+      navigation.pop();
     } catch {
       // Only a number this confirmation put in is taken back.
       if (mis) genre.reset(service);
-      ErrorSnackBar.displayTechnicalError(context);
+      if (navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context);
     }
-  };
+  });
 
   const body = (
     <View style={styles.colonne}>
@@ -118,7 +121,7 @@ export function SaisieNumeroTelephonePage({ type, details }: { type: TypeCoordon
         onChanged={(reported) => setData({ ...reported })}
       />
       <View style={styles.gap} />
-      <ConfirmerSection service={services.service} onConfirmation={() => void onConfirmation()} />
+      <ConfirmerSection service={services.service} occupe={onConfirmation.occupe} onConfirmation={() => void onConfirmation.lancer()} />
     </View>
   );
   return <PageCoordonnees body={body} />;

@@ -8,6 +8,7 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { DialogRoute } from '@/shared/service/navigation/route';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -75,11 +76,13 @@ export function DemandeSuppressionCoordoonnneesDialog({ typeCoordonnee }: { type
   const context = useViewContext();
   const [isLoading, setLoading] = useState(false);
   const question = messageSuppression(typeCoordonnee);
+  const dialogue = useRouteNavigator();
 
+  // The dialog closes when the save ends, unless the member closed it meanwhile.
   const oui = async () => {
     setLoading(true);
     await supprimerCoordonnee(typeCoordonnee, context);
-    NavigatorGlobal.pop(true);
+    dialogue.pop(true);
   };
 
   return (
