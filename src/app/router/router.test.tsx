@@ -93,14 +93,13 @@ describe('Router', () => {
     expect(screen.getByRole('header', { name: 'Oups...' })).toBeTruthy();
   });
 
-  it('keeps the first lost-password router, also after its registry is reset', () => {
-    const first = perteMdpSetupLocator().get(PerteMdpRouteService);
-    const spy = jest.spyOn(first, 'generatePerteMdpRoute');
+  it('routes the lost-password names through its router, also after its registry is reset', () => {
+    const spy = jest.spyOn(PerteMdpRouteService, 'generateRoute');
     Router.generateRoute({ name: 'pertemdp' });
     perteMdpSetupLocator().reset();
     Router.generateRoute({ name: 'pertemdp/choix_canal' });
-    expect(spy).toHaveBeenCalledTimes(2);
-    expect(perteMdpSetupLocator().get(PerteMdpRouteService)).not.toBe(first);
+    expect(spy.mock.calls.map(([settings]) => settings.name)).toEqual(['pertemdp', 'pertemdp/choix_canal']);
+    spy.mockRestore();
   });
 
   it('passes every route, known or not, to the decision statistics first', () => {

@@ -5,7 +5,6 @@ import { CoordonneesMediatiquesRouter } from '@/fonctionnalite/coordonnees_media
 import { DemandeRendezVousPageRouterService } from '@/fonctionnalite/demande_rendez_vous/router/demande_rendez_vous_page_router_service';
 import { MaMessagerieRouteService } from '@/fonctionnalite/ma_messagerie/router/ma_messagerie_route_service';
 import { PaiementRouterService } from '@/fonctionnalite/paiement_v2/router/paiement_router_service';
-import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
 import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
 import { PointsAccueilRouterService } from '@/fonctionnalite/points_accueil/router/points_accueil_router_service';
 import { QorvRouteService } from '@/fonctionnalite/qorv/router/qorv_route_service';
@@ -13,16 +12,9 @@ import { SefRouterService } from '@/fonctionnalite/sef/router/sef_router_service
 
 import { type RouteTable, router } from './route_target';
 
-let perteMdpRouteService: PerteMdpRouteService | undefined;
-
-function perteMdp(): PerteMdpRouteService {
-  perteMdpRouteService ??= perteMdpSetupLocator().get(PerteMdpRouteService);
-  return perteMdpRouteService;
-}
-
 /** The features' routers, by first segment: they come with the rest of the start-up. */
 export const ROUTES_FONCTIONNALITES: RouteTable = {
-  pertemdp: router((s) => perteMdp().generatePerteMdpRoute(s)),
+  pertemdp: router((s) => PerteMdpRouteService.generateRoute(s)),
   changement_mdp: router((s) => ChangementMdpRouter.generateCoordonneesMediatiquesRoute(s)),
   coordonnees_mediatiques: router((s) => CoordonneesMediatiquesRouter.generateCoordonneesMediatiquesRoute(s)),
   accueil_ceam: router((s) => CeamRouteService.generateRoute(s)),

@@ -1,8 +1,7 @@
 import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 import { BlocModelEvent, BlocModelState, GenericModelBloc, type ModelBlocEvent, type ModelBlocState } from '@/shared/bloc/generic_model_bloc';
 
-import { DemanderMdpService, VerifierQuestionSecuriteService } from '../api/perte_mdp_services';
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import type { DemanderMdpService, VerifierQuestionSecuriteService } from '../api/perte_mdp_services';
 import { CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 
@@ -14,10 +13,11 @@ export const CANAL_SELECTED = new BlocModelState('Canal_selected');
  * the security answers (a first connection, when built with them).
  */
 export class ChoixCanalBloc extends GenericModelBloc<CanalModel, CanalModel> {
-  private readonly demanderMdpService = perteMdpSetupLocator().get(DemanderMdpService);
-  private readonly questionService = perteMdpSetupLocator().get(VerifierQuestionSecuriteService);
-
-  constructor(private readonly questionSecurite: VerifierQuestionSecuriteModel | null = null) {
+  constructor(
+    private readonly demanderMdpService: DemanderMdpService,
+    private readonly questionService: VerifierQuestionSecuriteService,
+    private readonly questionSecurite: VerifierQuestionSecuriteModel | null = null,
+  ) {
     super();
   }
 

@@ -9,13 +9,12 @@ import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { locator } from '@/shared/locator/locator';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { perteMdpBlocs, perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { CARTE_VITALE_AVEC_PHOTO, SANS_CARTE_VITALE, VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { statesUntil } from '@test/bloc_states';
-import { ChoixCanalBloc } from './choix_canal_bloc';
-import { SaisieCodeBloc, SaisieCodeBlocStates } from './saisie_code_bloc';
-import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from './saisie_identifiant_bloc';
+import { SaisieCodeBlocStates } from './saisie_code_bloc';
+import { SaisieIdentifiantBlocStates } from './saisie_identifiant_bloc';
 import { VerificationQuestionSecuriteBloc, VerificationQuestionSecuriteBlocStates } from './verification_question_securite_bloc';
 
 const VERIFIER_IDENTITE = '/z84pertemdp/wsrest/verifieridentite';
@@ -51,7 +50,7 @@ const finals = [
 ];
 
 async function identifier(identifiant: string) {
-  const bloc = new SaisieIdentifiantBloc();
+  const bloc = perteMdpBlocs.saisieIdentifiant();
   let checking = false;
   const done = statesUntil(bloc, (s) => {
     if (s.isTyped(SaisieIdentifiantBlocStates.requestingIdentite)) checking = true;
@@ -78,7 +77,7 @@ describe('SaisieIdentifiantBloc', () => {
 
   it('says "Erreur technique" on a failed check', async () => {
     standIns.backend.addFault({ path: VERIFIER_IDENTITE, status: 500 });
-    const bloc = new SaisieIdentifiantBloc();
+    const bloc = perteMdpBlocs.saisieIdentifiant();
     const done = statesUntil(bloc, (s) => s.isTyped(SaisieIdentifiantBlocStates.error));
     bloc.checkIdentite('1850578006084');
     expect((await done).at(-1)?.value?.message).toBe('Erreur technique');
@@ -122,7 +121,7 @@ describe('ChoixCanalBloc', () => {
     ],
   ])('%s', async (_case, question, path, body) => {
     await sessionPour(question === null ? '1850578006084' : '1780699123456');
-    const bloc = new ChoixCanalBloc(question);
+    const bloc = perteMdpBlocs.choixCanal(question);
     const canal = bloc.createModel();
     canal.typeCanal = 'sms';
     const done = statesUntil(bloc, (s) => s.isTyped(BlocModelState.Requested) || s.isTyped(BlocModelState.Error));
@@ -139,12 +138,12 @@ describe('ChoixCanalBloc', () => {
 
   it('gives a fresh copy of the answers at each call', () => {
     const question = new VerifierQuestionSecuriteModel({ dernierPaiement: '148.77' });
-    const bloc = new ChoixCanalBloc(question);
+    const bloc = perteMdpBlocs.choixCanal(question);
     const [a, b] = [bloc.createModel(), bloc.createModel()];
     expect(a).not.toBe(b);
     expect(a).not.toBe(question);
     expect((a as VerifierQuestionSecuriteModel).dernierPaiement).toBe('148.77');
-    expect(new ChoixCanalBloc().createModel()).toBeInstanceOf(CanalModel);
+    expect(perteMdpBlocs.choixCanal().createModel()).toBeInstanceOf(CanalModel);
   });
 });
 
@@ -155,7 +154,7 @@ describe('SaisieCodeBloc', () => {
   ])('%s', async (_case, status, expected, codeMessage) => {
     await sessionPour('1850578006084');
     if (status !== undefined) standIns.backend.addFault({ path: '/z84pertemdp/wsrest/verifiercodesecu', status });
-    const bloc = new SaisieCodeBloc();
+    const bloc = perteMdpBlocs.saisieCode();
     const done = statesUntil(bloc, (s) => s.isTyped(expected));
     bloc.dispatchVerifierCodeRequest('0000');
     const last = (await done).at(-1);
@@ -165,7 +164,7 @@ describe('SaisieCodeBloc', () => {
   it('ends a failed resend in renvoyerCodeError, with nothing recorded remotely', async () => {
     await sessionPour('1850578006084');
     standIns.backend.addFault({ path: '/z84pertemdp/wsrest/demandermdp', status: 500 });
-    const bloc = new SaisieCodeBloc();
+    const bloc = perteMdpBlocs.saisieCode();
     const done = statesUntil(bloc, (s) => s.isTyped(SaisieCodeBlocStates.renvoyerCodeError));
     bloc.dispatchRenvoyerCodeRequest(new CanalModel('sms'));
     expect((await done).map((s) => s.type)).toEqual([SaisieCodeBlocStates.renvoyerCodeRequesting, SaisieCodeBlocStates.renvoyerCodeError]);

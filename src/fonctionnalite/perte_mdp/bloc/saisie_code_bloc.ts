@@ -1,8 +1,7 @@
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 
-import { DemanderMdpService, VerifierCodeSecuriteService } from '../api/perte_mdp_services';
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import type { DemanderMdpService, VerifierCodeSecuriteService } from '../api/perte_mdp_services';
 import type { CanalModel } from '../model/canal_model';
 import type { VerificationCodeSecuriteModel } from '../model/verification_code_securite_model';
 
@@ -30,10 +29,10 @@ function state(type: SaisieCodeBlocStates, value?: VerificationCodeSecuriteModel
 
 /** The code page: asks for a new code, checks a typed one. Failures are not recorded remotely. */
 export class SaisieCodeBloc extends Bloc<SaisieCodeEvent, SaisieCodeState> {
-  private readonly demanderMdpService = perteMdpSetupLocator().get(DemanderMdpService);
-  private readonly codeService = perteMdpSetupLocator().get(VerifierCodeSecuriteService);
-
-  constructor() {
+  constructor(
+    private readonly demanderMdpService: DemanderMdpService,
+    private readonly codeService: VerifierCodeSecuriteService,
+  ) {
     super(state(SaisieCodeBlocStates.initial));
   }
 

@@ -1,12 +1,10 @@
-import { LoginApi } from '@/shared/api/login_api';
+import type { LoginApi } from '@/shared/api/login_api';
 import { Bloc } from '@/shared/bloc/bloc';
 import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 import { ErrorMsgModel } from '@/shared/bloc/error_msg';
-import { locator } from '@/shared/locator/locator';
 import { Logger } from '@/shared/utils/logging';
 
-import { PerteMdpSetupService, SaisieIdentifiantService } from '../api/perte_mdp_services';
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import type { PerteMdpSetupService, SaisieIdentifiantService } from '../api/perte_mdp_services';
 import { IdentiteModel } from '../model/identite_model';
 import { PerteMdpSetupModel } from '../model/perte_mdp_setup_model';
 
@@ -53,24 +51,27 @@ function state(type: SaisieIdentifiantBlocStates, value: SaisieIdentifiantBlocVa
   return new BlocState(type, value);
 }
 
+/** What the identifier bloc sends through. */
+export interface SaisieIdentifiantServices {
+  readonly setup: PerteMdpSetupService;
+  readonly identite: SaisieIdentifiantService;
+  readonly loginApi: LoginApi;
+}
+
 /** The identifier page: opens the back-end session, fetches the set-up, checks the identity. */
 export class SaisieIdentifiantBloc extends Bloc<SaisieIdentifiantEvent, SaisieIdentifiantState> {
   /**
    * Taken at the first attempt, not when the login page that embeds the form is built: that
    * page shows before (and without) anything the journey needs.
    */
-  private services?: { setup: PerteMdpSetupService; identite: SaisieIdentifiantService; loginApi: LoginApi };
+  private services?: SaisieIdentifiantServices;
 
-  constructor() {
+  constructor(private readonly takeServices: () => SaisieIdentifiantServices) {
     super(state(SaisieIdentifiantBlocStates.initial, new SaisieIdentifiantBlocValue()));
   }
 
-  private get journey(): { setup: PerteMdpSetupService; identite: SaisieIdentifiantService; loginApi: LoginApi } {
-    this.services ??= {
-      setup: perteMdpSetupLocator().get(PerteMdpSetupService),
-      identite: perteMdpSetupLocator().get(SaisieIdentifiantService),
-      loginApi: locator.get(LoginApi),
-    };
+  private get journey(): SaisieIdentifiantServices {
+    this.services ??= this.takeServices();
     return this.services;
   }
 

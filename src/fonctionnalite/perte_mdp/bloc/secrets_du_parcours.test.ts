@@ -6,11 +6,11 @@ import type { StandIns } from '../../../../dev/stand_ins';
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { type LogRecord, onLogRecord } from '@/shared/utils/logging';
 
+import { perteMdpBlocs } from '../core/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { statesUntil } from '@test/bloc_states';
 import { journeyAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
-import { ChoixCanalBloc } from './choix_canal_bloc';
 import { SaisieCodeBloc, SaisieCodeBlocStates } from './saisie_code_bloc';
 
 let standIns: StandIns;
@@ -54,7 +54,7 @@ async function verifier(bloc: SaisieCodeBloc, code: string, expected: SaisieCode
 
 it('logs no security code nor temporary password over a known member\'s journey', async () => {
   await journeyAt(standIns, '1850578006084');
-  const bloc = new SaisieCodeBloc();
+  const bloc = perteMdpBlocs.saisieCode();
   const renvoye = statesUntil(bloc, (s) => s.isTyped(SaisieCodeBlocStates.renvoyerCodeRequested));
   bloc.dispatchRenvoyerCodeRequest(new CanalModel('sms'));
   await renvoye;
@@ -77,7 +77,7 @@ it.each([
   ['the payment amount', { dernierPaiement: '148.77' }, '148.77'],
 ])('logs neither %s nor the temporary password at a first connection, even when the request fails', async (_case, answer, secret) => {
   await journeyAt(standIns, '1780699123456');
-  const bloc = new ChoixCanalBloc(new VerifierQuestionSecuriteModel(answer));
+  const bloc = perteMdpBlocs.choixCanal(new VerifierQuestionSecuriteModel(answer));
   const model = bloc.createModel() as VerifierQuestionSecuriteModel;
   model.numeroTel = '+33612345678';
   standIns.backend.addFault({ path: '/z84pertemdp/wsrest/verifierqsecu', status: 500, times: 1 });

@@ -5,13 +5,11 @@ import { registryForTest } from '@test/render_with_registry';
 
 import { PerteMdpRouteService } from './perte_mdp_route_service';
 
-const router = new PerteMdpRouteService();
-
 beforeEach(() => registryForTest());
 
 describe('PerteMdpRouteService', () => {
   it.each(['pertemdp/inconnu', 'pertemdp/choix_canal/autre', 'pertemdpx'])('opens the crash page for %s', (name) => {
-    const page = router.generatePerteMdpRoute({ name }).buildPage();
+    const page = PerteMdpRouteService.generateRoute({ name }).buildPage();
     expect((page.props as { message?: string }).message).toBe(CRASH_MESSAGE_ROUTE);
     render(page);
     expect(screen.getByRole('header', { name: 'Oups...' })).toBeTruthy();
@@ -28,7 +26,7 @@ describe('PerteMdpRouteService', () => {
     'pertemdp/confirmation_page',
   ])('builds a fade route that keeps the settings of %s', (name) => {
     const settings = { name };
-    const route = router.generatePerteMdpRoute(settings);
+    const route = PerteMdpRouteService.generateRoute(settings);
     expect([route.kind, route.settings]).toEqual(['fade', settings]);
     expect((route.buildPage().props as { message?: string }).message).toBeUndefined();
   });

@@ -19,9 +19,10 @@ const PAGES: FeaturePages = {
   'pertemdp/confirmation_page': lazyPage(() => import('../ui/confirmation_route_page'), (m) => m.PerteMdpConfirmationPage),
 };
 
-/** The lost-password journey's router, a service of the journey's own registry. */
+/** The lost-password journey's router. */
 export class PerteMdpRouteService {
-  generatePerteMdpRoute(settings: RouteSettings): AppRoute {
+  /** The route of a name whose first segment is this feature's, by the whole name. */
+  static generateRoute(settings: RouteSettings): AppRoute {
     return featureRoute(settings, PAGES);
   }
 }

@@ -9,8 +9,10 @@ import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
 import { ChoixCanalBloc } from '../bloc/choix_canal_bloc';
+import { perteMdpBlocs } from '../core/perte_mdp_setup_locator';
 import { CANAL_MAIL, CANAL_SMS, type CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { EmailForm } from './email_form';
@@ -18,7 +20,6 @@ import { usePageFormBloc } from './form_protocol';
 import { PerteMdpFrame, questionSecuriteDe, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { TelephoneForm } from './telephone_form';
-import { usePageBloc } from './use_page_bloc';
 
 export const QUESTION_CANAL = 'Comment désirez vous recevoir votre mot de passe temporaire ?';
 export const CANAL_REQUIS = 'Sélectionner un mode de réception avant de continuer.';
@@ -69,7 +70,7 @@ function ChoiceButton({ bloc }: { bloc: ChoixCanalBloc }) {
  */
 export function ChoixCanalPage({ questionSecurite }: { questionSecurite: VerifierQuestionSecuriteModel | null }) {
   const theme = useUlvTheme();
-  const bloc = usePageBloc(() => new ChoixCanalBloc(questionSecurite));
+  const bloc = usePageBloc(() => perteMdpBlocs.choixCanal(questionSecurite));
   const state = useBlocState(bloc);
   const surQuestion = questionSecurite !== null;
   const navigation = useRouteNavigator();

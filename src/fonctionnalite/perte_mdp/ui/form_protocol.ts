@@ -5,8 +5,8 @@ import { UlvFormState } from '@ulv/ulv_theme/form';
 import { BlocEvent } from '@/shared/bloc/bloc_envelopes';
 import { FormBloc, FormBlocEvents, FormBlocStates } from '@/shared/bloc/form_bloc';
 import { useBloc, useBlocListener } from '@/shared/bloc/use_bloc';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
-import { usePageBloc } from './use_page_bloc';
 
 /**
  * A form's side of its page's `FormBloc`: when the page asks for validation the form's fields

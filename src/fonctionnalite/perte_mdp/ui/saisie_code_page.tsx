@@ -15,13 +15,14 @@ import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
-import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
+import { SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
+import { perteMdpBlocs } from '../core/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { finDuParcours } from './courrier_page';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
-import { usePageBloc } from './use_page_bloc';
 
 /** What the confirmation page says once the code is accepted. */
 export function confirmationArguments(canal: CanalModel): ConfirmationPageArguments {
@@ -57,7 +58,7 @@ function _AnimatedButton({ onRenvoyer }: { onRenvoyer: () => void }) {
  */
 export function SaisieCodePage({ canal }: { canal: CanalModel }) {
   const theme = useUlvTheme();
-  const bloc = usePageBloc(() => new SaisieCodeBloc());
+  const bloc = usePageBloc(perteMdpBlocs.saisieCode);
   const state = useBlocState(bloc);
   const [codeKey, setCodeKey] = useState(0);
   // The last code sent for checking; forgotten when the check failed or a new code was sent,

@@ -12,12 +12,12 @@ import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { NirField } from '@/shared/ui/nir_field/nir_field';
 import { nirSeparatorWithoutSpace } from '@/shared/utils/nirFormatter';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
-import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
+import { perteMdpBlocs, perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
-import { usePageBloc } from './use_page_bloc';
 
 export const IDENTIFIANT_INCONNU =
   "L’identifiant saisi est inconnu, veuillez le vérifier. Si toutefois l’identifiant saisi est correct, nous vous proposons de faire une demande d'inscription.";
@@ -38,7 +38,7 @@ export function SaisieIdentifiantPage() {
   const theme = useUlvTheme();
   const { width, height, scale, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const bloc = usePageBloc(() => new SaisieIdentifiantBloc());
+  const bloc = usePageBloc(perteMdpBlocs.saisieIdentifiant);
   const state = useBlocState(bloc);
   const [identifiant, setIdentifiant] = useState<string | null>(null);
   const navigation = useRouteNavigator();

@@ -6,6 +6,7 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { BlocProvider, useBlocState } from '@/shared/bloc/use_bloc';
 import type { SimpleIdValue } from '@/shared/model/id_value';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
 import { VerificationQuestionSecuriteBloc, VerificationQuestionSecuriteBlocStates } from '../bloc/verification_question_securite_bloc';
 import { TYPES_CARTE_VITALE } from '../model/verifier_question_securite_model';
@@ -14,7 +15,6 @@ import { usePageFormBloc } from './form_protocol';
 import { MontantPaiementForm } from './montant_paiement_form';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
-import { usePageBloc } from './use_page_bloc';
 
 /** The three kinds of card; a choice goes into the page's one model. */
 function ChoiceButton({ bloc }: { bloc: VerificationQuestionSecuriteBloc }) {
