@@ -11,5 +11,5 @@ export {
   type ModelBlocEvent,
   type ModelBlocState,
 } from './generic_model_bloc';
-export { usePageBloc, type ClosableBloc } from './use_page_bloc';
+export { usePageBloc, usePageOwned, type ClosableBloc } from './use_page_bloc';
 export { BlocProvider, useBloc, useBlocListener, useBlocState, type BlocProviderProps } from './use_bloc';

@@ -6,29 +6,37 @@ export interface ClosableBloc {
 }
 
 /**
- * The one way a page owns its bloc: built once with the page (its constructor sends nothing),
- * `start` run once for it after the page has mounted (the first request), closed once the page
- * has gone for good. React's double mounting (mount, unmount, mount in the same turn) leaves the
- * bloc open: the close waits for the end of the turn and a mount meanwhile cancels it.
+ * The one way a page owns what lives as long as it does (its bloc, or its visit of a feature:
+ * fresh services and the blocs over them): built once with the page (nothing is sent while it is
+ * built), `start` run once for it after the page has mounted (the first request), `close` run
+ * once the page has gone for good. React's double mounting (mount, unmount, mount in the same
+ * turn) closes nothing: the close waits for the end of the turn and a mount meanwhile cancels it.
  */
-export function usePageBloc<B extends ClosableBloc>(create: () => B, start?: (bloc: B) => void): B {
-  const [bloc] = useState(create);
-  const [startOnce] = useState(() => start);
-  // `closing` is set by an unmount; a mount in the same turn (React's double mounting) takes it back.
+export function usePageOwned<T>(create: () => T, close: (owned: T) => void, start?: (owned: T) => void): T {
+  const [owned] = useState(create);
+  const [handlers] = useState(() => ({ close, start }));
+  // `closing` is set by an unmount; a mount in the same turn takes it back.
   const life = useRef({ started: false, closing: false });
   useEffect(() => {
     const etat = life.current;
     etat.closing = false;
     if (!etat.started) {
       etat.started = true;
-      startOnce?.(bloc);
+      handlers.start?.(owned);
     }
     return () => {
       etat.closing = true;
       queueMicrotask(() => {
-        if (etat.closing) void bloc.close();
+        if (etat.closing) handlers.close(owned);
       });
     };
-  }, [bloc, startOnce]);
-  return bloc;
+  }, [owned, handlers]);
+  return owned;
+}
+
+const closeBloc = (bloc: ClosableBloc) => void bloc.close();
+
+/** A page's own bloc (see `usePageOwned`): closed once the page has gone for good. */
+export function usePageBloc<B extends ClosableBloc>(create: () => B, start?: (bloc: B) => void): B {
+  return usePageOwned(create, closeBloc, start);
 }

@@ -2,9 +2,8 @@ import { Bloc, BlocEvent, BlocState } from '@/shared/bloc';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { Logger } from '@/shared/utils/logging';
 
-import { attestationSanteLocator } from '../core/attestation_sante_locator';
 import { type AttestationSanteModel, trierParBeneficiaire } from '../core/attestation_sante_model';
-import { AttestationSanteService } from '../core/attestation_sante_service';
+import type { AttestationSanteService } from '../core/attestation_sante_service';
 
 export enum AttestationSanteEvent {
   FetchAttestations = 'FetchAttestations',
@@ -23,7 +22,7 @@ const log = Logger.named('AttestationSanteBloc');
 
 /** The household's rights, sorted by name. Nothing is emitted when a fetch starts. */
 export class AttestationSanteBloc extends Bloc<AttestationSanteBlocEvent, AttestationSanteBlocState> {
-  constructor() {
+  constructor(private readonly service: AttestationSanteService) {
     super(new BlocState(AttestationSanteState.NotLoaded));
   }
 
@@ -34,7 +33,7 @@ export class AttestationSanteBloc extends Bloc<AttestationSanteBlocEvent, Attest
     }
     let attestations: AttestationSanteModel[];
     try {
-      const reponse = await attestationSanteLocator.get(AttestationSanteService).getAtestation();
+      const reponse = await this.service.getAtestation();
       attestations = trierParBeneficiaire(reponse.attestations);
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;

@@ -7,7 +7,7 @@ import { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { AttestationSanteService } from './attestation_sante_service';
 
-/** The feature's one service, new for each visit: the page resets the registry when it opens and closes. */
+/** The feature's one service, new for each visit: the page resets the registry when it goes. */
 export function setupAttestationSanteLocator(registry: ResettingLocator = attestationSanteLocator): void {
   registry.registerLazySingleton(
     AttestationSanteService,

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 
-import { BlocEvent, BlocProvider, useBlocState } from '@/shared/bloc';
+import { BlocEvent, BlocProvider, useBlocState, usePageOwned } from '@/shared/bloc';
 import { locator } from '@/shared/locator/locator';
 import { StatsService } from '@/shared/stats/stats_service';
 import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
@@ -30,21 +30,22 @@ export const AFFICHER_ATTESTATION = "Afficher l'attestation";
 
 const fetch = () => new BlocEvent<AttestationSanteEvent, void>(AttestationSanteEvent.FetchAttestations);
 
+/** The visit's service (new for each visit: the registry is reset when the page goes) and the bloc over it. */
+function ouvrirVisite() {
+  const service = attestationSanteLocator.get(AttestationSanteService);
+  return { service, bloc: new AttestationSanteBloc(service) };
+}
+
+function fermerVisite({ bloc }: ReturnType<typeof ouvrirVisite>): void {
+  void bloc.close();
+  attestationSanteLocator.reset();
+}
+
 /** The household's health rights, person by person, and the certificate as a PDF. */
 export function AttestationSantePage() {
-  const [bloc] = useState(() => new AttestationSanteBloc());
+  const { service, bloc } = usePageOwned(ouvrirVisite, fermerVisite, (visite) => void visite.bloc.add(fetch()));
   const [scrollController] = useState(() => new ScrollController());
   const state = useBlocState(bloc);
-
-  // Each visit gets a new service: the registry is reset when the page opens and when it goes.
-  useEffect(() => {
-    attestationSanteLocator.reset();
-    bloc.add(fetch());
-    return () => {
-      void bloc.close();
-      attestationSanteLocator.reset();
-    };
-  }, [bloc]);
 
   const avecPersonnes = state.isTyped(AttestationSanteState.Loaded) && (state.value?.length ?? 0) > 0;
   return (
@@ -56,7 +57,7 @@ export function AttestationSantePage() {
         bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
         scrollController={scrollController}
         body={<MainContenu state={state} onRetry={() => bloc.add(fetch())} />}
-        floatingActionButton={avecPersonnes ? <BoutonTelecharger scrollController={scrollController} /> : undefined}
+        floatingActionButton={avecPersonnes ? <BoutonTelecharger service={service} scrollController={scrollController} /> : undefined}
       />
     </BlocProvider>
   );
@@ -89,10 +90,9 @@ function MainContenu({ state, onRetry }: { readonly state: AttestationSanteBlocS
   );
 }
 
-function BoutonTelecharger({ scrollController }: { readonly scrollController: ScrollController }) {
+function BoutonTelecharger({ service, scrollController }: { readonly service: AttestationSanteService; readonly scrollController: ScrollController }) {
   const telecharger = async () => {
     if (locator.isRegistered(StatsService)) void locator.get(StatsService).sendOnClick('attestation_sante_pdf');
-    const service = attestationSanteLocator.get(AttestationSanteService);
     await service.downloadFile();
     await service.openPDF();
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
@@ -9,6 +9,7 @@ import { TextEditingController } from '@ulv/ulv_theme/text_editing_controller';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { usePageOwned } from '@/shared/bloc/use_page_bloc';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
@@ -22,11 +23,7 @@ import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_p
 
 import { ChangementMDPBloc } from '../../bloc/changement_mdp_bloc';
 import { ChangementMDPState } from '../../bloc/changement_mdp_states';
-import {
-  changementMDPLocator,
-  commencerVisiteChangementMDP,
-  terminerVisiteChangementMDP,
-} from '../../core/locator/changement_mdp_locator';
+import { changementMDPLocator } from '../../core/locator/changement_mdp_locator';
 import { ChangementMDPService } from '../../core/service/changement_mdp_service';
 import { RaisonChtMdp } from '../../model/raison_cht_mdp';
 import { CRITERES, VERIFICATION_VIDE, type VerificationMotDePasse, sansEmoji, verifierMotDePasse } from './regles_mot_de_passe';
@@ -45,13 +42,19 @@ export function raisonDe(argument: unknown): RaisonChtMdp | undefined {
   return argument instanceof RaisonChtMdp ? argument : undefined;
 }
 
-/** What the page owns for one visit: fresh services, its bloc and the field's text. */
+/** What the page owns for one visit: the visit's service, its bloc and the field's text. */
 function ouvrirVisite() {
-  commencerVisiteChangementMDP();
   return {
     bloc: new ChangementMDPBloc(changementMDPLocator.get(ChangementMDPService)),
     controller: new TextEditingController(),
   };
+}
+
+/** The visit is over: nothing of it stays. */
+function fermerVisite({ bloc, controller }: ReturnType<typeof ouvrirVisite>): void {
+  void bloc.close();
+  controller.dispose();
+  changementMDPLocator.reset();
 }
 
 /**
@@ -60,21 +63,12 @@ function ouvrirVisite() {
  */
 export function ChangementMDPPage({ settings }: LazyPageProps) {
   const raison = raisonDe(settings.arguments);
-  const [{ bloc, controller }] = useState(ouvrirVisite);
+  const { bloc, controller } = usePageOwned(ouvrirVisite, fermerVisite);
   const [sequence] = useState(() => locator.get(SequenceConnexionService));
   const [verification, setVerification] = useState<VerificationMotDePasse>(VERIFICATION_VIDE);
   const [masque, setMasque] = useState(true);
   const state = useBlocState(bloc);
   const navigation = useRouteNavigator();
-
-  useEffect(
-    () => () => {
-      void bloc.close();
-      controller.dispose();
-      terminerVisiteChangementMDP();
-    },
-    [bloc, controller],
-  );
 
   useBlocListener(bloc, (next) => {
     if (!next.isTyped(ChangementMDPState.Loaded)) return;
