@@ -5,6 +5,8 @@ import type { ServiceType } from './service_registry';
 /** What a controller may do when the container takes it in and lets it go. */
 export interface Lifecycle {
   onInit?(): void;
+  /** The page that owns it is on screen (`useController` calls it once per instance). */
+  onReady?(): unknown;
   onClose?(): void;
 }
 

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
 
 import { type Lifecycle, reactiveContainer } from './reactive_container';
 import { type ControllerOptions, useController } from './use_controller';
@@ -7,6 +8,9 @@ class PageController implements Lifecycle {
   readonly journal: string[] = [];
   onInit(): void {
     this.journal.push('init');
+  }
+  onReady(): void {
+    this.journal.push('ready');
   }
   onClose(): void {
     this.journal.push('close');
@@ -28,8 +32,8 @@ beforeEach(() => {
 
 describe('useController', () => {
   it.each<[string, ControllerOptions<PageController> | undefined, boolean, string[]]>([
-    ['its own', undefined, false, ['init', 'close']],
-    ['kept for the visit', { keep: true }, true, ['init']],
+    ['its own', undefined, false, ['init', 'ready', 'close']],
+    ['kept for the visit', { keep: true }, true, ['init', 'ready']],
   ])('registers %s controller after the first render and answers for it when the page goes', (_label, options, reste, journal) => {
     const cree = new PageController();
     const page = render(<Page create={() => cree} options={options} />);
@@ -49,7 +53,19 @@ describe('useController', () => {
     const page = render(<Page create={() => cree} options={{ reuse }} />);
     expect(duRendu[0]?.controller).toBe(pris ? enPlace : cree);
     page.unmount();
-    expect(enPlace.journal).toEqual(pris ? ['init'] : ['init', 'close']);
+    expect(enPlace.journal).toEqual(pris ? ['init', 'ready'] : ['init', 'close']);
     expect(reactiveContainer.isRegistered(PageController)).toBe(pris);
+  });
+
+  it.each<[string, (page: ReactElement) => ReactElement]>([
+    ['mounted once', (page) => page],
+    ['mounted twice by StrictMode', (page) => <StrictMode>{page}</StrictMode>],
+  ])('tells the controller once that its page is on screen, after registering it, when the page is %s', (_label, wrap) => {
+    const cree = new PageController();
+    const page = render(wrap(<Page create={() => cree} />));
+    page.rerender(wrap(<Page create={() => cree} />));
+    expect(reactiveContainer.find(PageController)).toBe(cree);
+    expect(cree.journal.filter((step) => step === 'ready')).toEqual(['ready']);
+    expect(cree.journal.indexOf('init')).toBeLessThan(cree.journal.indexOf('ready'));
   });
 });

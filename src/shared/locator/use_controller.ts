@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { reactiveContainer } from './reactive_container';
+import { type Lifecycle, reactiveContainer } from './reactive_container';
 import type { ServiceType } from './service_registry';
 
 export interface ControllerOptions<T> {
@@ -20,9 +20,11 @@ export interface ControllerOptions<T> {
 /**
  * The one way a page owns its controller. The controller is built once (its constructor sends
  * nothing), registered in the reactive container after the page has mounted, which runs its
- * `onInit` (the first request), and deleted, which runs its `onClose`, when the page goes. Under
- * React's double mounting the same instance is registered again: `onInit` must start its request
- * once per instance.
+ * `onInit` (the first request), then told once that the page is on screen (`onReady`), and
+ * deleted, which runs its `onClose`, when the page goes. Under React's double mounting the same
+ * instance is registered again: `onInit` must start its request once per instance; `onReady` is
+ * not called again. A controller taken through `reuse` stays its owner's: it hears the page's
+ * `onReady` (once per page that shows it) and nothing else.
  */
 export function useController<T>(type: ServiceType<T>, create: () => T, options: ControllerOptions<T> = {}): T {
   const [entry] = useState(() => {
@@ -33,10 +35,17 @@ export function useController<T>(type: ServiceType<T>, create: () => T, options:
     return { instance: create(), owned: true };
   });
   const keep = options.keep === true;
+  const ready = useRef(false);
   useEffect(() => {
+    if (entry.owned) {
+      const registered = reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === entry.instance;
+      if (!registered) reactiveContainer.put(type, entry.instance);
+    }
+    if (!ready.current) {
+      ready.current = true;
+      void (entry.instance as Lifecycle).onReady?.();
+    }
     if (!entry.owned) return undefined;
-    const registered = reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === entry.instance;
-    if (!registered) reactiveContainer.put(type, entry.instance);
     return () => {
       if (keep) return;
       if (reactiveContainer.isRegistered(type) && reactiveContainer.find(type) === entry.instance) {

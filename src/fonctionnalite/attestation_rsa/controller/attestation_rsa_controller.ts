@@ -48,6 +48,11 @@ export class AttestationRsaController implements Lifecycle {
     });
   }
 
+  /** Registered (again, after React's double mounting): its page is there. */
+  onInit(): void {
+    this.ferme = false;
+  }
+
   onClose(): void {
     this.ferme = true;
   }

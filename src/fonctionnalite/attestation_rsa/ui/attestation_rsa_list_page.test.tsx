@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { text } from '../../../../dev/mock_backend/replies';
 import { MockBackend } from '../../../../dev/mock_backend/mock_backend';
@@ -47,10 +48,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function ouvrir(membre = GIRONDE, avant: () => void = () => undefined) {
+async function ouvrir(membre = GIRONDE, avant: () => void = () => undefined, { strict = false } = {}) {
   const fichiers = await sessionAvecFichiers(standIns, membre, avant);
   const redirection = jest.spyOn(NavigatorGlobal, 'popAndPushNamed').mockResolvedValue(undefined);
-  const page = render(<AttestationRsaListPage />);
+  const page = render(strict ? <StrictMode><AttestationRsaListPage /></StrictMode> : <AttestationRsaListPage />);
   return { ...fichiers, page, redirection };
 }
 
@@ -73,6 +74,12 @@ describe('AttestationRsaListPage', () => {
     expect(screen.getByRole('button', { name: libelleDuMois(sansMontant.moisPeriode) })).toBeTruthy();
     expect(screen.queryByRole('button', { name: new RegExp(libelleDuMois(enCours!.moisPeriode)) })).toBeNull();
     expect(screen.getByText('Seules les attestations des 12 derniers mois sont disponibles.')).toBeTruthy();
+  });
+
+  it("shows the months after React's double mounting, asked for once", async () => {
+    await ouvrir(GIRONDE, undefined, { strict: true });
+    await waitFor(() => expect(cartes().length).toBeGreaterThan(0));
+    expect(standIns.backend.received(SITUATION)).toHaveLength(1);
   });
 
   it('downloads and opens the certificate of a paid month under its own name', async () => {

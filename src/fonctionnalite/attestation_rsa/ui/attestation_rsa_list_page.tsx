@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
@@ -26,9 +25,6 @@ export const AttestationRsaListPage = observer(function AttestationRsaListPage()
     AttestationRsaController,
     () => new AttestationRsaController(locator.get(AttestationRsaApi), locator.get(NavigatorWithoutContextService), locator.get(StatsService)),
   );
-  useEffect(() => {
-    void controller.onReady();
-  }, [controller]);
 
   return (
     <WrapperPage

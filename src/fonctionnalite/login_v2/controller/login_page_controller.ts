@@ -1,13 +1,11 @@
-import { AuthCancelledError, AuthTimeoutError, OAuthenticationApi } from '@ulv/auth_module';
-import { type Session, SessionRepository } from '@ulv/session_module';
+import { AuthCancelledError, AuthTimeoutError, type OAuthenticationApi } from '@ulv/auth_module';
+import type { Session, SessionRepository } from '@ulv/session_module';
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoginApi } from '@/shared/api/login_api';
-import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
+import type { LoginApi } from '@/shared/api/login_api';
 import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
-import { locator } from '@/shared/locator/locator';
-import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('LoginPageController');
@@ -23,17 +21,6 @@ export interface LoginPageDependencies {
   showTechnicalError: (options?: { readonly timeout?: boolean }) => void;
 }
 
-export function loginPageDependencies(): LoginPageDependencies {
-  return {
-    loginApi: locator.get(LoginApi),
-    oAuthenticationApi: locator.get(OAuthenticationApi),
-    sessionRepository: locator.get(SessionRepository),
-    sequenceConnexionService: () => locator.get(SequenceConnexionService),
-    navigator: locator.get(NavigatorWithoutContextService),
-    showTechnicalError: displayTechnicalError,
-  };
-}
-
 /**
  * The login page's chain: the identity server's sign-in, the back-end session, the session
  * store, then the connection sequence. One sign-in at a time: a tap while one runs is ignored.
@@ -47,8 +34,11 @@ export class LoginPageController extends StatusController {
 
   private resolved: LoginPageDependencies | undefined;
 
-  /** The services are taken from the registry at their first use, not when the page is built. */
-  constructor(private readonly resolve: () => LoginPageDependencies = loginPageDependencies) {
+  /**
+   * `resolve` gives the services at their first use, not when the page is built: the login page
+   * shows before the rest of the start-up.
+   */
+  constructor(private readonly resolve: () => LoginPageDependencies) {
     super();
     makeObservable<LoginPageController, 'setSigningIn'>(this, { signingIn: observable, setSigningIn: action });
   }

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OAuthenticationApi } from '@ulv/auth_module';
+import { SessionRepository } from '@ulv/session_module';
 import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
+import { LoginApi } from '@/shared/api/login_api';
+import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
 import { locator } from '@/shared/locator/locator';
+import { useController } from '@/shared/locator/use_controller';
+import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
@@ -14,7 +21,7 @@ import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_pag
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
-import { LoginPageController } from '../controller/login_page_controller';
+import { type LoginPageDependencies, LoginPageController } from '../controller/login_page_controller';
 
 export const GLYPH_INFORMATION = 0xeaab;
 export const GLYPH_AIDE_NIR = 0xeac4;
@@ -125,19 +132,27 @@ function ContentLogin({ controller }: ControllerProps) {
   );
 }
 
+/** The login chain's services, taken at the first sign-in. */
+function loginPageDependencies(): LoginPageDependencies {
+  return {
+    loginApi: locator.get(LoginApi),
+    oAuthenticationApi: locator.get(OAuthenticationApi),
+    sessionRepository: locator.get(SessionRepository),
+    sequenceConnexionService: () => locator.get(SequenceConnexionService),
+    navigator: locator.get(NavigatorWithoutContextService),
+    showTechnicalError: displayTechnicalError,
+  };
+}
+
 /** The first page without a pending update: sign-in at the identity server, or lost password. */
 export function LoginPage() {
-  const [controller] = useState(() => new LoginPageController());
+  const controller = useController(LoginPageController, () => new LoginPageController(loginPageDependencies));
   const { width, height, scale, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
     UIScreenUtil.init({ width, height, pixelRatio: scale, fontScale, insets });
   }, [width, height, scale, fontScale, insets]);
-
-  useEffect(() => {
-    controller.onReady();
-  }, [controller]);
 
   return (
     <WrapperPage

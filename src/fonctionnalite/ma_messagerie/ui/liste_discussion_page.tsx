@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvBlockText, UlvButtonCard, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
@@ -141,7 +141,6 @@ const ListeDiscussion = observer(function ListeDiscussion({
 export const ListeDiscussionPage = observer(function ListeDiscussionPage() {
   const controller = useMaMessagerieController();
   const [scrollController] = useState(() => new ScrollController());
-  useEffect(() => controller.onReady(), [controller]);
   // The previews need the HTML reader: it loads with the list.
   const html = useLazyModule(HTML_PARSER);
 
