@@ -14,7 +14,7 @@ import { CeamPdfService, CeamPdfServiceImpl } from './service/ceam_pdf_service';
 import { CeamService, CeamServiceImpl } from './service/ceam_service';
 import { lireAssetOctets } from './service/lire_asset_octets';
 
-/** The feature's services and blocs, new for each visit of the home page (which resets it at both ends). */
+/** The feature's services, new for each visit of the home page (which resets the registry when it goes). */
 function _setupLocator(registry: ResettingLocator): void {
   registry.registerLazySingleton(CeamService, () => new CeamServiceImpl(locator.get(Dionysos), locator.get(AppConfigService)));
   registry.registerLazySingleton(
@@ -22,12 +22,26 @@ function _setupLocator(registry: ResettingLocator): void {
     () => new CeamPdfServiceImpl(locator.get(FichiersService), registry.get(CeamDateService), locator.get(StatsService), lireAssetOctets),
   );
   registry.registerLazySingleton(CeamAdresseService, () => new CeamAdresseServiceImpl());
-  registry.registerLazySingleton(
-    SelectionBeneficiaireBloc,
-    () => new SelectionBeneficiaireBloc(registry.get(CeamService), locator.get(NavigatorWithoutContextService)),
-  );
-  registry.registerLazySingleton(AccueilCeamBloc, () => new AccueilCeamBloc(registry.get(CeamService), registry.get(SelectionBeneficiaireBloc)));
   registry.registerLazySingleton(CeamDateService, () => new CeamDateServiceImpl());
 }
 
 export const ceamLocator: ResettingLocator = new ResettingLocator(_setupLocator, 'ceamLocator');
+
+/** What the home page owns for one visit: its two blocs over the visit's services. */
+export interface VisiteCeam {
+  readonly accueil: AccueilCeamBloc;
+  readonly selection: SelectionBeneficiaireBloc;
+}
+
+export function ouvrirVisiteCeam(): VisiteCeam {
+  const service = ceamLocator.get(CeamService);
+  const selection = new SelectionBeneficiaireBloc(service, locator.get(NavigatorWithoutContextService));
+  return { accueil: new AccueilCeamBloc(service, selection), selection };
+}
+
+/** The visit is over: its blocs closed, nothing of its services kept. */
+export function fermerVisiteCeam({ accueil, selection }: VisiteCeam): void {
+  void accueil.close();
+  void selection.close();
+  ceamLocator.reset();
+}

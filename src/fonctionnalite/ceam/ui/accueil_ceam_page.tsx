@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
-import { useBlocListener, useBlocState } from '@/shared/bloc';
+import { useBlocListener, useBlocState, usePageOwned } from '@/shared/bloc';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
@@ -13,7 +13,7 @@ import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_p
 
 import { AccueilCeamBloc, type AccueilCeamState, AccueilCeamStates, demanderBeneficiaires } from '../bloc/accueil_ceam_bloc';
 import { SelectionBeneficiaireBloc, SelectionBeneficiaireStates } from '../bloc/selection_beneficiaire_bloc';
-import { ceamLocator } from '../core/ceam_locator';
+import { ceamLocator, fermerVisiteCeam, ouvrirVisiteCeam } from '../core/ceam_locator';
 import type { CeamModel } from '../core/model/ceam_models';
 import { CeamPdfService } from '../core/service/ceam_pdf_service';
 import { CeamInformationsSection } from './ceam_informations_section';
@@ -26,20 +26,7 @@ export const AUCUN_DEMANDEUR = 'Veuillez selectionner au moins un demandeur';
 /** The household's active cards, the card request and the general information. */
 export function AccueilCeamPage() {
   // Each visit starts from new services and blocs.
-  const [blocs] = useState(() => {
-    ceamLocator.reset();
-    return { accueil: ceamLocator.get(AccueilCeamBloc), selection: ceamLocator.get(SelectionBeneficiaireBloc) };
-  });
-  const { accueil, selection } = blocs;
-
-  useEffect(() => {
-    accueil.add(demanderBeneficiaires());
-    return () => {
-      void accueil.close();
-      void selection.close();
-      ceamLocator.reset();
-    };
-  }, [accueil, selection]);
+  const { accueil, selection } = usePageOwned(ouvrirVisiteCeam, fermerVisiteCeam, (visite) => void visite.accueil.add(demanderBeneficiaires()));
 
   useBlocListener(selection, (state) => {
     if (state.isTyped(SelectionBeneficiaireStates.Error)) ErrorSnackBar.displayTechnicalError();
