@@ -8,7 +8,7 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 
-import { coordonneesMediatiquesLocator, setupCoordonneesMediatiquesLocator } from '@/fonctionnalite/coordonnees_mediatiques/core/locator/coordonnees_mediatiques_locator';
+import { commencerVisiteCoordonnees, coordonneesMediatiquesLocator } from '@/fonctionnalite/coordonnees_mediatiques/core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/core/service/coordonnees_mediatiques_service';
 import type { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
@@ -45,7 +45,7 @@ export async function ouvrirVisite(
   jest.spyOn(NavigatorGlobal, 'popUntil').mockImplementation(popUntil);
   const pop = jest.spyOn(NavigatorGlobal, 'pop').mockImplementation(() => undefined);
   coordonneesMediatiquesLocator.reset();
-  setupCoordonneesMediatiquesLocator(contexte);
+  commencerVisiteCoordonnees(contexte);
   const service = coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService);
   // The main page loads the details itself once shown.
   if (charger) await service.callCoordonneesMediatiques();

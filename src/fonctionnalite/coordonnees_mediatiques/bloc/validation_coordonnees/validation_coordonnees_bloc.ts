@@ -2,8 +2,7 @@ import { Bloc } from '@/shared/bloc/bloc';
 import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 
-import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
-import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
+import type { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 
 export enum ValidationCoordonnneesEvent {
   ValidateCoordonnees = 'ValidateCoordonnees',
@@ -29,7 +28,7 @@ const etat = (type: ValidationCoordonnesState, value?: string): ValidationState 
 
 /** The validation that the connection sequence imposes: the details saved, or a code sent to the address. */
 export class ValidationCoordonneesBloc extends Bloc<ValidationEvent, ValidationState> {
-  constructor() {
+  constructor(private readonly service: CoordonneesMediatiquesService) {
     super(etat(ValidationCoordonnesState.NoError));
   }
 
@@ -48,7 +47,7 @@ export class ValidationCoordonneesBloc extends Bloc<ValidationEvent, ValidationS
       return;
     }
     yield etat(ValidationCoordonnesState.Loading);
-    const service = coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService);
+    const { service } = this;
     try {
       if (event.isTyped(ValidationCoordonnneesEvent.ValidateCoordonnees)) {
         await service.saveCoordonneesWithoutCode();

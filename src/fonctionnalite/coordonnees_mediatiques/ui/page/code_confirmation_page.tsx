@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { AbandonnerAction } from '@/shared/ui/abandonner_action';
@@ -39,7 +40,7 @@ const enCours = (state: CodeConfirmationState) =>
 export function CodeConfirmationPage({ email }: { email: string }) {
   const theme = useUlvTheme();
   const context = useViewContext();
-  const [bloc] = useState(() => {
+  const bloc = usePageBloc(() => {
     const created = new CodeConfirmationBloc(coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService));
     created.email = email;
     return created;
@@ -48,8 +49,6 @@ export function CodeConfirmationPage({ email }: { email: string }) {
   // A new entry, empty, at each new state.
   const [saisie, setSaisie] = useState(0);
   const navigation = useRouteNavigator();
-
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(bloc, (next) => {
     setSaisie((n) => n + 1);

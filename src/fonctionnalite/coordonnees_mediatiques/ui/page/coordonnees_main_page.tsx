@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
@@ -8,6 +8,7 @@ import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionne
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { BlocProvider, useBlocListener } from '@/shared/bloc/use_bloc';
+import { usePageOwned } from '@/shared/bloc/use_page_bloc';
 import { locator } from '@/shared/locator/locator';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
@@ -24,8 +25,7 @@ import { useViewContext } from '@/shared/ui/view_context';
 
 import { ValidationCoordonneesBloc, ValidationCoordonnesState } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
 import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
-import { CoordonneesMediatiquesDependencyInjection } from '../../core/locator/coordonnees_mediatiques_dependency_injection';
-import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
+import { commencerVisiteCoordonnees, coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
@@ -49,12 +49,28 @@ export function messageModification(type: TypeCoordonnee): string | undefined {
   }
 }
 
-function ouvrirPage() {
+/** What the main page owns for one visit: its context, the visit's service and the validation's bloc. */
+function ouvrirVisite(contexte: CoordonneesMediatiquesContexte) {
+  commencerVisiteCoordonnees(contexte);
+  const service = coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService);
   return {
-    service: coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService),
-    bloc: new ValidationCoordonneesBloc(),
+    service,
+    bloc: new ValidationCoordonneesBloc(service),
     modifiable: locator.get(FeatureFlippingService).getFeature(FEATURES.MOBILE_COORDONNEES_MEDIATIQUE).actif,
   };
+}
+
+/** The visit is over: nothing of it stays. */
+function fermerVisite({ service, bloc }: ReturnType<typeof ouvrirVisite>): void {
+  void bloc.close();
+  service.close();
+  coordonneesMediatiquesLocator.reset();
+}
+
+/** Once the page shows: the details load, and the calling codes meanwhile, for the telephone page. */
+function chargerVisite({ service }: ReturnType<typeof ouvrirVisite>): void {
+  void service.callCoordonneesMediatiques();
+  coordonneesMediatiquesLocator.get(IndicatifTelephoneService);
 }
 
 /**
@@ -65,24 +81,9 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
   const theme = useUlvTheme();
   const context = useViewContext();
   const contexte = model.contexte;
-  const [{ service, bloc, modifiable }] = useState(ouvrirPage);
+  const { service, bloc, modifiable } = usePageOwned(() => ouvrirVisite(contexte), fermerVisite, chargerVisite);
   const dernier = useFlux(service.coordonnees);
   const impose = contexte !== CoordonneesMediatiquesContexte.display_coordonnees;
-
-  useEffect(() => {
-    void service.callCoordonneesMediatiques();
-    // The calling codes load meanwhile, for the telephone page.
-    coordonneesMediatiquesLocator.get(IndicatifTelephoneService);
-  }, [service]);
-
-  useEffect(
-    () => () => {
-      void bloc.close();
-      service.close();
-      coordonneesMediatiquesLocator.reset();
-    },
-    [bloc, service],
-  );
 
   // A saved change is announced once, then forgotten.
   useEffect(
@@ -128,17 +129,13 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
   );
 }
 
-/** The route "coordonnees_mediatiques": the visit's services around the main page. */
+/** The route "coordonnees_mediatiques": the main page, which owns the visit. */
 export function CoordonneesMediatiquesRoutePage({ settings }: LazyPageProps) {
   const model = settings.arguments;
   if (!(model instanceof GcmextRedirectionModel)) {
     throw new TypeError('coordonnees_mediatiques : un GcmextRedirectionModel est attendu');
   }
-  return (
-    <CoordonneesMediatiquesDependencyInjection model={model}>
-      <CoordonneesMainPage model={model} />
-    </CoordonneesMediatiquesDependencyInjection>
-  );
+  return <CoordonneesMainPage model={model} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { answerPrefixesWith } from '../../../../../dev/mock_backend/resources/portail';
@@ -19,6 +20,7 @@ import { ValidationCoordonneesBloc } from '../../bloc/validation_coordonnees/val
 import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE, SAISIE_COORDONNEE_ROUTE } from '../../core/coordonnees_mediatiques_routes';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
+import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
@@ -74,7 +76,7 @@ describe('the value rows', () => {
     [TypeCoordonnee.fax, 'Numéro de fax', false],
   ])('%s reads "%s"; a bin: %s', (type, lu, corbeille) => {
     render(
-      <BlocProvider bloc={new ValidationCoordonneesBloc()}>
+      <BlocProvider bloc={new ValidationCoordonneesBloc({} as CoordonneesMediatiquesService)}>
         <CoordonneeButton coordonneesMediatiques={details} typeCoordonnee={type} isModifiable />
       </BlocProvider>,
     );
@@ -94,8 +96,24 @@ describe('CoordonneesMainPage from the account', () => {
     expect(visite.pop).toHaveBeenCalledTimes(1);
     expect(visite.logout).not.toHaveBeenCalled();
     rendu.unmount();
+    // The visit ends once the turn of the unmount is over.
+    await act(() => Promise.resolve());
     expect(visite.service.coordonnees.isClosed).toBe(true);
-    expect(coordonneesMediatiquesLocator.isRegistered(CoordonneesMediatiquesService)).toBe(false);
+    expect(coordonneesMediatiquesLocator.isRegistered(CoordonneesMediatiquesContexteService)).toBe(false);
+    expect(coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService)).not.toBe(visite.service);
+  });
+
+  it("keeps its visit through React's double mounting: the details loaded once, the follow-up pages' service and context", async () => {
+    visite = await ouvrirVisite(standIns, DISPLAY, MEMBRE_PARIS, { charger: false });
+    render(
+      <StrictMode>
+        <CoordonneesMainPage model={new GcmextRedirectionModel(DISPLAY)} />
+      </StrictMode>,
+    );
+    await screen.findByText(/E-mail/);
+    expect(standIns.backend.received('/gcmext/wsrest/coordonnees')).toHaveLength(1);
+    expect(coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService)).toBe(visite.service);
+    expect(coordonneesMediatiquesLocator.get(CoordonneesMediatiquesContexteService).contexte).toBe(DISPLAY);
   });
 
   it('deleting the fax saves it and announces it once, with one decision hit; a failed save puts it back', async () => {
