@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
 import { FormBloc } from './form_bloc';
+import { useFermerApres } from '@/shared/ui/use_tache_unique';
+
 import { usePageBloc } from './use_page_bloc';
 
 let vus: FormBloc[] = [];
@@ -51,5 +53,33 @@ describe('usePageBloc', () => {
     const second = vus[vus.length - 1]!;
     expect(second).not.toBe(premier);
     expect([premier.isClosed, second.isClosed]).toEqual([true, false]);
+  });
+});
+
+describe('useFermerApres', () => {
+  function PageEnvoi({ bloc, envoi }: { bloc: FormBloc; envoi: { termine: Promise<void> } }) {
+    useFermerApres(bloc, envoi);
+    return null;
+  }
+
+  it("keeps the bloc through React's double mounting, and closes it once the page has gone and its send is over", async () => {
+    const bloc = new FormBloc();
+    let finir!: () => void;
+    const envoi = { termine: Promise.resolve() };
+    const page = render(
+      <StrictMode>
+        <PageEnvoi bloc={bloc} envoi={envoi} />
+      </StrictMode>,
+    );
+    await endOfTurn();
+    expect(bloc.isClosed).toBe(false);
+
+    envoi.termine = new Promise<void>((resolve) => (finir = resolve));
+    page.unmount();
+    await endOfTurn();
+    expect(bloc.isClosed).toBe(false);
+    finir();
+    await endOfTurn();
+    expect(bloc.isClosed).toBe(true);
   });
 });

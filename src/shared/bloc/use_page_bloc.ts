@@ -14,7 +14,18 @@ export interface ClosableBloc {
  */
 export function usePageOwned<T>(create: () => T, close: (owned: T) => void, start?: (owned: T) => void): T {
   const [owned] = useState(create);
-  const [handlers] = useState(() => ({ close, start }));
+  const [handlers] = useState(() => ({ start: () => start?.(owned), close: () => close(owned) }));
+  usePageLife(handlers.start, handlers.close);
+  return owned;
+}
+
+/**
+ * Runs `start` once after the page's first mount and `close` once the page has gone for good,
+ * whatever React's double mounting does in between (see `usePageOwned`). Both are taken at the
+ * first render.
+ */
+export function usePageLife(start: () => void, close: () => void): void {
+  const [handlers] = useState(() => ({ start, close }));
   // `closing` is set by an unmount; a mount in the same turn takes it back.
   const life = useRef({ started: false, closing: false });
   useEffect(() => {
@@ -22,16 +33,15 @@ export function usePageOwned<T>(create: () => T, close: (owned: T) => void, star
     etat.closing = false;
     if (!etat.started) {
       etat.started = true;
-      handlers.start?.(owned);
+      handlers.start();
     }
     return () => {
       etat.closing = true;
       queueMicrotask(() => {
-        if (etat.closing) handlers.close(owned);
+        if (etat.closing) handlers.close();
       });
     };
-  }, [owned, handlers]);
-  return owned;
+  }, [handlers]);
 }
 
 const closeBloc = (bloc: ClosableBloc) => void bloc.close();

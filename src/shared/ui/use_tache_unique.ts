@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { usePageLife } from '@/shared/bloc/use_page_bloc';
 import { TacheUnique } from '@/shared/utils/tache_unique';
 
 /**
@@ -16,10 +17,13 @@ export function useTacheUnique<A extends unknown[] = []>(travail: (...args: A) =
   return tache;
 }
 
+const rien = () => undefined;
+
 /**
- * Closes what the page owns (its bloc) when the page goes, once the work under way has ended: an
- * answer that comes after the member left is still heard, and can still be told.
+ * Closes what the page owns (its bloc) once the page has gone for good (React's double mounting
+ * closes nothing), after the work under way has ended: an answer that comes after the member left
+ * is still heard, and can still be told.
  */
 export function useFermerApres(aFermer: { close(): unknown }, tache: { readonly termine: Promise<void> }): void {
-  useEffect(() => () => void tache.termine.then(() => aFermer.close()), [aFermer, tache]);
+  usePageLife(rien, () => void tache.termine.then(() => aFermer.close()));
 }
