@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { UlvDialogAlert, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
+import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 import { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { locator } from '@/shared/locator/locator';
 import { DebranchementApplication } from '@/shared/service/debranchement_application';
@@ -30,15 +30,11 @@ function envoyerClic(cle: string): void {
 }
 
 /** Offers the service that may answer the reason, or writing the message anyway. */
-export function DebranchementQorvDialog({ bloc, code }: { readonly bloc: QuestionUtiliserTLSBloc; readonly code: string }) {
+export function DebranchementQorvDialog({ code }: { readonly code: string }) {
   const theme = useUlvTheme();
+  const bloc = usePageBloc(creerQuestionUtiliserTLSBloc, (cree) => cree.dispatchRequest(code));
   const state = useBlocState(bloc);
   const route = bloc.getAppRoute(code);
-
-  useEffect(() => {
-    bloc.dispatchRequest(code);
-    return () => void bloc.close();
-  }, [bloc, code]);
 
   // The address cannot be had: toward writing the message, once.
   useBlocListener(bloc, (etat) => {
@@ -85,7 +81,7 @@ export function DebranchementQorvDialog({ bloc, code }: { readonly bloc: Questio
 }
 
 /** A new hand-over bloc over the registries' collaborators. */
-export function creerQuestionUtiliserTLSBloc(): QuestionUtiliserTLSBloc {
+function creerQuestionUtiliserTLSBloc(): QuestionUtiliserTLSBloc {
   return new QuestionUtiliserTLSBloc({
     client: locator.get(Dionysos),
     navigator: locator.get(NavigatorWithoutContextService),
@@ -98,6 +94,5 @@ export function creerQuestionUtiliserTLSBloc(): QuestionUtiliserTLSBloc {
 
 /** Shows the dialog over the new-message page; true when the member prefers to write. */
 export function poserQuestionUtiliserTLS(code: string): Promise<boolean | undefined> {
-  const bloc = creerQuestionUtiliserTLSBloc();
-  return NavigatorGlobal.push<boolean>(new DialogRoute({ name: 'qorv/debranchement' }, () => <DebranchementQorvDialog bloc={bloc} code={code} />));
+  return NavigatorGlobal.push<boolean>(new DialogRoute({ name: 'qorv/debranchement' }, () => <DebranchementQorvDialog code={code} />));
 }

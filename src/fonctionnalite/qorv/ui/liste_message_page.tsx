@@ -5,6 +5,7 @@ import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocState } from '@/shared/bloc/use_bloc';
+import { usePageOwned } from '@/shared/bloc/use_page_bloc';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -84,10 +85,16 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
   );
 }
 
+function fermerVisite(bloc: ListeMessageBloc): void {
+  void bloc.close();
+  qorvSetupLocator().reset();
+}
+
 /** The exchanges with the caisse, the most recent first, and the button that starts a new message. */
 export function ListeMessagePage() {
   const theme = useUlvTheme();
-  const [bloc] = useState(() => qorvSetupLocator().get(ListeMessageBloc));
+  // The visit's list, which its later pages read again; the visit's services go with the page.
+  const bloc = usePageOwned(() => qorvSetupLocator().get(ListeMessageBloc), fermerVisite);
   const [scrollController] = useState(() => new ScrollController());
   const state = useBlocState(bloc);
   // The cards' text needs the HTML reader: it loads with the list.
@@ -100,14 +107,6 @@ export function ListeMessagePage() {
     demande.current = state;
     bloc.dispatchRequest();
   }, [bloc, state]);
-
-  useEffect(
-    () => () => {
-      void bloc.close();
-      qorvSetupLocator().reset();
-    },
-    [bloc],
-  );
 
   let corps;
   if (state.isTyped(BlocModelState.Error)) {
