@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
 import { type Lifecycle, reactiveContainer } from './reactive_container';
-import { type ControllerOptions, useController } from './use_controller';
+import { type ControllerOptions, useController, useVisitController } from './use_controller';
 
 class PageController implements Lifecycle {
   readonly journal: string[] = [];
@@ -67,5 +67,21 @@ describe('useController', () => {
     expect(reactiveContainer.find(PageController)).toBe(cree);
     expect(cree.journal.filter((step) => step === 'ready')).toEqual(['ready']);
     expect(cree.journal.indexOf('init')).toBeLessThan(cree.journal.indexOf('ready'));
+  });
+
+  it.each<[string, boolean]>([
+    ['the registered controller', true],
+    ['nothing when none is registered', false],
+  ])("gives a later page of the journey %s, leaving it to its owner", (_label, enregistre) => {
+    const enPlace = enregistre ? reactiveContainer.put(PageController, new PageController()) : undefined;
+    const vus: (PageController | undefined)[] = [];
+    function PageSuivante() {
+      vus.push(useVisitController(PageController));
+      return null;
+    }
+    render(<PageSuivante />).unmount();
+    expect(vus).toEqual([enPlace]);
+    expect(reactiveContainer.isRegistered(PageController)).toBe(enregistre);
+    expect(enPlace?.journal ?? []).toEqual(enregistre ? ['init'] : []);
   });
 });

@@ -55,3 +55,13 @@ export function useController<T>(type: ServiceType<T>, create: () => T, options:
   }, [entry, type, keep]);
   return entry.instance;
 }
+
+/**
+ * A later page of a journey: the controller that the journey's first page registered (through
+ * `useController`), taken at this page's first render, or undefined when the page was opened
+ * without it. The page owns nothing: the controller stays its owner's.
+ */
+export function useVisitController<T>(type: ServiceType<T>): T | undefined {
+  const [found] = useState(() => (reactiveContainer.isRegistered(type) ? reactiveContainer.find(type) : undefined));
+  return found;
+}

@@ -1,12 +1,12 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useVisitController } from '@/shared/locator/use_controller';
 import type { UserModel } from '@/shared/model/user_model';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
@@ -82,9 +82,7 @@ export function MessageCard({ message, user }: { readonly message: MessageModel;
 /** A discussion's messages; opening it marks the caisse's unread messages read. */
 export const DiscussionDetailPage = observer(function DiscussionDetailPage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
-  const [controller] = useState(() =>
-    reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined,
-  );
+  const controller = useVisitController(MaMessagerieController);
   useEffect(() => {
     controller?.passerMessageDansDiscussionALuSiNecessaire(discussion.id);
   }, [controller, discussion]);

@@ -6,7 +6,7 @@ import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useVisitController } from '@/shared/locator/use_controller';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -34,19 +34,16 @@ export const DISCUSSION_INCERTAINE: TextesEnvoiIncertain = {
   ouVerifier: "Vérifiez la liste de vos discussions avant de l'envoyer à nouveau : il y figure s'il a été reçu.",
 };
 
-function messagerie(): MaMessagerieController | undefined {
-  return reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined;
-}
-
 /** The motif and the message of the new discussion, and its sending. */
 export function RecapitulatifPage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
+  const messagerie = useVisitController(MaMessagerieController);
   // A lost answer is looked for among the visit's discussions.
   const [bloc] = useState(
     () =>
       new SaisieMessageBloc(locator.get(MaMessagerieApiService), {
-        connus: () => messagerie()?.discussionsConnues(),
-        retrouver: async (envoyee, connues) => messagerie()?.retrouverDiscussion(envoyee, connues) ?? 'inconnu',
+        connus: () => messagerie?.discussionsConnues(),
+        retrouver: async (envoyee, connues) => messagerie?.retrouverDiscussion(envoyee, connues) ?? 'inconnu',
       }),
   );
   const [incertain] = useState(() => new EnvoiIncertain(DISCUSSION_INCERTAINE));
@@ -63,7 +60,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
     await bloc.dispatchRequest(discussion);
     if (!bloc.state.isTyped(BlocModelState.Requested)) return;
     incertain.lever();
-    void messagerie()?.fetchDiscussionList();
+    void messagerie?.fetchDiscussionList();
     if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
     else afficherInformation(MESSAGE_ENVOYE);
   });

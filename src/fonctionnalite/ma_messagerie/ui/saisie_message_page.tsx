@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { TextEditingController, UlvColors, UlvPrimaryButton, UlvTextFormField, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useVisitController } from '@/shared/locator/use_controller';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { Validators } from '@/shared/utils/validators';
@@ -32,9 +32,7 @@ export function avecMessage(discussion: DiscussionModel, texte: string): Discuss
  */
 export const SaisieMessagePage = observer(function SaisieMessagePage({ discussion }: { readonly discussion: DiscussionModel }) {
   const theme = useUlvTheme();
-  const [controller] = useState(() =>
-    reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined,
-  );
+  const controller = useVisitController(MaMessagerieController);
   const [texte] = useState(() => new TextEditingController(controller?.messageSaisi ?? ''));
   const [erreur, setErreur] = useState<string | undefined>(undefined);
 

@@ -6,7 +6,7 @@ import { UlvPrimaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { useVisitController } from '@/shared/locator/use_controller';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ChoiceButtons } from '@/shared/ui/choice_buttons';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -42,17 +42,13 @@ export function etatEtape(index: number, courante: number, motifChoisi: boolean)
   return index === 2 && motifChoisi ? 'complete' : 'editing';
 }
 
-function messagerie(): MaMessagerieController | undefined {
-  return reactiveContainer.isRegistered(MaMessagerieController) ? reactiveContainer.find(MaMessagerieController) : undefined;
-}
-
 /**
  * The three steps of a new discussion: theme, subject, motif; then the writing page or the
  * service that may answer. The subject tree shows as soon as the visit has it; while it loads,
  * the waiting animation; when it failed, the technical-error view with « Réessayer ».
  */
 export const StepperPage = observer(function StepperPage() {
-  const controller = messagerie();
+  const controller = useVisitController(MaMessagerieController);
   const themes: readonly ThemeMaMessagerie[] = controller?.themes ?? [];
   if (controller !== undefined && themes.length === 0 && controller.etatThemes !== 'charges') {
     return <StepperSansThemes enErreur={controller.etatThemes === 'erreur'} reessayer={() => void controller.chargerThemes()} />;
