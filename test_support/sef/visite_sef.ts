@@ -21,7 +21,10 @@ import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 
-import { SefBinding } from '@/fonctionnalite/sef/router/sef_binding';
+import type { ConfigurationService, EnvoiDocumentService } from '@/fonctionnalite/sef/api/sef_api';
+import { VisiteSef } from '@/fonctionnalite/sef/controller/visite_sef';
+import { dependancesVisiteSef } from '@/fonctionnalite/sef/router/sef_binding';
+import type { SefPDFService } from '@/fonctionnalite/sef/service/sef_pdf_service';
 import { SefServices } from '@/fonctionnalite/sef/service/sef_services';
 
 export const DOSSIER = '/tmp/tovek_files';
@@ -83,12 +86,55 @@ export interface Visite {
 
 export type Membre = (typeof MEMBRES)[keyof typeof MEMBRES];
 
-/** One visit of "sef" with the binding put as the page puts it. */
-export async function visiterSef(standIns: StandIns, membre: Membre = MEMBRES.gironde): Promise<Visite> {
+/** The back-end services a test may replace while a visit runs: the visit calls whichever is there. */
+export interface ServicesRemplacables {
+  pdf: SefPDFService;
+  configuration: ConfigurationService;
+  envoi: EnvoiDocumentService;
+}
+
+export interface VisiteOuverte extends Visite {
+  readonly services: ServicesRemplacables;
+  /** The visit registered now (a new one after `recommencer`). */
+  readonly sef: VisiteSef;
+  /** The member leaves the page and opens the feature again: the visit goes, a new one comes. */
+  recommencer(): VisiteSef;
+}
+
+/** One visit of "sef" registered as its page registers it, with the device faked. */
+export async function visiterSef(standIns: StandIns, membre: Membre = MEMBRES.gironde): Promise<VisiteOuverte> {
   const visite = await preparerSef(standIns, membre, (route) => void visite.ouverts.push(route.settings.name ?? ''));
-  for (const [type, creer] of SefBinding.dependencies()) reactiveContainer.put(type, creer());
-  reactiveContainer.put(ModificationImageService, visite.appareil.recadreur);
-  return visite;
+  let services: ServicesRemplacables | undefined;
+  const ouvrir = () => {
+    const deps = dependancesVisiteSef();
+    services = { pdf: deps.services.pdf, configuration: deps.services.configuration, envoi: deps.services.envoi };
+    const actuels = services;
+    return reactiveContainer.put(
+      VisiteSef,
+      new VisiteSef({
+        ...deps,
+        modificationImage: visite.appareil.recadreur,
+        services: {
+          ...deps.services,
+          pdf: { creerPdfSef: (nom, chemins) => actuels.pdf.creerPdfSef(nom, chemins) },
+          configuration: { restituerConfigurations: () => actuels.configuration.restituerConfigurations() },
+          envoi: { envoi: (...args) => actuels.envoi.envoi(...args) },
+        },
+      }),
+    );
+  };
+  ouvrir();
+  // The visit's own getters (`surLaPage`) stay: the new members are defined beside them.
+  return Object.defineProperties(visite, {
+    services: { get: () => services },
+    sef: { get: () => reactiveContainer.find(VisiteSef) },
+    recommencer: {
+      value: () => {
+        reactiveContainer.delete(VisiteSef);
+        return ouvrir();
+      },
+    },
+  }) as VisiteOuverte;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { reactiveContainer, type Lifecycle } from '@/shared/locator/reactive_container';
+import type { Lifecycle } from '@/shared/locator/reactive_container';
 import type { FichierLocal } from '@/shared/service/device/fichier_local';
-import { ImporterDepuisGalerieService } from '@/shared/service/device/importer_depuis_galerie_service';
-import { ModificationImageService } from '@/shared/service/device/modification_image_service';
-import { PrendrePhotoService } from '@/shared/service/device/prendre_photo_service';
+import type { ImporterDepuisGalerieService } from '@/shared/service/device/importer_depuis_galerie_service';
+import type { ModificationImageService } from '@/shared/service/device/modification_image_service';
+import type { PrendrePhotoService } from '@/shared/service/device/prendre_photo_service';
 import { libererAdresseObjet } from '@/shared/service/files/adresses_objet';
 import { nomDeFichierSur } from '@/shared/service/files/nom_fichier_sur';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
@@ -26,6 +26,10 @@ export interface DialoguesPages {
 
 export interface AjouterDocumentDeps {
   stockage: StockageFichiers;
+  /** The device's camera, file picker and image cropper. */
+  photo: PrendrePhotoService;
+  galerie: ImporterDepuisGalerieService;
+  modificationImage: ModificationImageService;
   dossier: () => Promise<string>;
   dialogues: DialoguesPages;
   lire?: (uri: string) => Promise<Uint8Array>;
@@ -66,7 +70,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   async prendrePhoto(): Promise<void> {
-    const photo = await reactiveContainer.find(PrendrePhotoService).prendrePhoto();
+    const photo = await this.deps.photo.prendrePhoto();
     if (photo === undefined) return;
     const octets = await this.lirePage(photo);
     if (octets === undefined) this.deps.dialogues.ouvertureImpossible([photo.name]);
@@ -76,7 +80,7 @@ export class AjouterDocumentController implements Lifecycle {
   async importerDepuisGallerie(): Promise<void> {
     let fichiers: FichierLocal[];
     try {
-      fichiers = await reactiveContainer.find(ImporterDepuisGalerieService).importerDepuisExplorateur();
+      fichiers = await this.deps.galerie.importerDepuisExplorateur();
     } catch {
       this.deps.dialogues.ouvertureImpossible([]);
       return;
@@ -162,7 +166,7 @@ export class AjouterDocumentController implements Lifecycle {
     const source = (await adresseImage(this.deps.stockage, chemin)) ?? chemin;
     let recadree: FichierLocal | undefined;
     try {
-      recadree = await reactiveContainer.find(ModificationImageService).modifierImage(source);
+      recadree = await this.deps.modificationImage.modifierImage(source);
     } finally {
       libererAdresseObjet(source);
     }

@@ -3,14 +3,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '@ulv/ulv_theme';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { locator } from '@/shared/locator/locator';
-import { PageStatuses, StatusController, reactiveContainer } from '@/shared/locator/reactive_container';
-import { UserService } from '@/shared/service/user_service';
-import { StatsService } from '@/shared/stats/stats_service';
+import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import type { UserModel } from '@/shared/model/user_model';
+import type { StatsService } from '@/shared/stats/stats_service';
 
-import { RecupererAdherentsService, RecupererTypeDocumentService } from '../api/sef_api';
+import type { RecupererAdherentsService, RecupererTypeDocumentService } from '../api/sef_api';
 import { AdherentModel, TypeDocumentSefModel } from '../model/sef_models';
-import { AjouterDocumentController } from './ajouter_document_controller';
+import type { AjouterDocumentController } from './ajouter_document_controller';
 
 export const TYPES_PRIORITAIRES: readonly string[] = ['ESCO00101', 'ESPF00726', 'ESGI08136', 'ESCO00094', 'ESMA08012'];
 
@@ -29,12 +28,16 @@ export class TypeDocumentController {
   listeTypeDocument: TypeDocumentSefModel[] = [];
   typeDocumentSelectionne: TypeDocumentSefModel = TypeDocumentSefModel.vide();
 
-  constructor(private readonly dialogueConserver: () => void) {
+  constructor(
+    private readonly service: RecupererTypeDocumentService,
+    private readonly pages: AjouterDocumentController,
+    private readonly dialogueConserver: () => void,
+  ) {
     makeObservable(this, { listeTypeDocument: observable.ref, typeDocumentSelectionne: observable.ref, selectionnerTypeDocument: action, clear: action });
   }
 
   async recupererTypeDocument(): Promise<void> {
-    const types = await reactiveContainer.find(RecupererTypeDocumentService).recupererTypeDocument();
+    const types = await this.service.recupererTypeDocument();
     if (types === undefined) return;
     // A retry fills the list again rather than adding to it.
     runInAction(() => {
@@ -43,7 +46,7 @@ export class TypeDocumentController {
   }
 
   selectionnerTypeDocument(type: TypeDocumentSefModel | undefined): void {
-    const pages = reactiveContainer.find(AjouterDocumentController).documents;
+    const pages = this.pages.documents;
     if (pages.length > 0 && type !== this.typeDocumentSelectionne) this.dialogueConserver();
     this.typeDocumentSelectionne = type ?? TypeDocumentSefModel.vide();
   }
@@ -57,16 +60,20 @@ export class PersonneConcerneeController {
   listeAdherents: AdherentModel[] = [];
   adherentSelectionne: AdherentModel = AdherentModel.vide();
 
-  constructor() {
+  /** `membre`: the member signed in, offered alone when the household cannot be had. */
+  constructor(
+    private readonly service: RecupererAdherentsService,
+    private readonly membre: () => UserModel | undefined,
+  ) {
     makeObservable(this, { listeAdherents: observable.ref, adherentSelectionne: observable.ref, clear: action, selectionner: action });
   }
 
   async recupererAdherents(): Promise<void> {
-    const user = locator.get(UserService).user;
+    const user = this.membre();
     if (user === undefined) throw new Error('Aucun membre connecté');
     let recus: AdherentModel[] = [];
     try {
-      recus = await reactiveContainer.find(RecupererAdherentsService).recupererAdherents();
+      recus = await this.service.recupererAdherents();
     } catch {
       // Not reported: the member is offered himself.
     }
@@ -115,7 +122,12 @@ export class CommentaireController {
 
 export class ChargementController extends StatusController {
   /** `viderDossier` empties the app's folder of what an earlier visit left. */
-  constructor(private readonly viderDossier: () => Promise<void>) {
+  constructor(
+    private readonly viderDossier: () => Promise<void>,
+    private readonly types: TypeDocumentController,
+    private readonly personnes: PersonneConcerneeController,
+    private readonly stats: StatsService,
+  ) {
     super();
   }
 
@@ -131,14 +143,14 @@ export class ChargementController extends StatusController {
   async recupererInfos(): Promise<void> {
     this.change(PageStatuses.loading);
     try {
-      const types = reactiveContainer.find(TypeDocumentController);
+      const { types } = this;
       await types.recupererTypeDocument();
       if (types.listeTypeDocument.length === 0) {
         this.change(PageStatuses.error());
         return;
       }
-      await reactiveContainer.find(PersonneConcerneeController).recupererAdherents();
-      void locator.get(StatsService).sendOnPage('sef');
+      await this.personnes.recupererAdherents();
+      void this.stats.sendOnPage('sef');
       this.change(PageStatuses.success);
     } catch (error) {
       void ErrorHandler.sendExceptionToBackEnd(error, error instanceof Error ? error.stack : undefined);

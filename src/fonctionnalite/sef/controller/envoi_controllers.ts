@@ -1,26 +1,25 @@
 import { format } from 'date-fns/format';
 import { action, makeObservable, observable } from 'mobx';
 
-import { DebranchementApplication } from '@/shared/service/debranchement_application';
-import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
+import type { DebranchementApplication } from '@/shared/service/debranchement_application';
+import type { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { locator } from '@/shared/locator/locator';
-import { PageStatuses, StatusController, reactiveContainer } from '@/shared/locator/reactive_container';
-import { FichiersService } from '@/shared/service/files/fichiers_service';
+import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import type { FichiersService } from '@/shared/service/files/fichiers_service';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
-import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
-import { StatsService } from '@/shared/stats/stats_service';
+import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import type { StatsService } from '@/shared/stats/stats_service';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { Logger } from '@/shared/utils/logging';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
-import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
+import type { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import type { TeledeclarationModel } from '../model/sef_models';
 import { nomFichierEnvoye } from '../service/nom_fichier_envoye';
-import { SefPDFService } from '../service/sef_pdf_service';
-import { AjouterDocumentController } from './ajouter_document_controller';
-import { CommentaireController, PersonneConcerneeController, TypeDocumentController } from './choix_controllers';
+import type { SefPDFService } from '../service/sef_pdf_service';
+import type { AjouterDocumentController } from './ajouter_document_controller';
+import type { CommentaireController, PersonneConcerneeController, TypeDocumentController } from './choix_controllers';
 
 export const MEBIOCTET = 1_048_576;
 export const POIDS_MAX_PAR_DEFAUT = '60';
@@ -31,33 +30,47 @@ export function nomDuDocument(code: string, personne: string, date: Date): strin
   return `${nomFichierEnvoye(code)}_${nomFichierEnvoye(personne)}_${horodatage}.pdf`;
 }
 
+/** The document assembled from the visit's choices and pages. */
 export class SefPDFController {
+  constructor(
+    private readonly types: TypeDocumentController,
+    private readonly personnes: PersonneConcerneeController,
+    private readonly pages: AjouterDocumentController,
+    private readonly service: SefPDFService,
+    private readonly fichiers: FichiersService,
+  ) {}
+
   async createPdf(): Promise<string | undefined> {
-    const type = reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne;
-    const personne = reactiveContainer.find(PersonneConcerneeController).adherentSelectionne;
-    const pages = [...reactiveContainer.find(AjouterDocumentController).documents];
-    return reactiveContainer.find(SefPDFService).creerPdfSef(nomDuDocument(type.code, personne.libelleAdherent, new Date()), pages);
+    const type = this.types.typeDocumentSelectionne;
+    const personne = this.personnes.adherentSelectionne;
+    const pages = [...this.pages.documents];
+    return this.service.creerPdfSef(nomDuDocument(type.code, personne.libelleAdherent, new Date()), pages);
   }
 
   async visualiserPdf(): Promise<void> {
     const chemin = await this.createPdf();
-    if (chemin !== undefined) await locator.get(FichiersService).ouvrirAvecUneAutreApplication(chemin);
+    if (chemin !== undefined) await this.fichiers.ouvrirAvecUneAutreApplication(chemin);
   }
 }
 
 export class VisualiserDocumentController extends StatusController {
-  constructor() {
+  /** `envoiEnCours`: whether the visit's sending runs. */
+  constructor(
+    private readonly pdf: SefPDFController,
+    private readonly envoiEnCours: () => boolean,
+    private readonly debranchement: DebranchementApplication,
+  ) {
     super();
     this.change(PageStatuses.success);
   }
 
   async visualiserPdf(): Promise<void> {
     // One preview at a time, and none while a sending runs.
-    if (this.status.kind === 'loading' || reactiveContainer.find(EnvoiDocumentController).occupe) return;
+    if (this.status.kind === 'loading' || this.envoiEnCours()) return;
     this.change(PageStatuses.loading);
     try {
-      locator.get(DebranchementApplication).initDebranchementApplicationConfig();
-      await reactiveContainer.find(SefPDFController).visualiserPdf();
+      this.debranchement.initDebranchementApplicationConfig();
+      await this.pdf.visualiserPdf();
       this.change(PageStatuses.success);
     } catch {
       this.change(PageStatuses.success);
@@ -88,8 +101,8 @@ export function documentEnvoye(numero: string): string {
   return `Document envoyé ! Votre document a été transmis à votre caisse sous le numéro ${numero}`;
 }
 
-/** The visit's controllers and services, taken when a sending starts: the answer goes to them. */
-interface VisiteSef {
+/** The visit's controllers and services that a sending reads and answers to. */
+export interface EnvoiDocumentDeps {
   readonly pdf: SefPDFController;
   readonly type: TypeDocumentController;
   readonly personne: PersonneConcerneeController;
@@ -97,6 +110,15 @@ interface VisiteSef {
   readonly pages: AjouterDocumentController;
   readonly configuration: ConfigurationService;
   readonly envoi: EnvoiDocumentService;
+  readonly stockage: StockageFichiers;
+  /** Empties the app's folder. */
+  readonly viderDossier: () => Promise<void>;
+  /** Whether the visit's preview is being assembled. */
+  readonly apercuEnCours: () => boolean;
+  readonly dialogues: DialoguesEnvoi;
+  readonly navigator: NavigatorWithoutContextService;
+  readonly stats: StatsService;
+  readonly statsDecisionnelle: StatsDecisionnelleService;
 }
 
 export class EnvoiDocumentController extends StatusController {
@@ -107,15 +129,15 @@ export class EnvoiDocumentController extends StatusController {
   /** The visit is over (the page left the stack): an answer still on its way touches no other visit. */
   private ferme = false;
 
-  constructor(
-    private readonly stockage: StockageFichiers,
-    private readonly viderDossier: () => Promise<void>,
-    private readonly supprimerPage: (chemin: string) => Promise<void>,
-    private readonly dialogues: DialoguesEnvoi,
-  ) {
+  constructor(private readonly visite: EnvoiDocumentDeps) {
     super();
     makeObservable<EnvoiDocumentController, 'marquer'>(this, { occupe: observable, marquer: action });
     this.change(PageStatuses.success);
+  }
+
+  /** Registered (again, after React's double mounting): its page is there. */
+  override onInit(): void {
+    this.ferme = false;
   }
 
   override onClose(): void {
@@ -123,7 +145,7 @@ export class EnvoiDocumentController extends StatusController {
   }
 
   async envoiDocument(): Promise<void> {
-    if (this.occupe || reactiveContainer.find(VisualiserDocumentController).status.kind === 'loading') return;
+    if (this.occupe || this.visite.apercuEnCours()) return;
     this.marquer(true);
     try {
       await this.envoyer();
@@ -136,22 +158,10 @@ export class EnvoiDocumentController extends StatusController {
     this.occupe = occupe;
   }
 
-  private visite(): VisiteSef {
-    return {
-      pdf: reactiveContainer.find(SefPDFController),
-      type: reactiveContainer.find(TypeDocumentController),
-      personne: reactiveContainer.find(PersonneConcerneeController),
-      commentaire: reactiveContainer.find(CommentaireController),
-      pages: reactiveContainer.find(AjouterDocumentController),
-      configuration: reactiveContainer.find(ConfigurationService),
-      envoi: reactiveContainer.find(EnvoiDocumentService),
-    };
-  }
-
   private async envoyer(): Promise<void> {
     // The sending belongs to this visit and to the page it was started from.
-    const visite = this.visite();
-    const page = locator.get(NavigatorWithoutContextService).fromTop();
+    const { visite } = this;
+    const page = visite.navigator.fromTop();
     let chemin: string | undefined;
     try {
       chemin = await visite.pdf.createPdf();
@@ -178,16 +188,16 @@ export class EnvoiDocumentController extends StatusController {
     const pagesEnvoyees = [...visite.pages.documents];
     let taille = 0;
     try {
-      taille = await this.stockage.taille(chemin);
+      taille = await visite.stockage.taille(chemin);
       if (await this._isFilesExcedLimit(taille, visite.configuration)) {
         this.change(PageStatuses.success);
-        if (!this.ferme) this.dialogues.poidsMaxAtteint();
+        if (!this.ferme) visite.dialogues.poidsMaxAtteint();
         return;
       }
       const commentaire = visite.commentaire.commentaire;
       this.teledeclaration = await visite.envoi.envoi(commentaire, visite.personne.adherentSelectionne, visite.type.typeDocumentSelectionne, chemin);
     } catch (error) {
-      void locator.get(StatsService).sendOnPage('erreur_technique');
+      void visite.stats.sendOnPage('erreur_technique');
       const texte = `SEF :: ${taillePourTrace(taille)} Mo :: \n ${String(error)}`;
       void ErrorHandler.sendExceptionToBackEnd(new EnvoiSefException(texte), error instanceof Error ? error.stack : undefined, { isHttpError: true });
       this.change(PageStatuses.error());
@@ -202,7 +212,7 @@ export class EnvoiDocumentController extends StatusController {
     }
     this._envoieStatsKWOMajSI();
     this.change(PageStatuses.success);
-    if (!this.ferme && page.isOnTop) void locator.get(NavigatorWithoutContextService).pushNamed('sef/confirmation');
+    if (!this.ferme && page.isOnTop) void visite.navigator.pushNamed('sef/confirmation');
     else afficherInformation(documentEnvoye(this.teledeclaration.numeroTeleDeclaration ?? ''));
   }
 
@@ -211,39 +221,39 @@ export class EnvoiDocumentController extends StatusController {
    * sending made and sent go, never the folder.
    */
   private async supprimerFichiersEnvoyes(assemble: string, pages: readonly string[]): Promise<void> {
-    await this.supprimerPage(assemble);
-    for (const page of pages) await this.supprimerPage(page);
+    await this.visite.pages.supprimerFichier(assemble);
+    for (const page of pages) await this.visite.pages.supprimerFichier(page);
   }
 
-  async _isFilesExcedLimit(taille: number, service: ConfigurationService = reactiveContainer.find(ConfigurationService)): Promise<boolean> {
+  async _isFilesExcedLimit(taille: number, service: ConfigurationService = this.visite.configuration): Promise<boolean> {
     const configuration = await service.restituerConfigurations();
     const texte = configuration.poidsMax ?? POIDS_MAX_PAR_DEFAUT;
     if (!/^\d+$/.test(texte)) throw new Error(`poidsMax illisible : ${texte}`);
     return taille > Number.parseInt(texte, 10) * MEBIOCTET;
   }
 
-  async _deleteAllfiles(pages: AjouterDocumentController = reactiveContainer.find(AjouterDocumentController)): Promise<void> {
-    await this.viderDossier();
-    for (const page of [...pages.documents]) await this.supprimerPage(page);
+  async _deleteAllfiles(pages: AjouterDocumentController = this.visite.pages): Promise<void> {
+    await this.visite.viderDossier();
+    for (const page of [...pages.documents]) await pages.supprimerFichier(page);
     pages.clear();
   }
 
   _envoieStatsKWOMajSI(): void {
     try {
-      locator.get(StatsDecisionnelleService).onActionSI({ name: 'sef' });
+      this.visite.statsDecisionnelle.onActionSI({ name: 'sef' });
     } catch {
       // Its outcome is not read.
     }
   }
 
   _launchDialogErreurCreationPdf(): void {
-    this.dialogues.erreurCreationPdf(() => reactiveContainer.find(AjouterDocumentController).clear());
+    this.visite.dialogues.erreurCreationPdf(() => this.visite.pages.clear());
   }
 
   clear(): void {
-    reactiveContainer.find(TypeDocumentController).clear();
-    reactiveContainer.find(PersonneConcerneeController).clear();
-    reactiveContainer.find(CommentaireController).clear();
-    reactiveContainer.find(AjouterDocumentController).clear();
+    this.visite.type.clear();
+    this.visite.personne.clear();
+    this.visite.commentaire.clear();
+    this.visite.pages.clear();
   }
 }

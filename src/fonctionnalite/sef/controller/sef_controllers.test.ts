@@ -3,26 +3,21 @@ import { PDFDocument } from 'pdf-lib';
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { SEF_DOCUMENTS_PATH, SEF_TYPES_PATH, depotsRecus } from '../../../../dev/mock_backend/resources/sef';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { configureLogging } from '@/shared/utils/logging';
 import * as chargeurPdfLib from '@/shared/utils/pdf/charger_pdf_lib';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
-import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import { type AdherentModel, ConfigurationModel, TeledeclarationModel, TypeDocumentSefModel } from '../model/sef_models';
-import { SefBinding } from '../router/sef_binding';
-import { SefPDFService } from '../service/sef_pdf_service';
 import { jpeg } from '@test/sef/images';
 import { pdfChiffre, pdfTexte } from '@test/sef/pdf_fixtures';
-import { DOSSIER, MEMBRES, type Visite, visiterSef } from '@test/sef/visite_sef';
-import { AjouterDocumentController } from './ajouter_document_controller';
-import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController, ordonnerTypes } from './choix_controllers';
-import { EnvoiDocumentController, MEBIOCTET, documentEnvoye, nomDuDocument } from './envoi_controllers';
+import { DOSSIER, MEMBRES, type VisiteOuverte, visiterSef } from '@test/sef/visite_sef';
+import { ordonnerTypes } from './choix_controllers';
+import { MEBIOCTET, documentEnvoye, nomDuDocument } from './envoi_controllers';
 
 const DEHORS = '/storage/emulated/0/Download';
 let standIns: StandIns;
-let visite: Visite;
+let visite: VisiteOuverte;
 let photo: Uint8Array;
 let pdf: Uint8Array;
 
@@ -42,12 +37,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pages = () => reactiveContainer.find(AjouterDocumentController);
-const envoi = () => reactiveContainer.find(EnvoiDocumentController);
+const pages = () => visite.sef.pages;
+const envoi = () => visite.sef.envoi;
 
 async function charger(membre: (typeof MEMBRES)[keyof typeof MEMBRES] = MEMBRES.gironde): Promise<void> {
   visite = await visiterSef(standIns, membre);
-  await reactiveContainer.find(ChargementController).recupererInfos();
+  await visite.sef.chargement.recupererInfos();
 }
 
 /** The member's own files, outside the app's folder, picked in this order. */
@@ -58,18 +53,18 @@ async function choisir(...fichiers: [string, Uint8Array][]): Promise<void> {
 }
 
 function choisirTypeEtPersonne(): void {
-  const types = reactiveContainer.find(TypeDocumentController);
+  const types = visite.sef.types;
   types.selectionnerTypeDocument(types.listeTypeDocument[0]);
-  const personnes = reactiveContainer.find(PersonneConcerneeController);
+  const personnes = visite.sef.personnes;
   personnes.selectionner(personnes.listeAdherents[0]);
-  reactiveContainer.find(CommentaireController).champCommentaire.text = 'Mon justificatif';
+  visite.sef.commentaire.champCommentaire.text = 'Mon justificatif';
 }
 
 describe('the loading', () => {
   it('orders the priority types first, each group by label, and fills the lists again on a retry', async () => {
     await charger();
-    await reactiveContainer.find(ChargementController).recupererInfos();
-    const types = reactiveContainer.find(TypeDocumentController).listeTypeDocument;
+    await visite.sef.chargement.recupererInfos();
+    const types = visite.sef.types.listeTypeDocument;
     expect(types.map((t) => t.libelle)).toEqual([
       'Arrêt de travail',
       'Attestation employeur',
@@ -85,7 +80,7 @@ describe('the loading', () => {
       'Titre de séjour',
       'Autre document',
     ]);
-    expect(reactiveContainer.find(PersonneConcerneeController).listeAdherents.map((a) => a.libelleAdherent)).toEqual([
+    expect(visite.sef.personnes.listeAdherents.map((a) => a.libelleAdherent)).toEqual([
       'MOREAU Sophie',
       'MOREAU Léa',
       'Autre personne',
@@ -107,7 +102,7 @@ describe('the loading', () => {
 
   it('offers the member and "Autre personne" when no person is linked', async () => {
     await charger(MEMBRES.paris);
-    expect(reactiveContainer.find(PersonneConcerneeController).listeAdherents.map((a) => [a.libelleAdherent, a.matriculeInterneAdherent])).toEqual([
+    expect(visite.sef.personnes.listeAdherents.map((a) => [a.libelleAdherent, a.matriculeInterneAdherent])).toEqual([
       ['Lefèvre Camille', '2920475123456'],
       ['Autre personne', ''],
     ]);
@@ -117,7 +112,7 @@ describe('the loading', () => {
     visite = await visiterSef(standIns);
     standIns.backend.addFault({ path: SEF_TYPES_PATH, status: 500, times: 1 });
     const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
-    const chargement = reactiveContainer.find(ChargementController);
+    const chargement = visite.sef.chargement;
     await chargement.recupererInfos();
     expect(chargement.status.kind).toBe('error');
     expect(record).toHaveBeenCalledTimes(1);
@@ -282,7 +277,7 @@ describe('the sending', () => {
     expect(envoi().teledeclaration?.numeroTeleDeclaration).toBe(depot?.numeroTeleDeclaration);
     expect(pages().documents).toEqual([]);
     expect(visite.stockage.chemins().filter((c) => c.startsWith(DOSSIER))).toEqual([]);
-    expect(reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne.code).toBe('ESMA08012');
+    expect(visite.sef.types.typeDocumentSelectionne.code).toBe('ESMA08012');
     expect(visite.pages).toEqual(['sef/confirmation']);
   });
 
@@ -292,15 +287,15 @@ describe('the sending', () => {
     ['100', 100 * MEBIOCTET, true],
     ['2', 2 * MEBIOCTET + 1, false],
   ])('with poidsMax %p a file of %p bytes is sent: %p', async (poidsMax, taille, envoye) => {
-    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => assemble(taille) });
-    reactiveContainer.put(ConfigurationService, { restituerConfigurations: async () => new ConfigurationModel(poidsMax) });
+    visite.services.pdf = { creerPdfSef: async () => assemble(taille) };
+    visite.services.configuration = { restituerConfigurations: async () => new ConfigurationModel(poidsMax) };
     const envois: string[] = [];
-    reactiveContainer.put(EnvoiDocumentService, {
+    visite.services.envoi = {
       envoi: async (_c: string, _a: AdherentModel, _t: TypeDocumentSefModel, chemin: string) => {
         envois.push(chemin);
         return new TeledeclarationModel('TD1');
       },
-    });
+    };
     await envoi().envoiDocument();
     expect(envois).toHaveLength(envoye ? 1 : 0);
     expect(visite.ouverts).toEqual(envoye ? [] : ['sef/dialog_poids_max']);
@@ -309,8 +304,8 @@ describe('the sending', () => {
   });
 
   it('puts the page in error with a "SEF :: " record for an unreadable poidsMax', async () => {
-    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => assemble(3 * MEBIOCTET) });
-    reactiveContainer.put(ConfigurationService, { restituerConfigurations: async () => new ConfigurationModel('abc') });
+    visite.services.pdf = { creerPdfSef: async () => assemble(3 * MEBIOCTET) };
+    visite.services.configuration = { restituerConfigurations: async () => new ConfigurationModel('abc') };
     const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
     await envoi().envoiDocument();
     expect(envoi().status.kind).toBe('error');
@@ -331,7 +326,7 @@ describe('the sending', () => {
   });
 
   it('shows the error view, sending nothing, when the assembly answers no path', async () => {
-    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => undefined });
+    visite.services.pdf = { creerPdfSef: async () => undefined };
     await envoi().envoiDocument();
     expect(envoi().status.kind).toBe('error');
     expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
@@ -344,9 +339,8 @@ describe('the sending', () => {
     while (standIns.backend.received(SEF_DOCUMENTS_PATH).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     // The member goes back while the upload runs, opens the feature again and adds a page.
     visite.surLaPage = false;
-    for (const [type] of [...SefBinding.dependencies()].reverse()) reactiveContainer.delete(type);
-    for (const [type, creer] of SefBinding.dependencies()) reactiveContainer.put(type, creer());
-    await reactiveContainer.find(ChargementController).recupererInfos();
+    visite.recommencer();
+    await visite.sef.chargement.recupererInfos();
     choisirTypeEtPersonne();
     await choisir(['nouvelle.jpg', photo]);
     await envoye;
@@ -354,7 +348,7 @@ describe('the sending', () => {
     expect(visite.pages).toEqual([]);
     expect(ScaffoldMessengerGlobal.current?.accessibilityLabel).toBe(documentEnvoye(depot?.numeroTeleDeclaration ?? '?'));
     expect(pages().documents).toEqual([`${DOSSIER}/nouvelle.jpg`]);
-    expect(reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne.code).toBe('ESMA08012');
+    expect(visite.sef.types.typeDocumentSelectionne.code).toBe('ESMA08012');
     // What the first visit made and sent is gone; the new visit's page stays.
     expect(visite.stockage.chemins().filter((c) => c.startsWith(DOSSIER))).toEqual([`${DOSSIER}/nouvelle.jpg`]);
     ScaffoldMessengerGlobal.clearSnackBars();
@@ -373,12 +367,12 @@ describe('the sending', () => {
   });
 
   it('shows the error view, pages kept, when pdf-lib fails to load, and its retry sends', async () => {
-    const service = reactiveContainer.find(SefPDFService);
+    const service = visite.services.pdf;
     const creerPdfSef = jest
       .fn<Promise<string | undefined>, [string, readonly string[]]>()
       .mockRejectedValueOnce(new ChargementPdfLibException(new Error('Loading chunk failed')))
       .mockImplementation((nom, chemins) => service.creerPdfSef(nom, chemins));
-    reactiveContainer.put(SefPDFService, { creerPdfSef });
+    visite.services.pdf = { creerPdfSef };
     await envoi().envoiDocument();
     expect(envoi().status.kind).toBe('error');
     expect(visite.ouverts).toEqual([]);
@@ -389,7 +383,7 @@ describe('the sending', () => {
   });
 
   it('records a failed assembly at error level and opens its dialog, the status unchanged', async () => {
-    reactiveContainer.put(SefPDFService, { creerPdfSef: async () => Promise.reject(new Error('image illisible')) });
+    visite.services.pdf = { creerPdfSef: async () => Promise.reject(new Error('image illisible')) };
     const record = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue();
     await envoi().envoiDocument();
     expect(visite.ouverts).toEqual(['sef/dialog_erreur_pdf']);

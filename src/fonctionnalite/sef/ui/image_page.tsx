@@ -1,18 +1,27 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
-import { locator } from '@/shared/locator/locator';
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 
 import { adresseImage, libererAdresseImage } from '../service/adresse_image';
-import { SefServices } from '../service/sef_services';
 
 /** A page's image read from its file; a crossed frame when the file is gone. */
-export function ImagePage({ chemin, style, resizeMode }: { chemin: string; style: StyleProp<ImageStyle>; resizeMode: 'cover' | 'contain' }) {
+export function ImagePage({
+  stockage,
+  chemin,
+  style,
+  resizeMode,
+}: {
+  stockage: StockageFichiers;
+  chemin: string;
+  style: StyleProp<ImageStyle>;
+  resizeMode: 'cover' | 'contain';
+}) {
   const [adresse, setAdresse] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     let actif = true;
     let lue: string | undefined;
-    void adresseImage(locator.get(SefServices).stockage, chemin)
+    void adresseImage(stockage, chemin)
       .catch(() => undefined)
       .then((a) => {
         lue = a;
@@ -23,7 +32,7 @@ export function ImagePage({ chemin, style, resizeMode }: { chemin: string; style
       actif = false;
       if (lue !== undefined) libererAdresseImage(lue);
     };
-  }, [chemin]);
+  }, [stockage, chemin]);
   if (adresse === null) return <Absente />;
   if (adresse === undefined) return <View style={style} />;
   return <Image source={{ uri: adresse }} style={style} resizeMode={resizeMode} accessibilityIgnoresInvertColors />;

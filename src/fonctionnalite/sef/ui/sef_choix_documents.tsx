@@ -4,13 +4,13 @@ import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from
 
 import { FaIcon, PositionIcon, UlvButtonCard, UlvTertiaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { PageRoute, SheetRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { FeuilleBas } from '@/shared/ui/feuille_bas';
 
-import { AjouterDocumentController } from '../controller/ajouter_document_controller';
-import { TypeDocumentController } from '../controller/choix_controllers';
+import type { AjouterDocumentController } from '../controller/ajouter_document_controller';
+import type { VisiteSef } from '../controller/visite_sef';
 import { dernierSegment, estPagePdf } from '../service/nom_fichier_envoye';
 import { ImagePage } from './image_page';
 import { SefPreviewDocumentPage } from './sef_preview_document_page';
@@ -25,9 +25,15 @@ export function titreCarte(documents: readonly string[], chemin: string): string
   return estPagePdf(chemin) ? `Fichier ${numero} : ${dernierSegment(chemin)}` : `Fichier ${numero}`;
 }
 
-export const CardFileInfos = observer(({ chemin }: { chemin: string }) => {
+/** The visit's pages, and where their files are. */
+interface PagesProps {
+  readonly pages: AjouterDocumentController;
+  readonly stockage: StockageFichiers;
+}
+
+export const CardFileInfos = observer(({ chemin, pages, stockage }: PagesProps & { chemin: string }) => {
   const theme = useUlvTheme();
-  const documents = reactiveContainer.find(AjouterDocumentController).documents;
+  const { documents } = pages;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
       <FaIcon icon={faIconData(ICONES.grip)} size={24} color="#9E9E9E" />
@@ -40,7 +46,7 @@ export const CardFileInfos = observer(({ chemin }: { chemin: string }) => {
         {estPagePdf(chemin) ? (
           <Image source={ICON_PDF} style={{ height: 32, width: 32, margin: 16 }} resizeMode="contain" accessibilityIgnoresInvertColors />
         ) : (
-          <ImagePage chemin={chemin} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
+          <ImagePage stockage={stockage} chemin={chemin} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
         )}
       </View>
     </View>
@@ -73,8 +79,7 @@ function BoutonDeplacer({ label, glyphe, onPress }: { label: string; glyphe: num
  * a screen reader offers to move it up or down. In the browser, where nothing is dragged, the two
  * moves are buttons beside the card.
  */
-function CartePage({ chemin, index }: { chemin: string; index: number }) {
-  const pages = reactiveContainer.find(AjouterDocumentController);
+function CartePage({ chemin, index, pages, stockage }: PagesProps & { chemin: string; index: number }) {
   const [glisse] = useState(() => new Glissement());
   const [deplacement] = useState(() =>
     PanResponder.create({
@@ -120,9 +125,9 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
           accessibilityLabel={titre}
           hint="Modifier/Supprimer image"
           containerStyle={{ flex: 1 }}
-          onPressed={() => void NavigatorGlobal.push(new PageRoute({}, () => <SefPreviewDocumentPage chemin={chemin} />))}
+          onPressed={() => void NavigatorGlobal.push(new PageRoute({}, () => <SefPreviewDocumentPage chemin={chemin} pages={pages} stockage={stockage} />))}
         >
-          <CardFileInfos chemin={chemin} />
+          <CardFileInfos chemin={chemin} pages={pages} stockage={stockage} />
         </UlvButtonCard>
       </Pressable>
       {Platform.OS === 'web' ? (
@@ -154,26 +159,26 @@ function ChoixAjout({ label, glyphe, action }: { label: string; glyphe: number; 
   );
 }
 
-export function BoutonCamera() {
-  return <ChoixAjout label="Caméra" glyphe={ICONES.camera} action={() => reactiveContainer.find(AjouterDocumentController).prendrePhoto()} />;
+export function BoutonCamera({ pages }: { readonly pages: AjouterDocumentController }) {
+  return <ChoixAjout label="Caméra" glyphe={ICONES.camera} action={() => pages.prendrePhoto()} />;
 }
 
-export function BoutonGalerie() {
-  return <ChoixAjout label="Galerie" glyphe={ICONES.galerie} action={() => reactiveContainer.find(AjouterDocumentController).importerDepuisGallerie()} />;
+export function BoutonGalerie({ pages }: { readonly pages: AjouterDocumentController }) {
+  return <ChoixAjout label="Galerie" glyphe={ICONES.galerie} action={() => pages.importerDepuisGallerie()} />;
 }
 
-function FeuilleAjout() {
+function FeuilleAjout({ pages }: { readonly pages: AjouterDocumentController }) {
   return (
     <FeuilleBas accessibilityLabel="Ajouter une page">
       <View style={{ height: 125, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <BoutonCamera />
-        <BoutonGalerie />
+        <BoutonCamera pages={pages} />
+        <BoutonGalerie pages={pages} />
       </View>
     </FeuilleBas>
   );
 }
 
-export function BoutonAjouterDocument() {
+export function BoutonAjouterDocument({ pages }: { readonly pages: AjouterDocumentController }) {
   return (
     <View>
       <View style={{ height: 16 }} />
@@ -182,16 +187,16 @@ export function BoutonAjouterDocument() {
         icon={faIconData(ICONES.plus)}
         iconSize={32}
         positionIcon={PositionIcon.start}
-        onPressed={() => void NavigatorGlobal.push(new SheetRoute({ name: 'sef/ajouter_page' }, () => <FeuilleAjout />))}
+        onPressed={() => void NavigatorGlobal.push(new SheetRoute({ name: 'sef/ajouter_page' }, () => <FeuilleAjout pages={pages} />))}
       />
     </View>
   );
 }
 
-export const SefChoixDocuments = observer(() => {
+export const SefChoixDocuments = observer(({ visite }: { readonly visite: VisiteSef }) => {
   const theme = useUlvTheme();
-  const pages = reactiveContainer.find(AjouterDocumentController);
-  const libelle = reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne.libelle;
+  const { pages, stockage } = visite;
+  const libelle = visite.types.typeDocumentSelectionne.libelle;
   const nomType = libelle.toLowerCase().includes('autre document') ? 'document' : libelle;
   return (
     <View>
@@ -203,12 +208,12 @@ export const SefChoixDocuments = observer(() => {
       {pages.documents.length > 0 ? (
         <>
           {pages.documents.map((chemin, index) => (
-            <CartePage key={`${index}:${chemin}`} chemin={chemin} index={index} />
+            <CartePage key={`${index}:${chemin}`} chemin={chemin} index={index} pages={pages} stockage={stockage} />
           ))}
           <View style={{ height: 24 }} />
         </>
       ) : null}
-      <BoutonAjouterDocument />
+      <BoutonAjouterDocument pages={pages} />
     </View>
   );
 });

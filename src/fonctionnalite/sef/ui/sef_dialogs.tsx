@@ -2,12 +2,10 @@ import { Image, Text, View } from 'react-native';
 
 import { UlvDialogAlert, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
-import { AjouterDocumentController, type DialoguesPages } from '../controller/ajouter_document_controller';
-import { CommentaireController } from '../controller/choix_controllers';
+import type { DialoguesPages } from '../controller/ajouter_document_controller';
 import type { DialoguesEnvoi } from '../controller/envoi_controllers';
 import { dernierSegment, estPagePdf } from '../service/nom_fichier_envoye';
 
@@ -77,7 +75,7 @@ export function DialogOuvertureFichierImpossible({ fichiers }: { readonly fichie
   );
 }
 
-export function DialogConserverOuSupprimerDocuments() {
+export function DialogConserverOuSupprimerDocuments({ supprimer }: { readonly supprimer: () => void }) {
   return (
     <Alerte
       label="Vous venez de modifier le type de document."
@@ -87,8 +85,7 @@ export function DialogConserverOuSupprimerDocuments() {
           key="supprimer"
           text="Supprimer"
           onPressed={() => {
-            reactiveContainer.find(AjouterDocumentController).clear();
-            reactiveContainer.find(CommentaireController).clear();
+            supprimer();
             NavigatorGlobal.pop();
           }}
         />,
@@ -128,7 +125,8 @@ export function DialogPoidsMaxAtteint() {
   );
 }
 
-export const ouvrirDialogConserverOuSupprimerDocuments = () => ouvrir('sef/dialog_conserver', () => <DialogConserverOuSupprimerDocuments />);
+export const ouvrirDialogConserverOuSupprimerDocuments = (supprimer: () => void) =>
+  ouvrir('sef/dialog_conserver', () => <DialogConserverOuSupprimerDocuments supprimer={supprimer} />);
 
 export const dialoguesPages: DialoguesPages = {
   remplacerFichier: async (chemin) =>

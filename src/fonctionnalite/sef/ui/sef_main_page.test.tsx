@@ -1,7 +1,7 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, StrictMode } from 'react';
 import { View } from 'react-native';
 
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
@@ -10,8 +10,7 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { AppRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
-import { AjouterDocumentController } from '../controller/ajouter_document_controller';
-import { CommentaireController } from '../controller/choix_controllers';
+import { VisiteSef } from '../controller/visite_sef';
 import { jpeg } from '@test/sef/images';
 import { MEMBRES, type Visite, preparerSef } from '@test/sef/visite_sef';
 import { SefMainPage } from './sef_main_page';
@@ -115,7 +114,7 @@ describe('SefMainPage', () => {
     expect(dessus.length).toBe(0);
     expect(page.getByRole('button', { name: 'Feuille de soins, Type de document' })).toBeTruthy();
     expect(page.queryByRole('button', { name: 'Fichier 1' }) !== null).toBe(garde);
-    expect(reactiveContainer.find(CommentaireController).commentaire).toBe(garde ? 'Mon justificatif' : '');
+    expect(reactiveContainer.find(VisiteSef).commentaire.commentaire).toBe(garde ? 'Mon justificatif' : '');
   });
 
   it('shows the error view when the loading fails and loads again on its retry', async () => {
@@ -131,6 +130,19 @@ describe('SefMainPage', () => {
     const page = await ouvrirPage();
     await page.findByRole('header', { name: 'Envoyer un document' });
     page.unmount();
-    expect(reactiveContainer.isRegistered(AjouterDocumentController)).toBe(false);
+    expect(reactiveContainer.isRegistered(VisiteSef)).toBe(false);
+  });
+
+  it("keeps its visit through React's double mounting: one loading, its choices on screen", async () => {
+    visite = await preparerSef(standIns, MEMBRES.gironde, (route) => runInAction(() => dessus.push(route)));
+    page = render(
+      <StrictMode>
+        <Hote />
+      </StrictMode>,
+    );
+    await page.findByRole('header', { name: 'Envoyer un document' });
+    expect(standIns.backend.received('/gduuploadsrv/wsrest/v1/types-document/depot-spontane')).toHaveLength(1);
+    expect(page.getByRole('button', { name: /Type de document$/ })).toBeTruthy();
+    expect(reactiveContainer.find(VisiteSef).envoi.status.kind).toBe('success');
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -15,9 +15,7 @@ import {
   useUlvTheme,
 } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
-import type { ServiceType } from '@/shared/locator/service_registry';
-import { useRouteBinding } from '@/shared/locator/use_route_binding';
+import { useController } from '@/shared/locator/use_controller';
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -25,13 +23,10 @@ import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
-import { AjouterDocumentController } from '../controller/ajouter_document_controller';
-import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController } from '../controller/choix_controllers';
-import { EnvoiDocumentController, VisualiserDocumentController } from '../controller/envoi_controllers';
-import { SefBinding } from '../router/sef_binding';
+import { VisiteSef } from '../controller/visite_sef';
+import { creerVisiteSef } from '../router/sef_binding';
 import { SefChoixDocuments } from './sef_choix_documents';
 
-const find = <T,>(type: ServiceType<T>): T => reactiveContainer.find(type);
 const ICONES = { recherche: 0xf002, oeil: 0xf06e } as const;
 
 /**
@@ -114,9 +109,13 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
   );
 }
 
-export const SefChoixTypeDocument = observer(() => {
+interface VisiteProps {
+  readonly visite: VisiteSef;
+}
+
+export const SefChoixTypeDocument = observer(({ visite }: VisiteProps) => {
   const theme = useUlvTheme();
-  const controleur = find(TypeDocumentController);
+  const controleur = visite.types;
   return (
     <View style={{ marginHorizontal: 12 }}>
       <Text style={[theme.textTheme.bodyMedium, { fontWeight: 'bold' }]}>Veillez à bien faire plusieurs envois s’il s’agit de différents types de document.</Text>
@@ -134,8 +133,8 @@ export const SefChoixTypeDocument = observer(() => {
   );
 });
 
-export const SefChoixPersonneConcernee = observer(() => {
-  const controleur = find(PersonneConcerneeController);
+export const SefChoixPersonneConcernee = observer(({ visite }: VisiteProps) => {
+  const controleur = visite.personnes;
   return (
     <ChampListe
       titre="Personne concernée"
@@ -148,8 +147,8 @@ export const SefChoixPersonneConcernee = observer(() => {
   );
 });
 
-export const SefCommentaire = observer(() => {
-  const commentaire = find(CommentaireController);
+export const SefCommentaire = observer(({ visite }: VisiteProps) => {
+  const { commentaire } = visite;
   void commentaire.version;
   return (
     <View style={{ marginHorizontal: 24 }}>
@@ -167,9 +166,8 @@ export const SefCommentaire = observer(() => {
   );
 });
 
-export const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: () => void }) => {
-  const visualiser = find(VisualiserDocumentController);
-  const envoi = find(EnvoiDocumentController);
+export const SefBoutonEnvoyerDocument = observer(({ visite, onEnvoyer }: VisiteProps & { onEnvoyer: () => void }) => {
+  const { visualiser, envoi } = visite;
   return (
     <View>
       <View style={{ height: 24 }} />
@@ -185,17 +183,17 @@ export const SefBoutonEnvoyerDocument = observer(({ onEnvoyer }: { onEnvoyer: ()
   );
 });
 
-export const SequenceSef = observer(() => {
+export const SequenceSef = observer(({ visite }: VisiteProps) => {
   const theme = useUlvTheme();
   const form = useUlvFormState();
-  const type = find(TypeDocumentController).typeDocumentSelectionne;
-  const personne = find(PersonneConcerneeController).adherentSelectionne;
-  const pages = find(AjouterDocumentController).documents;
+  const type = visite.types.typeDocumentSelectionne;
+  const personne = visite.personnes.adherentSelectionne;
+  const pages = visite.pages.documents;
   const envoyer = () => {
-    const commentaire = find(CommentaireController);
+    const { commentaire } = visite;
     const valide = form.validate();
     commentaire.update();
-    if (valide && commentaire.commentaire !== '') void find(EnvoiDocumentController).envoiDocument();
+    if (valide && commentaire.commentaire !== '') void visite.envoi.envoiDocument();
   };
   const choisis = type.libelle !== '' && personne.libelleAdherent !== '';
   return (
@@ -204,38 +202,36 @@ export const SequenceSef = observer(() => {
         Envoyer un document
       </Text>
       <View style={{ height: 24 }} />
-      <SefChoixTypeDocument />
+      <SefChoixTypeDocument visite={visite} />
       <View style={{ height: 24 }} />
-      {type.libelle !== '' ? <SefChoixPersonneConcernee /> : null}
-      {choisis ? <SefChoixDocuments /> : null}
+      {type.libelle !== '' ? <SefChoixPersonneConcernee visite={visite} /> : null}
+      {choisis ? <SefChoixDocuments visite={visite} /> : null}
       {choisis && pages.length > 0 ? (
         <UlvForm form={form}>
-          <SefCommentaire />
-          <SefBoutonEnvoyerDocument onEnvoyer={envoyer} />
+          <SefCommentaire visite={visite} />
+          <SefBoutonEnvoyerDocument visite={visite} onEnvoyer={envoyer} />
         </UlvForm>
       ) : null}
     </View>
   );
 });
 
-const CorpsSef = observer(() => {
-  const envoi = find(EnvoiDocumentController);
-  const chargement = find(ChargementController);
+const CorpsSef = observer(({ visite }: VisiteProps) => {
+  const { envoi, chargement } = visite;
   useEffect(() => chargement.demarrer(), [chargement]);
   if (envoi.status.kind === 'loading') return <CreateWaitingAnimation text="Envoi du document en cours..." size={30} />;
   if (envoi.status.kind === 'error') return <UiViewTechnicalError onRetry={() => void envoi.envoiDocument()} />;
   if (chargement.status.kind === 'loading') return <CreateWaitingAnimation text="Chargement des types de document." size={30} />;
   if (chargement.status.kind === 'error') return <UiViewTechnicalError onRetry={() => void chargement.recupererInfos()} />;
-  return <SequenceSef />;
+  return <SequenceSef visite={visite} />;
 });
 
-/** The document sending: its binding lives as long as this page's route. */
+/** The document sending: the page owns the visit, which its later pages share. */
 export function SefMainPage() {
-  const dependencies = useCallback(() => SefBinding.dependencies(), []);
-  useRouteBinding(dependencies);
+  const visite = useController(VisiteSef, creerVisiteSef);
   return (
     <WrapperPage
-      body={<CorpsSef />}
+      body={<CorpsSef visite={visite} />}
       showAppBar
       appBarMode={WrapperAppBarMod.feature}
       showBottomBar={false}

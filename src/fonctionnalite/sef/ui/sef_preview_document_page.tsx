@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FaIcon, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
-import { reactiveContainer } from '@/shared/locator/reactive_container';
+import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
-import { AjouterDocumentController } from '../controller/ajouter_document_controller';
+import type { AjouterDocumentController } from '../controller/ajouter_document_controller';
 import { dernierSegment, estPagePdf } from '../service/nom_fichier_envoye';
 import { ImagePage } from './image_page';
 
@@ -14,11 +14,18 @@ const ICON_PDF = require('../../../../assets/images/icon_pdf.png') as number;
 const ICONES = { supprimer: 0xf2ed, modifier: 0xf304, valider: 0xf00c } as const;
 
 /** One page in full, with "Supprimer", "Modifier" (images only) and "Valider". */
-export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
+export function SefPreviewDocumentPage({
+  chemin,
+  pages,
+  stockage,
+}: {
+  readonly chemin: string;
+  readonly pages: AjouterDocumentController;
+  readonly stockage: StockageFichiers;
+}) {
   const theme = useUlvTheme();
   const { width } = useWindowDimensions();
   const pdf = estPagePdf(chemin);
-  const pages = reactiveContainer.find(AjouterDocumentController);
   const item = (label: string, glyphe: number, couleur: string, action: () => Promise<void> | void, vide = false) => (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +48,7 @@ export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
             <Text style={theme.textTheme.bodyMedium}>{dernierSegment(chemin)}</Text>
           </View>
         ) : (
-          <ImagePage chemin={chemin} style={{ width, height: width * 1.3 }} resizeMode="contain" />
+          <ImagePage stockage={stockage} chemin={chemin} style={{ width, height: width * 1.3 }} resizeMode="contain" />
         )}
       </ScrollView>
       <View style={{ flexDirection: 'row', backgroundColor: '#FFFFFF', elevation: 10, borderTopWidth: 1, borderTopColor: '#E0E0E0' }}>

@@ -1,9 +1,8 @@
-import { reactiveContainer } from '@/shared/locator/reactive_container';
-import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
-import { locator } from '@/shared/locator/locator';
+import { useVisitController } from '@/shared/locator/use_controller';
+import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
-import { EnvoiDocumentController } from '../controller/envoi_controllers';
+import { VisiteSef } from '../controller/visite_sef';
 
 /** The sentence of the confirmation: with the number the caisse gave, or ending before it without one. */
 export function phraseTransmission(numero: string): string {
@@ -12,8 +11,9 @@ export function phraseTransmission(numero: string): string {
 }
 
 export function SefSuccesEnvoiPage() {
-  const envoi = reactiveContainer.find(EnvoiDocumentController);
-  const numero = envoi.teledeclaration?.numeroTeleDeclaration ?? '';
+  const envoi = useVisitController(VisiteSef)?.envoi;
+  const navigation = useRouteNavigator();
+  const numero = envoi?.teledeclaration?.numeroTeleDeclaration ?? '';
   return (
     <ConfirmationPage
       args={
@@ -24,11 +24,11 @@ export function SefSuccesEnvoiPage() {
           'Un e-mail de confirmation vous a également été envoyé',
           'Envoyer un autre document',
           () => {
-            envoi.clear();
-            void locator.get(NavigatorWithoutContextService).popUntil('sef');
+            envoi?.clear();
+            void navigation.popUntil('sef');
           },
           true,
-          () => envoi.clear(),
+          () => envoi?.clear(),
         )
       }
     />
