@@ -27,7 +27,13 @@ function sortieConfirmation(raison: unknown): { label: string; action: () => voi
 
 function getConfirmationPageArguments(raison: unknown): ConfirmationPageArguments {
   const { label, action } = sortieConfirmation(raison);
-  return new ConfirmationPageArguments(IMAGE_CONFIRMATION, 'Votre mot de passe a bien été changé.', undefined, undefined, label, action, false);
+  return new ConfirmationPageArguments({
+    imageAsset: IMAGE_CONFIRMATION,
+    title: 'Votre mot de passe a bien été changé.',
+    customButtonLabel: label,
+    customButtonAction: action,
+    showBackHomeButton: false,
+  });
 }
 
 const PAGES: FeaturePages = {

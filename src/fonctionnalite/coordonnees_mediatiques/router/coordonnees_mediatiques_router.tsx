@@ -7,15 +7,13 @@ import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirm
 
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 
-const CONFIRMATION = new ConfirmationPageArguments(
-  'assets/images/icon_page_confirmation_defaut.png',
-  'Votre modification a bien été prise en compte.',
-  undefined,
-  undefined,
-  'Continuer',
-  () => signalerEtape((s) => s.onCoordonneesValide()),
-  false,
-);
+const CONFIRMATION = new ConfirmationPageArguments({
+  imageAsset: 'assets/images/icon_page_confirmation_defaut.png',
+  title: 'Votre modification a bien été prise en compte.',
+  customButtonLabel: 'Continuer',
+  customButtonAction: () => signalerEtape((s) => s.onCoordonneesValide()),
+  showBackHomeButton: false,
+});
 
 function contexteDe(settings: RouteSettings): string | undefined {
   return settings.arguments instanceof GcmextRedirectionModel ? String(settings.arguments.contexte) : undefined;

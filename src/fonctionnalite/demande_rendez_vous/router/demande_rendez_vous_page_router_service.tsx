@@ -5,15 +5,11 @@ import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route'
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
 /** What the confirmation page shows once the request is sent; its one way out leads home. */
-export const CONFIRMATION_DEMANDE_RDV = new ConfirmationPageArguments(
-  'assets/images/sef_envoi_success.png',
-  'Demande envoyée',
-  'Un e-mail de confirmation contenant ces informations vous a également été envoyé.',
-  undefined,
-  undefined,
-  undefined,
-  true,
-);
+export const CONFIRMATION_DEMANDE_RDV = new ConfirmationPageArguments({
+  imageAsset: 'assets/images/sef_envoi_success.png',
+  title: 'Demande envoyée',
+  paragraph1: 'Un e-mail de confirmation contenant ces informations vous a également été envoyé.',
+});
 
 /** A step page: only the journey's first page and its confirmation send a page tag. */
 const etape = (build: PageBuilder) => ({ build, sansStatistiques: true });

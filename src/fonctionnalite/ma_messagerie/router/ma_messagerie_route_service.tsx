@@ -32,15 +32,12 @@ const PAGES: FeaturePages = {
 
 /** The last page of a new discussion: back to the list, which the sending reloaded. */
 export function confirmationArguments(): ConfirmationPageArguments {
-  return new ConfirmationPageArguments(
-    'assets/images/sef_envoi_success.png',
-    'Votre message a bien été envoyé.',
-    undefined,
-    undefined,
-    'Revenir à ma messagerie',
-    () => NavigatorGlobal.popUntil(ROUTE_MA_MESSAGERIE),
-    true,
-  );
+  return new ConfirmationPageArguments({
+    imageAsset: 'assets/images/sef_envoi_success.png',
+    title: 'Votre message a bien été envoyé.',
+    customButtonLabel: 'Revenir à ma messagerie',
+    customButtonAction: () => NavigatorGlobal.popUntil(ROUTE_MA_MESSAGERIE),
+  });
 }
 
 export class MaMessagerieRouteService {

@@ -25,15 +25,12 @@ import { usePageBloc } from './use_page_bloc';
 
 /** What the confirmation page says once the code is accepted. */
 export function confirmationArguments(canal: CanalModel): ConfirmationPageArguments {
-  return new ConfirmationPageArguments(
-    'assets/images/icon_page_confirmation_defaut.png',
-    `Un mot de passe temporaire vous a été envoyé par ${canal.typeCanalToString}`,
-    undefined,
-    undefined,
-    'Aller à la page de connexion',
-    finDuParcours,
-    true,
-  );
+  return new ConfirmationPageArguments({
+    imageAsset: 'assets/images/icon_page_confirmation_defaut.png',
+    title: `Un mot de passe temporaire vous a été envoyé par ${canal.typeCanalToString}`,
+    customButtonLabel: 'Aller à la page de connexion',
+    customButtonAction: finDuParcours,
+  });
 }
 
 /** What the page says when the member types again a code that was refused. */

@@ -23,15 +23,12 @@ const PAGES: FeaturePages = {
 
 /** The last page of a new message: back to the list, which reloads. */
 export function confirmationArguments(): ConfirmationPageArguments {
-  return new ConfirmationPageArguments(
-    'assets/images/sef_envoi_success.png',
-    'Votre message a bien été envoyé.',
-    undefined,
-    undefined,
-    'Revenir à mes messages',
-    () => NavigatorGlobal.popUntil(ROUTE_QORV),
-    true,
-  );
+  return new ConfirmationPageArguments({
+    imageAsset: 'assets/images/sef_envoi_success.png',
+    title: 'Votre message a bien été envoyé.',
+    customButtonLabel: 'Revenir à mes messages',
+    customButtonAction: () => NavigatorGlobal.popUntil(ROUTE_QORV),
+  });
 }
 
 export class QorvRouteService {

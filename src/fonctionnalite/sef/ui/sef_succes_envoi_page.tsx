@@ -17,19 +17,18 @@ export function SefSuccesEnvoiPage() {
   return (
     <ConfirmationPage
       args={
-        new ConfirmationPageArguments(
-          'assets/images/sef_envoi_success.png',
-          'Document envoyé !',
-          phraseTransmission(numero),
-          'Un e-mail de confirmation vous a également été envoyé',
-          'Envoyer un autre document',
-          () => {
+        new ConfirmationPageArguments({
+          imageAsset: 'assets/images/sef_envoi_success.png',
+          title: 'Document envoyé !',
+          paragraph1: phraseTransmission(numero),
+          paragraph2: 'Un e-mail de confirmation vous a également été envoyé',
+          customButtonLabel: 'Envoyer un autre document',
+          customButtonAction: () => {
             envoi.clear();
             void locator.get(NavigatorWithoutContextService).popUntil('sef');
           },
-          true,
-          () => envoi.clear(),
-        )
+          onReturn: () => envoi.clear(),
+        })
       }
     />
   );

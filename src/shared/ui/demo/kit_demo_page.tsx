@@ -189,15 +189,12 @@ function KitDemoImagePage() {
   );
 }
 
-const confirmation = new ConfirmationPageArguments(
-  'assets/images/icon_page_confirmation_defaut.png',
-  'Votre message a bien été envoyé',
-  'Votre caisse vous répondra dans les meilleurs délais.',
-  'Vous serez averti par courriel.',
-  undefined,
-  undefined,
-  true,
-);
+const confirmation = new ConfirmationPageArguments({
+  imageAsset: 'assets/images/icon_page_confirmation_defaut.png',
+  title: 'Votre message a bien été envoyé',
+  paragraph1: 'Votre caisse vous répondra dans les meilleurs délais.',
+  paragraph2: 'Vous serez averti par courriel.',
+});
 
 const PAGES: Readonly<Record<string, () => AppRoute>> = {
   menu: () => new PageRoute({ name: 'kit_demo/menu' }, () => <KitDemoMenuPage />),
