@@ -3,7 +3,7 @@ import { MachineState, MachineTransition, StateMachine } from '@ulv/ulv_state_ma
 import { RaisonChtMdp } from '@/fonctionnalite/changement_mdp/model/raison_cht_mdp';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
-import type { OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
+import type { NomDeRoute, OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 
 /** The steps of the connection sequence, as the machine names them. */
@@ -54,7 +54,7 @@ export class AuthentificationNavigationStateMachine extends StateMachine {
   constructor(navigator: NavigatorWithoutContextService, accueil: AccueilNavigation) {
     const versLogin = () => void navigator.pushNamedAndRemoveUntil('login');
     const remplacerPar =
-      <N extends string>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) =>
+      <N extends NomDeRoute>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) =>
       () =>
         void navigator.popAndPushNamed(route, ...options);
     const mdpTemporaire = remplacerPar('changement_mdp', { arguments: RaisonChtMdp.TEMP });

@@ -5,12 +5,11 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 
 import type { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
-import { PerteMdpFrame, questionSecuriteDe } from './perte_mdp_frame';
+import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
 const ICON_COURRIER = require('../../../../assets/images/icon_courrier.png');
@@ -58,11 +57,6 @@ export function CourrierPage({ model }: { model: VerifierQuestionSecuriteModel |
       </View>
     );
   return <PerteMdpFrame body={body} showAppBar={false} />;
-}
-
-/** The route "pertemdp/envoi_courrier", with or without the accepted answers. */
-export function CourrierRoutePage({ settings }: LazyPageProps) {
-  return <CourrierPage model={questionSecuriteDe(settings)} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
@@ -17,7 +16,7 @@ import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
-import { CanalModel } from '../model/canal_model';
+import type { CanalModel } from '../model/canal_model';
 import { finDuParcours } from './courrier_page';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
@@ -121,10 +120,4 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
     </View>
   );
   return <PerteMdpFrame body={body} />;
-}
-
-/** The route "pertemdp/saisie_code": the channel is required. */
-export function SaisieCodeRoutePage({ settings }: LazyPageProps) {
-  if (!(settings.arguments instanceof CanalModel)) throw new TypeError('pertemdp/saisie_code attend un CanalModel');
-  return <SaisieCodePage canal={settings.arguments} />;
 }

@@ -4,6 +4,7 @@ import { locator } from '@/shared/locator/locator';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
 import { EnvoiDocumentController } from '../controller/envoi_controllers';
+import { RoutesSef } from '../router/routes';
 
 /** The sentence of the confirmation: with the number the caisse gave, or ending before it without one. */
 export function phraseTransmission(numero: string): string {
@@ -25,7 +26,7 @@ export function SefSuccesEnvoiPage() {
           customButtonLabel: 'Envoyer un autre document',
           customButtonAction: () => {
             envoi.clear();
-            void locator.get(NavigatorWithoutContextService).popUntil('sef');
+            void locator.get(NavigatorWithoutContextService).popUntil(RoutesSef.envoi);
           },
           onReturn: () => envoi.clear(),
         })

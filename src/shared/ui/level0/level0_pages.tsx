@@ -6,6 +6,7 @@ import { useUlvTheme } from '@ulv/ulv_theme';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { FEATURES } from '@/shared/feature_flipping/features';
+import type { NomDeRoute, OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
 import { HeaderInfoUser } from '@/shared/ui/wrapper_page/header_info_user';
 
 import { BlocPaiementsAccueil } from './bloc_paiements_accueil';
@@ -94,7 +95,10 @@ export function Level0ContactPage() {
 /** The account's fixed tiles, always active. */
 export function Level0MonComptePage() {
   const services = useLevel0Services();
-  const push = (route: string, argument?: unknown) => () => void services.navigator.pushNamed(route, { argument });
+  const push =
+    <N extends NomDeRoute>(route: N, ...options: OptionsDeRoute<N, 'argument'>) =>
+    () =>
+      void services.navigator.pushNamed(route, ...options);
   const multiCaisse = services.user.user?.isMultiCaisse ?? false;
   const coordonnees = services.features.getFeature(FEATURES.MOBILE_COORDONNEES_MEDIATIQUE).visible;
   const tuile = (title: string, onTap: () => void) => (
@@ -108,7 +112,7 @@ export function Level0MonComptePage() {
       {coordonnees
         ? tuile(
             'Mes Coordonnées',
-            push('coordonnees_mediatiques', new GcmextRedirectionModel(CoordonneesMediatiquesContexte.display_coordonnees)),
+            push('coordonnees_mediatiques', { argument: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.display_coordonnees) }),
           )
         : null}
       {tuile('Changer de mot de passe', push('changement_mdp'))}

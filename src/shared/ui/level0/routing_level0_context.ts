@@ -1,3 +1,5 @@
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
+
 /** The top-level categories the member moves between; compared by identity. */
 export class RoutingLevel0Context {
   static readonly accueil = new RoutingLevel0Context('accueil', 'accueil', '');
@@ -19,7 +21,7 @@ export class RoutingLevel0Context {
   private constructor(
     readonly name: string,
     /** The route of the category's page. */
-    readonly route: string,
+    readonly route: RouteSansArgument,
     /** The app bar's title on that page ("" for home). */
     readonly titre: string,
   ) {}
