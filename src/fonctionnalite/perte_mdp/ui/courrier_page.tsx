@@ -11,12 +11,13 @@ import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 import type { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 const ICON_COURRIER = require('../../../../assets/images/icon_courrier.png');
 
 /** Back to the login page alone. */
 export function retourLogin(): void {
-  void NavigatorGlobal.pushNamedAndRemoveUntil('login');
+  void NavigatorGlobal.pushNamedAndRemoveUntil(RoutesApplication.login);
 }
 
 /** End of the journey: the completed-journey hit, then the login page alone. */

@@ -6,6 +6,7 @@ import { AbandonnerAction } from '@/shared/ui/abandonner_action';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 
 /** The frame of the journey's pages: the body in one scroll view, a back arrow, no bottom bar. */
@@ -40,7 +41,7 @@ export function SuivantAbandonner({
     <PageActionBar
       actions={[
         first ?? <UlvPrimaryButton key="suivant" text="Suivant" semanticsLabel={semanticsLabel} busy={occupe} onPressed={onSuivant} />,
-        <AbandonnerAction key="abandonner" routeName="login" />,
+        <AbandonnerAction key="abandonner" routeName={RoutesApplication.login} />,
       ]}
     />
   );

@@ -17,6 +17,7 @@ import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
 import type { CanalModel } from '../model/canal_model';
+import { RoutesPerteMdp } from '../router/routes';
 import { finDuParcours } from './courrier_page';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
@@ -75,7 +76,7 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
         if (message !== null) afficherMessage(message);
         return;
       }
-      void navigation.pushNamedAndRemoveUntil('pertemdp/confirmation_page', confirmationArguments(canal));
+      void navigation.pushNamedAndRemoveUntil(RoutesPerteMdp.confirmation, confirmationArguments(canal));
     } else if (next.isTyped(SaisieCodeBlocStates.verifierCodeError)) {
       dernierCode.current = null;
       ErrorSnackBar.displayTechnicalError(null, () => renvoi.lancer());
