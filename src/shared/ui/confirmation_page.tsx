@@ -35,9 +35,9 @@ export type ChampsConfirmation = Omit<ConfirmationPageArguments, 'showBackHomeBu
 /** What the last page of a journey shows, and how it is left. */
 export class ConfirmationPageArguments {
   /** "assets/images/icon_page_confirmation_defaut.png" or "assets/images/sef_envoi_success.png". */
-  readonly imageAsset!: string;
+  readonly imageAsset: string;
   /** The empty text means no title. */
-  readonly title!: string;
+  readonly title: string;
   readonly paragraph1?: string;
   readonly paragraph2?: string;
   readonly customButtonLabel?: string;
@@ -46,9 +46,15 @@ export class ConfirmationPageArguments {
   /** Run before the page is left by "Revenir à l'accueil" or the system back. */
   readonly onReturn?: () => void;
 
-  constructor({ showBackHomeButton = true, ...champs }: ChampsConfirmation) {
-    Object.assign(this, champs);
-    this.showBackHomeButton = showBackHomeButton;
+  constructor(champs: ChampsConfirmation) {
+    this.imageAsset = champs.imageAsset;
+    this.title = champs.title;
+    this.paragraph1 = champs.paragraph1;
+    this.paragraph2 = champs.paragraph2;
+    this.customButtonLabel = champs.customButtonLabel;
+    this.customButtonAction = champs.customButtonAction;
+    this.showBackHomeButton = champs.showBackHomeButton ?? true;
+    this.onReturn = champs.onReturn;
   }
 
   get hasCustomButton(): boolean {
