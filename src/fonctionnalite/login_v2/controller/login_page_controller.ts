@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { LoginApi } from '@/shared/api/login_api';
 import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
 import type { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { Logger } from '@/shared/utils/logging';
 
@@ -52,7 +53,7 @@ export class LoginPageController extends StatusController {
     this.change(PageStatuses.success);
   }
 
-  navigateTo(route: string): void {
+  navigateTo(route: RouteSansArgument): void {
     void this.dependencies.navigator.pushNamed(route);
   }
 

@@ -22,6 +22,7 @@ import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_p
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { type LoginPageDependencies, LoginPageController } from '../controller/login_page_controller';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 export const GLYPH_INFORMATION = 0xeaab;
 export const GLYPH_AIDE_NIR = 0xeac4;
@@ -43,7 +44,7 @@ function HeaderLogin({ controller }: ControllerProps) {
           accessibilityRole="button"
           accessibilityLabel="Information"
           accessibilityHint="navigation"
-          onPress={() => controller.navigateTo('a_propos')}
+          onPress={() => controller.navigateTo(RoutesApplication.aPropos)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color="#FFFFFF" />
@@ -117,7 +118,7 @@ function ContentLogin({ controller }: ControllerProps) {
           accessibilityRole="button"
           accessibilityLabel="Où trouver mon numéro de sécurité sociale ?"
           accessibilityHint="bouton"
-          onPress={() => controller.navigateTo('helper_securite_sociale')}
+          onPress={() => controller.navigateTo(RoutesApplication.helperSecuriteSociale)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_AIDE_NIR)} size={24} color={BLEU} />

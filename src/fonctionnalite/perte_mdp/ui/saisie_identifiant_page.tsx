@@ -16,6 +16,7 @@ import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
 import { SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
 import { perteMdpBlocs, perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { RoutesPerteMdp } from '../router/routes';
 import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
@@ -50,8 +51,8 @@ export function SaisieIdentifiantPage() {
   }, [width, height, scale, fontScale, insets]);
 
   useBlocListener(bloc, (next) => {
-    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void navigation.pushNamed('pertemdp/choix_canal');
-    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void navigation.pushNamed('pertemdp/affiliation');
+    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void navigation.pushNamed(RoutesPerteMdp.choixCanal);
+    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void navigation.pushNamed(RoutesPerteMdp.affiliation);
   });
 
   const verifier = (stored: string | null) => {

@@ -16,6 +16,7 @@ import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import type { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import type { TeledeclarationModel } from '../model/sef_models';
+import { RoutesSef } from '../router/routes';
 import { nomFichierEnvoye } from '../service/nom_fichier_envoye';
 import type { SefPDFService } from '../service/sef_pdf_service';
 import type { AjouterDocumentController } from './ajouter_document_controller';
@@ -212,7 +213,7 @@ export class EnvoiDocumentController extends StatusController {
     }
     this._envoieStatsKWOMajSI();
     this.change(PageStatuses.success);
-    if (!this.ferme && page.isOnTop) void visite.navigator.pushNamed('sef/confirmation');
+    if (!this.ferme && page.isOnTop) void visite.navigator.pushNamed(RoutesSef.confirmation);
     else afficherInformation(documentEnvoye(this.teledeclaration.numeroTeleDeclaration ?? ''));
   }
 
