@@ -1,5 +1,3 @@
-import type { ChangementServiceService } from '@/shared/service/changement_service_service';
-
 import { type DionysosInterceptor, type RequestOptions, pathOf } from '../dionysos_types';
 
 const SERVICES_A_BASCULER: ReadonlySet<string> = new Set(['t73cstpmtrwd', 'b30cstatsant']);
@@ -30,7 +28,8 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
   private readonly attentes: Attente[] = [];
   private readonly tenues = new WeakMap<RequestOptions, Bascule>();
 
-  constructor(private readonly changementServiceService: () => ChangementServiceService) {}
+  /** `changementService` switches the back-end session to a service: itself a call of the client. */
+  constructor(private readonly changementService: (service: string) => Promise<void>) {}
 
   get lastSwitchedService(): string {
     return this.lastService;
@@ -90,7 +89,7 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
 
   private async basculer(service: string): Promise<void> {
     this.lastService = '';
-    await this.changementServiceService().changementService(service);
+    await this.changementService(service);
     this.lastService = service;
   }
 }
