@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/shared/extension/map_extension';
+import { asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
 import { UserModel } from '@/shared/model/user_model';
 
@@ -27,8 +27,7 @@ export class UserInfoApiImpl extends BackendRequest implements UserInfoApi {
   async getUserInfo(): Promise<UserModel> {
     try {
       const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}/z84portmob/wsrest/v1/info`));
-      if (!isJsonObject(response.data)) throw new TypeError('UserModel: expected a JSON object');
-      return UserModel.fromJson(response.data);
+      return UserModel.fromJson(asJsonObject(response.data, 'UserModel'));
     } catch (error) {
       throw new UserInfoApiError("Les infos utilisateurs n'ont pas pu être récupérées", error);
     }

@@ -1,10 +1,9 @@
 import type { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
-import { readJsonArray } from '@/fonctionnalite/demande_rendez_vous/model/json_list';
 import { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
 import { SiteResponseModel } from '@/fonctionnalite/demande_rendez_vous/model/site_model';
 import { TelephonesListModel } from '@/fonctionnalite/demande_rendez_vous/model/telephones_list_model';
-import { asJsonObject } from '@/shared/extension/map_extension';
+import { asJsonList, asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
 
 /**
@@ -43,13 +42,13 @@ export class DemandeRendezVousApiImpl extends BackendRequest implements DemandeR
 
   fetchRubriques(): Promise<RubriqueModel[]> {
     return this.lire('/rubrique', (data) =>
-      readJsonArray(data, 'RubriqueModel', (item) => RubriqueModel.fromJson(asJsonObject(item, 'RubriqueModel', 'rubrique'))),
+      asJsonList(data, 'RubriqueModel').map((item) => RubriqueModel.fromJson(asJsonObject(item, 'RubriqueModel', 'rubrique'))),
     );
   }
 
   fetchHoraires(): Promise<HoraireModel[]> {
     return this.lire('/plageHoraire', (data) =>
-      readJsonArray(data, 'HoraireModel', (item) => HoraireModel.fromJson(asJsonObject(item, 'HoraireModel', 'plageHoraire'))),
+      asJsonList(data, 'HoraireModel').map((item) => HoraireModel.fromJson(asJsonObject(item, 'HoraireModel', 'plageHoraire'))),
     );
   }
 
