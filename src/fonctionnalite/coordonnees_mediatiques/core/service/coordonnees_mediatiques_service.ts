@@ -1,8 +1,10 @@
 import { action, observable } from 'mobx';
 
+import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { Logger } from '@/shared/utils/logging';
 
 import { CodeValidateResponseModel } from '../model/code_validate_response_model';
@@ -46,6 +48,10 @@ export class CoordonneesMediatiquesService extends BackendRequest {
   private readonly etatFlux = new Flux<ConfirmationBackendState>();
   private readonly modification = new CoordonneesMediatiquesModificationState();
 
+  constructor(client: Dionysos, config: AppConfigService) {
+    super(client, config);
+  }
+
   get coordonnees(): Flux<CoordonneesMediatiques> {
     return this.detailsFlux;
   }
@@ -60,11 +66,9 @@ export class CoordonneesMediatiquesService extends BackendRequest {
 
   async callCoordonneesMediatiques(): Promise<void> {
     try {
-      const details = await this.tryRequest(async () => {
-        const { data } = await this.client.get<unknown>(this.url('/coordonnees'), { responseType: 'text' });
-        if (typeof data !== 'string') throw new Error('coordonnees : réponse sans corps');
-        return coordonneesMediatiquesFromJson(data);
-      });
+      const { data } = await this.tryRequest(() => this.client.get<unknown>(this.url('/coordonnees'), { responseType: 'text' }));
+      if (typeof data !== 'string') throw new Error('coordonnees : réponse sans corps');
+      const details = coordonneesMediatiquesFromJson(data);
       this.coordonneesMediatiques = details;
       if (!this.detailsFlux.isClosed) this.detailsFlux.add(details);
     } catch (error) {
@@ -88,8 +92,7 @@ export class CoordonneesMediatiquesService extends BackendRequest {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.waiting);
       await this.updateBackendSessionForCoordonnees();
       // Any 2xx completes the save, whatever its body.
-      const details = this.detailsOrFail();
-      await this.tryRequest(() => this.client.post(this.url('/validate'), details.toJson(), { ignoreBody: true }));
+      await this.tryRequest(() => this.client.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true }));
     } catch (error) {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.error);
       throw error;
@@ -98,11 +101,8 @@ export class CoordonneesMediatiquesService extends BackendRequest {
 
   async saveCoordonneesWithCode(): Promise<CodeValidateResponseModel> {
     await this.updateBackendSessionForCoordonnees();
-    const details = this.detailsOrFail();
-    return this.tryRequest(async () => {
-      const { data } = await this.client.post(this.url('/validateCode'), details.toJson());
-      return CodeValidateResponseModel.fromJson(asJsonObject(data, 'CodeValidateResponseModel', '(réponse)'));
-    });
+    const { data } = await this.tryRequest(() => this.client.post(this.url('/validateCode'), this.detailsOrFail().toJson()));
+    return CodeValidateResponseModel.fromJson(asJsonObject(data, 'CodeValidateResponseModel', '(réponse)'));
   }
 
   private detailsOrFail(): CoordonneesMediatiques {
