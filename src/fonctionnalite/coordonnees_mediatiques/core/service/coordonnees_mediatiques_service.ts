@@ -1,10 +1,8 @@
 import { action, observable } from 'mobx';
 
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { Logger } from '@/shared/utils/logging';
 
 import { CodeValidateResponseModel } from '../model/code_validate_response_model';
@@ -47,10 +45,6 @@ export class CoordonneesMediatiquesService extends BackendRequest {
   private readonly detailsFlux = new Flux<CoordonneesMediatiques>(true);
   private readonly etatFlux = new Flux<ConfirmationBackendState>();
   private readonly modification = new CoordonneesMediatiquesModificationState();
-
-  constructor(client: Dionysos, config: AppConfigService) {
-    super(client, config);
-  }
 
   get coordonnees(): Flux<CoordonneesMediatiques> {
     return this.detailsFlux;
