@@ -28,8 +28,8 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
   private readonly attentes: Attente[] = [];
   private readonly tenues = new WeakMap<RequestOptions, Bascule>();
 
-  /** `changementService` switches the back-end session to a service: itself a call of the client. */
-  constructor(private readonly changementService: (service: string) => Promise<void>) {}
+  /** `changerDeService` moves the back-end session to the service named (a call of its own). */
+  constructor(private readonly changerDeService: (service: string) => Promise<void>) {}
 
   get lastSwitchedService(): string {
     return this.lastService;
@@ -89,7 +89,7 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
 
   private async basculer(service: string): Promise<void> {
     this.lastService = '';
-    await this.changementService(service);
+    await this.changerDeService(service);
     this.lastService = service;
   }
 }
