@@ -5,6 +5,8 @@ import { useUlvTheme } from '@ulv/ulv_theme';
 
 import { LazyModuleView } from '@/shared/ui/lazy_module_view';
 
+import { styleDuRun } from './html_styles';
+import { TexteRun } from './texte_run';
 import { HTML_PARSER, type HtmlBlock, type HtmlParser, type HtmlRun } from './html_parser';
 
 export interface HtmlContentProps {
@@ -93,18 +95,17 @@ interface BlockProps {
 const Block = memo(function Block({ block, runs, body, lien, onLink }: BlockProps) {
   const seul = block.runs.length === 1 && runs === 1 ? block.runs[0]! : undefined;
   return (
-    <Text accessibilityRole={block.kind === 'h' ? 'header' : undefined} style={[body, block.kind === 'h' && styles.bold]}>
+    <Text accessibilityRole={block.kind === 'h' ? 'header' : undefined} style={[body, block.kind === 'h' && styleDuRun({ bold: true, italic: false })]}>
       {block.kind === 'li' ? '• ' : null}
       {seul !== undefined && !seul.bold && !seul.italic && seul.href === undefined
         ? seul.text
         : block.runs.slice(0, runs).map((run, i): ReactNode => {
-            const style = run.bold ? (run.italic ? styles.boldItalic : styles.bold) : run.italic ? styles.italic : undefined;
             const url = run.href;
             // Blanks and line breaks have no look: they are drawn as they are.
             if (url === undefined && run.text.trim() === '') return run.text;
-            if (url === undefined) return <Text key={i} style={style}>{run.text}</Text>;
+            if (url === undefined) return <TexteRun key={i} text={run.text} bold={run.bold} italic={run.italic} />;
             return (
-              <Text key={i} accessibilityRole="link" style={[style, lien]} onPress={() => onLink(url)}>
+              <Text key={i} accessibilityRole="link" style={[styleDuRun(run), lien]} onPress={() => onLink(url)}>
                 {run.text}
               </Text>
             );
@@ -115,8 +116,5 @@ const Block = memo(function Block({ block, runs, body, lien, onLink }: BlockProp
 
 const styles = StyleSheet.create({
   page: { gap: 8 },
-  bold: { fontWeight: '700' },
-  italic: { fontStyle: 'italic' },
-  boldItalic: { fontWeight: '700', fontStyle: 'italic' },
   link: { textDecorationLine: 'underline' },
 });
