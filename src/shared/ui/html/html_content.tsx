@@ -1,4 +1,4 @@
-import { type ReactNode, memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
@@ -83,10 +83,8 @@ function HtmlBlocks({ parser, html, onLink, bodyStyle, linkColor }: HtmlContentP
       const duree = Math.max(1, performance.now() - courant.depuis);
       pas = Math.min(PAS_MAX, Math.max(PAS_MIN, Math.round((pas * DUREE_PAS_MS) / duree)));
     }
-    const suite = setTimeout(() => {
-      const depuis = performance.now();
-      startTransition(() => setTrace({ blocks, budget: budget + pas, pas, depuis }));
-    }, 0);
+    // Each step is a task of its own: taps and scrolling are answered between two.
+    const suite = setTimeout(() => setTrace({ blocks, budget: budget + pas, pas, depuis: performance.now() }), 0);
     return () => clearTimeout(suite);
   }, [blocks, budget, complet, courant]);
 
