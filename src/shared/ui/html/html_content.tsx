@@ -28,9 +28,9 @@ export function HtmlContent(props: HtmlContentProps) {
 }
 
 /** What the first drawing holds, in runs (a run of text costs one, and one more per 100 characters): a screenful and more. */
-export const PREMIER_TRACE = 150;
+const PREMIER_TRACE = 150;
 /** What the second drawing adds; each later one adds what the last drew in `DUREE_PAS_MS`. */
-export const TRACE_SUIVANT = 600;
+const TRACE_SUIVANT = 600;
 /** How long a later drawing aims to take: the page answers taps and scrolling between two. */
 const DUREE_PAS_MS = 40;
 /** The bounds of a later drawing, whatever the last one took. */
