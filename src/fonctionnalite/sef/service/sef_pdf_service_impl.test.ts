@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PDFArray, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 
 import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichiers_memoire';
 import { configureLogging } from '@/shared/utils/logging';
@@ -66,6 +66,27 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     ]);
   });
 
+  it('puts in the merged file each image page as its temporary file holds it, the photo\'s bytes untouched', async () => {
+    const photos = [avecOrientation(await jpeg(400, 300, true), 6), await jpeg(300, 400, true)];
+    for (const [i, photo] of photos.entries()) await stockage.ecrire(`${DOSSIER}/p${i}.jpg`, photo);
+    await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400]));
+    // The temporary files as the merger was handed them, read before they go.
+    const temporaires: Uint8Array[] = [];
+    const pdfLib = new FusionPdfLib(stockage);
+    const fusion: FusionPdf = {
+      async fusionner(entrees, sortie, ouverts) {
+        for (const entree of entrees.filter((e) => e.includes('imageToPdf_'))) temporaires.push(await stockage.lire(entree));
+        return pdfLib.fusionner(entrees, sortie, ouverts);
+      },
+    };
+    const chemin = await service(fusion).creerPdfSef('x.pdf', [`${DOSSIER}/p0.jpg`, `${DOSSIER}/b.pdf`, `${DOSSIER}/p1.jpg`]);
+    const fusionne = await PDFDocument.load(await stockage.lire(chemin!));
+    const pagesImages = [0, 2].map((i) => pageLue(fusionne, i));
+    const pagesTemporaires = await Promise.all(temporaires.map(async (octets) => pageLue(await PDFDocument.load(octets), 0)));
+    expect(pagesImages).toEqual(pagesTemporaires);
+    expect(pagesImages.map((p, i) => Buffer.from(p.image).equals(Buffer.from(photos[i]!)))).toEqual([true, true]);
+  });
+
   it('answers a small document that reads back with its pages: a 2-page text PDF of about 1 KB', async () => {
     const texte = await PDFDocument.create();
     for (const ligne of ['Page un', 'Page deux']) texte.addPage([300, 400]).drawText(ligne, { x: 20, y: 300, size: 12 });
@@ -123,6 +144,18 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     expect(Buffer.from(images[0]!.contents).equals(Buffer.from(photo))).toBe(true);
   });
 });
+
+/** A page as drawn: its size, its drawing operators and the bytes of its image. */
+function pageLue(document: PDFDocument, index: number) {
+  const page = document.getPages()[index]!;
+  const contents = page.node.Contents();
+  const flux = (contents instanceof PDFArray ? contents.asArray() : [contents]).map((o) => document.context.lookup(o!));
+  const dessin = flux.map((f) => new TextDecoder().decode(decodePDFRawStream(f as PDFRawStream).decode())).join('\n');
+  const [reference] = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.values() ?? [];
+  const image = document.context.lookup(reference) as PDFRawStream;
+  // The image's name in the page's resources is the document's own.
+  return { taille: [page.getWidth(), page.getHeight()], dessin: dessin.replace(/\/\S+ Do/g, 'Do'), image: image.contents };
+}
 
 /** The one-page PDF the service makes of an image, through a merger that keeps it as it is. */
 async function pageSeule(photo: Uint8Array): Promise<Uint8Array> {

@@ -1,3 +1,5 @@
+import type { PDFDocument } from 'pdf-lib';
+
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { type PdfLib, chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 import { Logger } from '@/shared/utils/logging';
@@ -31,18 +33,22 @@ export class SefPDFServiceImpl extends SefPDFService {
     const dossier = (await this.dossier()).replace(/\/+$/, '');
     const aFusionner: string[] = [];
     const temporaires: string[] = [];
+    // The one-page documents of the images, as written: the merger copies their pages from here.
+    const ouverts = new Map<string, PDFDocument>();
     for (const page of [...pages]) {
       if (estPagePdf(page)) {
         aFusionner.push(page);
         continue;
       }
       const chemin = `${dossier}/imageToPdf_${temporaires.length}.pdf`;
-      await this._writePdfAsFile(await this._imageToPdfAsByteArray(pdfLib, page), chemin);
+      const { document, octets } = await this._imageToPdfAsByteArray(pdfLib, page);
+      await this._writePdfAsFile(octets, chemin);
+      ouverts.set(chemin, document);
       aFusionner.push(chemin);
       temporaires.push(chemin);
     }
     const sortie = `${dossier}/${nomFichier}`;
-    const resultat = await this.fusion.fusionner(aFusionner, sortie);
+    const resultat = await this.fusion.fusionner(aFusionner, sortie, ouverts);
     const taille = await this.stockage.taille(sortie);
     if (resultat.status === 'error') {
       throw await this._createCreationPdfException(`Erreur lors du merge pdf : ${resultat.message}`, sortie, temporaires, taille);
@@ -67,7 +73,8 @@ export class SefPDFServiceImpl extends SefPDFService {
     }
   }
 
-  private async _imageToPdfAsByteArray({ PDFDocument, degrees }: PdfLib, chemin: string): Promise<Uint8Array> {
+  /** The one-page document of an image, and its bytes. */
+  private async _imageToPdfAsByteArray({ PDFDocument, degrees }: PdfLib, chemin: string): Promise<{ document: PDFDocument; octets: Uint8Array }> {
     const octets = await this.stockage.lire(chemin);
     const document = await PDFDocument.create();
     const estJpeg = octets[0] === 0xff && octets[1] === 0xd8;
@@ -91,7 +98,7 @@ export class SefPDFServiceImpl extends SefPDFService {
     else if (orientation === 5 || orientation === 6) page.drawImage(image, { x, y: y + hauteur, width: w, height: h, rotate: degrees(-90) });
     else if (orientation === 7 || orientation === 8) page.drawImage(image, { x: x + largeur, y, width: w, height: h, rotate: degrees(90) });
     else page.drawImage(image, { x, y, width: w, height: h });
-    return document.save();
+    return { document, octets: await document.save() };
   }
 
   private async _writePdfAsFile(octets: Uint8Array, chemin: string): Promise<void> {
