@@ -10,6 +10,8 @@ export interface ResultatFusion {
   readonly chemin: string;
   /** How many pages the inputs held, all copied into the written file. */
   readonly pages: number;
+  /** The bytes written, when the merger has them: the written file must hold exactly these. */
+  readonly octets?: Uint8Array;
 }
 
 /**
@@ -41,8 +43,9 @@ export class FusionPdfLib implements FusionPdf {
         const pages = await fusion.copyPages(source, source.getPageIndices());
         for (const page of pages) fusion.addPage(page);
       }
-      await this.stockage.ecrire(sortie, await fusion.save());
-      return { status: 'success', message: '', chemin: sortie, pages: fusion.getPageCount() };
+      const octets = await fusion.save();
+      await this.stockage.ecrire(sortie, octets);
+      return { status: 'success', message: '', chemin: sortie, pages: fusion.getPageCount(), octets };
     } catch (error) {
       return { status: 'error', message: error instanceof Error ? error.message : String(error), chemin: sortie, pages: 0 };
     }

@@ -108,6 +108,20 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
   });
 
+  it.each<[string, (octets: Uint8Array) => Uint8Array]>([
+    ['cut short', (octets) => octets.slice(0, octets.length - 200)],
+    ['empty', () => new Uint8Array(0)],
+    ['of the same size with one byte changed', (octets) => octets.map((o, i) => (i === octets.length >> 1 ? o ^ 0xff : o))],
+  ])('fails when the disk keeps the merged file %s, keeping the temporary files', async (_cas, abime) => {
+    await stockage.ecrire(`${DOSSIER}/a.jpg`, await jpeg(40, 30));
+    await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400]));
+    const ecrire = stockage.ecrire.bind(stockage);
+    jest.spyOn(stockage, 'ecrire').mockImplementation((chemin, octets) => ecrire(chemin, chemin.endsWith('/x.pdf') ? abime(octets) : octets));
+    const creation = service().creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`, `${DOSSIER}/b.pdf`]);
+    await expect(creation).rejects.toMatchObject({ message: 'Pdf final incomplet : illisible', pdfTemporaires: [`${DOSSIER}/imageToPdf_0.pdf`] });
+    expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
+  });
+
   it('has the merger refuse an encrypted input, writing nothing, rather than copy its pages undeciphered', async () => {
     await stockage.ecrire(`${DOSSIER}/chiffre.pdf`, await pdfChiffre());
     const resultat = await new FusionPdfLib(stockage).fusionner([`${DOSSIER}/chiffre.pdf`], `${DOSSIER}/x.pdf`);

@@ -4,7 +4,7 @@ import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers'
 import { type PdfLib, chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 import { Logger } from '@/shared/utils/logging';
 
-import type { FusionPdf } from './fusion_pdf';
+import type { FusionPdf, ResultatFusion } from './fusion_pdf';
 import { MergePdfException } from './merge_pdf_exception';
 import { estPagePdf } from './nom_fichier_envoye';
 import { orientationExif } from './orientation_exif';
@@ -14,6 +14,12 @@ import { SefPDFService } from './sef_pdf_service';
 const PAGE = { largeur: 595.28, hauteur: 841.89 } as const;
 /** 2 cm of margin, then 5 points of padding, on every side. */
 const RETRAIT = 56.69 + 5;
+
+function memesOctets(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  for (let i = 0; i < a.byteLength; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 export class SefPDFServiceImpl extends SefPDFService {
   private readonly log = Logger.named('SefPDFServiceImpl');
@@ -55,13 +61,27 @@ export class SefPDFServiceImpl extends SefPDFService {
     }
     // The written file must read back with every page: a small file is no sign of a broken one
     // (a two-page text PDF weighs 1 KB), a truncated or empty one is.
-    const pagesLues = await this.compterPages(pdfLib, resultat.chemin);
+    const pagesLues = await this.pagesRelues(pdfLib, resultat);
     if (pagesLues === undefined || pagesLues !== resultat.pages || pagesLues === 0) {
       const lues = pagesLues === undefined ? 'illisible' : `${pagesLues} page(s) sur ${resultat.pages}`;
       throw await this._createCreationPdfException(`Pdf final incomplet : ${lues}`, sortie, temporaires, taille);
     }
     await this._deletePdfTemporaires(temporaires);
     return resultat.chemin;
+  }
+
+  /**
+   * The pages the written file holds, or undefined when it cannot be read. A file that holds
+   * exactly the bytes the merger saved holds the pages it counted; without those bytes the file
+   * is parsed.
+   */
+  private async pagesRelues(pdfLib: PdfLib, { chemin, pages, octets }: ResultatFusion): Promise<number | undefined> {
+    if (octets === undefined) return this.compterPages(pdfLib, chemin);
+    try {
+      return memesOctets(await this.stockage.lire(chemin), octets) ? pages : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The pages of the PDF file at that path, or undefined when it does not parse. */
