@@ -384,6 +384,25 @@ describe('document sending by hand', () => {
     assert.deepEqual(depot.pages.map((p) => [p.width, p.height]), [[200, 500], [250, 450], [300, 400]]);
   });
 
+  it('sends the pages as they are after the preview: a page moved since is sent in its new place', async () => {
+    const { page, context } = await browser.open('/');
+    await ouvrirSef(page, GIRONDE);
+    await jusquAuxPages(page);
+    await ajouter(page, 'Galerie', [
+      { name: 'a.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(300, 400) },
+      { name: 'b.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(200, 500) },
+      { name: 'c.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(250, 450) },
+    ]);
+    await page.getByRole('button', { name: 'Fichier 3 : c.pdf' }).waitFor();
+    const onglet = context.waitForEvent('page');
+    await appuyer(page.getByRole('button', { name: 'Visualiser le document' }));
+    await (await onglet).close();
+    await appuyer(page.getByRole('button', { name: 'Descendre la page 1 : a.pdf' }));
+    await page.getByRole('button', { name: 'Fichier 2 : a.pdf' }).waitFor();
+    const depot = await envoyerEtLireLeDepot(page);
+    assert.deepEqual(depot.pages.map((p) => [p.width, p.height]), [[200, 500], [300, 400], [250, 450]]);
+  });
+
   it('asks about a file of a listed name: « Annuler » keeps the page, « Remplacer » shows and sends the new file; two names alike once made safe are two pages', async () => {
     const { page } = await browser.open('/');
     await ouvrirSef(page, GIRONDE);
