@@ -8,7 +8,7 @@ import { avecOrientation, jpeg } from '@test/sef/images';
 import { pdfChiffre } from '@test/sef/pdf_fixtures';
 import { FusionPdfLib, type FusionPdf, type ResultatFusion } from './fusion_pdf';
 import { MergePdfException } from './merge_pdf_exception';
-import { SefPDFServiceImpl } from './sef_pdf_service_impl';
+import { SefPDFServiceImpl, memesOctets } from './sef_pdf_service_impl';
 
 const DOSSIER = '/tmp/tovek_files';
 let stockage: StockageFichiersMemoire;
@@ -186,6 +186,23 @@ async function pageSeule(photo: Uint8Array): Promise<Uint8Array> {
   await new SefPDFServiceImpl(local, async () => DOSSIER, fusion).creerPdfSef('x.pdf', [`${DOSSIER}/p.jpg`]);
   return unePage;
 }
+
+describe('memesOctets', () => {
+  const octets = Uint8Array.from({ length: 23 }, (_, i) => i * 7);
+  const change = (vue: Uint8Array, index: number) => vue.map((o, i) => (i === index ? o ^ 1 : o));
+  it.each<[string, Uint8Array, Uint8Array, boolean]>([
+    ['the same bytes', octets, octets.slice(), true],
+    ['nothing and nothing', new Uint8Array(0), new Uint8Array(0), true],
+    ['a byte changed in the words', octets, change(octets, 5), false],
+    ['a byte changed in the tail', octets, change(octets, 22), false],
+    ['one byte fewer', octets, octets.slice(0, 22), false],
+    ['views at odd offsets', new Uint8Array(octets.buffer, 1, 21), octets.slice(1, 22), true],
+    ['views at odd offsets, a byte changed', new Uint8Array(octets.buffer, 1, 21), change(octets.slice(1, 22), 3), false],
+  ])('tells %s', (_cas, a, b, memes) => {
+    expect(memesOctets(a, b)).toBe(memes);
+    expect(memesOctets(b, a)).toBe(memes);
+  });
+});
 
 describe('MergePdfException', () => {
   it('writes its details in the order of the remote record', () => {

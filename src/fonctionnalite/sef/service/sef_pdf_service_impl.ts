@@ -15,9 +15,19 @@ const PAGE = { largeur: 595.28, hauteur: 841.89 } as const;
 /** 2 cm of margin, then 5 points of padding, on every side. */
 const RETRAIT = 56.69 + 5;
 
-function memesOctets(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  for (let i = 0; i < a.byteLength; i++) if (a[i] !== b[i]) return false;
+/** Whether two byte arrays hold the same bytes; four at a time where both views allow it. */
+export function memesOctets(a: Uint8Array, b: Uint8Array): boolean {
+  const taille = a.byteLength;
+  if (taille !== b.byteLength) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const mots = taille >> 2;
+    const x = new Int32Array(a.buffer, a.byteOffset, mots);
+    const y = new Int32Array(b.buffer, b.byteOffset, mots);
+    for (let k = 0; k < mots; k++) if (x[k] !== y[k]) return false;
+    i = mots << 2;
+  }
+  for (; i < taille; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
