@@ -24,7 +24,8 @@ import type { HttpErrorInterceptorService } from './interceptors/http_error_inte
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import type { SessionBackendInterceptor } from './interceptors/session_backend_interceptor';
 import type { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
-import { type MultipartPart, encoderMultipart, nouvelleFrontiere } from './multipart';
+import { corpsMultipart } from './corps_multipart';
+import { type MultipartPart, nouvelleFrontiere } from './multipart';
 
 const MAX_REDIRECTS = 5;
 
@@ -138,15 +139,13 @@ export class Dionysos {
 
   /**
    * POST of a multipart/form-data body whose parts keep their own types and order (a JSON part
-   * without file name, which FormData cannot express everywhere). The body goes as bytes; on the
-   * phone React Native hands a byte body to the native layer as base64.
+   * without file name, which FormData cannot express everywhere). In the browser the body goes as
+   * a Blob; on the phone as bytes, which React Native hands to the native layer as base64.
    */
   postMultipart<T = unknown>(url: string, parts: readonly MultipartPart[], config?: RequestConfig) {
     const frontiere = nouvelleFrontiere();
-    return this.request<T>('POST', url, encoderMultipart(parts, frontiere), {
-      ...config,
-      contentType: `multipart/form-data; boundary=${frontiere}`,
-    });
+    const contentType = `multipart/form-data; boundary=${frontiere}`;
+    return this.request<T>('POST', url, corpsMultipart(parts, frontiere), { ...config, contentType });
   }
 
   /**
