@@ -89,7 +89,7 @@ export class VisiteSef implements Lifecycle {
     );
     this.personnes = new PersonneConcerneeController(services.adherents, deps.membre);
     this.chargement = new ChargementController(services.viderDossier, this.types, this.personnes, deps.stats);
-    this.pdf = new SefPDFController(this.types, this.personnes, this.pages, services.pdf, deps.fichiers);
+    this.pdf = new SefPDFController(this.types, this.personnes, this.pages, services.pdf, deps.fichiers, services.stockage);
     this.envoi = new EnvoiDocumentController({
       pdf: this.pdf,
       type: this.types,
