@@ -1,6 +1,9 @@
-import { UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { textStyle } from '@ulv/ulv_theme/text_style';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon } from '@ulv/font_awesome_icons/fa_icon';
+import { faIconData } from '@ulv/font_awesome_icons/icon_data';
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { textStyle } from '@ulv/ulv_theme/text_style';
+import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { locator } from '@/shared/locator/locator';
