@@ -3,7 +3,7 @@ import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 
 const PAGES: FeaturePages = {
-  pertemdp: lazyPage(() => import('../ui/saisie_identifiant_page'), (m) => m.SaisieIdentifiantRoutePage),
+  pertemdp: lazyPage(() => import('../ui/saisie_identifiant_route_page'), (m) => m.SaisieIdentifiantRoutePage),
   'pertemdp/choix_canal': lazyPage(() => import('../ui/choix_canal_page'), (m) => m.ChoixCanalRoutePage),
   'pertemdp/saisie_code': lazyPage(() => import('../ui/saisie_code_page'), (m) => m.SaisieCodeRoutePage),
   'pertemdp/affiliation': lazyPage(() => import('../ui/affiliation_page'), (m) => m.AffiliationPage),
