@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { UICrashApp } from '@/shared/ui/ui_crash_app';
+import { PageCrash } from '@/shared/ui/page_crash';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
 import { demarrageDiffere } from '@/shared/service/demarrage_differe';
@@ -44,7 +44,7 @@ export class Router {
 
   /** The pages the first page may open, and the root pages: the features' routers come later. */
   private static readonly table: RouteTable = {
-    error_ui: page((settings) => <UICrashApp message={String(settings.arguments ?? '')} />),
+    error_ui: page((settings) => <PageCrash message={String(settings.arguments ?? '')} />),
     login: page(ROOT_PAGES.login),
     update_page: page(ROOT_PAGES.update_page),
     attestation_sante: page(ROOT_PAGES.attestation_sante),

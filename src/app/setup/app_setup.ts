@@ -11,6 +11,8 @@ import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 import { prechargerErrorSnackBar } from '@/shared/error_handling/technical_error_snack_bar';
 import { prechargerClientHttp } from '@/shared/utils/http/prechargement_client';
+import { prechargerPageCrash } from '@/shared/ui/page_crash';
+import { prechargerBarres } from '@/shared/ui/wrapper_page/barres';
 import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
 
 import { afterFirstRoute } from '../first_route';
@@ -67,8 +69,11 @@ async function afterFirstPage(): Promise<void> {
   locator.get(OAuthenticationApi).precharger();
   // The HTTP client's code, fetched but not run: the call after the token exchange finds it.
   prechargerClientHttp();
-  // The error bars, which the first page does not draw but may have to tell a failure with.
+  // What the first page does not draw but the next ones may: the error bars, the crash page and
+  // the frame's bars.
   prechargerErrorSnackBar();
+  prechargerPageCrash();
+  prechargerBarres();
   await timedStep('features', () => demarrageDiffere.attendre()).catch((error: unknown) =>
     log.warning('features not loaded after the first page', error instanceof Error ? error.name : error),
   );

@@ -17,7 +17,7 @@ const log = Logger.named('UICrashApp');
 
 const IMAGE_OOPS = require('../../../assets/images/icon_oops.png');
 
-export const CRASH_MESSAGE_ROUTE = "Une erreur est survenue veuillez redémarrer l'application";
+export { CRASH_MESSAGE_ROUTE } from './error_texts';
 
 export interface UICrashAppProps {
   /** The error's description; kept with the route, not shown. */
