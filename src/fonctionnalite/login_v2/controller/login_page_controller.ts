@@ -6,6 +6,7 @@ import { displayTechnicalError } from '@/shared/error_handling/technical_error_s
 import type { PageStatus } from '@/shared/locator/status_controller';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { PrechargementPages } from '@/shared/service/navigation/prechargement_pages';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { Logger } from '@/shared/utils/logging';
 import { ValeurObservable } from '@/shared/utils/valeur_observable';
@@ -21,6 +22,8 @@ export interface LoginPageDependencies {
   navigator: NavigatorWithoutContextService;
   /** The technical-error snack bar; with `timeout`, its time-out sentence. */
   showTechnicalError: (options?: { readonly timeout?: boolean }) => void;
+  /** Fetches the code of the pages the sign-in leads to, while the member signs in. */
+  prechargerPagesSuivantes?: () => void;
 }
 
 export function loginPageDependencies(): LoginPageDependencies {
@@ -31,6 +34,7 @@ export function loginPageDependencies(): LoginPageDependencies {
     sequenceConnexionService: () => locator.get(SequenceConnexionService),
     navigator: locator.get(NavigatorWithoutContextService),
     showTechnicalError: displayTechnicalError,
+    prechargerPagesSuivantes: () => locator.get(PrechargementPages).apresConnexion(),
   };
 }
 
@@ -73,6 +77,7 @@ export class LoginPageController {
   async authenticationWithKeycloak(): Promise<void> {
     if (this.signingIn) return;
     this.setSigningIn(true);
+    this.dependencies.prechargerPagesSuivantes?.();
     let session: Session;
     try {
       session = await this.dependencies.oAuthenticationApi.logIn();
