@@ -1,6 +1,7 @@
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { locator } from '@/shared/locator/locator';
+import { nomDeRouteLu } from '@/shared/service/navigation/route_arguments';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { failingRoute } from './e2e_failing_route';
@@ -9,7 +10,7 @@ import { failingRoute } from './e2e_failing_route';
 export function installerHooksNavigateur(): void {
   (window as unknown as { __tovekTest: unknown }).__tovekTest = {
     pushNamed: (name: string, argument?: unknown) => {
-      void NavigatorGlobal.pushNamed(name, argument);
+      void NavigatorGlobal.pushNamed(nomDeRouteLu(name), argument);
     },
     stack: () => NavigatorGlobal.stackSettings().map((s) => s.name ?? ''),
     /** An error that nobody catches: thrown from a timer, or a promise rejected with nobody waiting. */

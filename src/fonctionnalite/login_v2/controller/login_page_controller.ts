@@ -7,6 +7,7 @@ import type { PageStatus } from '@/shared/locator/status_controller';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { PrechargementPages } from '@/shared/service/navigation/prechargement_pages';
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { Logger } from '@/shared/utils/logging';
 import { ValeurObservable } from '@/shared/utils/valeur_observable';
@@ -70,7 +71,7 @@ export class LoginPageController {
     this.status = { kind: 'success' };
   }
 
-  navigateTo(route: string): void {
+  navigateTo(route: RouteSansArgument): void {
     void this.dependencies.navigator.pushNamed(route);
   }
 

@@ -20,6 +20,7 @@ import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 import { ValeurObservable } from '@/shared/utils/valeur_observable';
 
 import { LoginPageController } from '../controller/login_page_controller';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 export const GLYPH_INFORMATION = 0xeaab;
 export const GLYPH_AIDE_NIR = 0xeac4;
@@ -41,7 +42,7 @@ function HeaderLogin({ controller }: ControllerProps) {
           accessibilityRole="button"
           accessibilityLabel="Information"
           accessibilityHint="navigation"
-          onPress={() => controller.navigateTo('a_propos')}
+          onPress={() => controller.navigateTo(RoutesApplication.aPropos)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color="#FFFFFF" />
@@ -120,7 +121,7 @@ function ContentLogin({ controller }: ControllerProps) {
           accessibilityRole="button"
           accessibilityLabel="Où trouver mon numéro de sécurité sociale ?"
           accessibilityHint="bouton"
-          onPress={() => controller.navigateTo('helper_securite_sociale')}
+          onPress={() => controller.navigateTo(RoutesApplication.helperSecuriteSociale)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_AIDE_NIR)} size={24} color={BLEU} />
