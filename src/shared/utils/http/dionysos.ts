@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/shared/extension/map_extension';
 import type { AxiosInstance, AxiosResponse, create, isAxiosError } from 'axios';
 
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
@@ -303,8 +304,8 @@ function encodeBody(options: RequestOptions): unknown {
   // A request without body that names its content type (a GET the back-end wants "form") keeps
   // the header: axios drops it from a request whose body is undefined, not from an empty one.
   if (data === undefined && contentType !== undefined) return '';
-  if (contentType?.startsWith(FORM_CONTENT_TYPE) && data !== null && typeof data === 'object' && !Array.isArray(data)) {
-    return Object.entries(data as Record<string, unknown>)
+  if (contentType?.startsWith(FORM_CONTENT_TYPE) && isJsonObject(data)) {
+    return Object.entries(data)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
       .join('&');
   }
