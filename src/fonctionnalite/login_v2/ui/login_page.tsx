@@ -1,11 +1,14 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OAuthenticationApi } from '@ulv/auth_module';
+import { FaIcon } from '@ulv/font_awesome_icons/fa_icon';
+import { faIconData } from '@ulv/font_awesome_icons/icon_data';
 import { SessionRepository } from '@ulv/session_module';
-import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { textStyle } from '@ulv/ulv_theme/text_style';
+import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { LoginApi } from '@/shared/api/login_api';
@@ -13,13 +16,16 @@ import { displayTechnicalError } from '@/shared/error_handling/technical_error_s
 import { locator } from '@/shared/locator/locator';
 import { useController } from '@/shared/locator/use_controller';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { PrechargementPages } from '@/shared/service/navigation/prechargement_pages';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { useValeurObservable } from '@/shared/ui/use_valeur_observable';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
+import { ValeurObservable } from '@/shared/utils/valeur_observable';
 
 import { type LoginPageDependencies, LoginPageController } from '../controller/login_page_controller';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
@@ -58,7 +64,8 @@ function HeaderLogin({ controller }: ControllerProps) {
  * The sign-in button: a tap starts the identity server's sign-in; taps while it runs are ignored,
  * and the waiting animation shows under it until the connection sequence moves on or fails.
  */
-export const LoginFormButton = observer(function LoginFormButton({ controller }: ControllerProps) {
+export function LoginFormButton({ controller }: ControllerProps) {
+  const signingIn = useValeurObservable(controller.signIn);
   return (
     <View style={styles.buttonRow}>
       <View style={styles.buttonBox}>
@@ -67,13 +74,13 @@ export const LoginFormButton = observer(function LoginFormButton({ controller }:
           textStyle={styles.buttonText}
           style={LOGIN_BUTTON_STYLE}
           onPressed={() => void controller.authenticationWithKeycloak()}
-          busy={controller.signingIn}
+          busy={signingIn}
         />
       </View>
-      {controller.signingIn ? <CreateWaitingAnimation /> : null}
+      {signingIn ? <CreateWaitingAnimation /> : null}
     </View>
   );
-});
+}
 
 const LOGIN_BUTTON_STYLE = {
   backgroundColor: '#FFFFFF',
@@ -90,8 +97,9 @@ const LOGIN_BUTTON_STYLE = {
  * What the login page has to say when it opens after the back-end ended the session; it stays
  * until a new session opens.
  */
-const AvisConnexion = observer(function AvisConnexion() {
-  const message = locator.isRegistered(AvisConnexionService) ? locator.get(AvisConnexionService).message : undefined;
+function AvisConnexion() {
+  const [avis] = useState(() => (locator.isRegistered(AvisConnexionService) ? locator.get(AvisConnexionService).avis : AUCUN_AVIS));
+  const message = useValeurObservable(avis);
   if (message === undefined) return null;
   return (
     <View style={styles.avis}>
@@ -100,7 +108,10 @@ const AvisConnexion = observer(function AvisConnexion() {
       </Text>
     </View>
   );
-});
+}
+
+/** Where no notice service is registered (a page built alone): never a notice. */
+const AUCUN_AVIS = new ValeurObservable<string | undefined>(undefined);
 
 function ContentLogin({ controller }: ControllerProps) {
   const { textTheme } = useUlvTheme();
@@ -142,6 +153,7 @@ function loginPageDependencies(): LoginPageDependencies {
     sequenceConnexionService: () => locator.get(SequenceConnexionService),
     navigator: locator.get(NavigatorWithoutContextService),
     showTechnicalError: displayTechnicalError,
+    prechargerPagesSuivantes: () => locator.get(PrechargementPages).apresConnexion(),
   };
 }
 

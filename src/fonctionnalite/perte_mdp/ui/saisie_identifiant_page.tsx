@@ -17,7 +17,6 @@ import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 import { SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
 import { perteMdpBlocs, perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { RoutesPerteMdp } from '../router/routes';
-import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
 export const IDENTIFIANT_INCONNU =
@@ -97,14 +96,6 @@ export function SaisieIdentifiantPage() {
       </View>
     </View>
   );
-}
-
-/**
- * The route "pertemdp" (a link in a message leads there): the same form in the journey's frame,
- * whose back arrow, like the system back, returns to the page the member came from.
- */
-export function SaisieIdentifiantRoutePage() {
-  return <PerteMdpFrame body={<SaisieIdentifiantPage />} />;
 }
 
 const styles = StyleSheet.create({

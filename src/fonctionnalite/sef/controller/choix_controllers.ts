@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '@ulv/ulv_theme';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import type { UserModel } from '@/shared/model/user_model';
 import type { StatsService } from '@/shared/stats/stats_service';
 

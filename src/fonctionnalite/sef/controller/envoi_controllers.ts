@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DebranchementApplication } from '@/shared/service/debranchement_application';
 import type { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import type { FichiersService } from '@/shared/service/files/fichiers_service';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
