@@ -32,6 +32,20 @@ function layers(...zoneLists) {
 
 const noShell = (target) => zones(target, SHELL, 'src/app/ is the shell: nothing below it imports it.');
 
+/** Product code never reaches the tests' support nor the stand-ins of the organisation's servers. */
+const noTestSupport = (target) =>
+  zones(target, ['./test_support', './dev'], 'Product code imports nothing of test_support/ (@test/…) nor of the stand-ins in dev/.');
+
+/** A feature reached from outside: only through its router/ folder (its routes and the pieces it lends). */
+const throughRouters = (target, own) => ({
+  target,
+  from: './src/fonctionnalite',
+  except: FEATURES.filter((feature) => feature !== own).map((feature) => `./${feature}/router`),
+  message: own === undefined
+    ? 'A lead-in page reaches a feature only through its router/ folder, never its internals.'
+    : 'A feature uses another only through its router/ folder, never its internals.',
+});
+
 /** The libraries loaded on first use, the one file that imports each, and what the app goes through. */
 const LOADED_ON_FIRST_USE = [
   { group: ['pdf-lib', '@pdf-lib/*'], file: 'src/shared/utils/pdf/pdf_lib.ts', use: 'chargerPdfLib() (@/shared/utils/pdf/charger_pdf_lib)' },
@@ -88,13 +102,14 @@ module.exports = defineConfig([
   {
     files: ['packages/**'],
     ignores: TESTS,
-    rules: layers(zones('./packages', ['./src'], 'The packages stand alone: they import nothing of src/.')),
+    rules: layers(zones('./packages', ['./src'], 'The packages stand alone: they import nothing of src/.'), noTestSupport('./packages')),
   },
   {
     files: ['src/environment/**'],
     ignores: TESTS,
     rules: layers(
       zones('./src/environment', ['./src/shared', './src/fonctionnalite', ...SHELL], 'The environment is the bottom of src/: it imports nothing above it.'),
+      noTestSupport('./src/environment'),
     ),
   },
   {
@@ -103,25 +118,34 @@ module.exports = defineConfig([
     rules: layers(
       zones('./src/shared', ['./src/fonctionnalite'], 'Shared code imports no feature; only the lead-in pieces named in README.md do.'),
       noShell('./src/shared'),
+      noTestSupport('./src/shared'),
     ),
   },
   {
     files: SHARED_LEAD_INS,
     ignores: TESTS,
-    rules: layers(noShell('./src/shared')),
+    rules: layers(
+      noShell('./src/shared'),
+      noTestSupport('./src/shared'),
+      SHARED_LEAD_INS.map((glob) => throughRouters(`./${glob.replace(/\/\*\*$/, '')}`)),
+    ),
   },
   {
     files: ['src/fonctionnalite/**'],
     ignores: TESTS,
     rules: layers(
       noShell('./src/fonctionnalite'),
-      FEATURES.map((feature) => ({
-        target: `./src/fonctionnalite/${feature}`,
-        from: './src/fonctionnalite',
-        except: [`./${feature}`, ...FEATURES.filter((other) => other !== feature).map((other) => `./${other}/router`)],
-        message: "A feature uses another only through its router/ folder, never its internals.",
-      })),
+      noTestSupport('./src/fonctionnalite'),
+      FEATURES.map((feature) => {
+        const zone = throughRouters(`./src/fonctionnalite/${feature}`, feature);
+        return { ...zone, except: [`./${feature}`, ...zone.except] };
+      }),
     ),
+  },
+  {
+    files: ['src/app/**', 'src/main.tsx'],
+    ignores: TESTS,
+    rules: layers(noTestSupport('./src')),
   },
   {
     // A library that only some pages need is a file of its own on the web, loaded on first use:
@@ -137,6 +161,14 @@ module.exports = defineConfig([
   {
     files: [SYSTEM_BACK],
     rules: restrictedImports([]),
+  },
+  {
+    // Product code writes through the app's logger (Logger, src/shared/utils/logging.ts), whose
+    // filters keep secrets out; its printer is the one place that reaches the console, beside the
+    // packages' own developer lines, which stand below the app and its logger.
+    files: ['src/**', 'packages/**'],
+    ignores: [...TESTS, 'src/shared/utils/logging.ts', 'packages/*/developer_log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['e2e/**'],

@@ -5,10 +5,10 @@ import { PositionIcon, UlvCard, UlvColors, UlvTertiaryButton, useUlvTheme } from
 
 import {
   ListePaiementsController,
+  PaiementListCard,
+  PaiementListEmpty,
   creerListePaiementsController,
-} from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
-import { PaiementListCard } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_card';
-import { PaiementListEmpty } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_empty';
+} from '@/fonctionnalite/paiement_v2/router/paiements_accueil';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { useController } from '@/shared/locator/use_controller';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
