@@ -84,6 +84,21 @@ const BY_SCRIPT = {
     "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(fill|focus|blur|clear|selectText|setChecked|selectOption|dispatchEvent|insertText)$/], CallExpression[callee.object.property.name='keyboard'][callee.property.name='type']",
   message: 'A member types through saisir() (e2e/harness.ts): a press on the field, then the keyboard; nothing set or fired from script.',
 };
+/**
+ * Colours come from the kit's theme (UlvColors, UlvPalette in packages/ulv_theme): a colour
+ * written out elsewhere, as a hex code, an rgb()/hsl() function or a colour's name, drifts from
+ * the palette and escapes the contrast checks made on it.
+ */
+const COLOUR_NAME = "Literal[value=/^[a-zA-Z]+$/]";
+const RAW_COLOURS = [
+  "Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]",
+  "Literal[value=/(?:rgb|hsl)a?\\(/]",
+  "TemplateElement[value.raw=/(?:rgb|hsl)a?\\(/]",
+  `Property[key.name=/(?:[cC]olou?r|[cC]ouleur)$/] > ${COLOUR_NAME}`,
+  `Property[key.name=/(?:[cC]olou?r|[cC]ouleur)$/] > ConditionalExpression > ${COLOUR_NAME}`,
+  `JSXAttribute[name.name=/(?:[cC]olou?r|[cC]ouleur)$/] > ${COLOUR_NAME}`,
+].map((selector) => ({ selector, message: "A colour comes from the kit's theme (UlvColors, or UlvPalette where no role fits; add a named colour there)." }));
+
 const PRESSES = {
   selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|tap)$/]",
   message: 'A member presses through appuyer(), appuyerDeuxFois() or appuyerEn() (e2e/harness.ts): a tap in a touch context, a click otherwise.',
@@ -161,6 +176,13 @@ module.exports = defineConfig([
   {
     files: [SYSTEM_BACK],
     rules: restrictedImports([]),
+  },
+  {
+    // The kit's theme holds the palette; the icons' package sits below it and keeps its one
+    // default (black).
+    files: ['src/**', 'packages/**'],
+    ignores: [...TESTS, 'packages/ulv_theme/**', 'packages/font_awesome_icons/icon_theme.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS] },
   },
   {
     // Product code writes through the app's logger (Logger, src/shared/utils/logging.ts), whose

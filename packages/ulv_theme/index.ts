@@ -1,5 +1,6 @@
 export { UlvTheme, UlvThemeProvider, cardButtonThemeFor, useUlvTheme, type UlvColorScheme, type UlvThemeData } from './theme';
 export { UlvColors, UlvPalette } from './theme_colors';
+export { mixColors } from './color_mix';
 export { UlvTextStyle } from './text_styles';
 export { baseTextTheme, type UlvTextTheme } from './theme_text';
 export { copyWith, fontFamilyFor, textStyle } from './text_style';

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { type UlvThemeData, useUlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: UlvPalette.snackBarGrey,
   },
   content: { flex: 1 },
-  text: { flex: 1, color: '#ffffff' },
+  text: { flex: 1, color: UlvColors.white },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  actionText: { color: '#8ab4f8' },
+  actionText: { color: UlvPalette.periwinkle },
 });

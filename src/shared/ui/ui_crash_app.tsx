@@ -1,4 +1,4 @@
-import { UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvPrimaryButton, textStyle, useUlvTheme, UlvColors } from '@ulv/ulv_theme';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: 180, height: 180 },
   texts: { marginTop: 10, alignItems: 'flex-start' },
   title: { marginBottom: 10 },
-  text: textStyle({ family: 'opensans', size: 16, weight: 400, color: '#042A45' }),
+  text: textStyle({ family: 'opensans', size: 16, weight: 400, color: UlvColors.text }),
   secondLine: { marginTop: 3 },
   button: { marginTop: 50 },
 });

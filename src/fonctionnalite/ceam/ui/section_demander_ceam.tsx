@@ -68,7 +68,7 @@ export function BeneficiaireCheckBox({
       onPress={() => onChangedBeneficiairesSelected(!coche)}
       style={({ pressed }) => [styles.ligne, pressed ? styles.appuye : null]}
     >
-      <View style={[styles.case, coche ? styles.caseCochee : null]}>{coche ? <FaIcon icon={COCHE} size={14} color="#FFFFFF" /> : null}</View>
+      <View style={[styles.case, coche ? styles.caseCochee : null]}>{coche ? <FaIcon icon={COCHE} size={14} color={UlvColors.white} /> : null}</View>
       <Text style={theme.textTheme.bodyMedium}>{libelle}</Text>
     </Pressable>
   );

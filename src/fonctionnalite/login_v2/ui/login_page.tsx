@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { locator } from '@/shared/locator/locator';
@@ -19,7 +19,7 @@ import { LoginPageController } from '../controller/login_page_controller';
 export const GLYPH_INFORMATION = 0xeaab;
 export const GLYPH_AIDE_NIR = 0xeac4;
 
-const BLEU = '#066DB4';
+const BLEU = UlvColors.primary;
 const GAP = UlvTheme.spacingLevel[2] ?? 16;
 
 interface ControllerProps {
@@ -39,7 +39,7 @@ function HeaderLogin({ controller }: ControllerProps) {
           onPress={() => controller.navigateTo('a_propos')}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
-          <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color="#FFFFFF" />
+          <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color={UlvColors.white} />
         </Pressable>
       </View>
     </View>
@@ -68,7 +68,7 @@ export const LoginFormButton = observer(function LoginFormButton({ controller }:
 });
 
 const LOGIN_BUTTON_STYLE = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: UlvColors.white,
   elevation: 0,
   borderColor: BLEU,
   borderWidth: 1.25,
@@ -167,11 +167,11 @@ const styles = StyleSheet.create({
   identifiantRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   identifiantText: {
     flex: 1,
-    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: '#042A45' }),
+    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: UlvColors.text }),
   },
-  divider: { height: 1, backgroundColor: '#5C7586' },
-  avis: { marginTop: GAP, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: BLEU, backgroundColor: '#E6F0F8' },
-  avisText: textStyle({ family: 'opensans', size: 16, weight: 600, height: 1.5, color: '#042A45' }),
+  divider: { height: 1, backgroundColor: UlvColors.textSecondary },
+  avis: { marginTop: GAP, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: BLEU, backgroundColor: UlvPalette.iceBlue },
+  avisText: textStyle({ family: 'opensans', size: 16, weight: 600, height: 1.5, color: UlvColors.text }),
   buttonRow: { alignItems: 'center' },
   buttonBox: { width: 280, maxWidth: '100%', height: 60, justifyContent: 'center' },
   buttonText: { color: BLEU },

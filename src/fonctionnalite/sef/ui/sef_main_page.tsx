@@ -13,6 +13,8 @@ import {
   faIconData,
   useUlvFormState,
   useUlvTheme,
+  UlvColors,
+  UlvPalette,
 } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
@@ -55,7 +57,7 @@ function ListeRecherche<T>({ titre, entrees, libelle, centree, onChoix }: { titr
       <View role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={titre} style={styles.boite}>
         <View style={styles.recherche}>
           <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={styles.champ} autoFocus />
-          <FaIcon icon={faIconData(ICONES.recherche)} size={20} color="#616161" />
+          <FaIcon icon={faIconData(ICONES.recherche)} size={20} color={UlvPalette.grey700} />
         </View>
         {gardees.length === 0 && dernier !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={styles.sansResultat}>
@@ -246,10 +248,10 @@ export function SefMainPage() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  boite: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  recherche: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 },
+  boite: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: UlvColors.white, borderRadius: 4, overflow: 'hidden' },
+  recherche: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: UlvPalette.grey400, margin: 8, paddingHorizontal: 8 },
   champ: { flex: 1, padding: 8, minHeight: 44 },
   sansResultat: { height: 64, margin: 16, alignItems: 'center' },
-  entree: { marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' },
+  entree: { marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: UlvPalette.grey300 },
   libelle: { paddingVertical: 16 },
 });

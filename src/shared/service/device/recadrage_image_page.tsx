@@ -1,3 +1,4 @@
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +19,7 @@ import type { FichierLocal } from './fichier_local';
 
 const log = Logger.named('RecadrageImagePage');
 
-const BLEU = '#066DB4';
+const BLEU = UlvColors.primary;
 const TAILLE_MIN = 40;
 const POIGNEE = 44;
 
@@ -179,15 +180,15 @@ function positionPoignee(coin: Coin) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: UlvColors.black },
   barre: { height: 56, justifyContent: 'center', alignItems: 'center', backgroundColor: BLEU },
-  titre: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  titre: { color: UlvColors.white, fontSize: 18, fontWeight: '700' },
   zone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cadre: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
-  poignee: { position: 'absolute', width: POIGNEE, height: POIGNEE, borderRadius: POIGNEE / 2, borderWidth: 3, borderColor: BLEU, backgroundColor: 'rgba(255,255,255,0.6)' },
+  cadre: { position: 'absolute', borderWidth: 2, borderColor: UlvColors.white },
+  poignee: { position: 'absolute', width: POIGNEE, height: POIGNEE, borderRadius: POIGNEE / 2, borderWidth: 3, borderColor: BLEU, backgroundColor: UlvPalette.white60 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16, gap: 16 },
-  bouton: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bouton: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: UlvColors.white, alignItems: 'center', justifyContent: 'center' },
   principal: { backgroundColor: BLEU, borderColor: BLEU },
-  texteBouton: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  textePrincipal: { color: '#FFFFFF' },
+  texteBouton: { color: UlvColors.white, fontSize: 16, fontWeight: '600' },
+  textePrincipal: { color: UlvColors.white },
 });

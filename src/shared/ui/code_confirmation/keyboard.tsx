@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 
 export type KeyPress = { kind: 'digit'; digit: string } | { kind: 'backspace' };
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   key: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   digit: { borderWidth: 1 },
-  backspace: { borderWidth: 1, borderColor: 'transparent' },
+  backspace: { borderWidth: 1, borderColor: UlvPalette.transparent },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PositionIcon, UlvCard, UlvColors, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
+import { PositionIcon, UlvCard, UlvColors, UlvPalette, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import {
   ListePaiementsController,
@@ -24,7 +24,7 @@ export const ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuven
 function CarteInformation({ image, texte }: { image: number; texte: string }) {
   const theme = useUlvTheme();
   return (
-    <UlvCard color={UlvColors.ulvGrey2} borderColor="transparent" style={styles.carte}>
+    <UlvCard color={UlvColors.ulvGrey2} borderColor={UlvPalette.transparent} style={styles.carte}>
       <View style={styles.ligne}>
         <Image source={image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={[theme.textTheme.bodyMedium, styles.texte]}>{texte}</Text>

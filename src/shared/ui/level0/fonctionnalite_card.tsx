@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
-import { UlvBlockText, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, useUlvTheme, UlvColors } from '@ulv/ulv_theme';
 
 import type { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -10,8 +10,8 @@ import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { IMAGES_FONCTIONNALITES } from './images_fonctionnalites';
 
 export const MAINTENANCE_TEXT = 'Service actuellement en maintenance';
-const GRIS_DESCRIPTION = '#5C7586';
-const BLEU_GLYPHE = '#90D2FF';
+const GRIS_DESCRIPTION = UlvColors.textSecondary;
+const BLEU_GLYPHE = UlvColors.primaryLight;
 
 export const CHEVRON: IconData = faIconData(0xe834);
 export const LIEN_EXTERNE: IconData = faIconData(0xf377);
@@ -111,7 +111,7 @@ export function FonctionnaliteCardAvecFeatureFlipping({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 5, marginBottom: 8 },
+  frame: { backgroundColor: UlvColors.white, borderWidth: 1, borderRadius: 5, marginBottom: 8 },
   button: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1 },

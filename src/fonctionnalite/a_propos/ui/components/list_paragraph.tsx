@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { useUlvTheme, UlvColors } from '@ulv/ulv_theme';
 
 import { AProposService } from '../../service/a_propos_service';
 import type { ParagrapheAProposModel } from '../model/paragraphe_a_propos_model';
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   entete: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   enteteOuvert: { paddingVertical: 16 },
   titre: { flex: 1, textAlign: 'left' },
-  fleche: { fontSize: 18, color: '#042A45' },
+  fleche: { fontSize: 18, color: UlvColors.text },
   corps: { paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
@@ -115,7 +116,7 @@ export function ChangementMDPPage({ settings }: LazyPageProps) {
                 onPress={() => setMasque((m) => !m)}
                 style={styles.oeil}
               >
-                <FaIcon icon={faIconData(masque ? GLYPH_EYE : GLYPH_EYE_SLASH)} size={20} color="#616161" />
+                <FaIcon icon={faIconData(masque ? GLYPH_EYE : GLYPH_EYE_SLASH)} size={20} color={UlvPalette.grey700} />
               </Pressable>
             }
           />
@@ -187,7 +188,7 @@ function CriteresList({ verification }: { verification: VerificationMotDePasse }
             style={styles.critere}
           >
             <View style={styles.coche}>
-              {respecte ? <FaIcon icon={faIconData(FaGlyphs.check)} size={18} color="#2E7D32" /> : null}
+              {respecte ? <FaIcon icon={faIconData(FaGlyphs.check)} size={18} color={UlvPalette.green800} /> : null}
             </View>
             <Text style={[theme.textTheme.bodyMedium, styles.libelle]}>{libelle}</Text>
           </View>

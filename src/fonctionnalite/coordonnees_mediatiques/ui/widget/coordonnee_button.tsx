@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
@@ -48,7 +49,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
         onPress={onPressed}
         style={({ pressed }) => [
           styles.valeur,
-          { backgroundColor: pressed && isModifiable ? '#066DB4' : theme.colorScheme.background },
+          { backgroundColor: pressed && isModifiable ? UlvColors.primary : theme.colorScheme.background },
         ]}
       >
         {isModifiable ? (
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     marginVertical: 8,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: UlvPalette.grey230,
     borderWidth: 1,
     borderRadius: 5,
   },

@@ -1,4 +1,4 @@
-import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -51,7 +51,7 @@ export function QuoiDeNeufListContent() {
               style={[styles.header, expanded && styles.headerOpen]}
             >
               <Text style={[textTheme.titleMedium, styles.sectionTitle]}>{section.quoiDeNeufModel.sectionTitre}</Text>
-              <FaIcon icon={expanded ? CHEVRON_HAUT : CHEVRON_BAS} size={16} color="#066DB4" />
+              <FaIcon icon={expanded ? CHEVRON_HAUT : CHEVRON_BAS} size={16} color={UlvColors.primary} />
             </Pressable>
             {expanded ? (
               <View style={styles.body}>
@@ -72,7 +72,7 @@ export function QuoiDeNeufListContent() {
 
 const styles = StyleSheet.create({
   loading: { paddingHorizontal: UlvTheme.spacingLevel[2] },
-  panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4ced6' },
+  panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UlvPalette.mistSlate },
   header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: UlvTheme.spacingLevel[2] },
   headerOpen: { paddingVertical: 16 },
   sectionTitle: { flex: 1, marginRight: 12 },

@@ -73,9 +73,9 @@ export function showIndicatifDialog(indicatifs: readonly Indicatif[]): Promise<I
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  box: { width: '100%', maxWidth: 500, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  search: { margin: 16, paddingHorizontal: 12, minHeight: 44, borderWidth: 1, borderColor: '#000000', borderRadius: 4 },
+  box: { width: '100%', maxWidth: 500, maxHeight: '90%', backgroundColor: UlvColors.white, borderRadius: 4, overflow: 'hidden' },
+  search: { margin: 16, paddingHorizontal: 12, minHeight: 44, borderWidth: 1, borderColor: UlvColors.black, borderRadius: 4 },
   item: { paddingVertical: 16, paddingHorizontal: 16, minHeight: 44 },
-  pressed: { backgroundColor: '#CDE2F0' },
+  pressed: { backgroundColor: UlvColors.selectedTile },
   divider: { height: 2 },
 });

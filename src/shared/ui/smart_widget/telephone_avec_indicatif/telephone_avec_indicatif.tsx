@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { withoutControlCharacters } from '@ulv/ulv_theme/components/ulv_text_form_field';
@@ -129,7 +130,7 @@ function ChampTelephone({
             accessibilityLabel={`+${indicatif?.prefixe ?? ''}, Indicatif`}
             accessibilityHint="Ouvrir la liste des indicatifs"
             onPress={() => void choose()}
-            style={[styles.selector, box, { borderColor: '#FFFFFF' }, styles.outlined]}
+            style={[styles.selector, box, { borderColor: UlvColors.white }, styles.outlined]}
           >
             <Text style={theme.textTheme.titleMedium}>{`+${indicatif?.prefixe ?? ''}`}</Text>
           </Pressable>
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   captionGap: { height: 4 },
   outlined: { borderWidth: 1 },
-  selector: { paddingLeft: 12, minHeight: 48, justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  selector: { paddingLeft: 12, minHeight: 48, justifyContent: 'center', boxShadow: `0px 1px 3px ${UlvPalette.black20}` },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: { flex: 1, minWidth: 0, paddingLeft: 12, paddingBottom: 5, minHeight: 44 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
