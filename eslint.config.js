@@ -55,6 +55,16 @@ const LOADED_ON_FIRST_USE = [
   { group: ['@react-native-community/netinfo'], file: 'src/shared/ui/wrapper_page/connectivity_watch.ts', use: 'connectivityWatch' },
 ];
 
+/**
+ * What the member presses is drawn by the kit (its buttons, cards, radio buttons, or UlvPressable
+ * for a row, a tab or a backdrop): one place for the press feedback, the disabled and busy states.
+ */
+const RAW_PRESSABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'],
+  message: "Press through the kit: its buttons and cards, or UlvPressable (@ulv/ulv_theme).",
+};
+
 /** The one module that hears the platform's back button. */
 const SYSTEM_BACK = 'src/shared/service/navigation/system_back.ts';
 
@@ -171,11 +181,17 @@ module.exports = defineConfig([
     ignores: [...TESTS, ...LOADED_ON_FIRST_USE.map((library) => library.file), SYSTEM_BACK],
     rules: restrictedImports([
       { name: 'react-native', importNames: ['BackHandler'], message: 'Hear the system back through listenToSystemBack or useSystemBack.' },
+      RAW_PRESSABLE,
     ]),
   },
   {
     files: [SYSTEM_BACK],
-    rules: restrictedImports([]),
+    rules: restrictedImports([RAW_PRESSABLE]),
+  },
+  {
+    files: ['packages/**'],
+    ignores: [...TESTS, 'packages/ulv_theme/**'],
+    rules: restrictedImports([RAW_PRESSABLE]),
   },
   {
     // The kit's theme holds the palette; the icons' package sits below it and keeps its one

@@ -1,6 +1,7 @@
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listenToSystemBack } from '@/shared/service/navigation/system_back';
@@ -76,7 +77,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Revenir à Pramelo"
           onPress={() => service.closeWebView()}
@@ -86,7 +87,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
             ‹
           </Text>
           <DecorativeImage source={LOGO_ULV} style={styles.logo} />
-        </Pressable>
+        </UlvPressable>
         <Text
           style={styles.titre}
           numberOfLines={1}
@@ -96,7 +97,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
         >
           {titreAdresse(currentUrlInWebView)}
         </Text>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Menu du navigateur"
           accessibilityState={{ expanded: menuOuvert }}
@@ -106,7 +107,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
           <Text style={styles.plusText} importantForAccessibility="no" accessibilityElementsHidden>
             ⋮
           </Text>
-        </Pressable>
+        </UlvPressable>
       </View>
       <View style={styles.progressZone}>
         {progress < 1 ? (
@@ -133,7 +134,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
         />
         {menuOuvert ? (
           <>
-            <Pressable
+            <UlvPressable
               accessibilityLabel="Fermer le menu"
               accessibilityRole="button"
               style={StyleSheet.absoluteFill}
@@ -141,7 +142,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
             />
             <View accessibilityRole="menu" style={styles.menu}>
               {MENU_ENTRIES.map((entry) => (
-                <Pressable
+                <UlvPressable
                   key={entry}
                   accessibilityRole="menuitem"
                   accessibilityLabel={entry}
@@ -149,7 +150,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
                   style={styles.menuItem}
                 >
                   <Text style={styles.menuText}>{entry}</Text>
-                </Pressable>
+                </UlvPressable>
               ))}
             </View>
           </>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { elevationShadow } from '@ulv/ulv_theme/elevation';
 import { copyWith } from '@ulv/ulv_theme/text_style';
@@ -127,7 +128,7 @@ export function AnimatedFloatingActionButton({
     </View>
   );
   return (
-    <Pressable
+    <UlvPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shownLabel}
@@ -157,7 +158,7 @@ export function AnimatedFloatingActionButton({
           </Animated.View>
         )}
       </View>
-    </Pressable>
+    </UlvPressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, faIconData, textStyle, useUlvTheme, UlvColors } from '@ulv/ulv_theme';
+import { FaIcon, faIconData, textStyle, useUlvTheme, UlvColors, UlvPressable } from '@ulv/ulv_theme';
 
 export enum INFO_CARD {
   est = 'est',
@@ -57,15 +57,15 @@ function Panneau({ titre, ouvert, basculer, children }: { readonly titre: string
   }, [ouvert, deplie]);
   return (
     <View style={styles.panneau}>
-      <Pressable accessibilityRole="button" accessibilityLabel={titre} accessibilityState={{ expanded: ouvert }} onPress={basculer} style={styles.entete}>
+      <UlvPressable accessibilityRole="button" accessibilityLabel={titre} accessibilityState={{ expanded: ouvert }} onPress={basculer} style={styles.entete}>
         <Text style={[theme.textTheme.bodyMedium, styles.flexible]}>{titre}</Text>
         <FaIcon icon={faIconData(ouvert ? 0xf077 : 0xf078)} size={14} />
-      </Pressable>
+      </UlvPressable>
       {dessine ? (
         <Animated.View testID="panneau-corps" style={[styles.depliant, { height: Animated.multiply(deplie, hauteur) }]}>
-          <Pressable onPress={basculer} accessible={false} style={styles.corps} onLayout={(e) => hauteur.setValue(e.nativeEvent.layout.height)}>
+          <UlvPressable onPress={basculer} accessible={false} style={styles.corps} onLayout={(e) => hauteur.setValue(e.nativeEvent.layout.height)}>
             {children}
-          </Pressable>
+          </UlvPressable>
         </Animated.View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UlvPrimaryButton, textStyle, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { UlvPrimaryButton, textStyle, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -54,7 +54,7 @@ export function CeamPleinEcran({ carte, pdf }: { readonly carte: CeamModel; read
 
   return (
     <View style={styles.fond}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={() => NavigatorGlobal.pop()} />
+      <UlvPressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={() => NavigatorGlobal.pop()} />
       <View style={styles.colonne} accessibilityViewIsModal>
         <Text accessibilityRole="header" style={styles.titre}>{`${carte.prenom ?? ''} ${(carte.nom ?? '').toUpperCase()}`}</Text>
         <View style={{ width: largeur, height: longueur }}>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { locator } from '@/shared/locator/locator';
@@ -32,7 +32,7 @@ function HeaderLogin({ controller }: ControllerProps) {
     <View>
       <WrapperPageHeaderLogoTovek />
       <View style={styles.headerActions}>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Information"
           accessibilityHint="navigation"
@@ -40,7 +40,7 @@ function HeaderLogin({ controller }: ControllerProps) {
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color={UlvColors.white} />
-        </Pressable>
+        </UlvPressable>
       </View>
     </View>
   );
@@ -106,7 +106,7 @@ function ContentLogin({ controller }: ControllerProps) {
       <View style={{ height: GAP }} />
       <View style={styles.identifiantRow}>
         <Text style={styles.identifiantText}>Veuillez saisir votre identifiant ULV</Text>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Où trouver mon numéro de sécurité sociale ?"
           accessibilityHint="bouton"
@@ -114,7 +114,7 @@ function ContentLogin({ controller }: ControllerProps) {
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_AIDE_NIR)} size={24} color={BLEU} />
-        </Pressable>
+        </UlvPressable>
       </View>
       <SaisieIdentifiantPage />
       <View style={{ height: GAP }} />

@@ -1,8 +1,8 @@
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FaIcon, UlvColors, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -146,14 +146,14 @@ export function PaiementFiltrePage({ onValider, paiementsAFiltrer }: PaiementFil
           </View>
         </View>
       )}
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel="Fermer le menu"
         onPress={fermer}
         style={[styles.fermer, { top: insets.top + 15 }]}
       >
         <FaIcon icon={ICONES.fermer} size={24} color={UlvColors.text} />
-      </Pressable>
+      </UlvPressable>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, PositionIcon, UlvButtonCard, UlvTertiaryButton, faIconData, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, PositionIcon, UlvButtonCard, UlvTertiaryButton, faIconData, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { PageRoute, SheetRoute } from '@/shared/service/navigation/route';
@@ -62,9 +62,9 @@ class Glissement {
 function BoutonDeplacer({ label, glyphe, onPress }: { label: string; glyphe: number; onPress?: () => void }) {
   if (onPress === undefined) return <View style={styles.deplacer} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.deplacer, pressed ? styles.presse : null]}>
+    <UlvPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.deplacer, pressed ? styles.presse : null]}>
       <FaIcon icon={faIconData(glyphe)} size={20} color={BLEU} />
-    </Pressable>
+    </UlvPressable>
   );
 }
 
@@ -101,7 +101,7 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
   const descendre = dernier ? undefined : () => pages._onReorder(index, index + 2);
   return (
     <View style={{ height: HAUTEUR_CARTE, paddingBottom: 8, flexDirection: 'row' }} {...deplacement.panHandlers}>
-      <Pressable
+      <UlvPressable
         onLongPress={() => {
           glisse.commencer();
         }}
@@ -124,7 +124,7 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
         >
           <CardFileInfos chemin={chemin} />
         </UlvButtonCard>
-      </Pressable>
+      </UlvPressable>
       {Platform.OS === 'web' ? (
         <View style={styles.deplacements}>
           <BoutonDeplacer label={`Monter ${laPage}`} glyphe={ICONES.monter} onPress={monter} />
@@ -137,7 +137,7 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
 
 function ChoixAjout({ label, glyphe, action }: { label: string; glyphe: number; action: () => Promise<void> }) {
   return (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
@@ -150,7 +150,7 @@ function ChoixAjout({ label, glyphe, action }: { label: string; glyphe: number; 
         <FaIcon icon={faIconData(glyphe)} size={24} color={UlvColors.white} />
       </View>
       <Text style={{ color: BLEU, marginTop: 4 }}>{label}</Text>
-    </Pressable>
+    </UlvPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   FaIcon,
@@ -15,6 +15,7 @@ import {
   useUlvTheme,
   UlvColors,
   UlvPalette,
+  UlvPressable,
 } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
@@ -60,18 +61,18 @@ function ListeRecherche<T>({ titre, entrees, libelle, centree, onChoix }: { titr
           <FaIcon icon={faIconData(ICONES.recherche)} size={20} color={UlvPalette.grey700} />
         </View>
         {gardees.length === 0 && dernier !== undefined ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={styles.sansResultat}>
+          <UlvPressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={styles.sansResultat}>
             <Text style={theme.textTheme.bodyMedium}>{libelle(dernier)}</Text>
-          </Pressable>
+          </UlvPressable>
         ) : (
           <FlatList
             data={gardees}
             keyExtractor={(e, i) => `${i}:${libelle(e)}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <Pressable accessibilityRole="button" accessibilityLabel={libelle(item)} onPress={() => choisir(item)} style={styles.entree}>
+              <UlvPressable accessibilityRole="button" accessibilityLabel={libelle(item)} onPress={() => choisir(item)} style={styles.entree}>
                 <Text style={[theme.textTheme.bodyMedium, styles.libelle, { textAlign: centree(item) ? 'center' : 'left' }]}>{libelle(item)}</Text>
-              </Pressable>
+              </UlvPressable>
             )}
           />
         )}
@@ -93,7 +94,7 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
         {titre}
       </Text>
       <View style={{ height: 4 }} />
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel={valeur === '' ? titre : `${valeur}, ${titre}`}
         accessibilityHint={indication}
@@ -111,7 +112,7 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
         }}
       >
         <Text style={theme.textTheme.titleMedium}>{valeur}</Text>
-      </Pressable>
+      </UlvPressable>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FaIcon, faIconData, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, faIconData, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -20,7 +20,7 @@ export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
   const pdf = estPagePdf(chemin);
   const pages = reactiveContainer.find(AjouterDocumentController);
   const item = (label: string, glyphe: number, couleur: string, action: () => Promise<void> | void, vide = false) => (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={vide ? 'Fermer' : label}
       onPress={() => {
@@ -30,7 +30,7 @@ export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
     >
       {vide ? null : <FaIcon icon={faIconData(glyphe)} size={24} color={couleur} />}
       <Text style={theme.textTheme.bodyMedium}>{vide ? '' : label}</Text>
-    </Pressable>
+    </UlvPressable>
   );
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: UlvColors.white }}>

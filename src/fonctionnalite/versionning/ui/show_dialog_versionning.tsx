@@ -1,7 +1,8 @@
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 
@@ -100,9 +101,9 @@ function ServeurContent({ onCopier }: { onCopier: (contenu: string) => void }) {
 
   return (
     <View style={styles.colonne}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Copier le contenu" onPress={() => onCopier(contenu)} style={styles.copier}>
+      <UlvPressable accessibilityRole="button" accessibilityLabel="Copier le contenu" onPress={() => onCopier(contenu)} style={styles.copier}>
         <Text style={styles.copierTexte}>Copier le contenu</Text>
-      </Pressable>
+      </UlvPressable>
       <View style={styles.console}>
         {EnumBackends.values.map((backend) => {
           const etat = etats[backend.name] ?? { kind: 'attente' };
@@ -133,7 +134,7 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
   };
   return (
     <View style={styles.fond}>
-      <Pressable accessibilityLabel="Fermer" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close()} />
+      <UlvPressable accessibilityLabel="Fermer" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close()} />
       <View accessibilityViewIsModal style={styles.dialogue}>
         <View style={styles.titreLigne}>
           <Image source={ICONE_APP} style={styles.icone} accessibilityIgnoresInvertColors />
@@ -143,19 +144,19 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
           </View>
         </View>
         <View style={styles.commitLigne}>
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel="Copier le hash du commit"
             onPress={() => void copier(commitHash, VersionningDialogClosingState.copyCommitContent)}
             style={styles.copieIcone}
           >
             <FaIcon icon={faIconData(FaGlyphs.copy)} size={20} color={UlvColors.black} />
-          </Pressable>
+          </UlvPressable>
           <Text numberOfLines={1} style={styles.commit}>{`commit ${commitHash.slice(0, 8)}`}</Text>
         </View>
         <View accessibilityRole="tablist" style={styles.onglets}>
           {(['changelog', 'serveurs'] as const).map((nom) => (
-            <Pressable
+            <UlvPressable
               key={nom}
               accessibilityRole="tab"
               accessibilityLabel={nom}
@@ -164,7 +165,7 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
               style={[styles.onglet, onglet === nom && styles.ongletActif]}
             >
               <Text style={styles.ongletTexte}>{nom}</Text>
-            </Pressable>
+            </UlvPressable>
           ))}
         </View>
         <View style={styles.contenu}>

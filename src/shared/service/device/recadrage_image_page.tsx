@@ -1,3 +1,4 @@
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -5,7 +6,6 @@ import {
   Image,
   PanResponder,
   type PanResponderInstance,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -152,10 +152,10 @@ export function RecadrageImagePage({ uri, onDone }: RecadrageImagePageProps) {
         )}
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Annuler" onPress={() => onDone(undefined)} style={styles.bouton}>
+        <UlvPressable accessibilityRole="button" accessibilityLabel="Annuler" onPress={() => onDone(undefined)} style={styles.bouton}>
           <Text style={styles.texteBouton}>Annuler</Text>
-        </Pressable>
-        <Pressable
+        </UlvPressable>
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Valider"
           accessibilityState={{ disabled: enCours }}
@@ -163,7 +163,7 @@ export function RecadrageImagePage({ uri, onDone }: RecadrageImagePageProps) {
           style={[styles.bouton, styles.principal]}
         >
           <Text style={[styles.texteBouton, styles.textePrincipal]}>Valider</Text>
-        </Pressable>
+        </UlvPressable>
       </View>
     </View>
   );

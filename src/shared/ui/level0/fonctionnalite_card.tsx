@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
-import { UlvBlockText, useUlvTheme, UlvColors } from '@ulv/ulv_theme';
+import { UlvBlockText, useUlvTheme, UlvColors, UlvPressable } from '@ulv/ulv_theme';
 
 import type { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -51,7 +51,7 @@ export function FonctionnaliteCard({ title, subtitle, hint, image, trailing, act
   const described = subtitle !== undefined && showDescription;
   return (
     <View style={[styles.frame, { borderColor: theme.primaryColorLight }]}>
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel={libelleAccessibilite(title, subtitle, showDescription, actif)}
         accessibilityHint={hint ?? 'navigation'}
@@ -71,7 +71,7 @@ export function FonctionnaliteCard({ title, subtitle, hint, image, trailing, act
           <FaIcon icon={trailing ?? CHEVRON} size={20} color={BLEU_GLYPHE} />
         </View>
         {!actif ? <UlvBlockText style={[text.bodySmall, styles.description, styles.maintenance]}>{MAINTENANCE_TEXT}</UlvBlockText> : null}
-      </Pressable>
+      </UlvPressable>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaGlyphs } from '@ulv/font_awesome_icons';
-import { FaIcon, UlvBlockText, UlvColors, faIconData, useUlvTheme, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvColors, faIconData, useUlvTheme, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 
 /** How a step's mark reads: done (a check), to come (its number), or being edited. */
 export type EtatEtape = 'complete' | 'indexed' | 'editing';
@@ -57,7 +57,7 @@ export function VerticalStepper({ etapes, etapeCourante, onEtapeTapee }: Vertica
     <View>
       {etapes.map((etape, index) => (
         <View key={index}>
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel={libelleEtape(index, etape.libelle)}
             accessibilityState={{ disabled: !etape.actif, expanded: index === etapeCourante }}
@@ -66,7 +66,7 @@ export function VerticalStepper({ etapes, etapeCourante, onEtapeTapee }: Vertica
           >
             <Marque index={index} etat={etape.etat} actif={etape.actif} />
             <View style={styles.titre}>{etape.titre}</View>
-          </Pressable>
+          </UlvPressable>
           <View style={[styles.corps, index < etapes.length - 1 && styles.trait]}>
             {index === etapeCourante ? etape.contenu : null}
           </View>

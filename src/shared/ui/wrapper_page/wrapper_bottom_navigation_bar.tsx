@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
@@ -51,7 +52,7 @@ function MenuButton({ height = BOTTOM_BAR_HEIGHT, iconSize = 20, width, onTap, i
   const glyphColor = disabled ? UlvColors.textSecondary : selected ? UlvColors.white : dark;
   const labelStyle = copyWith(theme.textTheme.bodySmall, { size: 12, color: disabled ? UlvColors.textSecondary : dark });
   return (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="navigation"
@@ -67,7 +68,7 @@ function MenuButton({ height = BOTTOM_BAR_HEIGHT, iconSize = 20, width, onTap, i
       <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[labelStyle, styles.label]}>
         {label}
       </Text>
-    </Pressable>
+    </UlvPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
@@ -110,14 +111,14 @@ export function ChangementMDPPage({ settings }: LazyPageProps) {
             inputFormatters={[sansEmoji]}
             onChanged={(texte) => setVerification(verifierMotDePasse(texte))}
             suffix={
-              <Pressable
+              <UlvPressable
                 accessibilityRole="button"
                 accessibilityLabel={masque ? 'Rendre le password visible' : 'Cacher le password'}
                 onPress={() => setMasque((m) => !m)}
                 style={styles.oeil}
               >
                 <FaIcon icon={faIconData(masque ? GLYPH_EYE : GLYPH_EYE_SLASH)} size={20} color={UlvPalette.grey700} />
-              </Pressable>
+              </UlvPressable>
             }
           />
           <View style={styles.gap24} />

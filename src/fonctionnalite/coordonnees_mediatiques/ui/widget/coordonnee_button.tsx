@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
@@ -41,7 +42,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
 
   return (
     <View style={[styles.cadre, { borderColor: theme.primaryColorLight }]}>
-      <Pressable
+      <UlvPressable
         accessibilityRole={isModifiable ? 'button' : undefined}
         accessibilityLabel={valeur === '' ? libelle : `${libelle} ${valeur}`}
         accessibilityState={isModifiable ? undefined : { disabled: true }}
@@ -63,9 +64,9 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
             {valeur}
           </UlvBlockText>
         </View>
-      </Pressable>
+      </UlvPressable>
       {supprimable ? (
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel={`Supprimer ${libelle}`}
           accessibilityHint="Bouton"
@@ -73,7 +74,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
           style={styles.corbeille}
         >
           <FaIcon icon={faIconData(GLYPH_SUPPRIMER)} size={20} color={theme.colorScheme.error} />
-        </Pressable>
+        </UlvPressable>
       ) : null}
     </View>
   );

@@ -1,10 +1,9 @@
-import { copyWith, textStyle, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { copyWith, textStyle, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 import { useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -140,9 +139,9 @@ export function OnboardingPage() {
         {derniere ? (
           <View style={styles.control} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="PASSER" onPress={_finishNavigation} style={styles.control}>
+          <UlvPressable accessibilityRole="button" accessibilityLabel="PASSER" onPress={_finishNavigation} style={styles.control}>
             <Text style={styles.controlText}>PASSER</Text>
-          </Pressable>
+          </UlvPressable>
         )}
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {IMAGES.map((_, index) => (
@@ -150,18 +149,18 @@ export function OnboardingPage() {
           ))}
         </View>
         {derniere ? (
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel="TERMINER"
             onPress={_finishNavigation}
             style={styles.control}
           >
             <Text style={styles.controlText}>TERMINER</Text>
-          </Pressable>
+          </UlvPressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="SUIVANT" onPress={suivant} style={styles.control}>
+          <UlvPressable accessibilityRole="button" accessibilityLabel="SUIVANT" onPress={suivant} style={styles.control}>
             <Text style={styles.controlText}>SUIVANT</Text>
-          </Pressable>
+          </UlvPressable>
         )}
       </View>
     </View>

@@ -1,6 +1,6 @@
-import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { Logger } from '@/shared/utils/logging';
@@ -43,7 +43,7 @@ export function QuoiDeNeufListContent() {
         const expanded = ouverte === index;
         return (
           <View key={index} style={styles.panel}>
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={section.quoiDeNeufModel.sectionTitre}
               accessibilityState={{ expanded }}
@@ -52,7 +52,7 @@ export function QuoiDeNeufListContent() {
             >
               <Text style={[textTheme.titleMedium, styles.sectionTitle]}>{section.quoiDeNeufModel.sectionTitre}</Text>
               <FaIcon icon={expanded ? CHEVRON_HAUT : CHEVRON_BAS} size={16} color={UlvColors.primary} />
-            </Pressable>
+            </UlvPressable>
             {expanded ? (
               <View style={styles.body}>
                 {section.quoiDeNeufModel.contents.map((content, i) => (

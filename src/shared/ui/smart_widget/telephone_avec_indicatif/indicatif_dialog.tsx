@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvScrim } from '@ulv/ulv_theme/components/ulv_scrim';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { UlvColors } from '@ulv/ulv_theme/theme_colors';
@@ -48,14 +49,14 @@ export function IndicatifDialog({ indicatifs }: { indicatifs: readonly Indicatif
           keyExtractor={(item, index) => `${item.codeIso ?? ''}-${item.prefixe ?? ''}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={libelleIndicatif(item)}
               onPress={() => NavigatorGlobal.pop(item)}
               style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
             >
               <Text style={theme.textTheme.bodyMedium}>{libelleIndicatif(item)}</Text>
-            </Pressable>
+            </UlvPressable>
           )}
           ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.dividerTheme.color }]} />}
         />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
@@ -125,7 +126,7 @@ function ChampTelephone({
             Indicatif
           </Text>
           <View style={styles.captionGap} />
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel={`+${indicatif?.prefixe ?? ''}, Indicatif`}
             accessibilityHint="Ouvrir la liste des indicatifs"
@@ -133,7 +134,7 @@ function ChampTelephone({
             style={[styles.selector, box, { borderColor: UlvColors.white }, styles.outlined]}
           >
             <Text style={theme.textTheme.titleMedium}>{`+${indicatif?.prefixe ?? ''}`}</Text>
-          </Pressable>
+          </UlvPressable>
         </View>
         <View style={styles.gap} />
         <View style={styles.number}>
@@ -151,14 +152,14 @@ function ChampTelephone({
               autoComplete="tel"
               style={[theme.textTheme.titleMedium, styles.input]}
             />
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={libelleEffacer(typeCoordonnee)}
               onPress={() => changeNumero('')}
               style={styles.clear}
             >
               <FaIcon icon={faIconData(FaGlyphs.xmark)} size={18} color={theme.textTheme.bodyMedium.color as string} />
-            </Pressable>
+            </UlvPressable>
           </View>
         </View>
       </View>
