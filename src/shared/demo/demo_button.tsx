@@ -1,4 +1,4 @@
-import { type IconData, UlvPrimaryButton, textStyle, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { type IconData, UlvColors, UlvPalette, UlvPrimaryButton, textStyle } from '@ulv/ulv_theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface DemoButtonProps {

@@ -1,4 +1,4 @@
-import { UlvPrimaryButton, textStyle, useUlvTheme, UlvColors } from '@ulv/ulv_theme';
+import { UlvColors, UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, UlvBlockText, UlvButtonCard, UlvCard, UlvTheme, faIconData, useUlvTheme, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvButtonCard, UlvCard, UlvPalette, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { convertDateTimeToMMMMyyyy } from '@/shared/utils/date_formatter';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, faIconData, textStyle, useUlvTheme, UlvColors, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPressable, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 
 export enum INFO_CARD {
   est = 'est',

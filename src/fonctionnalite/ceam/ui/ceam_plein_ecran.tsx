@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UlvPrimaryButton, textStyle, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
+import { UlvColors, UlvPalette, UlvPressable, UlvPrimaryButton, textStyle } from '@ulv/ulv_theme';
 
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';

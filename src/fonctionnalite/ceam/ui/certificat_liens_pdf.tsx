@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, UlvColors, faIconData, useUlvTheme, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { CeamModel, type ReponseCeamIndividuModel } from '../core/model/ceam_models';
 import type { CeamPdfService } from '../core/service/ceam_pdf_service';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UlvBlockText, UlvColors, useUlvTheme, UlvPressable } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ImageWithTextDrawer } from '@/shared/ui/image_with_text_drawer/image_with_text_drawer';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, UlvColors, UlvPrimaryButton, faIconData, useUlvTheme, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPressable, UlvPrimaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocEvent, useBlocState } from '@/shared/bloc';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { UlvColors, UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { UserModel } from '@/shared/model/user_model';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { UlvBlockText, UlvButtonCard, useUlvTheme, UlvColors, UlvPalette } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, UlvColors, UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocState } from '@/shared/bloc/use_bloc';

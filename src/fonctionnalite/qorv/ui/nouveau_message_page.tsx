@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useUlvTheme, UlvColors } from '@ulv/ulv_theme';
+import { UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ChoiceButtons } from '@/shared/ui/choice_buttons';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, PositionIcon, UlvButtonCard, UlvTertiaryButton, faIconData, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, PositionIcon, UlvButtonCard, UlvColors, UlvPalette, UlvPressable, UlvTertiaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { PageRoute, SheetRoute } from '@/shared/service/navigation/route';

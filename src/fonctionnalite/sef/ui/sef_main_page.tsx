@@ -5,7 +5,10 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   FaIcon,
   PositionIcon,
+  UlvColors,
   UlvForm,
+  UlvPalette,
+  UlvPressable,
   UlvPrimaryButton,
   UlvScrim,
   UlvTertiaryButton,
@@ -13,9 +16,6 @@ import {
   faIconData,
   useUlvFormState,
   useUlvTheme,
-  UlvColors,
-  UlvPalette,
-  UlvPressable,
 } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FaIcon, faIconData, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPalette, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';

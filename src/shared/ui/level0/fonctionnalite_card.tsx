@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
-import { UlvBlockText, useUlvTheme, UlvColors, UlvPressable } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import type { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FaGlyphs } from '@ulv/font_awesome_icons';
-import { FaIcon, UlvBlockText, UlvColors, faIconData, useUlvTheme, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvColors, UlvPalette, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 /** How a step's mark reads: done (a check), to come (its number), or being edited. */
 export type EtatEtape = 'complete' | 'indexed' | 'editing';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View, type ViewProps } from 'react-native';
 
-import { useUlvTheme, UlvPalette } from '@ulv/ulv_theme';
+import { UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { StatsService } from '@/shared/stats/stats_service';

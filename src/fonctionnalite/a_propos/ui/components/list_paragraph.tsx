@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme, UlvColors, UlvPressable } from '@ulv/ulv_theme';
+import { UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { AProposService } from '../../service/a_propos_service';
 import type { ParagrapheAProposModel } from '../model/paragraphe_a_propos_model';

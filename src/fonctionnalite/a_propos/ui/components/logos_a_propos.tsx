@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme, UlvPressable } from '@ulv/ulv_theme';
+import { UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { versionApplication } from '@/shared/utils/version_application';
 import { showDialogVersionning } from '@/fonctionnalite/versionning/router/dialogue_versionning';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, type IconData, UlvColors, UlvTheme, faIconData, UlvPalette } from '@ulv/ulv_theme';
+import { FaIcon, type IconData, UlvColors, UlvPalette, UlvTheme, faIconData } from '@ulv/ulv_theme';
 
 /** The look of a payment type's badge: its icon and colour. */
 export interface PaiementDataModel {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UlvBlockText, UlvButtonCard, useUlvTheme, UlvColors } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 

@@ -1,4 +1,4 @@
-import { copyWith, textStyle, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
+import { UlvColors, UlvPalette, UlvPressable, copyWith, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useRef, useState } from 'react';
 import {
   Image,

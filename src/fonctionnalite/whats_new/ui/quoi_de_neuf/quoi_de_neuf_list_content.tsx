@@ -1,4 +1,4 @@
-import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme, UlvColors, UlvPalette, UlvPressable } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPalette, UlvPressable, UlvTheme, copyWith, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
