@@ -9,6 +9,7 @@ import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Logger } from '@/shared/utils/logging';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 const log = Logger.named('UICrashApp');
 
@@ -24,7 +25,7 @@ export interface UICrashAppProps {
 /** Signs the member out, as the logout page does; back to "login" even when that fails. */
 function fermer(sequence: SequenceConnexionService | undefined): void {
   const versLogin = () => {
-    void NavigatorGlobal.pushNamedAndRemoveUntil('login');
+    void NavigatorGlobal.pushNamedAndRemoveUntil(RoutesApplication.login);
   };
   if (sequence === undefined) {
     versLogin();

@@ -6,6 +6,7 @@ import type { NavigatorWithoutContextService } from '@/shared/service/navigator_
 import { FonctionnaliteCard } from '@/shared/ui/level0/fonctionnalite_card';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 /** "Mes paramètres": the about page and the news. */
 export function ParametrePage({ navigator }: { navigator: NavigatorWithoutContextService }) {
@@ -22,8 +23,8 @@ export function ParametrePage({ navigator }: { navigator: NavigatorWithoutContex
             Mes paramètres
           </Text>
           <View style={styles.gap} />
-          <FonctionnaliteCard title="A Propos" actif showDescription onTap={() => void navigator.pushNamed('a_propos')} />
-          <FonctionnaliteCard title="Quoi de neuf" actif showDescription onTap={() => void navigator.pushNamed('quoi_de_neuf')} />
+          <FonctionnaliteCard title="A Propos" actif showDescription onTap={() => void navigator.pushNamed(RoutesApplication.aPropos)} />
+          <FonctionnaliteCard title="Quoi de neuf" actif showDescription onTap={() => void navigator.pushNamed(RoutesApplication.quoiDeNeuf)} />
         </View>
       }
     />
