@@ -1,6 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
-import type { MockBackend } from './mock_backend';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 /** Methods a resource can be declared for; `ANY` matches every method. */
 export type ResourceMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'ANY';
@@ -96,8 +94,8 @@ export interface MockRequest {
    * hours or days before it), never at a fixed hour of the day.
    */
   now(): Date;
-  /** The back-end itself, for what the fields above do not cover (error records, sessions). */
-  readonly backend: MockBackend;
+  /** The back-end itself, for what the fields above do not cover (error records). */
+  readonly backend: StandInBackend;
 }
 
 export type ReplyBody =
@@ -182,4 +180,31 @@ export interface ErrorRecord {
   readonly viaMocks: boolean;
   /** Identifier of the signed-in member whose session sent it, if any. */
   readonly identifiant?: string;
+}
+
+/**
+ * What a resource, a mounted server or a test's helper reaches of the back-end: the state it
+ * keeps until the next reset, and its error records.
+ */
+export interface StandInBackend {
+  state<T>(key: string, init: () => T): T;
+  recordError(level: ErrorRecordLevel, record: unknown, request: MockRequest): ErrorRecord;
+}
+
+/** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
+export type MountHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+/** A server mounted beside the back-end, under a path of its own (the identity server). */
+export interface Mount {
+  /** Path prefix such as "/realms/extranautes-ulv"; it owns that path and every path below it. */
+  prefix: string;
+  handler: MountHandler;
+  /**
+   * True by default: the handler sees `req.url` without the prefix and the full address in
+   * `req.originalUrl`, as under Express; oidc-provider derives its mount path from the two.
+   * Set to false to hand the request over untouched.
+   */
+  stripPrefix?: boolean;
+  /** Called once with the back-end served beside it (the identity server reads its accounts). */
+  attach?: (backend: StandInBackend) => void;
 }
