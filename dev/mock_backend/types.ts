@@ -98,6 +98,33 @@ export interface MockRequest {
   readonly backend: StandInBackend;
 }
 
+/**
+ * What a resource or a mount uses of the back-end beside its request: its error records and the
+ * state that lives until it is reset. `MockBackend` is one.
+ */
+export interface StandInBackend {
+  recordError(level: ErrorRecordLevel, record: unknown, request: MockRequest): ErrorRecord;
+  state<T>(key: string, init: () => T): T;
+}
+
+/** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
+export type MountHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+/** A server served beside the back-end under a path of its own (the identity server). */
+export interface Mount {
+  /** Path prefix such as "/realms/extranautes-ulv"; it owns that path and every path below it. */
+  prefix: string;
+  handler: MountHandler;
+  /**
+   * True by default: the handler sees `req.url` without the prefix and the full address in
+   * `req.originalUrl`, as under Express; oidc-provider derives its mount path from the two.
+   * Set to false to hand the request over untouched.
+   */
+  stripPrefix?: boolean;
+  /** Called once with the back-end served beside it (the identity server reads its accounts). */
+  attach?: (backend: StandInBackend) => void;
+}
+
 export type ReplyBody =
   | { kind: 'json'; value: unknown }
   | { kind: 'raw'; data: Buffer | string; contentType: string }
@@ -180,31 +207,4 @@ export interface ErrorRecord {
   readonly viaMocks: boolean;
   /** Identifier of the signed-in member whose session sent it, if any. */
   readonly identifiant?: string;
-}
-
-/**
- * What a resource, a mounted server or a test's helper reaches of the back-end: the state it
- * keeps until the next reset, and its error records.
- */
-export interface StandInBackend {
-  state<T>(key: string, init: () => T): T;
-  recordError(level: ErrorRecordLevel, record: unknown, request: MockRequest): ErrorRecord;
-}
-
-/** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
-export type MountHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
-
-/** A server mounted beside the back-end, under a path of its own (the identity server). */
-export interface Mount {
-  /** Path prefix such as "/realms/extranautes-ulv"; it owns that path and every path below it. */
-  prefix: string;
-  handler: MountHandler;
-  /**
-   * True by default: the handler sees `req.url` without the prefix and the full address in
-   * `req.originalUrl`, as under Express; oidc-provider derives its mount path from the two.
-   * Set to false to hand the request over untouched.
-   */
-  stripPrefix?: boolean;
-  /** Called once with the back-end served beside it (the identity server reads its accounts). */
-  attach?: (backend: StandInBackend) => void;
 }

@@ -50,6 +50,8 @@ interface Destination {
 export class AjouterDocumentController implements Lifecycle {
   private readonly log = Logger.named('AjouterDocumentController');
   documents: string[] = [];
+  /** Grows with every change of the list (a page added, moved, replaced or removed). */
+  revision = 0;
   /** The name each picked page had on the device, by the path of its copy. */
   private readonly nomsChoisis = new Map<string, string>();
   private readonly lire: (uri: string) => Promise<Uint8Array>;
@@ -143,6 +145,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   addDocument(chemin: string, position?: number): void {
+    this.revision += 1;
     if (position === undefined) this.documents.push(chemin);
     else this.documents.splice(position, 0, chemin);
   }
@@ -154,6 +157,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   deplacer = action((ancienne: number, cible: number) => {
+    this.revision += 1;
     const [page] = this.documents.splice(ancienne, 1);
     if (page !== undefined) this.documents.splice(cible, 0, page);
   });
@@ -182,6 +186,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   private retirerPosition = action((position: number) => {
+    this.revision += 1;
     this.documents.splice(position, 1);
   });
 
@@ -192,6 +197,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   retirer(chemin: string): void {
+    this.revision += 1;
     this.documents = this.documents.filter((document) => document !== chemin);
     this.nomsChoisis.delete(chemin);
   }
@@ -206,6 +212,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   clear(): void {
+    this.revision += 1;
     this.documents = [];
     this.nomsChoisis.clear();
   }

@@ -1,9 +1,8 @@
 import { action, observable } from 'mobx';
 
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { asJsonObject } from '@/shared/extension/map_extension';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { Logger } from '@/shared/utils/logging';
 
 import { CodeValidateResponseModel } from '../model/code_validate_response_model';
@@ -40,17 +39,12 @@ export class TypeCoordonneeModifiee {
  * Once the visit is closed, sets and resets change nothing: work that ends after the member left
  * (a save answered late) has nothing left to change.
  */
-export class CoordonneesMediatiquesService {
+export class CoordonneesMediatiquesService extends BackendRequest {
   readonly typeCoordonneeModifiee = new TypeCoordonneeModifiee();
   coordonneesMediatiques: CoordonneesMediatiques | null = null;
   private readonly detailsFlux = new Flux<CoordonneesMediatiques>(true);
   private readonly etatFlux = new Flux<ConfirmationBackendState>();
   private readonly modification = new CoordonneesMediatiquesModificationState();
-
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {}
 
   get coordonnees(): Flux<CoordonneesMediatiques> {
     return this.detailsFlux;
@@ -61,12 +55,12 @@ export class CoordonneesMediatiquesService {
   }
 
   private url(resource: string): string {
-    return `${this.appConfig.getApiBaseUrl()}${BASE}${resource}`;
+    return `${this.apiBaseUrl}${BASE}${resource}`;
   }
 
   async callCoordonneesMediatiques(): Promise<void> {
     try {
-      const { data } = await this.dionysos.get<unknown>(this.url('/coordonnees'), { responseType: 'text' });
+      const { data } = await this.tryRequest(() => this.client.get<unknown>(this.url('/coordonnees'), { responseType: 'text' }));
       if (typeof data !== 'string') throw new Error('coordonnees : réponse sans corps');
       const details = coordonneesMediatiquesFromJson(data);
       this.coordonneesMediatiques = details;
@@ -78,12 +72,12 @@ export class CoordonneesMediatiquesService {
   }
 
   async updateBackendSessionForCoordonnees(): Promise<void> {
-    await this.dionysos.get(this.url('/coordonnees'));
+    await this.tryRequest(() => this.client.get(this.url('/coordonnees')));
   }
 
   async sendCodeAtEmail(email: string): Promise<boolean> {
     await this.updateBackendSessionForCoordonnees();
-    const response = await this.dionysos.post(this.url('/envoyerCode'), { email });
+    const response = await this.tryRequest(() => this.client.post(this.url('/envoyerCode'), { email }));
     return response.status === 204;
   }
 
@@ -92,7 +86,7 @@ export class CoordonneesMediatiquesService {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.waiting);
       await this.updateBackendSessionForCoordonnees();
       // Any 2xx completes the save, whatever its body.
-      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true });
+      await this.tryRequest(() => this.client.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true }));
     } catch (error) {
       if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.error);
       throw error;
@@ -101,7 +95,7 @@ export class CoordonneesMediatiquesService {
 
   async saveCoordonneesWithCode(): Promise<CodeValidateResponseModel> {
     await this.updateBackendSessionForCoordonnees();
-    const { data } = await this.dionysos.post(this.url('/validateCode'), this.detailsOrFail().toJson());
+    const { data } = await this.tryRequest(() => this.client.post(this.url('/validateCode'), this.detailsOrFail().toJson()));
     return CodeValidateResponseModel.fromJson(asJsonObject(data, 'CodeValidateResponseModel', '(réponse)'));
   }
 
