@@ -92,7 +92,7 @@ function MainContenu({ state, onRetry }: { readonly state: AttestationSanteBlocS
 
 function BoutonTelecharger({ service, scrollController }: { readonly service: AttestationSanteService; readonly scrollController: ScrollController }) {
   const telecharger = async () => {
-    if (locator.isRegistered(StatsService)) void locator.get(StatsService).sendOnClick('attestation_sante_pdf');
+    void locator.get(StatsService).sendOnClick('attestation_sante_pdf');
     await service.downloadFile();
     await service.openPDF();
   };

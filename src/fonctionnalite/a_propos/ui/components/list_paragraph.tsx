@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { AProposService } from '../../service/a_propos_service';
 import type { ParagrapheAProposModel } from '../model/paragraphe_a_propos_model';
@@ -18,7 +18,7 @@ export function ListParagraph({ service }: { service?: AProposService }) {
         const expanded = ouvert === index;
         return (
           <View key={paragraph.titre} style={[styles.panneau, { borderColor: theme.primaryColorLight }]}>
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={paragraph.titre}
               accessibilityState={{ expanded }}
@@ -29,11 +29,11 @@ export function ListParagraph({ service }: { service?: AProposService }) {
               <Text style={styles.fleche} accessibilityElementsHidden importantForAccessibility="no">
                 {expanded ? '˄' : '˅'}
               </Text>
-            </Pressable>
+            </UlvPressable>
             {expanded ? (
-              <Pressable accessible={false} onPress={() => setOuvert(undefined)} style={styles.corps}>
+              <UlvPressable accessible={false} onPress={() => setOuvert(undefined)} style={styles.corps}>
                 {paragraph.contenu}
-              </Pressable>
+              </UlvPressable>
             ) : null}
           </View>
         );
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   entete: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   enteteOuvert: { paddingVertical: 16 },
   titre: { flex: 1, textAlign: 'left' },
-  fleche: { fontSize: 18, color: '#042A45' },
+  fleche: { fontSize: 18, color: UlvColors.text },
   corps: { paddingHorizontal: 8, paddingBottom: 8 },
 });
