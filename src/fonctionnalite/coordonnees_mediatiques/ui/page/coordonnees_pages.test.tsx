@@ -94,7 +94,7 @@ describe('CoordonneesMainPage from the account', () => {
     expect(visite.pop).toHaveBeenCalledTimes(1);
     expect(visite.logout).not.toHaveBeenCalled();
     rendu.unmount();
-    expect(visite.service.coordonnees.isClosed).toBe(true);
+    expect(visite.service.isClosed).toBe(true);
     expect(coordonneesMediatiquesLocator.isRegistered(CoordonneesMediatiquesService)).toBe(false);
   });
 
