@@ -9,9 +9,8 @@ import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_
 import { locator } from '@/shared/locator/locator';
 import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { LoginPageController } from '../controller/login_page_controller';
@@ -140,13 +139,10 @@ export function LoginPage() {
   }, [controller]);
 
   return (
-    <WrapperPage
+    <FeaturePage
       header={<HeaderLogin controller={controller} />}
       body={<ContentLogin controller={controller} />}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
     />
   );
 }

@@ -12,8 +12,8 @@ import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { HTML_PARSER, type HtmlParser } from '@/shared/ui/html/html_parser';
 import { useLazyModule } from '@/shared/ui/lazy_module_view';
 import { ScrollController } from '@/shared/ui/scroll_controller';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { convertDateStringLongToDateString8 } from '@/shared/utils/date_formatter';
 import { enPhrases } from '@/shared/utils/phrases';
 
@@ -142,10 +142,7 @@ export function ListeMessagePage() {
   }
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       bodyPadding={{ top: 0, bottom: 0, left: 4, right: 4 }}
       scrollController={scrollController}

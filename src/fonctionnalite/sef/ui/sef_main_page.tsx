@@ -22,8 +22,7 @@ import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { AjouterDocumentController } from '../controller/ajouter_document_controller';
 import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController } from '../controller/choix_controllers';
@@ -234,12 +233,8 @@ export function SefMainPage() {
   const dependencies = useCallback(() => SefBinding.dependencies(), []);
   useRouteBinding(dependencies);
   return (
-    <WrapperPage
+    <FeaturePage
       body={<CorpsSef />}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
     />
   );
 }
