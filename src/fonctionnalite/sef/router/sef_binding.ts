@@ -37,7 +37,7 @@ export const SefBinding = {
       [ChargementController, () => new ChargementController(() => services.viderDossier())],
       [
         AjouterDocumentController,
-        () => (pages = new AjouterDocumentController({ stockage: services.stockage, dossier: services.dossier, lire: services.lire, dialogues: dialoguesPages })),
+        () => (pages = new AjouterDocumentController({ stockage: services.stockage, dossier: services.dossier, dialogues: dialoguesPages })),
       ],
       [ModificationImageService, () => new ModificationImageServiceImpl(locator.get(NavigatorWithoutContextService))],
       [CommentaireController, () => new CommentaireController()],
