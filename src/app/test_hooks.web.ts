@@ -1,6 +1,7 @@
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { locator } from '@/shared/locator/locator';
+import { nomDeRouteLu } from '@/shared/service/navigation/route_arguments';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { failingRoute } from './e2e_failing_route';
@@ -14,7 +15,7 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
     (window as unknown as { __tovekTest: unknown }).__tovekTest = {
       pushNamed: (name: string, argument?: unknown) => {
-        void NavigatorGlobal.pushNamed(name, argument);
+        void NavigatorGlobal.pushNamed(nomDeRouteLu(name), argument);
       },
       stack: () => NavigatorGlobal.stackSettings().map((s) => s.name ?? ''),
       /** An error that nobody catches: thrown from a timer, or a promise rejected with nobody waiting. */

@@ -3,6 +3,8 @@ import { LoginPage } from '@/fonctionnalite/login_v2/ui/login_page';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { locator } from '@/shared/locator/locator';
 import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
+import type { NomDeRouteApplication } from '@/shared/service/navigation/route_arguments';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 
 const level0 = () => import('@/shared/ui/level0/level0_pages');
@@ -12,47 +14,47 @@ const level0 = () => import('@/shared/ui/level0/level0_pages');
  * with the app; every other page's code loads on its first navigation.
  */
 export const ROOT_PAGES = {
-  login: () => <LoginPage />,
-  update_page: lazyPage(
+  [RoutesApplication.login]: () => <LoginPage />,
+  [RoutesApplication.miseAJour]: lazyPage(
     () => import('@/fonctionnalite/app_update/ui/update_application_page'),
     ({ UpdateApplicationPage }) =>
       function UpdatePage() {
         return <UpdateApplicationPage isMandatory />;
       },
   ),
-  attestation_sante: attestationSantePage,
-  choixCaisse: lazyPage(
+  [RoutesApplication.attestationSante]: attestationSantePage,
+  [RoutesApplication.choixCaisse]: lazyPage(
     () => import('@/fonctionnalite/choix_caisse/ui/choix_caisse_page'),
     ({ ChoixCaissePage }) =>
       function ChoixCaisse() {
         return <ChoixCaissePage />;
       },
   ),
-  helper_securite_sociale: lazyPage(
+  [RoutesApplication.helperSecuriteSociale]: lazyPage(
     () => import('@/fonctionnalite/login_v2/ui/helper_securite_sociale_page'),
     (m) => m.HelperSecuriteSocialePage,
   ),
-  page_list_demo: lazyPage(
+  [RoutesApplication.demo]: lazyPage(
     () => import('@/shared/demo/demo_list_page'),
     ({ DemoListPage }) =>
       function DemoList() {
         return <DemoListPage featureFlippingService={locator.get(FeatureFlippingService)} />;
       },
   ),
-  a_propos: lazyPage(() => import('@/fonctionnalite/a_propos/ui/a_propos_page'), (m) => m.AProposPage),
-  quoi_de_neuf: lazyPage(() => import('@/fonctionnalite/whats_new/ui/quoi_de_neuf/quoi_de_neuf_page'), (m) => m.QuoiDeNeufPage),
-  deconnexion: lazyPage(() => import('@/fonctionnalite/deconnexion/ui/deconnexion_page'), (m) => m.DeconnexionPage),
-  parametres: lazyPage(
+  [RoutesApplication.aPropos]: lazyPage(() => import('@/fonctionnalite/a_propos/ui/a_propos_page'), (m) => m.AProposPage),
+  [RoutesApplication.quoiDeNeuf]: lazyPage(() => import('@/fonctionnalite/whats_new/ui/quoi_de_neuf/quoi_de_neuf_page'), (m) => m.QuoiDeNeufPage),
+  [RoutesApplication.deconnexion]: lazyPage(() => import('@/fonctionnalite/deconnexion/ui/deconnexion_page'), (m) => m.DeconnexionPage),
+  [RoutesApplication.parametres]: lazyPage(
     () => import('@/fonctionnalite/parametres/ui/parametre_page'),
     ({ ParametrePage }) =>
       function Parametres() {
         return <ParametrePage navigator={locator.get(NavigatorWithoutContextService)} />;
       },
   ),
-  wahts_new: lazyPage(() => import('@/fonctionnalite/whats_new/ui/onboarding/onboarding_page'), (m) => m.OnboardingPage),
-  accueil: lazyPage(level0, (m) => m.Level0AccueilPage),
-  services: lazyPage(level0, (m) => m.Level0ServicesPage),
-  documents: lazyPage(level0, (m) => m.Level0DocumentsPage),
-  contact: lazyPage(level0, (m) => m.Level0ContactPage),
-  mon_compte: lazyPage(level0, (m) => m.Level0MonComptePage),
-} satisfies Record<string, PageBuilder>;
+  [RoutesApplication.onboarding]: lazyPage(() => import('@/fonctionnalite/whats_new/ui/onboarding/onboarding_page'), (m) => m.OnboardingPage),
+  [RoutesApplication.accueil]: lazyPage(level0, (m) => m.Level0AccueilPage),
+  [RoutesApplication.services]: lazyPage(level0, (m) => m.Level0ServicesPage),
+  [RoutesApplication.documents]: lazyPage(level0, (m) => m.Level0DocumentsPage),
+  [RoutesApplication.contact]: lazyPage(level0, (m) => m.Level0ContactPage),
+  [RoutesApplication.monCompte]: lazyPage(level0, (m) => m.Level0MonComptePage),
+} satisfies Record<Exclude<NomDeRouteApplication, typeof RoutesApplication.crash>, PageBuilder>;

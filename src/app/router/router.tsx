@@ -13,12 +13,14 @@ import {
   getTokens,
   settingsToString,
 } from '@/shared/service/navigation/route';
+import type { NomDeRouteApplication } from '@/shared/service/navigation/route_arguments';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 import { Logger } from '@/shared/utils/logging';
 
 import { NoRoutePage } from './no_route_page';
 import { ROOT_PAGES } from './root_pages';
-import { type RouteTable, type RouteTarget, page } from './route_target';
+import { type RouteTable, type RouteTarget, page, pages } from './route_target';
 
 const log = Logger.named('Router');
 
@@ -40,31 +42,16 @@ function RouteApresDemarrage({ settings }: LazyPageProps) {
 /** The root router: every route name of the app passes here. */
 export class Router {
   private static statsDecisionnelle: StatsDecisionnelleService | undefined;
-  private static fonctionnalites: RouteTable = {};
+  private static fonctionnalites: Partial<RouteTable> = {};
 
   /** The pages the first page may open, and the root pages: the features' routers come later. */
-  private static readonly table: RouteTable = {
-    error_ui: page((settings) => <UICrashApp message={String(settings.arguments ?? '')} />),
-    login: page(ROOT_PAGES.login),
-    update_page: page(ROOT_PAGES.update_page),
-    attestation_sante: page(ROOT_PAGES.attestation_sante),
-    choixCaisse: page(ROOT_PAGES.choixCaisse),
-    helper_securite_sociale: page(ROOT_PAGES.helper_securite_sociale),
-    page_list_demo: page(ROOT_PAGES.page_list_demo),
-    a_propos: page(ROOT_PAGES.a_propos),
-    quoi_de_neuf: page(ROOT_PAGES.quoi_de_neuf),
-    deconnexion: page(ROOT_PAGES.deconnexion),
-    parametres: page(ROOT_PAGES.parametres),
-    wahts_new: page(ROOT_PAGES.wahts_new),
-    accueil: page(ROOT_PAGES.accueil),
-    services: page(ROOT_PAGES.services),
-    documents: page(ROOT_PAGES.documents),
-    contact: page(ROOT_PAGES.contact),
-    mon_compte: page(ROOT_PAGES.mon_compte),
+  private static readonly table: RouteTable<NomDeRouteApplication> = {
+    [RoutesApplication.crash]: page((settings) => <UICrashApp message={String(settings.arguments ?? '')} />),
+    ...pages(ROOT_PAGES),
   };
 
   /** Called with the rest of the start-up: the features' routers, by first segment. */
-  static installerFonctionnalites(table: RouteTable): void {
+  static installerFonctionnalites(table: Partial<RouteTable>): void {
     Router.fonctionnalites = table;
   }
 
@@ -97,6 +84,6 @@ export class Router {
   }
 }
 
-function cible(table: RouteTable, first: string | undefined): RouteTarget | undefined {
-  return first !== undefined && Object.prototype.hasOwnProperty.call(table, first) ? table[first] : undefined;
+function cible(table: Partial<RouteTable>, first: string | undefined): RouteTarget | undefined {
+  return first !== undefined && Object.prototype.hasOwnProperty.call(table, first) ? (table as Readonly<Record<string, RouteTarget>>)[first] : undefined;
 }

@@ -4,6 +4,7 @@ import { faIconData } from '@ulv/ulv_theme';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { DemoButton } from './demo_button';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 export const ERREUR_AUTO_GENEREE = `\n${['-------- ', '', 'Erreur auto-générée ', '', '--------'].join('\n')}`;
 
@@ -14,7 +15,7 @@ export function ButtonGenerateOupsScreen() {
       description="Permet de débrancher sur l'écran ''Oups'' avec une stack d'erreur"
       label="Ecran OUPS !!"
       icon={faIconData(FaGlyphs.circleExclamation)}
-      onPress={() => void NavigatorGlobal.pushNamedAndRemoveUntil('error_ui', ERREUR_AUTO_GENEREE)}
+      onPress={() => void NavigatorGlobal.pushNamedAndRemoveUntil(RoutesApplication.crash, ERREUR_AUTO_GENEREE)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { locator } from '@/shared/locator/locator';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 import { Logger } from '@/shared/utils/logging';
@@ -12,8 +13,6 @@ import { displayTechnicalError } from './technical_error_snack_bar';
 
 const log = Logger.named('ErrorHandler');
 
-/** The route of the crash page. */
-export const CRASH_ROUTE = 'error_ui';
 /** Shown in place of a part of a page that failed to render. */
 export const APP_ERROR_VIEW_TEXT = "Désolé, l'application à rencontré une erreur... Veuillez la quitter et la relancer. ";
 export const NO_STACK_TRACE = 'Pas de stacktrace...';
@@ -145,7 +144,7 @@ export class ErrorHandler {
       else if (kind !== 'overflow' && !composingRange) {
         // The crash route's push completes when the route leaves the stack: the member has left
         // the crash page, and errors are handled again.
-        void locator.get(NavigatorWithoutContextService).pushNamedAndRemoveUntil(CRASH_ROUTE, { arguments: text }).finally(resume);
+        void locator.get(NavigatorWithoutContextService).pushNamedAndRemoveUntil(RoutesApplication.crash, { arguments: text }).finally(resume);
       }
     } catch (error) {
       resume();

@@ -3,8 +3,11 @@ import { MachineState, MachineTransition, StateMachine } from '@ulv/ulv_state_ma
 import { RaisonChtMdp } from '@/fonctionnalite/changement_mdp/model/raison_cht_mdp';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
-import type { OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
+import type { NomDeRoute, OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
+import { RoutesChangementMdp } from '@/fonctionnalite/changement_mdp/router/routes';
+import { RoutesCoordonneesMediatiques } from '@/fonctionnalite/coordonnees_mediatiques/router/routes';
 
 /** The steps of the connection sequence, as the machine names them. */
 export const EtatSequence = {
@@ -52,25 +55,25 @@ export interface AccueilNavigation {
  */
 export class AuthentificationNavigationStateMachine extends StateMachine {
   constructor(navigator: NavigatorWithoutContextService, accueil: AccueilNavigation) {
-    const versLogin = () => void navigator.pushNamedAndRemoveUntil('login');
+    const versLogin = () => void navigator.pushNamedAndRemoveUntil(RoutesApplication.login);
     const remplacerPar =
-      <N extends string>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) =>
+      <N extends NomDeRoute>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) =>
       () =>
         void navigator.popAndPushNamed(route, ...options);
-    const mdpTemporaire = remplacerPar('changement_mdp', { arguments: RaisonChtMdp.TEMP });
-    const mdpSecurise = remplacerPar('changement_mdp', { arguments: RaisonChtMdp.SECUR });
-    const email = remplacerPar('coordonnees_mediatiques', {
+    const mdpTemporaire = remplacerPar(RoutesChangementMdp.changement, { arguments: RaisonChtMdp.TEMP });
+    const mdpSecurise = remplacerPar(RoutesChangementMdp.changement, { arguments: RaisonChtMdp.SECUR });
+    const email = remplacerPar(RoutesCoordonneesMediatiques.coordonnees, {
       arguments: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_email),
     });
-    const coordonnees = remplacerPar('coordonnees_mediatiques', {
+    const coordonnees = remplacerPar(RoutesCoordonneesMediatiques.coordonnees, {
       arguments: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_coordonnees),
     });
     const coordonneesPar = () =>
-      void navigator.pushNamed('coordonnees_mediatiques', {
+      void navigator.pushNamed(RoutesCoordonneesMediatiques.coordonnees, {
         argument: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.valider_coordonnees),
       });
-    const onboarding = remplacerPar('wahts_new');
-    const choixCaisse = remplacerPar('choixCaisse');
+    const onboarding = remplacerPar(RoutesApplication.onboarding);
+    const choixCaisse = remplacerPar(RoutesApplication.choixCaisse);
     const home = () => accueil.navigateToAccueil();
 
     // The first state and the state after a sign-out accept the same first events; each gets

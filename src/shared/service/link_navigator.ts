@@ -5,6 +5,7 @@ import { TacheUnique } from '@/shared/utils/tache_unique';
 
 import { AppLauncherService } from './launcher/app_launcher_service';
 import type { ListeFonctionnalite } from './liste_fonctionnalite';
+import { type NomDeRoute, nomDeRouteLu } from './navigation/route_arguments';
 import { NavigatorGlobal } from './navigator_without_context_service';
 import { type SuiteDuLien, suivreLien } from './suivre_lien';
 
@@ -31,7 +32,8 @@ export class LinkNavigator {
     const page = NavigatorGlobal.fromTop();
     const ouvrir = (lancement: () => Promise<unknown>) => void LinkNavigator.ouverture.lancer(lancement);
     return suivreLien(url, this.liste, {
-      ouvrirRoute: (route) => void page.pushNamed(route, LinkNavigator.buildRouteArgumentIfNeeded(route)),
+      // The address chose the route at run time: the router checks the argument it gets.
+      ouvrirRoute: (route) => void page.pushNamed(nomDeRouteLu(route), LinkNavigator.buildRouteArgumentIfNeeded(route)),
       ouvrirNavigateur: (adresse) =>
         ouvrir(async () => {
           if (this.delaiNavigateurMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delaiNavigateurMs));
@@ -43,7 +45,7 @@ export class LinkNavigator {
   }
 
   /** The contact-details pages open in their display context; other routes take no argument. */
-  static buildRouteArgumentIfNeeded(route: string): unknown {
+  static buildRouteArgumentIfNeeded(route: NomDeRoute): unknown {
     return route === 'coordonnees_mediatiques' ? new GcmextRedirectionModel(CoordonneesMediatiquesContexte.display_coordonnees) : undefined;
   }
 }

@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { AppNavigator, type RootStackParamList } from './navigation/app_navigator';
 import type { AppRoute } from './navigation/route';
-import type { OptionsDeRoute } from './navigation/route_arguments';
+import type { CibleDeNavigation, NomDeRouteLu, OptionsDeRoute } from './navigation/route_arguments';
 import type { RouteBoundNavigator } from './navigation/route_bound_navigator';
 
 /** The container of the root navigator; the root view hands it to React Navigation. */
@@ -28,8 +28,9 @@ export class NavigatorWithoutContextService {
     return navigatorGlobalKey.fromTop();
   }
 
-  pushNamed<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'argument'>): Promise<T | undefined> {
-    return navigatorGlobalKey.pushNamed<string, T>(route, options[0]?.argument);
+  pushNamed<N extends CibleDeNavigation, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'argument'>): Promise<T | undefined> {
+    // The options' type has checked the argument against the route already.
+    return navigatorGlobalKey.pushNamed<NomDeRouteLu, T>(route as NomDeRouteLu, options[0]?.argument);
   }
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
@@ -40,15 +41,15 @@ export class NavigatorWithoutContextService {
     navigatorGlobalKey.pop(result);
   }
 
-  popUntil(routeName: string): Promise<void> {
+  popUntil(routeName: CibleDeNavigation): Promise<void> {
     return navigatorGlobalKey.popUntil(routeName);
   }
 
-  popAndPushNamed<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
-    return navigatorGlobalKey.popAndPushNamed<string, T>(route, options[0]);
+  popAndPushNamed<N extends CibleDeNavigation, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
+    return navigatorGlobalKey.popAndPushNamed<NomDeRouteLu, T>(route as NomDeRouteLu, options[0]);
   }
 
-  pushNamedAndRemoveUntil<N extends string, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) {
-    return navigatorGlobalKey.pushNamedAndRemoveUntil<string, T>(route, options[0]?.arguments);
+  pushNamedAndRemoveUntil<N extends CibleDeNavigation, T = unknown>(route: N, ...options: OptionsDeRoute<N, 'arguments'>) {
+    return navigatorGlobalKey.pushNamedAndRemoveUntil<NomDeRouteLu, T>(route as NomDeRouteLu, options[0]?.arguments);
   }
 }

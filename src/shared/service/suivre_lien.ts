@@ -2,12 +2,13 @@ import { isAdresseWeb } from '@/shared/in_app_web_view/navigateur_types';
 import { Logger } from '@/shared/utils/logging';
 
 import type { ListeFonctionnalite } from './liste_fonctionnalite';
+import type { NomDeRoute } from './navigation/route_arguments';
 
 const log = Logger.named('suivreLien');
 
 export interface ActionsLien {
   /** Opens the app's own page for a route name. */
-  readonly ouvrirRoute: (route: string) => void;
+  readonly ouvrirRoute: (route: NomDeRoute) => void;
   /** Opens a web address in the embedded browser. */
   readonly ouvrirNavigateur: (url: string) => void;
   /** Hands a mail address or a telephone number to the device (its mail app, its dialler). */

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/environment/app_config/build_settings';
+import type { NomDeRoute } from '@/shared/service/navigation/route_arguments';
 
 /** One audience tag. */
 export abstract class Marquage {
@@ -48,7 +49,8 @@ function plan<T extends Marquage>(entries: readonly (readonly [string, string | 
   return new Map(entries.map(([name, contexte, marquage]) => [new PlanMarquageKey(name, contexte).id, marquage]));
 }
 
-const page = (name: string, tag: string, contexte?: string) => [name, contexte, new PageMarquage(tag)] as const;
+/** A page's tag: a route's, or the technical-error view's, which is shown inside other pages. */
+const page = (name: NomDeRoute | 'erreur_technique', tag: string, contexte?: string) => [name, contexte, new PageMarquage(tag)] as const;
 const click = (key: string, tag: string) => [key, undefined, new ClickMarquage(tag)] as const;
 
 /** The page plan: route name (and context) to page tag. */

@@ -51,7 +51,7 @@ describe('ConfirmationPage', () => {
       calls.push('accueil');
     });
     const onReturn = () => calls.push('onReturn');
-    render(<ConfirmationPage args={new ConfirmationPageArguments(IMAGE, 'Message envoyé', undefined, undefined, undefined, undefined, true, onReturn)} />);
+    render(<ConfirmationPage args={new ConfirmationPageArguments({ imageAsset: IMAGE, title: 'Message envoyé', onReturn })} />);
     fireEvent.press(screen.getByRole('button', { name: "Revenir à l'accueil" }));
     expect(calls).toEqual(['onReturn', signsOut ? 'logout' : 'accueil']);
     if (!signsOut) expect(wrapper.currentContext).toBe(RoutingLevel0Context.accueil);
@@ -64,7 +64,7 @@ describe('ConfirmationPage', () => {
       return { remove: () => undefined };
     });
     const onReturn = jest.fn();
-    render(<ConfirmationPage args={new ConfirmationPageArguments(IMAGE, '', undefined, undefined, undefined, undefined, false, onReturn)} />);
+    render(<ConfirmationPage args={new ConfirmationPageArguments({ imageAsset: IMAGE, title: '', showBackHomeButton: false, onReturn })} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(handler?.()).toBe(true);
     expect(onReturn).toHaveBeenCalledTimes(1);
@@ -76,7 +76,15 @@ describe('ConfirmationPage', () => {
     const onReturn = jest.fn();
     render(
       <ConfirmationPage
-        args={new ConfirmationPageArguments(IMAGE, 'Mot de passe changé', 'Votre mot de passe a bien été changé.', '', 'Valider mes coordonnées', action, true, onReturn)}
+        args={new ConfirmationPageArguments({
+          imageAsset: IMAGE,
+          title: 'Mot de passe changé',
+          paragraph1: 'Votre mot de passe a bien été changé.',
+          paragraph2: '',
+          customButtonLabel: 'Valider mes coordonnées',
+          customButtonAction: action,
+          onReturn,
+        })}
       />,
     );
     expect(screen.getByText('Votre mot de passe a bien été changé.')).toBeTruthy();
@@ -93,7 +101,7 @@ describe('ConfirmationPage', () => {
     ['an action without label', undefined, nothing],
     ['an empty label', '', nothing],
   ])('with %s shows no custom button, and "Revenir à l\'accueil" is the primary button', (_case, label, action) => {
-    render(<ConfirmationPage args={new ConfirmationPageArguments(IMAGE, '', undefined, undefined, label, action, true)} />);
+    render(<ConfirmationPage args={new ConfirmationPageArguments({ imageAsset: IMAGE, title: '', customButtonLabel: label, customButtonAction: action })} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText("Revenir à l'accueil")).toHaveStyle({ color: '#FFFFFF' });
   });

@@ -25,21 +25,36 @@ const DEFAULT_IMAGE = 'assets/images/icon_page_confirmation_defaut.png';
 
 export const RETOUR_ACCUEIL = "Revenir à l'accueil";
 
+/** The fields of a confirmation page, by name; those left out take their default. */
+export type ChampsConfirmation = Omit<ConfirmationPageArguments, 'showBackHomeButton' | 'hasCustomButton'> & {
+  /** "Revenir à l'accueil" is shown unless this is false. */
+  readonly showBackHomeButton?: boolean;
+};
+
 /** What the last page of a journey shows, and how it is left. */
 export class ConfirmationPageArguments {
-  constructor(
-    /** "assets/images/icon_page_confirmation_defaut.png" or "assets/images/sef_envoi_success.png". */
-    readonly imageAsset: string,
-    /** The empty text means no title. */
-    readonly title: string,
-    readonly paragraph1?: string,
-    readonly paragraph2?: string,
-    readonly customButtonLabel?: string,
-    readonly customButtonAction?: () => void,
-    readonly showBackHomeButton: boolean = true,
-    /** Run before the page is left by "Revenir à l'accueil" or the system back. */
-    readonly onReturn?: () => void,
-  ) {}
+  /** "assets/images/icon_page_confirmation_defaut.png" or "assets/images/sef_envoi_success.png". */
+  readonly imageAsset: string;
+  /** The empty text means no title. */
+  readonly title: string;
+  readonly paragraph1?: string;
+  readonly paragraph2?: string;
+  readonly customButtonLabel?: string;
+  readonly customButtonAction?: () => void;
+  readonly showBackHomeButton: boolean;
+  /** Run before the page is left by "Revenir à l'accueil" or the system back. */
+  readonly onReturn?: () => void;
+
+  constructor(champs: ChampsConfirmation) {
+    this.imageAsset = champs.imageAsset;
+    this.title = champs.title;
+    this.paragraph1 = champs.paragraph1;
+    this.paragraph2 = champs.paragraph2;
+    this.customButtonLabel = champs.customButtonLabel;
+    this.customButtonAction = champs.customButtonAction;
+    this.showBackHomeButton = champs.showBackHomeButton ?? true;
+    this.onReturn = champs.onReturn;
+  }
 
   get hasCustomButton(): boolean {
     return this.customButtonLabel !== undefined && this.customButtonLabel !== '' && this.customButtonAction !== undefined;

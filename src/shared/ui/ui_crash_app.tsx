@@ -8,6 +8,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { Logger } from '@/shared/utils/logging';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 const log = Logger.named('UICrashApp');
 
@@ -23,7 +24,7 @@ export interface UICrashAppProps {
 /** Signs the member out, as the logout page does; back to "login" even when that fails. */
 function fermer(sequence: SequenceConnexionService | undefined): void {
   const versLogin = () => {
-    void NavigatorGlobal.pushNamedAndRemoveUntil('login');
+    void NavigatorGlobal.pushNamedAndRemoveUntil(RoutesApplication.login);
   };
   if (sequence === undefined) {
     versLogin();

@@ -12,10 +12,7 @@ import { TacheUnique } from '@/shared/utils/tache_unique';
 import type { AttestationRsaApi } from '../api/attestation_rsa_api';
 import { AttestationRsaState } from '../api/attestation_rsa_state';
 import type { SituationRsaModel } from '../model/situation_rsa_model';
-
-export const ROUTE_ATTESTATION_RSA = 'attestation_rsa';
-export const ROUTE_RSA_INCONNU = 'attestation_rsa/inconnu';
-export const ROUTE_RSA_NON_BENEFICIAIRE = 'attestation_rsa/non_beneficiaire';
+import { RoutesAttestationRsa } from '../router/routes';
 
 const log = Logger.named('AttestationRsaController');
 
@@ -84,7 +81,7 @@ export class AttestationRsaController implements Lifecycle {
 
   /** The list page gives way to the explanation: going back from there leaves the feature. */
   private _redirection(situation: SituationRsaModel, page: RouteBoundNavigator): void {
-    const route = situation.habiliteDemanderAttestationRSA ? ROUTE_RSA_NON_BENEFICIAIRE : ROUTE_RSA_INCONNU;
+    const route = situation.habiliteDemanderAttestationRSA ? RoutesAttestationRsa.nonBeneficiaire : RoutesAttestationRsa.inconnu;
     void page.popAndPushNamed(route);
   }
 

@@ -10,9 +10,9 @@ import { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { BeneficiaireModel, type ReponseCeamIndividuModel } from '../core/model/ceam_models';
 import { CeamServiceImpl } from '../core/service/ceam_service';
+import { RoutesCeam } from '../router/routes';
 import { repartirSelection } from './regle_demande';
 import {
-  ROUTE_DEMANDE_RESULTAT,
   SelectionBeneficiaireBloc,
   SelectionBeneficiaireEvents,
   type SelectionBeneficiaireState,
@@ -101,7 +101,7 @@ describe('SelectionBeneficiaireBloc over the stand-in', () => {
       ['Sophie', '2'],
       ['Hugo', '3'],
     ]);
-    expect(pousse).toHaveBeenCalledWith(ROUTE_DEMANDE_RESULTAT, expect.anything());
+    expect(pousse).toHaveBeenCalledWith(RoutesCeam.demandeResultat, expect.anything());
     expect(etats.map((e) => e.type).slice(-3)).toEqual([
       SelectionBeneficiaireStates.AskingCarte,
       SelectionBeneficiaireStates.DemandesValidated,

@@ -4,6 +4,7 @@ import type { NavigatorWithoutContextService } from '@/shared/service/navigator_
 
 import type { BeneficiaireModel, ReponseCeamIndividuModel } from '../core/model/ceam_models';
 import type { CeamService } from '../core/service/ceam_service';
+import { RoutesCeam } from '../router/routes';
 import { repartirSelection } from './regle_demande';
 
 export enum SelectionBeneficiaireEvents {
@@ -24,8 +25,6 @@ export enum SelectionBeneficiaireStates {
 
 export type SelectionBeneficiaireEvent = BlocEvent<SelectionBeneficiaireEvents, BeneficiaireModel>;
 export type SelectionBeneficiaireState = BlocState<SelectionBeneficiaireStates, readonly BeneficiaireModel[]>;
-
-export const ROUTE_DEMANDE_RESULTAT = 'accueil_ceam/demande_resultat';
 
 const etat = (type: SelectionBeneficiaireStates, selection: readonly BeneficiaireModel[] = []): SelectionBeneficiaireState =>
   new BlocState(type, [...selection]);
@@ -100,6 +99,6 @@ export class SelectionBeneficiaireBloc extends Bloc<SelectionBeneficiaireEvent, 
     yield new BlocState(SelectionBeneficiaireStates.DemandesValidated);
     yield etat(SelectionBeneficiaireStates.Init);
     // The home page may be gone or covered by now: the result page then stays unopened.
-    if (!this.isClosed && accueil.isOnTop) void this.navigateur.pushNamed(ROUTE_DEMANDE_RESULTAT, { argument: resultats });
+    if (!this.isClosed && accueil.isOnTop) void this.navigateur.pushNamed(RoutesCeam.demandeResultat, { argument: resultats });
   }
 }

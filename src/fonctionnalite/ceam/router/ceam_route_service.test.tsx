@@ -5,6 +5,7 @@ import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionne
 import { locator } from '@/shared/locator/locator';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 
+import { CeamModel, ReponseCeamIndividuModel } from '../core/model/ceam_models';
 import { CeamRouteService } from './ceam_route_service';
 
 const onActionSI = jest.fn();
@@ -33,8 +34,13 @@ describe('CeamRouteService', () => {
     if (hits > 0) expect(onActionSI).toHaveBeenCalledWith({ name, arguments: reponses });
   });
 
-  it('answers another name of the feature with the crash page', () => {
-    const crash = page('accueil_ceam/autre');
+  it.each<[string, string, unknown]>([
+    ['accueil_ceam/autre', 'nothing', undefined],
+    ['accueil_ceam/demande_resultat', 'nothing', undefined],
+    ['accueil_ceam/demande_resultat', 'one answer alone', new ReponseCeamIndividuModel('IND-1', 'MOREAU', 'Léa', undefined, '1', new CeamModel({ nir: '1850578006084', numeroCarte: '8025', libelleCaisse: 'ULV de la Gironde' }))],
+    ['accueil_ceam/demande_resultat', 'a list of plain objects', [{ nom: 'MOREAU' }]],
+  ])('answers %s given %s with the crash page', (name, _label, argument) => {
+    const crash = page(name, argument);
     expect(crash.type).toBe(UICrashApp);
     expect(crash.props.message).toBe(CRASH_MESSAGE_ROUTE);
   });

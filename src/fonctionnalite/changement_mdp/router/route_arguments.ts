@@ -1,10 +1,12 @@
 import type { RaisonChtMdp } from '../model/raison_cht_mdp';
+import { RoutesChangementMdp } from './routes';
 
 // The arguments of this feature's routes, checked at every push by name.
 declare module '@/shared/service/navigation/route_arguments' {
   interface RouteArguments {
-    changement_mdp: RaisonChtMdp;
+    /** Why the password must be changed: none when the member chose to. */
+    [RoutesChangementMdp.changement]: RaisonChtMdp | undefined;
     /** Why the password was changed: none when the member chose to. */
-    'changement_mdp/message_confirmation_page': RaisonChtMdp | undefined;
+    [RoutesChangementMdp.confirmation]: RaisonChtMdp | undefined;
   }
 }

@@ -53,6 +53,10 @@ describe('the contact-details routes', () => {
 
   it.each<[string, unknown]>([
     ['coordonnees_mediatiques/code_confirmation', undefined],
+    ['coordonnees_mediatiques', undefined],
+    ['coordonnees_mediatiques/saisie_coordonnee', [TypeCoordonnee.email]],
+    ['coordonnees_mediatiques/saisie_coordonnee', ['courriel', new CoordonneesMediatiques()]],
+    ['coordonnees_mediatiques/saisie_coordonnee', [new CoordonneesMediatiques(), TypeCoordonnee.email]],
     ['coordonnees_mediatiques/autre', undefined],
     ['coordonnees_mediatiques/', undefined],
   ])('%s (argument %s) opens the crash page', (name, argument) => {

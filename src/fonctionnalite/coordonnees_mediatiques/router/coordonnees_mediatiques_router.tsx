@@ -1,45 +1,45 @@
 import { signalerEtape } from '@/shared/sequence_connexion/signaler_etape';
 import { TypeCoordonnee, typeCoordonneeToString } from '@/shared/model/type_coordonnee';
-import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
-import { lazyPage } from '@/shared/service/navigation/lazy_page';
+import { type FeaturePages, featureRoute, instanceDe, paire, pageChargeeAvecArgument, parmi, texte } from '@/shared/service/navigation/feature_route';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import type { NomsDe } from '@/shared/service/navigation/routes';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 
-const CONFIRMATION = new ConfirmationPageArguments(
-  'assets/images/icon_page_confirmation_defaut.png',
-  'Votre modification a bien été prise en compte.',
-  undefined,
-  undefined,
-  'Continuer',
-  () => signalerEtape((s) => s.onCoordonneesValide()),
-  false,
-);
+import { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_model';
+import { RoutesCoordonneesMediatiques } from './routes';
 
-function contexteDe(settings: RouteSettings): string | undefined {
-  return settings.arguments instanceof GcmextRedirectionModel ? String(settings.arguments.contexte) : undefined;
-}
+const CONFIRMATION = new ConfirmationPageArguments({
+  imageAsset: 'assets/images/icon_page_confirmation_defaut.png',
+  title: 'Votre modification a bien été prise en compte.',
+  customButtonLabel: 'Continuer',
+  customButtonAction: () => signalerEtape((s) => s.onCoordonneesValide()),
+  showBackHomeButton: false,
+});
 
-function typeDe(settings: RouteSettings): string | undefined {
-  const type: unknown = Array.isArray(settings.arguments) ? settings.arguments[0] : undefined;
-  return Object.values(TypeCoordonnee).includes(type as TypeCoordonnee) ? typeCoordonneeToString(type as TypeCoordonnee) : undefined;
-}
+/** The kind of value to change, then the details it is changed in. */
+const saisie = paire(parmi('TypeCoordonnee', Object.values(TypeCoordonnee)), instanceDe(CoordonneesMediatiques));
 
-const PAGES: FeaturePages = {
-  "coordonnees_mediatiques": {
-    build: lazyPage(() => import('../ui/page/coordonnees_main_page'), (m) => m.CoordonneesMediatiquesRoutePage),
-    contexte: contexteDe,
+const PAGES: FeaturePages<NomsDe<typeof RoutesCoordonneesMediatiques>> = {
+  [RoutesCoordonneesMediatiques.coordonnees]: {
+    ...pageChargeeAvecArgument(
+      instanceDe(GcmextRedirectionModel),
+      () => import('../ui/page/coordonnees_main_page'),
+      (m, model) => <m.CoordonneesMediatiquesRoutePage model={model} />,
+    ),
+    contexte: (model) => String(model.contexte),
   },
-  "coordonnees_mediatiques/saisie_coordonnee": {
-    build: lazyPage(() => import('../ui/page/saisie_coordonnee_page'), (m) => m.SaisieCoordonneePage),
-    contexte: typeDe,
+  [RoutesCoordonneesMediatiques.saisieCoordonnee]: {
+    ...pageChargeeAvecArgument(saisie, () => import('../ui/page/saisie_coordonnee_page'), (m, [type, details]) => (
+      <m.SaisieCoordonneePage type={type} details={details} />
+    )),
+    contexte: ([type]) => typeCoordonneeToString(type),
   },
-  "coordonnees_mediatiques/code_confirmation": {
-    build: lazyPage(() => import('../ui/page/code_confirmation_route_page'), (m) => m.CodeConfirmationRoutePage),
-    accepte: (settings) => typeof settings.arguments === 'string',
-  },
-  "coordonnees_mediatiques/message_confirmation_page": {
+  [RoutesCoordonneesMediatiques.codeConfirmation]: pageChargeeAvecArgument(texte, () => import('../ui/page/code_confirmation_page'), (m, email) => (
+    <m.CodeConfirmationPage email={email} />
+  )),
+  [RoutesCoordonneesMediatiques.confirmation]: {
     build: () => <ConfirmationPage args={CONFIRMATION} />,
     sansStatistiques: true,
   },

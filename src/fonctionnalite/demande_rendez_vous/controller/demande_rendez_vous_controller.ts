@@ -7,7 +7,8 @@ import type { TelephonesListModel } from '@/fonctionnalite/demande_rendez_vous/m
 import { Logger } from '@/shared/utils/logging';
 
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
-import { CHOISISSEZ_UNE_OPTION, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import { RoutesDemandeRendezVous } from '../router/routes';
+import { CHOISISSEZ_UNE_OPTION } from './demande_rendez_vous_routes';
 import { DemandeRendezVousState } from './demande_rendez_vous_state';
 
 const log = Logger.named('DemandeRendezVousController');
@@ -112,7 +113,7 @@ export class DemandeRendezVousController extends DemandeRendezVousPageController
       this.formErrorMessage = CHOISISSEZ_UNE_OPTION;
     } else {
       void this.services.navigation.pushNamed(
-        code === CodeCanalGrsModel.codeCanalGrsTelephoniqueValue ? DemandeRendezVousRoutes.telephone : DemandeRendezVousRoutes.site,
+        code === CodeCanalGrsModel.codeCanalGrsTelephoniqueValue ? RoutesDemandeRendezVous.telephone : RoutesDemandeRendezVous.site,
       );
     }
     this.update();

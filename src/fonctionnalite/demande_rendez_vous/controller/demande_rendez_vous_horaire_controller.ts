@@ -4,7 +4,8 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
-import { CHOISISSEZ_UNE_OPTION_SANS_POINT, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import { RoutesDemandeRendezVous } from '../router/routes';
+import { CHOISISSEZ_UNE_OPTION_SANS_POINT } from './demande_rendez_vous_routes';
 
 /** The call-back slot step, shown only when the caisse offers slots. */
 export class DemandeRendezVousHoraireController extends DemandeRendezVousPageController {
@@ -20,7 +21,7 @@ export class DemandeRendezVousHoraireController extends DemandeRendezVousPageCon
 
   nextStep(): void {
     if (this.form.plageHoraireAppel === undefined) this.formErrorMessage = CHOISISSEZ_UNE_OPTION_SANS_POINT;
-    else void this.services.navigation.pushNamed(DemandeRendezVousRoutes.rubrique);
+    else void this.services.navigation.pushNamed(RoutesDemandeRendezVous.rubrique);
     this.update();
   }
 }

@@ -9,7 +9,7 @@ import { Logger } from '@/shared/utils/logging';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
-import { DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import { RoutesDemandeRendezVous } from '../router/routes';
 import type { DemandeRendezVousServices } from './demande_rendez_vous_services';
 
 const log = Logger.named('DemandeRendezVousRecapitulatifController');
@@ -74,7 +74,7 @@ export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousP
       this.envoye = true;
       this.incertain.lever();
       this.services.form.resetForm();
-      if (recapitulatif.isOnTop) void this.services.navigation.pushNamed(DemandeRendezVousRoutes.confirmation);
+      if (recapitulatif.isOnTop) void this.services.navigation.pushNamed(RoutesDemandeRendezVous.confirmation);
       else afficherInformation(DEMANDE_ENVOYEE);
     } catch (error) {
       log.error("Erreur à l'envoi du rendez-vois", error, error instanceof Error ? error.stack : undefined);

@@ -8,7 +8,8 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
-import { CHOISISSEZ_UNE_OPTION, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import { RoutesDemandeRendezVous } from '../router/routes';
+import { CHOISISSEZ_UNE_OPTION } from './demande_rendez_vous_routes';
 
 export const MOTIF_OBLIGATOIRE = 'Veuillez donner un motif.';
 
@@ -48,7 +49,7 @@ export class DemandeRendezVousRubriqueController extends DemandeRendezVousPageCo
       const valide = this.commentaireFormController.current?.validate() ?? this.commentaireValidators(texte) === undefined;
       if (valide) {
         this.services.form.updateFormData(DemandeRendezVousFormDataAttribute.commentaire, texte);
-        void this.services.navigation.pushNamed(DemandeRendezVousRoutes.recapitulatif);
+        void this.services.navigation.pushNamed(RoutesDemandeRendezVous.recapitulatif);
       }
     }
     this.update();

@@ -4,7 +4,8 @@ import { reactiveContainer } from '@/shared/locator/reactive_container';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
-import { CHOISISSEZ_UNE_OPTION_SANS_POINT, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import { RoutesDemandeRendezVous } from '../router/routes';
+import { CHOISISSEZ_UNE_OPTION_SANS_POINT } from './demande_rendez_vous_routes';
 
 /** The sites shown before "Afficher toutes les agences". */
 export const SITES_AFFICHES_D_ABORD = 4;
@@ -54,7 +55,7 @@ export class DemandeRendezVousSiteController extends DemandeRendezVousPageContro
 
   nextStep(): void {
     if (this.form.codeSite === undefined) this.formErrorMessage = CHOISISSEZ_UNE_OPTION_SANS_POINT;
-    else void this.services.navigation.pushNamed(DemandeRendezVousRoutes.telephone);
+    else void this.services.navigation.pushNamed(RoutesDemandeRendezVous.telephone);
     this.update();
   }
 }

@@ -10,7 +10,8 @@ import { Validators } from '@/shared/utils/validators';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
 import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
-import { CHOISISSEZ_UNE_OPTION, DemandeRendezVousRoutes } from './demande_rendez_vous_routes';
+import { RoutesDemandeRendezVous } from '../router/routes';
+import { CHOISISSEZ_UNE_OPTION } from './demande_rendez_vous_routes';
 import type { DemandeRendezVousServices } from './demande_rendez_vous_services';
 
 /** The option of a number the member types. */
@@ -82,7 +83,7 @@ export class DemandeRendezVousTelephoneController extends DemandeRendezVousPageC
     this.services.form.updateFormData(DemandeRendezVousFormDataAttribute.numeroTelephone, numero);
     if (!valide) return;
     void this.services.navigation.pushNamed(
-      this.main.horaires.length === 0 ? DemandeRendezVousRoutes.rubrique : DemandeRendezVousRoutes.horaire,
+      this.main.horaires.length === 0 ? RoutesDemandeRendezVous.rubrique : RoutesDemandeRendezVous.horaire,
     );
   }
 }

@@ -1,54 +1,52 @@
-import { DemandeRendezVousRoutes } from '@/fonctionnalite/demande_rendez_vous/controller/demande_rendez_vous_routes';
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
 import { type PageBuilder, lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import type { NomsDe } from '@/shared/service/navigation/routes';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
+import { RoutesDemandeRendezVous } from './routes';
+
 /** What the confirmation page shows once the request is sent; its one way out leads home. */
-export const CONFIRMATION_DEMANDE_RDV = new ConfirmationPageArguments(
-  'assets/images/sef_envoi_success.png',
-  'Demande envoyée',
-  'Un e-mail de confirmation contenant ces informations vous a également été envoyé.',
-  undefined,
-  undefined,
-  undefined,
-  true,
-);
+export const CONFIRMATION_DEMANDE_RDV = new ConfirmationPageArguments({
+  imageAsset: 'assets/images/sef_envoi_success.png',
+  title: 'Demande envoyée',
+  paragraph1: 'Un e-mail de confirmation contenant ces informations vous a également été envoyé.',
+});
 
 /** A step page: only the journey's first page and its confirmation send a page tag. */
 const etape = (build: PageBuilder) => ({ build, sansStatistiques: true });
 
-const PAGES: FeaturePages = {
-  [DemandeRendezVousRoutes.typeRendezVous]: lazyPage(
+const PAGES: FeaturePages<NomsDe<typeof RoutesDemandeRendezVous>> = {
+  [RoutesDemandeRendezVous.typeRendezVous]: lazyPage(
     () => import('../ui/demande_rendez_vous_page_type_rendez_vous'),
     (m) => m.DemandeRendezVousPageTypeRendezVous,
   ),
-  [DemandeRendezVousRoutes.telephone]: etape(
+  [RoutesDemandeRendezVous.telephone]: etape(
     lazyPage(
       () => import('../ui/demande_rendez_vous_page_telephone'),
       (m) => m.DemandeRendezVousPageTelephone,
     ),
   ),
-  [DemandeRendezVousRoutes.horaire]: etape(
+  [RoutesDemandeRendezVous.horaire]: etape(
     lazyPage(
       () => import('../ui/demande_rendez_vous_page_horaire'),
       (m) => m.DemandeRendezVousPageHoraire,
     ),
   ),
-  [DemandeRendezVousRoutes.site]: etape(lazyPage(() => import('../ui/demande_rendez_vous_page_site'), (m) => m.DemandeRendezVousPageSite)),
-  [DemandeRendezVousRoutes.rubrique]: etape(
+  [RoutesDemandeRendezVous.site]: etape(lazyPage(() => import('../ui/demande_rendez_vous_page_site'), (m) => m.DemandeRendezVousPageSite)),
+  [RoutesDemandeRendezVous.rubrique]: etape(
     lazyPage(
       () => import('../ui/demande_rendez_vous_page_rubrique'),
       (m) => m.DemandeRendezVousPageRubrique,
     ),
   ),
-  [DemandeRendezVousRoutes.recapitulatif]: etape(
+  [RoutesDemandeRendezVous.recapitulatif]: etape(
     lazyPage(
       () => import('../ui/demande_rendez_vous_page_recapitulatif'),
       (m) => m.DemandeRendezVousPageRecapitulatif,
     ),
   ),
-  [DemandeRendezVousRoutes.confirmation]: () => <ConfirmationPage args={CONFIRMATION_DEMANDE_RDV} />,
+  [RoutesDemandeRendezVous.confirmation]: () => <ConfirmationPage args={CONFIRMATION_DEMANDE_RDV} />,
 };
 
 export class DemandeRendezVousPageRouterService {

@@ -8,6 +8,7 @@ import { locator } from '@/shared/locator/locator';
 import type { CaisseModel } from '@/shared/model/caisse_model';
 import { UserService } from '@/shared/service/user_service';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
@@ -62,7 +63,7 @@ afterEach(() => {
 
 const radios = () => screen.getAllByRole('radio').map((radio) => String(radio.props.accessibilityLabel));
 
-async function aller(route: string) {
+async function aller(route: RouteSansArgument) {
   act(() => void NavigatorGlobal.pushNamed(route));
   await settle(50);
 }
@@ -95,7 +96,7 @@ describe('the first step', () => {
 });
 
 describe('leaving a step', () => {
-  it.each<[string, string | undefined, string, string[] | 'dialog', string[]]>([
+  it.each<[string, RouteSansArgument | 'T' | undefined, string, string[] | 'dialog', string[]]>([
     ['the first step, nothing chosen', undefined, 'Retour', ['login'], []],
     ['the first step, nothing chosen', undefined, 'Accueil', ['login', 'demande_rendez_vous'], ['accueil']],
     ['the first step, a kind chosen', 'T', 'Retour', 'dialog', []],

@@ -7,6 +7,7 @@ import { displayTechnicalError } from '@/shared/error_handling/technical_error_s
 import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { Logger } from '@/shared/utils/logging';
 
@@ -62,7 +63,7 @@ export class LoginPageController extends StatusController {
     this.change(PageStatuses.success);
   }
 
-  navigateTo(route: string): void {
+  navigateTo(route: RouteSansArgument): void {
     void this.dependencies.navigator.pushNamed(route);
   }
 

@@ -14,6 +14,7 @@ import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_pag
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { LoginPageController } from '../controller/login_page_controller';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 export const GLYPH_INFORMATION = 0xeaab;
 export const GLYPH_AIDE_NIR = 0xeac4;
@@ -35,7 +36,7 @@ function HeaderLogin({ controller }: ControllerProps) {
           accessibilityRole="button"
           accessibilityLabel="Information"
           accessibilityHint="navigation"
-          onPress={() => controller.navigateTo('a_propos')}
+          onPress={() => controller.navigateTo(RoutesApplication.aPropos)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color="#FFFFFF" />
@@ -109,7 +110,7 @@ function ContentLogin({ controller }: ControllerProps) {
           accessibilityRole="button"
           accessibilityLabel="Où trouver mon numéro de sécurité sociale ?"
           accessibilityHint="bouton"
-          onPress={() => controller.navigateTo('helper_securite_sociale')}
+          onPress={() => controller.navigateTo(RoutesApplication.helperSecuriteSociale)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_AIDE_NIR)} size={24} color={BLEU} />

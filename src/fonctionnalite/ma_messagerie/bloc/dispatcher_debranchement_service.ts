@@ -3,11 +3,12 @@ import { suivreDebranchementExterne } from '@/shared/in_app_web_view/debrancheme
 import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { adresseSurOrigineApi } from '@/shared/in_app_web_view/navigateur_types';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 import type { DiscussionModel } from '../model/discussion_model';
-import { ROUTE_MESSAGE } from '../router/ma_messagerie_routes';
+import { RoutesMaMessagerie } from '../router/routes';
 
 /** A hand-over address that would leave the API's origin. */
 export class AdresseDebranchementRefuseeError extends Error {
@@ -33,15 +34,15 @@ export class DispatcherDebranchementService {
     private readonly dependances: DependancesDebranchement,
   ) {}
 
-  getAppRoute(codeService: string): string | undefined {
+  getAppRoute(codeService: string): RouteSansArgument | undefined {
     return ListeFonctionnalite.getAppRoute(codeService);
   }
 
   onEcrireMessage(): void {
-    void this.dependances.navigator.popAndPushNamed(ROUTE_MESSAGE, { arguments: this.discussion, result: true });
+    void this.dependances.navigator.popAndPushNamed(RoutesMaMessagerie.message, { arguments: this.discussion, result: true });
   }
 
-  onDebranchementInterne(route: string): void {
+  onDebranchementInterne(route: RouteSansArgument): void {
     void this.dependances.navigator.popAndPushNamed(route, { result: false });
   }
 

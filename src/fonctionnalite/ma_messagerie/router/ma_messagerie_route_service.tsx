@@ -1,46 +1,44 @@
 import type { ReactElement } from 'react';
 
-import { type FeaturePages, featureRoute, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
+import { type FeaturePages, featureRoute, instanceDe, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import type { NomsDe } from '@/shared/service/navigation/routes';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
 import { DiscussionModel } from '../model/discussion_model';
-import { ROUTE_CONFIRMATION, ROUTE_DETAIL, ROUTE_MA_MESSAGERIE, ROUTE_MESSAGE, ROUTE_RECAPITULATIF, ROUTE_STEPPER } from './ma_messagerie_routes';
+import { RoutesMaMessagerie } from './routes';
 
 /** A page whose argument is the discussion shown or being created. */
 function avecDiscussion<M>(load: () => Promise<M>, show: (module: M, discussion: DiscussionModel) => ReactElement) {
-  return pageChargeeAvecArgument(DiscussionModel, load, show);
+  return pageChargeeAvecArgument(instanceDe(DiscussionModel), load, show);
 }
 
-const PAGES: FeaturePages = {
-  [ROUTE_MA_MESSAGERIE]: lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage),
-  [ROUTE_DETAIL]: avecDiscussion(() => import('../ui/discussion_detail_page'), (m, discussion) => (
+const PAGES: FeaturePages<NomsDe<typeof RoutesMaMessagerie>> = {
+  [RoutesMaMessagerie.liste]: lazyPage(() => import('../ui/liste_discussion_page'), (m) => m.ListeDiscussionPage),
+  [RoutesMaMessagerie.detail]: avecDiscussion(() => import('../ui/discussion_detail_page'), (m, discussion) => (
     <m.DiscussionDetailPage discussion={discussion} />
   )),
-  [ROUTE_STEPPER]: lazyPage(() => import('../ui/stepper_page'), (m) => m.StepperPage),
-  [ROUTE_MESSAGE]: avecDiscussion(() => import('../ui/saisie_message_page'), (m, discussion) => (
+  [RoutesMaMessagerie.stepper]: lazyPage(() => import('../ui/stepper_page'), (m) => m.StepperPage),
+  [RoutesMaMessagerie.message]: avecDiscussion(() => import('../ui/saisie_message_page'), (m, discussion) => (
     <m.SaisieMessagePage discussion={discussion} />
   )),
-  [ROUTE_RECAPITULATIF]: avecDiscussion(() => import('../ui/recapitulatif_page'), (m, discussion) => (
+  [RoutesMaMessagerie.recapitulatif]: avecDiscussion(() => import('../ui/recapitulatif_page'), (m, discussion) => (
     <m.RecapitulatifPage discussion={discussion} />
   )),
   // The confirmation sends no page tag of its own.
-  [ROUTE_CONFIRMATION]: { build: () => <ConfirmationPage args={confirmationArguments()} />, sansStatistiques: true },
+  [RoutesMaMessagerie.confirmation]: { build: () => <ConfirmationPage args={confirmationArguments()} />, sansStatistiques: true },
 };
 
 /** The last page of a new discussion: back to the list, which the sending reloaded. */
 export function confirmationArguments(): ConfirmationPageArguments {
-  return new ConfirmationPageArguments(
-    'assets/images/sef_envoi_success.png',
-    'Votre message a bien été envoyé.',
-    undefined,
-    undefined,
-    'Revenir à ma messagerie',
-    () => NavigatorGlobal.popUntil(ROUTE_MA_MESSAGERIE),
-    true,
-  );
+  return new ConfirmationPageArguments({
+    imageAsset: 'assets/images/sef_envoi_success.png',
+    title: 'Votre message a bien été envoyé.',
+    customButtonLabel: 'Revenir à ma messagerie',
+    customButtonAction: () => NavigatorGlobal.popUntil(RoutesMaMessagerie.liste),
+  });
 }
 
 export class MaMessagerieRouteService {

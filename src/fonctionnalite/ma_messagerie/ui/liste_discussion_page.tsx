@@ -24,7 +24,7 @@ import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
 import { MaMessagerieController, isMessageNonLu } from '../controller/ma_messagerie_controller';
 import type { DiscussionModel } from '../model/discussion_model';
 import type { MessageModel } from '../model/message_model';
-import { ROUTE_DETAIL, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
+import { RoutesMaMessagerie } from '../router/routes';
 import { IconeMessagePour } from './message_ui';
 
 export const AUCUN_MESSAGE = "Vous n'avez aucun message";
@@ -79,7 +79,7 @@ export const PreviewDiscussionCard = observer(function PreviewDiscussionCard({
   const label = enPhrases([motif, apercu, date, nonLu ? 'non lu' : '']);
   return (
     <View style={styles.marge}>
-      <UlvButtonCard testID="discussion-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, discussion)}>
+      <UlvButtonCard testID="discussion-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(RoutesMaMessagerie.detail, discussion)}>
         <View style={styles.carte}>
           <UlvBlockText numberOfLines={1} style={[theme.textTheme.bodyMedium, gras, styles.motif]}>
             {motif}
@@ -160,7 +160,7 @@ export const ListeDiscussionPage = observer(function ListeDiscussionPage() {
           icon={<FaIcon icon={faIconData(GLYPHE_NOUVEAU_MESSAGE)} size={20} color={UlvColors.white} />}
           onPressed={async () => {
             controller.resetStepper();
-            await NavigatorGlobal.pushNamed(ROUTE_STEPPER);
+            await NavigatorGlobal.pushNamed(RoutesMaMessagerie.stepper);
           }}
         />
       }

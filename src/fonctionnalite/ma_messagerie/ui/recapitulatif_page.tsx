@@ -22,7 +22,7 @@ import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
 import { SaisieMessageBloc } from '../bloc/saisie_message_bloc';
 import { MaMessagerieController } from '../controller/ma_messagerie_controller';
 import type { DiscussionModel } from '../model/discussion_model';
-import { ROUTE_CONFIRMATION, ROUTE_MESSAGE, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
+import { RoutesMaMessagerie } from '../router/routes';
 import { CarteMessage } from './motif_card';
 
 export const MESSAGE_ENVOYE = 'Votre message a bien été envoyé.';
@@ -63,7 +63,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
     if (!bloc.state.isTyped(BlocModelState.Requested)) return;
     incertain.lever();
     void messagerie()?.fetchDiscussionList();
-    if (navigation.isOnTop) void navigation.pushNamed(ROUTE_CONFIRMATION);
+    if (navigation.isOnTop) void navigation.pushNamed(RoutesMaMessagerie.confirmation);
     else afficherInformation(MESSAGE_ENVOYE);
   });
   useFermerApres(bloc, envoi);
@@ -86,9 +86,9 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
             Récapitulatif
           </Text>
           <View style={styles.espace8} />
-          <CarteMessage titre="Motif" valeur={discussion.libelleDiscussion ?? ''} uneLigne onPressed={() => void NavigatorGlobal.popUntil(ROUTE_STEPPER)} />
+          <CarteMessage titre="Motif" valeur={discussion.libelleDiscussion ?? ''} uneLigne onPressed={() => void NavigatorGlobal.popUntil(RoutesMaMessagerie.stepper)} />
           <View style={styles.espace32} />
-          <CarteMessage titre="Mon message" valeur={contenu} uneLigne={false} onPressed={() => void NavigatorGlobal.popUntil(ROUTE_MESSAGE)} />
+          <CarteMessage titre="Mon message" valeur={contenu} uneLigne={false} onPressed={() => void NavigatorGlobal.popUntil(RoutesMaMessagerie.message)} />
           <View style={styles.espace32} />
           {state.isTyped(BlocModelState.Requestings) ? (
             <CreateWaitingAnimation size={30} />

@@ -13,7 +13,7 @@ import { MaMessagerieController } from '../controller/ma_messagerie_controller';
 import { SensMessagerieModel } from '../model/canal_messagerie_model';
 import type { DiscussionModel } from '../model/discussion_model';
 import { MessageModel } from '../model/message_model';
-import { ROUTE_RECAPITULATIF, ROUTE_STEPPER } from '../router/ma_messagerie_routes';
+import { RoutesMaMessagerie } from '../router/routes';
 import { CarteMessage } from './motif_card';
 
 export const LONGUEUR_MAX = 750;
@@ -45,7 +45,7 @@ export const SaisieMessagePage = observer(function SaisieMessagePage({ discussio
     }
     avecMessage(discussion, texte.text);
     Keyboard.dismiss();
-    void NavigatorGlobal.pushNamed(ROUTE_RECAPITULATIF, discussion);
+    void NavigatorGlobal.pushNamed(RoutesMaMessagerie.recapitulatif, discussion);
   };
 
   return (
@@ -55,7 +55,7 @@ export const SaisieMessagePage = observer(function SaisieMessagePage({ discussio
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>
             Rédaction du message
           </Text>
-          <CarteMessage titre="Motif" valeur={discussion.libelleDiscussion ?? ''} uneLigne onPressed={() => void NavigatorGlobal.popUntil(ROUTE_STEPPER)} />
+          <CarteMessage titre="Motif" valeur={discussion.libelleDiscussion ?? ''} uneLigne onPressed={() => void NavigatorGlobal.popUntil(RoutesMaMessagerie.stepper)} />
           <View style={styles.espace32} />
           <Text style={theme.textTheme.bodySmall}>{AVERTISSEMENT_MEDICAL}</Text>
           <View style={styles.espace8} />

@@ -21,7 +21,7 @@ import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
 import { MaMessagerieController } from '../controller/ma_messagerie_controller';
 import { DiscussionModel } from '../model/discussion_model';
 import { type Motif, type Sujet, type ThemeMaMessagerie, ThemeSujetMotif } from '../model/nouveau_message/theme';
-import { ROUTE_MESSAGE } from '../router/ma_messagerie_routes';
+import { RoutesMaMessagerie } from '../router/routes';
 import { showDebranchementMessagerieDialog } from './debranchement_messagerie_dialog';
 
 export const TITRE_STEPPER = 'Sélection de l’objet du message';
@@ -180,14 +180,14 @@ function StepperAvecThemes({ themes }: { readonly themes: readonly ThemeMaMessag
     nouvelleDiscussion.codeTSM = motif.idTSM;
     nouvelleDiscussion.libelleDiscussion = motif.libelle;
     if (motif.codeService === undefined) {
-      void navigation.pushNamed(ROUTE_MESSAGE, nouvelleDiscussion);
+      void navigation.pushNamed(RoutesMaMessagerie.message, nouvelleDiscussion);
       return;
     }
     try {
       const service = await locator.get(MaMessagerieApiService).getDebranchementTeleServiceInfo(motif.codeService);
       if (!navigation.isOnTop) return;
       if (service.isEnLigne) void showDebranchementMessagerieDialog(nouvelleDiscussion, service, motif.codeService);
-      else void navigation.pushNamed(ROUTE_MESSAGE, nouvelleDiscussion);
+      else void navigation.pushNamed(RoutesMaMessagerie.message, nouvelleDiscussion);
     } catch (error) {
       // An unreadable answer as well as a failed request: the member stays on the step, told.
       if (navigation.isOnTop) ErrorSnackBar.displayTechnicalError();

@@ -1,21 +1,21 @@
-import { type FeaturePages, featureRoute, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
+import { type FeaturePages, featureRoute, instanceDe, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import type { NomsDe } from '@/shared/service/navigation/routes';
 
-export const ROUTE_PAIEMENT = 'paiement';
-export const ROUTE_PAIEMENT_DETAILS = 'paiement/details';
+import { RoutesPaiement } from './routes';
 
-const PAGES: FeaturePages = {
-  [ROUTE_PAIEMENT]: lazyPage(() => import('@/fonctionnalite/paiement_v2/ui/paiement_list_page'), (m) => m.PaiementListPage),
+const PAGES: FeaturePages<NomsDe<typeof RoutesPaiement>> = {
+  [RoutesPaiement.liste]: lazyPage(() => import('@/fonctionnalite/paiement_v2/ui/paiement_list_page'), (m) => m.PaiementListPage),
   // The details of the payment given as argument; the page tag's context is its type.
-  [ROUTE_PAIEMENT_DETAILS]: {
+  [RoutesPaiement.details]: {
     ...pageChargeeAvecArgument(
-      PaiementModel,
+      instanceDe(PaiementModel),
       () => import('@/fonctionnalite/paiement_v2/ui/paiement_detail_page'),
       (m, paiement) => <m.PaiementDetailPage paiement={paiement} />,
     ),
-    contexte: (settings) => (settings.arguments as PaiementModel).typePaiement,
+    contexte: (paiement) => paiement.typePaiement,
   },
 };
 

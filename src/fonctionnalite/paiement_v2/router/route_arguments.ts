@@ -1,8 +1,11 @@
 import type { PaiementModel } from '../core/model/paiement_model';
+import { RoutesPaiement } from './routes';
 
 // The arguments of this feature's routes, checked at every push by name.
 declare module '@/shared/service/navigation/route_arguments' {
   interface RouteArguments {
-    'paiement/details': PaiementModel;
+    [RoutesPaiement.liste]: undefined;
+    /** The payment whose details are shown. */
+    [RoutesPaiement.details]: PaiementModel;
   }
 }

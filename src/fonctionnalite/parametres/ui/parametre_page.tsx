@@ -4,6 +4,7 @@ import { useUlvTheme } from '@ulv/ulv_theme';
 
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { FonctionnaliteCard } from '@/shared/ui/level0/fonctionnalite_card';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 /** "Mes paramètres": the about page and the news. */
@@ -17,8 +18,8 @@ export function ParametrePage({ navigator }: { navigator: NavigatorWithoutContex
             Mes paramètres
           </Text>
           <View style={styles.gap} />
-          <FonctionnaliteCard title="A Propos" actif showDescription onTap={() => void navigator.pushNamed('a_propos')} />
-          <FonctionnaliteCard title="Quoi de neuf" actif showDescription onTap={() => void navigator.pushNamed('quoi_de_neuf')} />
+          <FonctionnaliteCard title="A Propos" actif showDescription onTap={() => void navigator.pushNamed(RoutesApplication.aPropos)} />
+          <FonctionnaliteCard title="Quoi de neuf" actif showDescription onTap={() => void navigator.pushNamed(RoutesApplication.quoiDeNeuf)} />
         </View>
       }
     />

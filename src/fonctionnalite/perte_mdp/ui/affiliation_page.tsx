@@ -6,6 +6,7 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
+import { RoutesPerteMdp } from '../router/routes';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 
@@ -23,8 +24,8 @@ export function AffiliationPage() {
 
   const suivant = () => {
     setErreur(null);
-    if (choix === 'Oui') void NavigatorGlobal.pushNamed('pertemdp/verification_carte');
-    else if (choix === 'Non') void NavigatorGlobal.pushNamed('pertemdp/saisie_montant_paiement');
+    if (choix === 'Oui') void NavigatorGlobal.pushNamed(RoutesPerteMdp.verificationCarte);
+    else if (choix === 'Non') void NavigatorGlobal.pushNamed(RoutesPerteMdp.saisieMontantPaiement);
     else setErreur(CHOIX_REQUIS);
   };
 

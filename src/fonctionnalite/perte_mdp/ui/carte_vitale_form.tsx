@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '@/shared/bloc/use_bloc';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { VerificationQuestionSecuriteBloc, VerificationQuestionSecuriteBlocStates } from '../bloc/verification_question_securite_bloc';
+import { RoutesPerteMdp } from '../router/routes';
 import { useFormProtocol } from './form_protocol';
 import { perteMdpStyles } from './styles';
 
@@ -63,7 +64,7 @@ export function CarteVitaleForm() {
       <UlvTertiaryButton
         text="Je n'arrive pas à lire ce numéro"
         icon={EYE_SLASH}
-        onPressed={() => void NavigatorGlobal.pushNamed('pertemdp/saisie_montant_paiement')}
+        onPressed={() => void NavigatorGlobal.pushNamed(RoutesPerteMdp.saisieMontantPaiement)}
       />
     </UlvForm>
   );

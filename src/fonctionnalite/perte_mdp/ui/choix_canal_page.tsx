@@ -5,7 +5,6 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
@@ -13,9 +12,10 @@ import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { ChoixCanalBloc } from '../bloc/choix_canal_bloc';
 import { CANAL_MAIL, CANAL_SMS, type CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
+import { RoutesPerteMdp } from '../router/routes';
 import { EmailForm } from './email_form';
 import { usePageFormBloc } from './form_protocol';
-import { PerteMdpFrame, questionSecuriteDe, SuivantAbandonner } from './perte_mdp_frame';
+import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { TelephoneForm } from './telephone_form';
 import { usePageBloc } from './use_page_bloc';
@@ -85,7 +85,10 @@ export function ChoixCanalPage({ questionSecurite }: { questionSecurite: Verifie
   useBlocListener(bloc, (next) => {
     const model = next.value;
     if (next.isTyped(BlocModelState.Requested) && model !== null) {
-      void navigation.pushNamed(surQuestion ? 'pertemdp/envoi_courrier' : 'pertemdp/saisie_code', model);
+      // After the security question the letter page shows the accepted answers; a known member
+      // types the code sent on the channel.
+      if (!surQuestion) void navigation.pushNamed(RoutesPerteMdp.saisieCode, model);
+      else if (model instanceof VerifierQuestionSecuriteModel) void navigation.pushNamed(RoutesPerteMdp.envoiCourrier, model);
     } else if (next.isTyped(BlocModelState.Error) && model?.typeCanal != null) {
       ErrorSnackBar.displayTechnicalError(null, () => demande.lancer(model));
     }
@@ -140,11 +143,6 @@ export function ChoixCanalPage({ questionSecurite }: { questionSecurite: Verifie
     </BlocProvider>
   );
   return <PerteMdpFrame body={body} />;
-}
-
-/** The route "pertemdp/choix_canal", with the first connection's answers or without. */
-export function ChoixCanalRoutePage({ settings }: LazyPageProps) {
-  return <ChoixCanalPage questionSecurite={questionSecuriteDe(settings)} />;
 }
 
 const styles = StyleSheet.create({ erreur: { marginTop: 16 } });

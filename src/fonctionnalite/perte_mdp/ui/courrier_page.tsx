@@ -5,19 +5,19 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 
 import type { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
-import { PerteMdpFrame, questionSecuriteDe } from './perte_mdp_frame';
+import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 const ICON_COURRIER = require('../../../../assets/images/icon_courrier.png');
 
 /** Back to the login page alone. */
 export function retourLogin(): void {
-  void NavigatorGlobal.pushNamedAndRemoveUntil('login');
+  void NavigatorGlobal.pushNamedAndRemoveUntil(RoutesApplication.login);
 }
 
 /** End of the journey: the completed-journey hit, then the login page alone. */
@@ -58,11 +58,6 @@ export function CourrierPage({ model }: { model: VerifierQuestionSecuriteModel |
       </View>
     );
   return <PerteMdpFrame body={body} showAppBar={false} />;
-}
-
-/** The route "pertemdp/envoi_courrier", with or without the accepted answers. */
-export function CourrierRoutePage({ settings }: LazyPageProps) {
-  return <CourrierPage model={questionSecuriteDe(settings)} />;
 }
 
 const styles = StyleSheet.create({

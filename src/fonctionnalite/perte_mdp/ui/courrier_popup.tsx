@@ -8,6 +8,7 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
+import { RoutesPerteMdp } from '../router/routes';
 import { perteMdpStyles } from './styles';
 
 /** Without the amount, the temporary password can only come by post. */
@@ -15,7 +16,7 @@ export function CourrierPopup() {
   const theme = useUlvTheme();
   const recevoir = () => {
     NavigatorGlobal.pop();
-    void NavigatorGlobal.pushNamed('pertemdp/envoi_courrier');
+    void NavigatorGlobal.pushNamed(RoutesPerteMdp.envoiCourrier);
   };
   return (
     <UlvDialogAlert

@@ -5,7 +5,6 @@ import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { CodeConfirmation } from '@/shared/ui/code_confirmation';
@@ -17,7 +16,8 @@ import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { SaisieCodeBloc, SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
-import { CanalModel } from '../model/canal_model';
+import type { CanalModel } from '../model/canal_model';
+import { RoutesPerteMdp } from '../router/routes';
 import { finDuParcours } from './courrier_page';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
@@ -25,15 +25,12 @@ import { usePageBloc } from './use_page_bloc';
 
 /** What the confirmation page says once the code is accepted. */
 export function confirmationArguments(canal: CanalModel): ConfirmationPageArguments {
-  return new ConfirmationPageArguments(
-    'assets/images/icon_page_confirmation_defaut.png',
-    `Un mot de passe temporaire vous a été envoyé par ${canal.typeCanalToString}`,
-    undefined,
-    undefined,
-    'Aller à la page de connexion',
-    finDuParcours,
-    true,
-  );
+  return new ConfirmationPageArguments({
+    imageAsset: 'assets/images/icon_page_confirmation_defaut.png',
+    title: `Un mot de passe temporaire vous a été envoyé par ${canal.typeCanalToString}`,
+    customButtonLabel: 'Aller à la page de connexion',
+    customButtonAction: finDuParcours,
+  });
 }
 
 /** What the page says when the member types again a code that was refused. */
@@ -79,7 +76,7 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
         if (message !== null) afficherMessage(message);
         return;
       }
-      void navigation.pushNamedAndRemoveUntil('pertemdp/confirmation_page', confirmationArguments(canal));
+      void navigation.pushNamedAndRemoveUntil(RoutesPerteMdp.confirmation, confirmationArguments(canal));
     } else if (next.isTyped(SaisieCodeBlocStates.verifierCodeError)) {
       dernierCode.current = null;
       ErrorSnackBar.displayTechnicalError(null, () => renvoi.lancer());
@@ -124,10 +121,4 @@ export function SaisieCodePage({ canal }: { canal: CanalModel }) {
     </View>
   );
   return <PerteMdpFrame body={body} />;
-}
-
-/** The route "pertemdp/saisie_code": the channel is required. */
-export function SaisieCodeRoutePage({ settings }: LazyPageProps) {
-  if (!(settings.arguments instanceof CanalModel)) throw new TypeError('pertemdp/saisie_code attend un CanalModel');
-  return <SaisieCodePage canal={settings.arguments} />;
 }

@@ -15,6 +15,7 @@ import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 
 import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { RoutesPerteMdp } from '../router/routes';
 import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { usePageBloc } from './use_page_bloc';
@@ -50,8 +51,8 @@ export function SaisieIdentifiantPage() {
   }, [width, height, scale, fontScale, insets]);
 
   useBlocListener(bloc, (next) => {
-    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void navigation.pushNamed('pertemdp/choix_canal');
-    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void navigation.pushNamed('pertemdp/affiliation');
+    if (next.isTyped(SaisieIdentifiantBlocStates.extranauteConnu)) void navigation.pushNamed(RoutesPerteMdp.choixCanal);
+    else if (next.isTyped(SaisieIdentifiantBlocStates.premiereConnexion)) void navigation.pushNamed(RoutesPerteMdp.affiliation);
   });
 
   const verifier = (stored: string | null) => {

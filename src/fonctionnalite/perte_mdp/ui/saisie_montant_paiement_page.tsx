@@ -6,6 +6,7 @@ import { BlocProvider } from '@/shared/bloc/use_bloc';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
+import { RoutesPerteMdp } from '../router/routes';
 import { usePageFormBloc } from './form_protocol';
 import { MontantPaiementForm } from './montant_paiement_form';
 import { PerteMdpFrame, SuivantAbandonner } from './perte_mdp_frame';
@@ -15,7 +16,7 @@ import { perteMdpStyles } from './styles';
 export function SaisieMontantPaiementPage() {
   const theme = useUlvTheme();
   const { formBloc, validate } = usePageFormBloc((value) => {
-    void NavigatorGlobal.pushNamed('pertemdp/choix_canal', new VerifierQuestionSecuriteModel({ dernierPaiement: value }));
+    void NavigatorGlobal.pushNamed(RoutesPerteMdp.choixCanal, new VerifierQuestionSecuriteModel({ dernierPaiement: value }));
   });
   const body = (
     <BlocProvider bloc={formBloc}>

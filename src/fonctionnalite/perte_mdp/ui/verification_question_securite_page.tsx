@@ -9,6 +9,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 
 import { VerificationQuestionSecuriteBloc, VerificationQuestionSecuriteBlocStates } from '../bloc/verification_question_securite_bloc';
 import { TYPES_CARTE_VITALE } from '../model/verifier_question_securite_model';
+import { RoutesPerteMdp } from '../router/routes';
 import { CarteVitaleForm } from './carte_vitale_form';
 import { usePageFormBloc } from './form_protocol';
 import { MontantPaiementForm } from './montant_paiement_form';
@@ -47,7 +48,7 @@ export function VerificationQuestionSecuritePage() {
   const state = useBlocState(bloc);
   const { formBloc, validate } = usePageFormBloc((value) => {
     bloc.setReponseAQuestionSecurite(value);
-    void NavigatorGlobal.pushNamed('pertemdp/choix_canal', bloc.model);
+    void NavigatorGlobal.pushNamed(RoutesPerteMdp.choixCanal, bloc.model);
   });
 
   const form = state.isTyped(VerificationQuestionSecuriteBlocStates.sansCarteVitale) ? (

@@ -1,9 +1,12 @@
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import type { NomsDe } from '@/shared/service/navigation/routes';
 
-const PAGES: FeaturePages = {
-  points_accueil: lazyPage(() => import('../ui/agences_liste_page'), (m) => m.AgencesListePage),
+import { RoutesPointsAccueil } from './routes';
+
+const PAGES: FeaturePages<NomsDe<typeof RoutesPointsAccueil>> = {
+  [RoutesPointsAccueil.liste]: lazyPage(() => import('../ui/agences_liste_page'), (m) => m.AgencesListePage),
 };
 
 export class PointsAccueilRouterService {

@@ -3,6 +3,7 @@ import { suivreDebranchementExterne } from '@/shared/in_app_web_view/debrancheme
 import type { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import type { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
+import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
@@ -36,7 +37,7 @@ export class QuestionUtiliserTLSBloc extends GenericModelBloc<string, Debranchem
   }
 
   /** The app's page for the service code, if one serves it. */
-  getAppRoute(code: string): string | undefined {
+  getAppRoute(code: string): RouteSansArgument | undefined {
     return ListeFonctionnalite.getAppRoute(code);
   }
 
@@ -46,7 +47,7 @@ export class QuestionUtiliserTLSBloc extends GenericModelBloc<string, Debranchem
   }
 
   /** Closes the dialog, handed over: the app's page opens in its place. */
-  onDebranchementInterne(route: string): void {
+  onDebranchementInterne(route: RouteSansArgument): void {
     void this.dependances.navigator.popAndPushNamed(route, { result: false });
   }
 

@@ -21,7 +21,7 @@ import { enPhrases } from '@/shared/utils/phrases';
 import { ListeMessageBloc } from '../bloc/liste_message_bloc';
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import type { MessageAffiche } from '../model/message_affiche';
-import { ROUTE_DETAIL, ROUTE_NOUVEAU } from '../router/qorv_routes';
+import { RoutesQorv } from '../router/routes';
 import { IconeMessagePour } from './message_ui';
 
 export const TITRE_MESSAGES = 'Messages';
@@ -59,7 +59,7 @@ export function MessageCard({ message, html }: { readonly message: MessageAffich
   const label = enPhrases([message.libMotif, date, texte, message.estRepondu ? 'répondu' : 'sans réponse']);
   return (
     <View style={styles.marge}>
-      <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL, message)}>
+      <UlvButtonCard testID="qorv-message-card" accessibilityLabel={label} onPressed={() => void NavigatorGlobal.pushNamed(RoutesQorv.detail, message)}>
         <View style={styles.carte}>
           <View style={styles.entete}>
             <LibelleMotif libelle={message.libMotif} />
@@ -148,7 +148,7 @@ export function ListeMessagePage() {
             label={LABEL_NOUVEAU_MESSAGE}
             icon={<Image source={ICONE_NOUVEAU_MESSAGE} style={styles.iconeBouton} accessible={false} alt="" />}
             onPressed={async () => {
-              await NavigatorGlobal.pushNamed(ROUTE_NOUVEAU);
+              await NavigatorGlobal.pushNamed(RoutesQorv.nouveau);
             }}
           />
         ) : undefined

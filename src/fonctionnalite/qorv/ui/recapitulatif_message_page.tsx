@@ -20,7 +20,7 @@ import { ListeMessageBloc } from '../bloc/liste_message_bloc';
 import { RecapitulatifBloc } from '../bloc/recapitulatif_bloc';
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
 import type { NouveauMessage } from '../model/nouveau_message';
-import { ROUTE_CONFIRMATION } from '../router/qorv_routes';
+import { RoutesQorv } from '../router/routes';
 import { MessageService } from '../service/message_service';
 
 export const TITRE_RECAPITULATIF = 'Votre message à propos de :';
@@ -74,7 +74,7 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
     if (!etat.isTyped(BlocModelState.Requested) || etat.value?.erreur !== false) return;
     incertain.lever();
     if (navigation.isOnTop) {
-      void navigation.pushNamed(ROUTE_CONFIRMATION).then(() => {
+      void navigation.pushNamed(RoutesQorv.confirmation).then(() => {
         if (!liste.isClosed) void liste.dispatchInitialize();
       });
     } else {

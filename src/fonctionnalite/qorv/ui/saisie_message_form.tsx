@@ -8,7 +8,7 @@ import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { Validators } from '@/shared/utils/validators';
 
 import type { NouveauMessage } from '../model/nouveau_message';
-import { ROUTE_RECAPITULATIF } from '../router/qorv_routes';
+import { RoutesQorv } from '../router/routes';
 
 export const LONGUEUR_MAX = 750;
 export const ERREUR_CARACTERES =
@@ -37,7 +37,7 @@ export function SaisieMessageForm({ message }: { readonly message: NouveauMessag
     if (etat === null || !etat.validate()) return;
     message.ecrire(etat.value);
     Keyboard.dismiss();
-    void NavigatorGlobal.pushNamed(ROUTE_RECAPITULATIF, message);
+    void NavigatorGlobal.pushNamed(RoutesQorv.recapitulatif, message);
   };
   return (
     <View>

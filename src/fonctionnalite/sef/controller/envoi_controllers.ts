@@ -17,6 +17,7 @@ import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
 import { ConfigurationService, EnvoiDocumentService } from '../api/sef_api';
 import type { TeledeclarationModel } from '../model/sef_models';
+import { RoutesSef } from '../router/routes';
 import { nomFichierEnvoye } from '../service/nom_fichier_envoye';
 import { SefPDFService } from '../service/sef_pdf_service';
 import { AjouterDocumentController } from './ajouter_document_controller';
@@ -202,7 +203,7 @@ export class EnvoiDocumentController extends StatusController {
     }
     this._envoieStatsKWOMajSI();
     this.change(PageStatuses.success);
-    if (!this.ferme && page.isOnTop) void locator.get(NavigatorWithoutContextService).pushNamed('sef/confirmation');
+    if (!this.ferme && page.isOnTop) void locator.get(NavigatorWithoutContextService).pushNamed(RoutesSef.confirmation);
     else afficherInformation(documentEnvoye(this.teledeclaration.numeroTeleDeclaration ?? ''));
   }
 

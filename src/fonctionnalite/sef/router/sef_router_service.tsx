@@ -1,13 +1,13 @@
 import { type FeaturePages, featureRoute } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
+import type { NomsDe } from '@/shared/service/navigation/routes';
 
-export const ROUTE_SEF = 'sef';
-export const ROUTE_SEF_CONFIRMATION = 'sef/confirmation';
+import { RoutesSef } from './routes';
 
-const PAGES: FeaturePages = {
-  [ROUTE_SEF]: lazyPage(() => import('../ui/sef_main_page'), (m) => m.SefMainPage),
-  [ROUTE_SEF_CONFIRMATION]: lazyPage(() => import('../ui/sef_succes_envoi_page'), (m) => m.SefSuccesEnvoiPage),
+const PAGES: FeaturePages<NomsDe<typeof RoutesSef>> = {
+  [RoutesSef.envoi]: lazyPage(() => import('../ui/sef_main_page'), (m) => m.SefMainPage),
+  [RoutesSef.confirmation]: lazyPage(() => import('../ui/sef_succes_envoi_page'), (m) => m.SefSuccesEnvoiPage),
 };
 
 export class SefRouterService {

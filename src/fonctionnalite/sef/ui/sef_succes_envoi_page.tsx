@@ -4,6 +4,7 @@ import { locator } from '@/shared/locator/locator';
 import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 
 import { EnvoiDocumentController } from '../controller/envoi_controllers';
+import { RoutesSef } from '../router/routes';
 
 /** The sentence of the confirmation: with the number the caisse gave, or ending before it without one. */
 export function phraseTransmission(numero: string): string {
@@ -17,19 +18,18 @@ export function SefSuccesEnvoiPage() {
   return (
     <ConfirmationPage
       args={
-        new ConfirmationPageArguments(
-          'assets/images/sef_envoi_success.png',
-          'Document envoyé !',
-          phraseTransmission(numero),
-          'Un e-mail de confirmation vous a également été envoyé',
-          'Envoyer un autre document',
-          () => {
+        new ConfirmationPageArguments({
+          imageAsset: 'assets/images/sef_envoi_success.png',
+          title: 'Document envoyé !',
+          paragraph1: phraseTransmission(numero),
+          paragraph2: 'Un e-mail de confirmation vous a également été envoyé',
+          customButtonLabel: 'Envoyer un autre document',
+          customButtonAction: () => {
             envoi.clear();
-            void locator.get(NavigatorWithoutContextService).popUntil('sef');
+            void locator.get(NavigatorWithoutContextService).popUntil(RoutesSef.envoi);
           },
-          true,
-          () => envoi.clear(),
-        )
+          onReturn: () => envoi.clear(),
+        })
       }
     />
   );

@@ -78,7 +78,7 @@ describe('the app navigator', () => {
   });
 
   it('pops until the named route, and pops nothing when it is already on top', async () => {
-    for (const name of ['accueil', 'services', 'contact']) {
+    for (const name of ['accueil', 'services', 'contact'] as const) {
       act(() => {
         void navigation.pushNamed(name);
       });

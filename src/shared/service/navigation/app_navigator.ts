@@ -1,4 +1,4 @@
-import type { ArgumentsDeRoute, OptionsDeRoute } from './route_arguments';
+import type { ArgumentsDeRoute, CibleDeNavigation, OptionsDeRoute } from './route_arguments';
 import { CommonActions, type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 
 import { RouteBoundNavigator } from './route_bound_navigator';
@@ -111,7 +111,7 @@ export class AppNavigator {
     };
   }
 
-  pushNamed<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
+  pushNamed<N extends CibleDeNavigation, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
     return this.push<T>(this.generate({ name, arguments: argument[0] }));
   }
 
@@ -131,7 +131,7 @@ export class AppNavigator {
     container.dispatch(StackActions.pop());
   }
 
-  async popUntil(routeName: string): Promise<void> {
+  async popUntil(routeName: CibleDeNavigation): Promise<void> {
     const container = this.ready();
     const ids = this.stack();
     let count = 0;
@@ -145,7 +145,7 @@ export class AppNavigator {
     if (pops > 0) container.dispatch(StackActions.pop(pops));
   }
 
-  popAndPushNamed<N extends string, T = unknown>(name: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
+  popAndPushNamed<N extends CibleDeNavigation, T = unknown>(name: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
     const [{ arguments: argument = undefined, result = undefined } = {}] = options;
     const ids = this.stack();
     const top = ids.at(-1);
@@ -153,7 +153,7 @@ export class AppNavigator {
     return this.replaceStack<T>(ids.slice(0, -1), this.generate({ name, arguments: argument }));
   }
 
-  pushNamedAndRemoveUntil<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends CibleDeNavigation, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
     this.stack().forEach((id) => this.settle(id, undefined));
     return this.replaceStack<T>([], this.generate({ name, arguments: argument[0] }));
   }

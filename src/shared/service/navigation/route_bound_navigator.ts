@@ -1,6 +1,6 @@
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './route';
-import type { ArgumentsDeRoute, OptionsDeRoute } from './route_arguments';
+import type { ArgumentsDeRoute, CibleDeNavigation, OptionsDeRoute } from './route_arguments';
 
 /**
  * The navigator as one route uses it: every call acts only while that route is the top of the
@@ -25,7 +25,7 @@ export class RouteBoundNavigator {
     return this.routeId === undefined || this.navigator.stack().includes(this.routeId);
   }
 
-  pushNamed<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
+  pushNamed<N extends CibleDeNavigation, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
     return this.isOnTop ? this.navigator.pushNamed<N, T>(name, ...argument) : Promise.resolve(undefined);
   }
 
@@ -37,15 +37,15 @@ export class RouteBoundNavigator {
     if (this.isOnTop) this.navigator.pop(result);
   }
 
-  popUntil(routeName: string): Promise<void> {
+  popUntil(routeName: CibleDeNavigation): Promise<void> {
     return this.isOnTop ? this.navigator.popUntil(routeName) : Promise.resolve();
   }
 
-  popAndPushNamed<N extends string, T = unknown>(name: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
+  popAndPushNamed<N extends CibleDeNavigation, T = unknown>(name: N, ...options: OptionsDeRoute<N, 'arguments', { result?: unknown }>) {
     return this.isOnTop ? this.navigator.popAndPushNamed<N, T>(name, ...options) : Promise.resolve(undefined);
   }
 
-  pushNamedAndRemoveUntil<N extends string, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends CibleDeNavigation, T = unknown>(name: N, ...argument: ArgumentsDeRoute<N>): Promise<T | undefined> {
     return this.isOnTop ? this.navigator.pushNamedAndRemoveUntil<N, T>(name, ...argument) : Promise.resolve(undefined);
   }
 }

@@ -38,6 +38,7 @@ import { WrapperPage } from '../wrapper_page/wrapper_page';
 import { FeaturePage } from '../wrapper_page/feature_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '../wrapper_page/wrapper_page_enums';
 import { WrapperPageHeaderLogoTovek } from '../wrapper_page/wrapper_page_header_logo_tovek';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 /*
  * Pages that show the kit's components in the frame, for the browser tests and for a look at
@@ -154,7 +155,7 @@ function KitDemoFormPage() {
           <CodeConfirmation onCompleted={setCode} keyStyle={{ color: '#FFFFFF', fontSize: 20 }} />
           <UiViewTechnicalError onRetry={() => undefined} />
           <CreateWaitingAnimation text="Chargement de vos paiements" />
-          <PageActionBar actions={[<UlvPrimaryButton key="c" text="Continuer" onPressed={() => undefined} />, <AbandonnerAction key="a" routeName="login" />]} />
+          <PageActionBar actions={[<UlvPrimaryButton key="c" text="Continuer" onPressed={() => undefined} />, <AbandonnerAction key="a" routeName={RoutesApplication.login} />]} />
         </View>
       }
     />
@@ -183,15 +184,12 @@ function KitDemoImagePage() {
   );
 }
 
-const confirmation = new ConfirmationPageArguments(
-  'assets/images/icon_page_confirmation_defaut.png',
-  'Votre message a bien été envoyé',
-  'Votre caisse vous répondra dans les meilleurs délais.',
-  'Vous serez averti par courriel.',
-  undefined,
-  undefined,
-  true,
-);
+const confirmation = new ConfirmationPageArguments({
+  imageAsset: 'assets/images/icon_page_confirmation_defaut.png',
+  title: 'Votre message a bien été envoyé',
+  paragraph1: 'Votre caisse vous répondra dans les meilleurs délais.',
+  paragraph2: 'Vous serez averti par courriel.',
+});
 
 const PAGES: Readonly<Record<string, () => AppRoute>> = {
   menu: () => new PageRoute({ name: 'kit_demo/menu' }, () => <KitDemoMenuPage />),

@@ -6,6 +6,7 @@ import { useUlvTheme } from '@ulv/ulv_theme';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { FEATURES } from '@/shared/feature_flipping/features';
+import type { NomDeRoute, OptionsDeRoute } from '@/shared/service/navigation/route_arguments';
 import { HeaderInfoUser } from '@/shared/ui/wrapper_page/header_info_user';
 
 import { BlocPaiementsAccueil } from './bloc_paiements_accueil';
@@ -22,6 +23,9 @@ import {
 } from './level0_services';
 import { Level0Tuiles } from './level0_tuiles';
 import { RoutingLevel0Context } from './routing_level0_context';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
+import { RoutesChangementMdp } from '@/fonctionnalite/changement_mdp/router/routes';
+import { RoutesCoordonneesMediatiques } from '@/fonctionnalite/coordonnees_mediatiques/router/routes';
 
 function useLevel0Services(): Level0Services {
   const [services] = useState(level0Services);
@@ -43,7 +47,7 @@ function Titre({ children }: { children: string }) {
 export function Level0AccueilPage() {
   const services = useLevel0Services();
   return (
-    <Level0Page onBack={() => void services.navigator.pushNamed('deconnexion')}>
+    <Level0Page onBack={() => void services.navigator.pushNamed(RoutesApplication.deconnexion)}>
       <HeaderInfoUser />
       <View style={styles.gap16} />
       <Titre>Derniers paiements</Titre>
@@ -94,7 +98,10 @@ export function Level0ContactPage() {
 /** The account's fixed tiles, always active. */
 export function Level0MonComptePage() {
   const services = useLevel0Services();
-  const push = (route: string, argument?: unknown) => () => void services.navigator.pushNamed(route, { argument });
+  const push =
+    <N extends NomDeRoute>(route: N, ...options: OptionsDeRoute<N, 'argument'>) =>
+    () =>
+      void services.navigator.pushNamed(route, ...options);
   const multiCaisse = services.user.user?.isMultiCaisse ?? false;
   const coordonnees = services.features.getFeature(FEATURES.MOBILE_COORDONNEES_MEDIATIQUE).visible;
   const tuile = (title: string, onTap: () => void) => (
@@ -104,16 +111,16 @@ export function Level0MonComptePage() {
     <Level0Page onBack={versAccueil(services)}>
       <HeaderInfoUser showChangeCaisse={false} />
       <View style={styles.gap32} />
-      {multiCaisse ? tuile('Changer de caisse', push('choixCaisse')) : null}
+      {multiCaisse ? tuile('Changer de caisse', push(RoutesApplication.choixCaisse)) : null}
       {coordonnees
         ? tuile(
             'Mes Coordonnées',
-            push('coordonnees_mediatiques', new GcmextRedirectionModel(CoordonneesMediatiquesContexte.display_coordonnees)),
+            push(RoutesCoordonneesMediatiques.coordonnees, { argument: new GcmextRedirectionModel(CoordonneesMediatiquesContexte.display_coordonnees) }),
           )
         : null}
-      {tuile('Changer de mot de passe', push('changement_mdp'))}
-      {tuile('Mes paramètres', push('parametres'))}
-      {tuile('Déconnexion', push('deconnexion'))}
+      {tuile('Changer de mot de passe', push(RoutesChangementMdp.changement))}
+      {tuile('Mes paramètres', push(RoutesApplication.parametres))}
+      {tuile('Déconnexion', push(RoutesApplication.deconnexion))}
     </Level0Page>
   );
 }

@@ -6,6 +6,7 @@ import { FEATURES } from '@/shared/feature_flipping/features';
 import { InAppWebViewService } from '@/shared/in_app_web_view/in_app_web_view_service';
 import { locator } from '@/shared/locator/locator';
 import { AppLauncherService } from '@/shared/service/launcher/app_launcher_service';
+import { nomDeRouteLu } from '@/shared/service/navigation/route_arguments';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
@@ -56,7 +57,8 @@ function hostOf(url: string): string {
 }
 
 const routeDeLaFonctionnalite = (services: Level0Services, model: FeatureModel) => {
-  void services.navigator.pushNamed(model.routePath);
+  // The catalogue names some routes the app does not have: the router shows its page for those.
+  void services.navigator.pushNamed(nomDeRouteLu(model.routePath));
 };
 
 /** A click tag, then a page of the portal in the embedded browser. */

@@ -10,6 +10,7 @@ import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 import { DecorativeImage } from '../decorative_image';
 import { navigatorService, userService, wrapperPageService } from './frame_services';
 import { RoutingLevel0Context } from '../level0/routing_level0_context';
+import { RoutesApplication } from '@/shared/service/navigation/routes';
 
 const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');
 const LOGO_HEIGHT = UlvTheme.iconHeightFactorSize.get(1.5) ?? 24;
@@ -64,7 +65,7 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
           accessibilityHint="navigation"
           icon={faIconData(FaGlyphs.arrowsRotate)}
           positionIcon={PositionIcon.start}
-          onPressed={() => void services.navigator.pushNamed('choixCaisse')}
+          onPressed={() => void services.navigator.pushNamed(RoutesApplication.choixCaisse)}
         />
       ) : null}
     </View>

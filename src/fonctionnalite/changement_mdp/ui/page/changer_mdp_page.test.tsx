@@ -12,7 +12,8 @@ import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/lo
 import { changementMDPLocator } from '../../core/locator/changement_mdp_locator';
 import { ChangementMDPService } from '../../core/service/changement_mdp_service';
 import { RaisonChtMdp } from '../../model/raison_cht_mdp';
-import { CONFIRMATION_ROUTE, ChangementMDPPage } from './changer_mdp_page';
+import { RoutesChangementMdp } from '../../router/routes';
+import { ChangementMDPPage } from './changer_mdp_page';
 
 const MEMBRE = { identifiant: '1780699123456', type: 'ASSURE', caisse: '059' };
 const FIELD = 'Votre nouveau mot de passe';
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 const afficher = (raison?: RaisonChtMdp) =>
-  render(<ChangementMDPPage settings={{ name: 'changement_mdp', arguments: raison }} />);
+  render(<ChangementMDPPage raison={raison} />);
 
 function taper(texte: string) {
   fireEvent.changeText(screen.getByLabelText(FIELD), texte);
@@ -113,7 +114,7 @@ describe('ChangementMDPPage: sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
     expect(changements().map((r) => (r.body as Record<string, unknown>).motDePasse)).toEqual(['Soleil2025!']);
-    expect(pushNamed).toHaveBeenCalledWith(CONFIRMATION_ROUTE, RaisonChtMdp.TEMP);
+    expect(pushNamed).toHaveBeenCalledWith(RoutesChangementMdp.confirmation, RaisonChtMdp.TEMP);
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
   });
 
@@ -130,7 +131,7 @@ describe('ChangementMDPPage: sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(pushNamed).toHaveBeenCalled());
     expect(changements().map((r) => (r.body as Record<string, unknown>).motDePasse)).toEqual(['Soleil2025!', 'Soleil2025!']);
-    expect(pushNamed).toHaveBeenCalledWith(CONFIRMATION_ROUTE, undefined);
+    expect(pushNamed).toHaveBeenCalledWith(RoutesChangementMdp.confirmation, undefined);
 
     const seen = JSON.stringify([records.map((r) => [r.message, String(r.error), r.stackTrace]), sent.mock.calls.map(String)]);
     expect(seen).not.toContain('Soleil2025');

@@ -11,7 +11,6 @@ import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 import { useBlocListener, useBlocState } from '@/shared/bloc/use_bloc';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -28,9 +27,9 @@ import {
 } from '../../core/locator/changement_mdp_locator';
 import { ChangementMDPService } from '../../core/service/changement_mdp_service';
 import { RaisonChtMdp } from '../../model/raison_cht_mdp';
+import { RoutesChangementMdp } from '../../router/routes';
 import { CRITERES, VERIFICATION_VIDE, type VerificationMotDePasse, sansEmoji, verifierMotDePasse } from './regles_mot_de_passe';
 
-export const CONFIRMATION_ROUTE = 'changement_mdp/message_confirmation_page';
 export const LONGUEUR_MAX = 50;
 const GLYPH_EYE = 0xf06e;
 const GLYPH_EYE_SLASH = 0xf070;
@@ -39,10 +38,6 @@ const BANNIERES: ReadonlyMap<RaisonChtMdp, string> = new Map([
   [RaisonChtMdp.TEMP, 'Votre mot de passe est temporaire. Vous devez le personnaliser.'],
   [RaisonChtMdp.SECUR, "Votre mot de passe actuel n'est pas assez sécurisé. Vous devez le modifier."],
 ]);
-
-export function raisonDe(argument: unknown): RaisonChtMdp | undefined {
-  return argument instanceof RaisonChtMdp ? argument : undefined;
-}
 
 /** What the page owns for one visit: fresh services, its bloc and the field's text. */
 function ouvrirVisite() {
@@ -57,8 +52,7 @@ function ouvrirVisite() {
  * The new password, checked against the rules as it is typed, then sent. Imposed by the
  * connection sequence (with a reason), every way out of the page signs the member out.
  */
-export function ChangementMDPPage({ settings }: LazyPageProps) {
-  const raison = raisonDe(settings.arguments);
+export function ChangementMDPPage({ raison }: { raison: RaisonChtMdp | undefined }) {
   const [{ bloc, controller }] = useState(ouvrirVisite);
   const [sequence] = useState(() => locator.get(SequenceConnexionService));
   const [verification, setVerification] = useState<VerificationMotDePasse>(VERIFICATION_VIDE);
@@ -81,7 +75,7 @@ export function ChangementMDPPage({ settings }: LazyPageProps) {
     controller.clear();
     setVerification(VERIFICATION_VIDE);
     // Once the member has left the page (or covered it), the answer opens nothing.
-    void navigation.pushNamed(CONFIRMATION_ROUTE, raisonDe(settings.arguments));
+    void navigation.pushNamed(RoutesChangementMdp.confirmation, raison);
   });
 
   const quitter = () => void sequence.logout();

@@ -7,7 +7,7 @@ import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
 
-import { CONFIRMATION_ROUTE, COORDONNEES_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { RoutesCoordonneesMediatiques } from '../../router/routes';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { MEMBRE_PARIS, type Visite, ouvrirVisite } from '@test/coordonnees_mediatiques/visite';
 import { CODE_EXPIRE, CODE_INCORRECT, CodeConfirmationPage } from './code_confirmation_page';
@@ -55,8 +55,8 @@ const checks = () => standIns.backend.received('/gcmext/wsrest/validateCode');
 
 describe('CodeConfirmationPage', () => {
   it.each([
-    [CoordonneesMediatiquesContexte.display_coordonnees, 'popUntil', COORDONNEES_ROUTE],
-    [CoordonneesMediatiquesContexte.valider_coordonnees, 'pushNamed', CONFIRMATION_ROUTE],
+    [CoordonneesMediatiquesContexte.display_coordonnees, 'popUntil', RoutesCoordonneesMediatiques.coordonnees],
+    [CoordonneesMediatiquesContexte.valider_coordonnees, 'pushNamed', RoutesCoordonneesMediatiques.confirmation],
   ] as const)('in %s, the right code makes the address the member\'s, announced once, then %s %s', async (contexte, how, route) => {
     await page(contexte);
     await taper(codes()[0] ?? '');
@@ -83,7 +83,7 @@ describe('CodeConfirmationPage', () => {
     expect(await screen.findByRole('button', { name: 'Nouveau code envoyé' })).toBeTruthy();
     expect(visite.service.coordonneesMediatiques?.email).toBe(ANCIENNE);
     await taper(codes()[1] ?? '');
-    await waitFor(() => expect(visite.popUntil).toHaveBeenCalledWith(COORDONNEES_ROUTE));
+    await waitFor(() => expect(visite.popUntil).toHaveBeenCalledWith(RoutesCoordonneesMediatiques.coordonnees));
   });
 
   it('a technical error: its snack bar, the previous address, and a later save sends the previous one', async () => {

@@ -16,7 +16,7 @@ import { useViewContext } from '@/shared/ui/view_context';
 
 import { CodeConfirmationBloc } from '../../bloc/code_confirmation/code_confirmation_bloc';
 import { type CodeConfirmationState, CodeConfirmationStates } from '../../bloc/code_confirmation/code_confirmation_states';
-import { COORDONNEES_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { RoutesCoordonneesMediatiques } from '../../router/routes';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
@@ -62,8 +62,8 @@ export function CodeConfirmationPage({ email }: { email: string }) {
       ErrorSnackBar.displayTechnicalError(context);
     } else if (next.isTyped(CodeConfirmationStates.VerifierCodeRequested)) {
       const { contexte } = coordonneesMediatiquesLocator.get(CoordonneesMediatiquesContexteService);
-      if (contexte === CoordonneesMediatiquesContexte.display_coordonnees) void navigation.popUntil(COORDONNEES_ROUTE);
-      else void navigation.pushNamed(CONFIRMATION_ROUTE);
+      if (contexte === CoordonneesMediatiquesContexte.display_coordonnees) void navigation.popUntil(RoutesCoordonneesMediatiques.coordonnees);
+      else void navigation.pushNamed(RoutesCoordonneesMediatiques.confirmation);
     }
   });
 
@@ -86,7 +86,7 @@ export function CodeConfirmationPage({ email }: { email: string }) {
       <View style={styles.actions}>
         {premiere}
         <View style={styles.gap16} />
-        <AbandonnerAction routeName={COORDONNEES_ROUTE} />
+        <AbandonnerAction routeName={RoutesCoordonneesMediatiques.coordonnees} />
       </View>
     </View>
   );

@@ -12,7 +12,6 @@ import { locator } from '@/shared/locator/locator';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
-import type { LazyPageProps } from '@/shared/service/navigation/lazy_page';
 import { useRouteNavigator } from '@/shared/service/navigation/use_route_navigator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
@@ -23,7 +22,7 @@ import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 import { useViewContext } from '@/shared/ui/view_context';
 
 import { ValidationCoordonneesBloc, ValidationCoordonnesState } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
-import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { RoutesCoordonneesMediatiques } from '../../router/routes';
 import { CoordonneesMediatiquesDependencyInjection } from '../../core/locator/coordonnees_mediatiques_dependency_injection';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
@@ -104,9 +103,9 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
 
   const navigation = useRouteNavigator();
   useBlocListener(bloc, (state) => {
-    if (state.isTyped(ValidationCoordonnesState.CoordonneesValidated)) void navigation.pushNamed(CONFIRMATION_ROUTE);
+    if (state.isTyped(ValidationCoordonnesState.CoordonneesValidated)) void navigation.pushNamed(RoutesCoordonneesMediatiques.confirmation);
     else if (state.isTyped(ValidationCoordonnesState.ValidationEmailCodeSend)) {
-      if (state.value !== null) void navigation.pushNamed(CODE_CONFIRMATION_ROUTE, state.value);
+      if (state.value !== null) void navigation.pushNamed(RoutesCoordonneesMediatiques.codeConfirmation, state.value);
     } else if (state.isTyped(ValidationCoordonnesState.TechnicalError)) ErrorSnackBar.displayTechnicalError(context);
   });
 
@@ -129,11 +128,7 @@ export function CoordonneesMainPage({ model }: { model: GcmextRedirectionModel }
 }
 
 /** The route "coordonnees_mediatiques": the visit's services around the main page. */
-export function CoordonneesMediatiquesRoutePage({ settings }: LazyPageProps) {
-  const model = settings.arguments;
-  if (!(model instanceof GcmextRedirectionModel)) {
-    throw new TypeError('coordonnees_mediatiques : un GcmextRedirectionModel est attendu');
-  }
+export function CoordonneesMediatiquesRoutePage({ model }: { model: GcmextRedirectionModel }) {
   return (
     <CoordonneesMediatiquesDependencyInjection model={model}>
       <CoordonneesMainPage model={model} />

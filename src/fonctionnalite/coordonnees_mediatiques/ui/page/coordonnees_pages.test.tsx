@@ -16,7 +16,7 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 import { IndicatifTelephoneService } from '@/shared/service/device/indicatif_telephone_service';
 
 import { ValidationCoordonneesBloc } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
-import { CODE_CONFIRMATION_ROUTE, CONFIRMATION_ROUTE, SAISIE_COORDONNEE_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { RoutesCoordonneesMediatiques } from '../../router/routes';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
@@ -130,9 +130,9 @@ describe('CoordonneesMainPage from the account', () => {
 
 describe('CoordonneesMainPage as a step of the sequence', () => {
   it.each<[CoordonneesMediatiquesContexte, { identifiant: string; type: string; caisse: string }, string, string, unknown[]]>([
-    [VALIDER, MEMBRE_TEMPORAIRE, 'Valider mes coordonnées', 'validate', [CONFIRMATION_ROUTE]],
-    [VALIDER, MEMBRE_A_VALIDER, 'Valider mes coordonnées', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, 'elodie.bernard@exemple.fr']],
-    [VALIDER_EMAIL, MEMBRE_PARIS, 'Valider mon e-mail', 'envoyerCode', [CODE_CONFIRMATION_ROUTE, 'camille.lefevre@exemple.fr']],
+    [VALIDER, MEMBRE_TEMPORAIRE, 'Valider mes coordonnées', 'validate', [RoutesCoordonneesMediatiques.confirmation]],
+    [VALIDER, MEMBRE_A_VALIDER, 'Valider mes coordonnées', 'envoyerCode', [RoutesCoordonneesMediatiques.codeConfirmation, 'elodie.bernard@exemple.fr']],
+    [VALIDER_EMAIL, MEMBRE_PARIS, 'Valider mon e-mail', 'envoyerCode', [RoutesCoordonneesMediatiques.codeConfirmation, 'camille.lefevre@exemple.fr']],
   ])('in %s for %o, "%s" posts %s and opens %p', async (contexte, membre, bouton, resource, ouvert) => {
     await page(contexte, membre);
     fireEvent.press(screen.getByRole('button', { name: bouton }));
@@ -158,7 +158,7 @@ describe('CoordonneesMainPage as a step of the sequence', () => {
     expect(await screen.findByText('Veuillez saisir un e-mail')).toBeTruthy();
     expect(posts('validate')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'E-mail' })));
-    expect(visite.pushNamed).toHaveBeenCalledWith(SAISIE_COORDONNEE_ROUTE, [TypeCoordonnee.email, visite.service.coordonneesMediatiques]);
+    expect(visite.pushNamed).toHaveBeenCalledWith(RoutesCoordonneesMediatiques.saisieCoordonnee, [TypeCoordonnee.email, visite.service.coordonneesMediatiques]);
     expect(screen.queryByText('Veuillez saisir un e-mail')).toBeNull();
   });
 
@@ -191,7 +191,7 @@ describe('the entry pages', () => {
     render(<SaisieEmailPage details={visite.service.coordonneesMediatiques as CoordonneesMediatiques} />);
     fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'camille.l@exemple.fr');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await waitFor(() => expect(visite.pushNamed).toHaveBeenCalledWith(CODE_CONFIRMATION_ROUTE, 'camille.l@exemple.fr'));
+    await waitFor(() => expect(visite.pushNamed).toHaveBeenCalledWith(RoutesCoordonneesMediatiques.codeConfirmation, 'camille.l@exemple.fr'));
     expect(visite.service.coordonneesMediatiques?.email).toBe('camille.lefevre@exemple.fr');
   });
 
@@ -233,7 +233,7 @@ describe('the entry pages', () => {
     let top = 'saisie';
     jest.spyOn(NavigatorGlobal, 'top').mockImplementation(() => top);
     render(
-      <CurrentRouteContext.Provider value={{ id: 'saisie', settings: { name: SAISIE_COORDONNEE_ROUTE } }}>
+      <CurrentRouteContext.Provider value={{ id: 'saisie', settings: { name: RoutesCoordonneesMediatiques.saisieCoordonnee } }}>
         <SaisieNumeroTelephonePage type={TypeCoordonnee.fixe} details={visite.service.coordonneesMediatiques as CoordonneesMediatiques} />
       </CurrentRouteContext.Provider>,
     );
@@ -274,5 +274,5 @@ describe('the entry pages', () => {
 });
 
 it('the entry route is named by its kind for the page tags', async () => {
-  expect(CoordonneesMediatiquesRouter.generateCoordonneesMediatiquesRoute({ name: SAISIE_COORDONNEE_ROUTE, arguments: [TypeCoordonnee.fixe, new CoordonneesMediatiques()] })).toBeTruthy();
+  expect(CoordonneesMediatiquesRouter.generateCoordonneesMediatiquesRoute({ name: RoutesCoordonneesMediatiques.saisieCoordonnee, arguments: [TypeCoordonnee.fixe, new CoordonneesMediatiques()] })).toBeTruthy();
 });

@@ -12,7 +12,7 @@ import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { useViewContext } from '@/shared/ui/view_context';
 import { Validators } from '@/shared/utils/validators';
 
-import { CODE_CONFIRMATION_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { RoutesCoordonneesMediatiques } from '../../router/routes';
 import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
 import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
@@ -36,7 +36,7 @@ export function SaisieEmailPage({ details }: { details: CoordonneesMediatiques }
     if (!form.validate()) return;
     const email = controller.text;
     try {
-      if (await service.sendCodeAtEmail(email)) void navigation.pushNamed(CODE_CONFIRMATION_ROUTE, email);
+      if (await service.sendCodeAtEmail(email)) void navigation.pushNamed(RoutesCoordonneesMediatiques.codeConfirmation, email);
     } catch {
       if (navigation.isOnTop) ErrorSnackBar.displayTechnicalError(context);
     }

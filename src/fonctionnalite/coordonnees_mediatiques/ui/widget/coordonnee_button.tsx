@@ -10,7 +10,7 @@ import { locator } from '@/shared/locator/locator';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 
 import { ValidationCoordonneesBloc, ValidationCoordonnneesEvent } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
-import { SAISIE_COORDONNEE_ROUTE } from '../../core/coordonnees_mediatiques_routes';
+import { RoutesCoordonneesMediatiques } from '../../router/routes';
 import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
 import { libelleCoordonnee, texteCoordonnee } from './coordonnee_textes';
 import { showDemandeSuppressionCoordonneesDialog } from './demande_suppression_coordonnees_dialog';
@@ -35,7 +35,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
   const onPressed = () => {
     if (!isModifiable) return;
     if (typeCoordonnee === TypeCoordonnee.email) bloc.envoyer(ValidationCoordonnneesEvent.Reset, '');
-    void locator.get(NavigatorWithoutContextService).pushNamed(SAISIE_COORDONNEE_ROUTE, { argument: [typeCoordonnee, coordonneesMediatiques] });
+    void locator.get(NavigatorWithoutContextService).pushNamed(RoutesCoordonneesMediatiques.saisieCoordonnee, { argument: [typeCoordonnee, coordonneesMediatiques] });
   };
 
   return (

@@ -5,10 +5,10 @@ import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import type { PaiementModel } from '../../core/model/paiement_model';
+import { RoutesPaiement } from '../../router/routes';
 import { montantEnEuros, payeLeA } from '../../utils/paiement_textes';
 import { BadgeWithIcon } from './badge_with_icon';
 
-export const ROUTE_DETAIL_PAIEMENT = 'paiement/details';
 
 /** One payment of a list; a tap opens its details. Also the home page's latest payments. */
 export function PaiementListCard({ paiement }: { readonly paiement: PaiementModel }) {
@@ -21,7 +21,7 @@ export function PaiementListCard({ paiement }: { readonly paiement: PaiementMode
       accessibilityLabel={label}
       hint="voir détail du paiement"
       testID="paiement-card"
-      onPressed={() => void NavigatorGlobal.pushNamed(ROUTE_DETAIL_PAIEMENT, paiement)}
+      onPressed={() => void NavigatorGlobal.pushNamed(RoutesPaiement.details, paiement)}
     >
       <View style={styles.ligne}>
         <BadgeWithIcon typePaiement={paiement.typePaiement} />

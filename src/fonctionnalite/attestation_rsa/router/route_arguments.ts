@@ -1,0 +1,10 @@
+import { RoutesAttestationRsa } from './routes';
+
+// The arguments of this feature's routes, checked at every push by name.
+declare module '@/shared/service/navigation/route_arguments' {
+  interface RouteArguments {
+    [RoutesAttestationRsa.liste]: undefined;
+    [RoutesAttestationRsa.nonBeneficiaire]: undefined;
+    [RoutesAttestationRsa.inconnu]: undefined;
+  }
+}

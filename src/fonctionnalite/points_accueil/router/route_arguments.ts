@@ -1,0 +1,8 @@
+import { RoutesPointsAccueil } from './routes';
+
+// The arguments of this feature's routes, checked at every push by name.
+declare module '@/shared/service/navigation/route_arguments' {
+  interface RouteArguments {
+    [RoutesPointsAccueil.liste]: undefined;
+  }
+}

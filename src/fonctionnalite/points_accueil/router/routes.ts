@@ -1,0 +1,4 @@
+/** The reception points' route names. */
+export const RoutesPointsAccueil = {
+  liste: 'points_accueil',
+} as const;

@@ -1,0 +1,5 @@
+/** The document sending's route names. */
+export const RoutesSef = {
+  envoi: 'sef',
+  confirmation: 'sef/confirmation',
+} as const;
