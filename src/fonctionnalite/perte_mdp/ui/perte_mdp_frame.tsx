@@ -7,7 +7,6 @@ import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
-
 /** The frame of the journey's pages: the body in one scroll view, a back arrow, no bottom bar. */
 export function PerteMdpFrame({ body, showAppBar = true }: { body: ReactNode; showAppBar?: boolean }) {
   return (
