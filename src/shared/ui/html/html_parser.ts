@@ -2,6 +2,8 @@ import { LazyModule } from '@/shared/utils/lazy_module';
 
 import type * as ParseHtml from './parse_html';
 
+export type { HtmlBlock, HtmlRun } from './parse_html';
+
 /** What reads HTML: `parseHtml`, `texteApercu`, `decodeHTML`. */
 export type HtmlParser = typeof ParseHtml;
 
