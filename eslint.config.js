@@ -139,6 +139,14 @@ module.exports = defineConfig([
     rules: restrictedImports([]),
   },
   {
+    // No import circle: a module never runs before the modules it imports have. A test file is
+    // imported by nothing, so it closes no circle; the libraries' own modules are not followed.
+    files: ['src/**', 'packages/**', 'dev/**'],
+    // Lost password's registry still registers its router, which imports the pages that read it.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/fonctionnalite/perte_mdp/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['e2e/**'],
     ignores: ['e2e/harness.ts'],
     rules: { 'no-restricted-syntax': ['error', BY_SCRIPT, PRESSES] },

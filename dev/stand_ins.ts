@@ -6,24 +6,10 @@ import { resolve } from 'node:path';
 import { CONTROL_PREFIX, handleControl } from './mock_backend/controls';
 import { MockBackend } from './mock_backend/mock_backend';
 import { redactPath } from './mock_backend/received_log';
+import type { Mount, MountHandler } from './mock_backend/types';
 import { serveStatic } from './static_files';
 
-/** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
-export type MountHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
-
-export interface Mount {
-  /** Path prefix such as "/realms/extranautes-ulv"; it owns that path and every path below it. */
-  prefix: string;
-  handler: MountHandler;
-  /**
-   * True by default: the handler sees `req.url` without the prefix and the full address in
-   * `req.originalUrl`, as under Express; oidc-provider derives its mount path from the two.
-   * Set to false to hand the request over untouched.
-   */
-  stripPrefix?: boolean;
-  /** Called once with the back-end served beside it (the identity server reads its accounts). */
-  attach?: (backend: MockBackend) => void;
-}
+export type { Mount, MountHandler };
 
 export interface StandInsOptions {
   /** 0 picks a free port. */

@@ -304,6 +304,18 @@ async function pdfDeTaille(largeur: number, hauteur: number): Promise<Buffer> {
 }
 
 /** The comment, "Envoyer", then the deposit the caisse received under the number shown. */
+/** On the pages step with a.pdf (300×400), b.pdf (200×500) and c.pdf (250×450) listed, in that order. */
+async function troisPdf(page: Page): Promise<void> {
+  await ouvrirSef(page, GIRONDE);
+  await jusquAuxPages(page);
+  await ajouter(page, 'Galerie', [
+    { name: 'a.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(300, 400) },
+    { name: 'b.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(200, 500) },
+    { name: 'c.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(250, 450) },
+  ]);
+  await page.getByRole('button', { name: 'Fichier 3 : c.pdf' }).waitFor();
+}
+
 async function envoyerEtLireLeDepot(page: Page): Promise<DepotRecu> {
   await saisir(page.getByLabel('Pour quelle raison transmettez-vous ce document ?'), 'Mes pages');
   await appuyer(page.getByRole('button', { name: 'Envoyer', exact: true }));
@@ -364,14 +376,7 @@ describe('document sending by hand', () => {
 
   it('moves pages up and down in the browser, and the sent PDF has them in that order', async () => {
     const { page } = await browser.open('/');
-    await ouvrirSef(page, GIRONDE);
-    await jusquAuxPages(page);
-    await ajouter(page, 'Galerie', [
-      { name: 'a.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(300, 400) },
-      { name: 'b.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(200, 500) },
-      { name: 'c.pdf', mimeType: 'application/pdf', buffer: await pdfDeTaille(250, 450) },
-    ]);
-    await page.getByRole('button', { name: 'Fichier 3 : c.pdf' }).waitFor();
+    await troisPdf(page);
     assert.equal(await page.getByRole('button', { name: /^Monter la page 1/ }).count(), 0);
     assert.equal(await page.getByRole('button', { name: /^Descendre la page 3/ }).count(), 0);
     await assertAccessible(page, 'pages à déplacer');
@@ -382,6 +387,18 @@ describe('document sending by hand', () => {
     assert.deepEqual(await cartes(page), ['Fichier 1 : b.pdf', 'Fichier 2 : c.pdf', 'Fichier 3 : a.pdf']);
     const depot = await envoyerEtLireLeDepot(page);
     assert.deepEqual(depot.pages.map((p) => [p.width, p.height]), [[200, 500], [250, 450], [300, 400]]);
+  });
+
+  it('sends the pages as they are after the preview: a page moved since is sent in its new place', async () => {
+    const { page, context } = await browser.open('/');
+    await troisPdf(page);
+    const onglet = context.waitForEvent('page');
+    await appuyer(page.getByRole('button', { name: 'Visualiser le document' }));
+    await (await onglet).close();
+    await appuyer(page.getByRole('button', { name: 'Descendre la page 1 : a.pdf' }));
+    await page.getByRole('button', { name: 'Fichier 2 : a.pdf' }).waitFor();
+    const depot = await envoyerEtLireLeDepot(page);
+    assert.deepEqual(depot.pages.map((p) => [p.width, p.height]), [[200, 500], [300, 400], [250, 450]]);
   });
 
   it('asks about a file of a listed name: « Annuler » keeps the page, « Remplacer » shows and sends the new file; two names alike once made safe are two pages', async () => {

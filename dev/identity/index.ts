@@ -1,5 +1,4 @@
-import type { MockBackend } from '../mock_backend/mock_backend';
-import type { Mount } from '../stand_ins';
+import type { Mount, StandInBackend } from '../mock_backend/types';
 
 import { IdentityServer, type IdentityServerOptions, REALM_PATH } from './identity_server';
 
@@ -32,7 +31,7 @@ export function identityMount(options: IdentityServerOptions = {}): Mount & { se
   };
 }
 
-const strictBackends = new WeakSet<MockBackend>();
+const strictBackends = new WeakSet<StandInBackend>();
 
 /**
  * From now on this back-end opens a member session only for a request that proves the member
@@ -40,10 +39,10 @@ const strictBackends = new WeakSet<MockBackend>();
  * checked when one is sent; without this call a session call without token is still served, for
  * the back-end tests that do not sign in at the identity server.
  */
-export function requireBearerOnSessionCall(backend: MockBackend): void {
+export function requireBearerOnSessionCall(backend: StandInBackend): void {
   strictBackends.add(backend);
 }
 
-export function isBearerRequired(backend: MockBackend): boolean {
+export function isBearerRequired(backend: StandInBackend): boolean {
   return strictBackends.has(backend);
 }

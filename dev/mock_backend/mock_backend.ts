@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseCookies, SESSION_COOKIE, sessionCookie } from './cookies';
 import { failure, json } from './replies';
-import { BodyTooLargeError, bodyForLog, parseBody, readRawBody, type ParsedBody } from './request_body';
+import { BodyTooLargeError, bodyForLog, isPlainObject, parseBody, readRawBody, type ParsedBody } from './request_body';
 import { builtInResources } from './resources';
 import { Router } from './router';
 import type {
@@ -44,10 +44,6 @@ const METHODS_WITHOUT_CSRF = new Set(['GET', 'HEAD', 'OPTIONS']);
 const CSRF_FREE_PATH = 'grsdrrwd/wsrest/demande';
 /** Not valid JSON: what a proxy cutting the answer short would hand the app. */
 const MALFORMED_JSON = '{"message": "réponse tronquée", "csrf": ';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function headerValue(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;

@@ -3,6 +3,11 @@ import type { IncomingMessage } from 'node:http';
 import type { BodyKind, MultipartFile, MultipartPart } from './types';
 
 /** Above the largest document the app sends (60 MiB) with its multipart envelope. */
+/** A decoded JSON object (neither null nor a list). */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {

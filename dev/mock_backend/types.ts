@@ -1,6 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
-import type { MockBackend } from './mock_backend';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 /** Methods a resource can be declared for; `ANY` matches every method. */
 export type ResourceMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'ANY';
@@ -96,8 +94,35 @@ export interface MockRequest {
    * hours or days before it), never at a fixed hour of the day.
    */
   now(): Date;
-  /** The back-end itself, for what the fields above do not cover (error records, sessions). */
-  readonly backend: MockBackend;
+  /** The back-end itself, for what the fields above do not cover (error records). */
+  readonly backend: StandInBackend;
+}
+
+/**
+ * What a resource or a mount uses of the back-end beside its request: its error records and the
+ * state that lives until it is reset. `MockBackend` is one.
+ */
+export interface StandInBackend {
+  recordError(level: ErrorRecordLevel, record: unknown, request: MockRequest): ErrorRecord;
+  state<T>(key: string, init: () => T): T;
+}
+
+/** Plain Node request listener, e.g. `provider.callback()` of a Koa app such as oidc-provider. */
+export type MountHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+/** A server served beside the back-end under a path of its own (the identity server). */
+export interface Mount {
+  /** Path prefix such as "/realms/extranautes-ulv"; it owns that path and every path below it. */
+  prefix: string;
+  handler: MountHandler;
+  /**
+   * True by default: the handler sees `req.url` without the prefix and the full address in
+   * `req.originalUrl`, as under Express; oidc-provider derives its mount path from the two.
+   * Set to false to hand the request over untouched.
+   */
+  stripPrefix?: boolean;
+  /** Called once with the back-end served beside it (the identity server reads its accounts). */
+  attach?: (backend: StandInBackend) => void;
 }
 
 export type ReplyBody =

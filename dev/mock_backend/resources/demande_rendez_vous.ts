@@ -7,6 +7,7 @@
  * slot and no number: there a physical appointment cannot be offered.
  */
 import { empty, failure, json } from '../replies';
+import { isPlainObject } from '../request_body';
 import type { Resource } from '../types';
 
 export const DEMANDE_RDV_PATH = '/grsdrrwd/wsrest';
@@ -115,10 +116,6 @@ function read(name: string, answer: (data: CaisseRendezVous) => unknown): Resour
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const demandeRendezVousResources: Resource[] = [
   read('rubrique', () => RUBRIQUES),
   read('plageHoraire', (data) => data.horaires),
@@ -132,10 +129,10 @@ export const demandeRendezVousResources: Resource[] = [
     csrf: false,
     handle(request) {
       const body = request.body;
-      if (!isObject(body) || Object.keys(body).join(',') !== DEMANDE_KEYS.join(',')) {
+      if (!isPlainObject(body) || Object.keys(body).join(',') !== DEMANDE_KEYS.join(',')) {
         return failure(400, `Demande invalide : les clés attendues sont ${DEMANDE_KEYS.join(', ')}`);
       }
-      if (!isObject(body.rubrique) || typeof body.numeroTelephone !== 'string' || !['T', 'P'].includes(String(body.codeCanalGrs))) {
+      if (!isPlainObject(body.rubrique) || typeof body.numeroTelephone !== 'string' || !['T', 'P'].includes(String(body.codeCanalGrs))) {
         return failure(400, 'Demande invalide : motif, numéro ou type de rendez-vous manquant');
       }
       if (body.codeCanalGrs === 'T' && body.codeSite !== null) {

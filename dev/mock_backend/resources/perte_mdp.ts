@@ -11,6 +11,7 @@ import {
 } from '../../identity/accounts';
 import { findDemoMember } from '../../identity/demo_members';
 import { failure, json } from '../replies';
+import { isPlainObject } from '../request_body';
 import type { MockRequest, MockSession, Resource } from '../types';
 import { paiementsDuMembre } from './paiements';
 
@@ -55,8 +56,7 @@ function parcours(session: MockSession): Parcours {
 }
 
 function bodyObject(request: MockRequest): Record<string, unknown> | undefined {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return isPlainObject(request.body) ? request.body : undefined;
 }
 
 function asCanal(value: unknown): Canal | undefined {

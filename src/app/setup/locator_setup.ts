@@ -94,7 +94,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(
     ChangementServiceInterceptor,
     // The switch is itself a call of the client: the interceptor takes the service at its first use.
-    () => new ChangementServiceInterceptor(() => get(ChangementServiceService)),
+    () => new ChangementServiceInterceptor((service) => get(ChangementServiceService).changementService(service)),
   );
   registry.registerLazySingleton(
     ChangementHttpMethodInterceptor,

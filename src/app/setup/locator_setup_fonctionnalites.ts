@@ -73,7 +73,7 @@ export function locatorSetupFonctionnalites(registry: ServiceRegistry = locator)
   registry.registerLazySingleton(
     DecomptePdfService,
     () =>
-      new DecomptePdfServiceImpl(get(FichiersService), get(AppConfigService), () =>
+      new DecomptePdfServiceImpl(get(Dionysos), get(AppConfigService), get(FichiersService), () =>
         get(AppLifeCycleService).initDebranchementApplicationConfig(),
       ),
   );

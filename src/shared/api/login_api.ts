@@ -1,5 +1,4 @@
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import type { DionysosResponse } from '@/shared/utils/http/dionysos_types';
 
 /** The back-end session: its cookies go to the HTTP client's jar. */
@@ -20,23 +19,18 @@ export abstract class LoginApi {
   abstract getCookie(): Promise<DionysosResponse>;
 }
 
-export class LoginApiRestImpl extends LoginApi {
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {
-    super();
-  }
-
+export class LoginApiRestImpl extends BackendRequest implements LoginApi {
   getAuthCookie(caisse: string, identifiant: string, type: string, accessToken: string): Promise<DionysosResponse> {
-    return this.dionysos.postForm(
-      `${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v2/cookie`,
-      { identifiant, type, caisse },
-      { headers: { Authorization: `Bearer ${accessToken}` } },
+    return this.tryRequest(() =>
+      this.client.postForm(
+        `${this.apiBaseUrl}/z84authmob/wsrest/v2/cookie`,
+        { identifiant, type, caisse },
+        { headers: { Authorization: `Bearer ${accessToken}` } },
+      ),
     );
   }
 
   getCookie(): Promise<DionysosResponse> {
-    return this.dionysos.get(`${this.appConfig.getApiBaseUrl()}/z84authmob/wsrest/v1/cookie`);
+    return this.tryRequest(() => this.client.get(`${this.apiBaseUrl}/z84authmob/wsrest/v1/cookie`));
   }
 }

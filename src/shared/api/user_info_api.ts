@@ -1,7 +1,6 @@
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
-import { isJsonObject } from '@/shared/extension/map_extension';
+import { asJsonObject } from '@/shared/extension/map_extension';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import { UserModel } from '@/shared/model/user_model';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 /** A member call that failed; its message ends with " :: " and the failure's text. */
 export class UserInfoApiError extends Error {
@@ -24,19 +23,11 @@ export abstract class UserInfoApi {
   abstract setUserChoixCaisse(idCaisse: string): Promise<void>;
 }
 
-export class UserInfoApiImpl extends UserInfoApi {
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {
-    super();
-  }
-
+export class UserInfoApiImpl extends BackendRequest implements UserInfoApi {
   async getUserInfo(): Promise<UserModel> {
     try {
-      const response = await this.dionysos.get(`${this.appConfig.getApiBaseUrl()}/z84portmob/wsrest/v1/info`);
-      if (!isJsonObject(response.data)) throw new TypeError('UserModel: expected a JSON object');
-      return UserModel.fromJson(response.data);
+      const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}/z84portmob/wsrest/v1/info`));
+      return UserModel.fromJson(asJsonObject(response.data, 'UserModel'));
     } catch (error) {
       throw new UserInfoApiError("Les infos utilisateurs n'ont pas pu être récupérées", error);
     }
@@ -44,9 +35,7 @@ export class UserInfoApiImpl extends UserInfoApi {
 
   async setUserChoixCaisse(idCaisse: string): Promise<void> {
     try {
-      await this.dionysos.get(
-        `${this.appConfig.getApiBaseUrl()}/z84portmob/wsrest/v1/choixcaisse/${encodeURIComponent(idCaisse)}`,
-      );
+      await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}/z84portmob/wsrest/v1/choixcaisse/${encodeURIComponent(idCaisse)}`));
     } catch (error) {
       throw new UserInfoApiError("La caisse n'a pas pu être set", error);
     }

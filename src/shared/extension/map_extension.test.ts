@@ -1,9 +1,14 @@
 import {
   ArgumentError,
+  asJsonList,
   asJsonObject,
+  asJsonObjectList,
   getNotNull,
+  parseJsonObject,
   readList,
   readOptionalBoolean,
+  readOptionalList,
+  readOptionalObjectList,
   readOptionalString,
   readString,
 } from '@/shared/extension/map_extension';
@@ -64,5 +69,33 @@ describe('typed readers', () => {
     ['readList', () => readList(json, 'absent', 'CaisseModel')],
   ])('%s fails like getNotNull on a missing required key', (_reader, read) => {
     expect(thrownBy(read)).toBeInstanceOf(ArgumentError);
+  });
+});
+
+describe('whole answers and lists', () => {
+  it('read an answer of the expected shape, optional lists absent or null as none', () => {
+    expect(asJsonObjectList([{ a: 1 }, { a: 2 }], 'Rows')).toEqual([{ a: 1 }, { a: 2 }]);
+    expect(parseJsonObject('{"a":1}', 'Row')).toEqual({ a: 1 });
+    expect(readOptionalObjectList({ rows: null }, 'rows', 'Rows')).toEqual([]);
+    expect(readOptionalObjectList({}, 'rows', 'Rows')).toEqual([]);
+    expect(readOptionalList({ rows: null }, 'rows', 'Rows', String)).toBeUndefined();
+    expect(readOptionalList({ rows: [1, 2] }, 'rows', 'Rows', String)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['an answer that is not an object', () => asJsonObject([], 'PaiementList'), 'PaiementList: expected an object, got a list'],
+    ['an answer that is not a list', () => asJsonList('', 'RubriqueModel'), 'RubriqueModel: expected a list, got a string'],
+    ['a list under a key that is not one', () => asJsonList(null, 'Indicatif', 'fromJsonArray'), 'Indicatif.fromJsonArray: expected a list, got null'],
+    ['an element that is not an object', () => asJsonObjectList([{}, 'x'], 'Theme', 'themes'), 'Theme.themes[1]: expected an object, got a string'],
+    ['an optional list that is not one', () => readOptionalObjectList({ rows: 3 }, 'rows', 'Rows'), 'Rows.rows: expected a list, got a number'],
+    ['text that is JSON but not an object', () => parseJsonObject('[1]', 'CoordonneesMediatiques'), 'CoordonneesMediatiques: expected an object, got a list'],
+  ])('%s fails with a TypeError that says where', (_case, read, message) => {
+    const error = thrownBy(read);
+    expect(error).toBeInstanceOf(TypeError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it('lets text that is not JSON fail as JSON.parse does', () => {
+    expect(thrownBy(() => parseJsonObject('<html>', 'CoordonneesMediatiques'))).toBeInstanceOf(SyntaxError);
   });
 });

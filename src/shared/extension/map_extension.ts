@@ -1,8 +1,10 @@
 /**
- * Readers of decoded JSON objects used by the models' `fromJson`.
+ * The one reader of decoded JSON (answers, shipped files, stored values), used by the models'
+ * `fromJson` and by whatever checks an answer's shape.
  *
  * A required key that is absent or null fails with an `ArgumentError` named "<Class>.<key>";
- * a value of the wrong type fails with a `TypeError` whose message names the class and the key.
+ * a value of the wrong type fails with a `TypeError` whose message names the class and the key
+ * (the class alone for a whole answer), so that an answer the app cannot read fails its load.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -20,8 +22,9 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-function wrongType(className: string, key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`${className}.${key}: expected ${expected}, got ${describe(value)}`);
+function wrongType(className: string, key: string | undefined, expected: string, value: unknown): TypeError {
+  const where = key === undefined ? className : `${className}.${key}`;
+  return new TypeError(`${where}: expected ${expected}, got ${describe(value)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -77,10 +80,29 @@ export function readOptionalBoolean(json: JsonObject, key: string, className: st
   return value;
 }
 
-/** A JSON object found under `key` (or in one of its lists), for the readers of nested models. */
-export function asJsonObject(value: unknown, className: string, key: string): JsonObject {
+/**
+ * A value that must be a JSON object: a whole answer (no `key`), or what was found under `key`
+ * (or in one of its lists), for the readers of nested models.
+ */
+export function asJsonObject(value: unknown, className: string, key?: string): JsonObject {
   if (!isJsonObject(value)) throw wrongType(className, key, 'an object', value);
   return value;
+}
+
+/** A value that must be a JSON list: a whole answer (no `key`), or what was found under `key`. */
+export function asJsonList(value: unknown, className: string, key?: string): unknown[] {
+  if (!Array.isArray(value)) throw wrongType(className, key, 'a list', value);
+  return value;
+}
+
+/** The objects of a JSON list, in order; each element must be an object ("<key>[<index>]"). */
+export function asJsonObjectList(value: unknown, className: string, key?: string, elementKey = key ?? ''): JsonObject[] {
+  return asJsonList(value, className, key).map((element, index) => asJsonObject(element, className, `${elementKey}[${index}]`));
+}
+
+/** JSON text decoded, which must be an object. */
+export function parseJsonObject(text: string, className: string): JsonObject {
+  return asJsonObject(JSON.parse(text) as unknown, className);
 }
 
 /**
@@ -93,7 +115,24 @@ export function readList<T = unknown>(
   className: string,
   readElement?: (element: unknown, index: number) => T,
 ): T[] {
-  const value = getNotNull<unknown>(json, key, className);
-  if (!Array.isArray(value)) throw wrongType(className, key, 'a list', value);
+  const value = asJsonList(getNotNull<unknown>(json, key, className), className, key);
   return readElement === undefined ? (value as T[]) : value.map((element, index) => readElement(element, index));
+}
+
+/** An optional list of objects: absent or null is empty; each element must be an object. */
+export function readOptionalObjectList(json: JsonObject, key: string, className: string): JsonObject[] {
+  const value = json[key];
+  return value === undefined || value === null ? [] : asJsonObjectList(value, className, key);
+}
+
+/** An optional list, each element read by `readElement`: undefined when absent or null. */
+export function readOptionalList<T>(
+  json: JsonObject,
+  key: string,
+  className: string,
+  readElement: (element: unknown, index: number) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return asJsonList(value, className, key).map((element, index) => readElement(element, index));
 }

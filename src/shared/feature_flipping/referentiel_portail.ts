@@ -1,10 +1,4 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  getNotNull,
-  readOptionalBoolean,
-  readOptionalString,
-} from '@/shared/extension/map_extension';
+import { asJsonObjectList, getNotNull, type JsonObject, readOptionalBoolean, readOptionalObjectList, readOptionalString } from '@/shared/extension/map_extension';
 import { Logger } from '@/shared/utils/logging';
 
 import { FEATURES } from './features';
@@ -46,13 +40,8 @@ export class ReferentielPortailFeaturesByCaisse {
     if (typeof codeCaisse !== 'string') {
       throw new TypeError('ReferencielPortailFeaturesByCaisse.codeCaisse: expected a string');
     }
-    const raw = json.features;
-    let features: ReferentielPortailFeature[] = [];
-    if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) throw new TypeError('ReferencielPortailFeaturesByCaisse.features: expected a list');
-      features = raw.map((item) => ReferentielPortailFeature.fromJson(asJsonObject(item, 'ReferentielPortailFeature', 'features')));
-    }
-    return new ReferentielPortailFeaturesByCaisse(codeCaisse, features);
+    const features = readOptionalObjectList(json, 'features', 'ReferencielPortailFeaturesByCaisse');
+    return new ReferentielPortailFeaturesByCaisse(codeCaisse, features.map((item) => ReferentielPortailFeature.fromJson(item)));
   }
 }
 
@@ -66,11 +55,8 @@ export class ReferentielPortailFeaturesByCaisseList {
 
   /** The answer's JSON: an array of objects, read strictly; a wrong type fails the whole answer. */
   static fromJson(json: unknown): ReferentielPortailFeaturesByCaisseList {
-    if (!Array.isArray(json)) throw new TypeError('ReferentielPortailFeaturesByCaisseList: expected a list');
     return new ReferentielPortailFeaturesByCaisseList(
-      json.map((item) =>
-        ReferentielPortailFeaturesByCaisse.fromJson(asJsonObject(item, 'ReferentielPortailFeaturesByCaisseList', 'featuresCaisse')),
-      ),
+      asJsonObjectList(json, 'ReferentielPortailFeaturesByCaisseList').map((item) => ReferentielPortailFeaturesByCaisse.fromJson(item)),
     );
   }
 

@@ -1,4 +1,14 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { AttestationSanteService } from '@/fonctionnalite/attestation_sante/core/attestation_sante_service';
+import { ChangementMDPService } from '@/fonctionnalite/changement_mdp/core/service/changement_mdp_service';
+import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/core/service/coordonnees_mediatiques_service';
+import { DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
+import { TousLesPaiementsServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
+import { RecupererAdherentsServiceImpl } from '@/fonctionnalite/sef/api/sef_api';
+import { LoginApiRestImpl } from '@/shared/api/login_api';
+import { UserInfoApiImpl } from '@/shared/api/user_info_api';
+import type { FichiersService } from '@/shared/service/files/fichiers_service';
+import type { DebranchementApplication } from '@/shared/service/debranchement_application';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { DionysosError, type RequestOptions } from '@/shared/utils/http/dionysos_types';
 import { enregistrementsDuJournal } from '@test/journal';
@@ -61,5 +71,45 @@ describe('ChangementServiceServiceImpl', () => {
       'https://portail.exemple.fr/z84portmob/wsrest/v1/changementservice/t73cstpmtrwd',
       'https://mock.exemple.fr/mocks/z84portmob/wsrest/v1/changementservice/b30cstatsant',
     ]);
+  });
+});
+
+describe('API services', () => {
+  type Appel = (client: Dionysos, config: AppConfigService) => Promise<unknown>;
+
+  it.each<[string, Appel, string]>([
+    ['the anonymous session', (c, k) => new LoginApiRestImpl(c, k).getCookie(), 'GET /z84authmob/wsrest/v1/cookie'],
+    ['the choice of caisse', (c, k) => new UserInfoApiImpl(c, k).setUserChoixCaisse('751'), 'GET /z84portmob/wsrest/v1/choixcaisse/751'],
+    ['the password change', (c, k) => new ChangementMDPService(c, k).sendRequest('Secret1!'), 'POST /z84chtmdp/wsrest/changermdp'],
+    ['the payments', (c, k) => new TousLesPaiementsServiceImpl(c, k).recupererTousLesPaiements(), 'GET /t73cstpmtrwd/wsrest/v1/paiement/liste'],
+    ['the appointment telephones', (c, k) => new DemandeRendezVousApiImpl(c, k).fetchTelephones(), 'GET /grsdrrwd/wsrest/telephone'],
+    ['the documents’ persons', (c, k) => new RecupererAdherentsServiceImpl(c, k).recupererAdherents(), 'GET /gduuploadsrv/wsrest/v1/liens-adherents'],
+    [
+      'the health rights',
+      (c, k) => new AttestationSanteService(c, k, {} as FichiersService, {} as DebranchementApplication).getAtestation(),
+      'GET /b30cstatsant/wsrest/v1/attestation',
+    ],
+    ['the contact details', (c, k) => new CoordonneesMediatiquesService(c, k).updateBackendSessionForCoordonnees(), 'GET /gcmext/wsrest/coordonnees'],
+  ])('send %s under the base address of the moment, mock server included', async (_label, appel, attendu) => {
+    const envois: string[] = [];
+    const repondre = (method: string) => async (url: string) => {
+      envois.push(`${method} ${url}`);
+      return { status: 200, data: url.includes('/grsdrrwd/') || url.includes('/gduuploadsrv/') ? [] : {}, headers: {} };
+    };
+    const client = { get: repondre('GET'), post: repondre('POST') } as unknown as Dionysos;
+    let base = 'https://portail.exemple.fr';
+    const config = { getApiBaseUrl: () => base } as unknown as AppConfigService;
+    await appel(client, config);
+    base = 'https://mock.exemple.fr/mocks';
+    await appel(client, config);
+    const [methode, chemin] = attendu.split(' ');
+    expect(envois).toEqual([`${methode} https://portail.exemple.fr${chemin}`, `${methode} https://mock.exemple.fr/mocks${chemin}`]);
+  });
+
+  it('log a failure under their own name and pass it on unchanged', async () => {
+    const error = new DionysosError('badResponse', options);
+    const client = { get: () => Promise.reject(error) } as unknown as Dionysos;
+    await expect(new TousLesPaiementsServiceImpl(client, { getApiBaseUrl: () => '' } as unknown as AppConfigService).recupererTousLesPaiements()).rejects.toBe(error);
+    expect(records.map((record) => record.message.split(' error=')[0])).toEqual(["[ERREUR_HTTP] Instance of 'TousLesPaiementsServiceImpl'.tryRequest"]);
   });
 });

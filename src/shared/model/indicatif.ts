@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalString } from '@/shared/extension/map_extension';
+import { asJsonList, asJsonObject, readOptionalString } from '@/shared/extension/map_extension';
 
 /** An international calling code. */
 export class Indicatif {
@@ -22,8 +22,7 @@ export class Indicatif {
 
   /** Every element of a JSON list, in order; anything else than a list of such objects fails. */
   static fromJsonArray(json: unknown): Indicatif[] {
-    if (!Array.isArray(json)) throw new TypeError('Indicatif.fromJsonArray: expected a list');
-    return json.map((element) => Indicatif.fromJson(element));
+    return asJsonList(json, 'Indicatif', 'fromJsonArray').map((element) => Indicatif.fromJson(element));
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import { type FichiersService, TYPE_PDF } from '@/shared/service/files/fichiers_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
@@ -11,34 +12,38 @@ export abstract class AttestationRsaApi {
   abstract getRsaPdf(matricule: string, mois: string): Promise<void>;
 }
 
-export class AttestationRsaApiImpl extends AttestationRsaApi {
+export class AttestationRsaApiImpl extends BackendRequest implements AttestationRsaApi {
   readonly basePath = '/api/attestation-rsa/v1';
 
   constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
+    client: Dionysos,
+    config: AppConfigService,
     private readonly fichiers: FichiersService,
   ) {
-    super();
+    super(client, config);
   }
 
   private url(resource: string): string {
-    return `${this.appConfig.getApiBaseUrl()}${this.basePath}${resource}`;
+    return `${this.apiBaseUrl}${this.basePath}${resource}`;
   }
 
-  async getSituation(): Promise<SituationRsaModel> {
-    // As text: the amounts are kept as the back-end wrote them.
-    const { data } = await this.dionysos.get<unknown>(this.url('/situation'), { responseType: 'text' });
-    if (typeof data !== 'string') throw new TypeError('SituationRsaModel: expected a text answer');
-    return SituationRsaModel.fromText(data);
+  getSituation(): Promise<SituationRsaModel> {
+    return this.tryRequest(async () => {
+      // As text: the amounts are kept as the back-end wrote them.
+      const { data } = await this.client.get<unknown>(this.url('/situation'), { responseType: 'text' });
+      if (typeof data !== 'string') throw new TypeError('SituationRsaModel: expected a text answer');
+      return SituationRsaModel.fromText(data);
+    });
   }
 
   async getRsaPdf(matricule: string, mois: string): Promise<void> {
     const query = new URLSearchParams({ matriculeFamilial: matricule, moisPeriode: mois });
-    const chemin = await this.fichiers.telecharger(this.url(`/attestation?${query.toString()}`), `attestion_rsa_${mois}.pdf`, {
-      typeMime: TYPE_PDF,
-      contentType: 'application/x-www-form-urlencoded',
-    });
+    const chemin = await this.tryRequest(() =>
+      this.fichiers.telecharger(this.url(`/attestation?${query.toString()}`), `attestion_rsa_${mois}.pdf`, {
+        typeMime: TYPE_PDF,
+        contentType: 'application/x-www-form-urlencoded',
+      }),
+    );
     await this.fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
   }
 }

@@ -1,11 +1,4 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  getNotNull,
-  isJsonObject,
-  readOptionalString,
-  readString,
-} from '@/shared/extension/map_extension';
+import { asJsonObject, getNotNull, type JsonObject, parseJsonObject, readOptionalObjectList, readOptionalString, readString } from '@/shared/extension/map_extension';
 
 /** The month's total, in the number's own decimal text as the back-end wrote it ("512.0" stays "512.0"). */
 export class MontantsRSA {
@@ -61,15 +54,11 @@ export class SituationRsaModel {
   ) {}
 
   static fromJson(json: JsonObject): SituationRsaModel {
-    const periodes = json['listePeriodesRSA'];
-    if (periodes !== undefined && periodes !== null && !Array.isArray(periodes)) {
-      throw new TypeError('SituationRsaModel.listePeriodesRSA: expected a list');
-    }
     return new SituationRsaModel(
       lireBooleen(json, 'dossierBeneficiaireRSA'),
       lireBooleen(json, 'habiliteDemanderAttestationRSA'),
       readOptionalString(json, 'matriculeGroupeFamilial', 'SituationRsaModel'),
-      (periodes ?? []).map((p) => PeriodeRSA.fromJson(asJsonObject(p, 'SituationRsaModel', 'listePeriodesRSA'))),
+      readOptionalObjectList(json, 'listePeriodesRSA', 'SituationRsaModel').map((p) => PeriodeRSA.fromJson(p)),
     );
   }
 
@@ -78,9 +67,7 @@ export class SituationRsaModel {
    * taken as the token the back-end wrote before the text is parsed.
    */
   static fromText(texte: string): SituationRsaModel {
-    const json: unknown = JSON.parse(texte.replace(MONTANT_BRUT, '$1"$2"'));
-    if (!isJsonObject(json)) throw new TypeError('SituationRsaModel: expected an object');
-    return SituationRsaModel.fromJson(json);
+    return SituationRsaModel.fromJson(parseJsonObject(texte.replace(MONTANT_BRUT, '$1"$2"'), 'SituationRsaModel'));
   }
 
   /** For the log only: no amount, no month. */

@@ -1,4 +1,4 @@
-import { type JsonObject, asJsonObject, isJsonObject, readOptionalString } from '@/shared/extension/map_extension';
+import { asJsonObject, type JsonObject, readOptionalObjectList, readOptionalString } from '@/shared/extension/map_extension';
 
 const CLASSE = 'AttestationSanteModel';
 
@@ -39,12 +39,9 @@ export class AttestationSanteListModel {
   constructor(readonly attestations: AttestationSanteModel[]) {}
 
   static fromJson(body: unknown): AttestationSanteListModel {
-    if (!isJsonObject(body)) throw new TypeError('AttestationSanteListModel: expected an object');
-    const liste = body['attestations'];
-    if (liste === undefined || liste === null) return new AttestationSanteListModel([]);
-    if (!Array.isArray(liste)) throw new TypeError('AttestationSanteListModel.attestations: expected a list');
+    const json = asJsonObject(body, 'AttestationSanteListModel');
     return new AttestationSanteListModel(
-      liste.map((element) => AttestationSanteModel.fromJson(asJsonObject(element, 'AttestationSanteListModel', 'attestations'))),
+      readOptionalObjectList(json, 'attestations', 'AttestationSanteListModel').map((element) => AttestationSanteModel.fromJson(element)),
     );
   }
 }

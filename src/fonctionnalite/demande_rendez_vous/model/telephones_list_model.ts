@@ -1,4 +1,4 @@
-import { readJsonArray } from './json_list';
+import { asJsonList } from '@/shared/extension/map_extension';
 
 /** The member's known telephone numbers, in the order received. */
 export class TelephonesListModel {
@@ -6,7 +6,7 @@ export class TelephonesListModel {
 
   static fromJson(json: unknown): TelephonesListModel {
     return new TelephonesListModel(
-      readJsonArray(json, 'TelephonesListModel', (item, index) => {
+      asJsonList(json, 'TelephonesListModel').map((item, index) => {
         if (typeof item !== 'string') throw new TypeError(`TelephonesListModel.[${index}]: expected a string, got a ${typeof item}`);
         return item;
       }),

@@ -1,6 +1,5 @@
-import { type JsonObject, readList, readOptionalString } from '@/shared/extension/map_extension';
+import { type JsonObject, asJsonObjectList, readList, readOptionalString } from '@/shared/extension/map_extension';
 
-import { readObjectList } from './json_list';
 import { MessageModel } from './message_model';
 
 const CLASS_NAME = 'DiscussionModel';
@@ -57,7 +56,7 @@ export class DiscussionModel {
   }
 
   static fromJsonArray(json: unknown): DiscussionModel[] {
-    return readObjectList(json, CLASS_NAME).map((item) => DiscussionModel.fromJson(item));
+    return asJsonObjectList(json, CLASS_NAME, 'fromJsonArray', '').map((item) => DiscussionModel.fromJson(item));
   }
 
   toJson(): JsonObject {

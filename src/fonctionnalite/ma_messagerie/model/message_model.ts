@@ -1,8 +1,7 @@
-import { type JsonObject, readOptionalString } from '@/shared/extension/map_extension';
+import { type JsonObject, asJsonObjectList, readOptionalString } from '@/shared/extension/map_extension';
 
 import { SensMessagerieModel, sensfromString } from './canal_messagerie_model';
 import { EtatMessageModel, etatMessagefromString } from './etat_message_model';
-import { readObjectList } from './json_list';
 
 const CLASS_NAME = 'MessageModel';
 
@@ -44,7 +43,7 @@ export class MessageModel {
   }
 
   static fromJsonArray(json: unknown): MessageModel[] {
-    return readObjectList(json, CLASS_NAME).map((item) => MessageModel.fromJson(item));
+    return asJsonObjectList(json, CLASS_NAME, 'fromJsonArray', '').map((item) => MessageModel.fromJson(item));
   }
 
   toJson(): JsonObject {

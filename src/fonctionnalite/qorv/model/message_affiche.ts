@@ -1,7 +1,5 @@
-import { type JsonObject, readOptionalString, readString } from '@/shared/extension/map_extension';
+import { type JsonObject, asJsonObjectList, readOptionalString, readString } from '@/shared/extension/map_extension';
 import { convertDateStringLongToDateTime } from '@/shared/utils/date_formatter';
-
-import { listeObjets } from './lecture_json';
 
 const CLASSE = 'MessageAffiche';
 
@@ -30,7 +28,7 @@ export class MessageAffiche {
   }
 
   static fromList(value: unknown): MessageAffiche[] {
-    return listeObjets(value, CLASSE, 'messages', false).map((json) => MessageAffiche.fromJson(json));
+    return asJsonObjectList(value, CLASSE, 'messages').map((json) => MessageAffiche.fromJson(json));
   }
 
   /** Answered: the caisse's answer is there (a date alone is not an answer). */

@@ -1,6 +1,5 @@
-import { getNotNull, readString } from '@/shared/extension/map_extension';
+import { asJsonObject, getNotNull, readString } from '@/shared/extension/map_extension';
 
-import { objetJson } from './lecture_json';
 import type { Motif, Sujet, ThemeQorv } from './theme_qorv';
 
 /** The reason as it is sent. */
@@ -65,7 +64,7 @@ export class DebranchementSortant {
   constructor(readonly urlDebranchement: string) {}
 
   static fromJson(value: unknown): DebranchementSortant {
-    return new DebranchementSortant(readString(objetJson(value, 'DebranchementSortant'), 'urlDebranchement', 'DebranchementSortant'));
+    return new DebranchementSortant(readString(asJsonObject(value, 'DebranchementSortant', 'fromJson'), 'urlDebranchement', 'DebranchementSortant'));
   }
 }
 
@@ -74,7 +73,7 @@ export class ResultatEnvoiMessage {
   constructor(readonly erreur: boolean) {}
 
   static fromJson(value: unknown): ResultatEnvoiMessage {
-    const json = objetJson(value, 'ResultatEnvoiMessage');
+    const json = asJsonObject(value, 'ResultatEnvoiMessage', 'fromJson');
     // The other keys ("dateEnvoi", "numeroTeledeclarationGRA", "messageErreur") are not used:
     // whatever they hold, they do not turn an accepted message into a failure.
     const erreur = getNotNull<unknown>(json, 'erreur', 'ResultatEnvoiMessage');

@@ -1,6 +1,4 @@
-import { readString } from '@/shared/extension/map_extension';
-
-import { objetJson } from './lecture_json';
+import { asJsonObject, readString } from '@/shared/extension/map_extension';
 
 /** The member as the older messaging's back-end knows them. */
 export class Personne {
@@ -10,7 +8,7 @@ export class Personne {
   ) {}
 
   static fromJson(value: unknown): Personne {
-    const json = objetJson(value, 'Personne');
+    const json = asJsonObject(value, 'Personne', 'fromJson');
     return new Personne(readString(json, 'nom', 'Personne'), readString(json, 'prenom', 'Personne'));
   }
 }

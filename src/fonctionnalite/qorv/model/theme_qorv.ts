@@ -1,7 +1,7 @@
-import { type JsonObject, readOptionalString, readString } from '@/shared/extension/map_extension';
+import { type JsonObject, asJsonObjectList, readOptionalObjectList, readOptionalString, readString } from '@/shared/extension/map_extension';
 import { CodeLibelleBase } from '@/shared/model/code_libelle_base';
 
-import { hashTexte, listeObjets } from './lecture_json';
+import { hashTexte } from './hash_texte';
 
 /** A level of the older messaging's themes tree. */
 export abstract class CodeLibelle extends CodeLibelleBase {
@@ -43,7 +43,7 @@ export class Motif extends CodeLibelle {
       readString(json, 'code', 'Motif'),
       readString(json, 'libelle', 'Motif'),
       readString(json, 'idTSM', 'Motif'),
-      listeObjets(json.services, 'Motif', 'services', true).map((s) => Service.fromJson(s)),
+      readOptionalObjectList(json, 'services', 'Motif').map((s) => Service.fromJson(s)),
       readString(json, 'delaiReponse', 'Motif'),
     );
   }
@@ -66,7 +66,7 @@ export class Sujet extends CodeLibelle {
     return new Sujet(
       readString(json, 'codeSujet', 'Sujet'),
       readString(json, 'libelle', 'Sujet'),
-      listeObjets(json.motifs, 'Sujet', 'motifs', true).map((m) => Motif.fromJson(m)),
+      readOptionalObjectList(json, 'motifs', 'Sujet').map((m) => Motif.fromJson(m)),
     );
   }
 
@@ -88,12 +88,12 @@ export class ThemeQorv extends CodeLibelle {
     return new ThemeQorv(
       readString(json, 'code', 'Theme'),
       readString(json, 'libelle', 'Theme'),
-      listeObjets(json.sujets, 'Theme', 'sujets', true).map((s) => Sujet.fromJson(s)),
+      readOptionalObjectList(json, 'sujets', 'Theme').map((s) => Sujet.fromJson(s)),
     );
   }
 
   static fromJsonArray(value: unknown): ThemeQorv[] {
-    return listeObjets(value, 'Theme', 'themes', false).map((json) => ThemeQorv.fromJson(json));
+    return asJsonObjectList(value, 'Theme', 'themes').map((json) => ThemeQorv.fromJson(json));
   }
 
   override toString(): string {

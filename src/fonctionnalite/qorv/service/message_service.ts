@@ -35,7 +35,7 @@ export class MessageServiceImpl extends BackendRequest implements MessageService
   private _utilisateur?: Personne;
 
   private url(resource = ''): string {
-    return `${this.config.getApiBaseUrl()}${MESSAGES_PATH}${resource}`;
+    return `${this.apiBaseUrl}${MESSAGES_PATH}${resource}`;
   }
 
   get themes(): readonly ThemeQorv[] {

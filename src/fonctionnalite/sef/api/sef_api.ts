@@ -1,4 +1,5 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import type { UserService } from '@/shared/service/user_service';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
@@ -35,25 +36,27 @@ export abstract class RecupererTypeDocumentService {
   abstract recupererTypeDocument(): Promise<TypeDocumentSefModel[] | undefined>;
 }
 
-export class RecupererTypeDocumentServiceImpl extends RecupererTypeDocumentService {
+export class RecupererTypeDocumentServiceImpl extends BackendRequest implements RecupererTypeDocumentService {
   private types: TypeDocumentSefModel[] = [];
 
   constructor(
-    private readonly client: Dionysos,
-    private readonly config: AppConfigService,
+    client: Dionysos,
+    config: AppConfigService,
     private readonly userService: UserService,
   ) {
-    super();
+    super(client, config);
     membreConnecte(userService);
   }
 
   async recupererTypeDocument(): Promise<TypeDocumentSefModel[]> {
     if (this.types.length > 0) return this.types;
-    const response = await this.client.get(`${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/types-document/depot-spontane`, {
-      headers: { ...HEADERS_LECTURE, caisse: caisse(this.userService) },
-      contentType: 'application/x-www-form-urlencoded',
+    this.types = await this.tryRequest(async () => {
+      const response = await this.client.get(`${this.apiBaseUrl}${SEF_BASE_PATH}/types-document/depot-spontane`, {
+        headers: { ...HEADERS_LECTURE, caisse: caisse(this.userService) },
+        contentType: 'application/x-www-form-urlencoded',
+      });
+      return TypeDocumentSefModel.fromJsonArray(response.data);
     });
-    this.types = TypeDocumentSefModel.fromJsonArray(response.data);
     return this.types;
   }
 }
@@ -62,20 +65,14 @@ export abstract class RecupererAdherentsService {
   abstract recupererAdherents(): Promise<AdherentModel[]>;
 }
 
-export class RecupererAdherentsServiceImpl extends RecupererAdherentsService {
+export class RecupererAdherentsServiceImpl extends BackendRequest implements RecupererAdherentsService {
   private adherents: AdherentModel[] = [];
-
-  constructor(
-    private readonly client: Dionysos,
-    private readonly config: AppConfigService,
-  ) {
-    super();
-  }
 
   async recupererAdherents(): Promise<AdherentModel[]> {
     if (this.adherents.length > 0) return this.adherents;
-    const response = await this.client.get(`${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/liens-adherents`);
-    this.adherents = AdherentModel.fromJsonArray(response.data);
+    this.adherents = await this.tryRequest(async () =>
+      AdherentModel.fromJsonArray((await this.client.get(`${this.apiBaseUrl}${SEF_BASE_PATH}/liens-adherents`)).data),
+    );
     return this.adherents;
   }
 }
@@ -84,21 +81,23 @@ export abstract class ConfigurationService {
   abstract restituerConfigurations(): Promise<ConfigurationModel>;
 }
 
-export class ConfigurationServiceImpl extends ConfigurationService {
+export class ConfigurationServiceImpl extends BackendRequest implements ConfigurationService {
   constructor(
-    private readonly client: Dionysos,
-    private readonly config: AppConfigService,
+    client: Dionysos,
+    config: AppConfigService,
     private readonly userService: UserService,
   ) {
-    super();
+    super(client, config);
     membreConnecte(userService);
   }
 
-  async restituerConfigurations(): Promise<ConfigurationModel> {
-    const response = await this.client.get(`${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/configurations?type=[DOC]`, {
-      headers: { ...HEADERS_LECTURE, caisse: caisse(this.userService) },
+  restituerConfigurations(): Promise<ConfigurationModel> {
+    return this.tryRequest(async () => {
+      const response = await this.client.get(`${this.apiBaseUrl}${SEF_BASE_PATH}/configurations?type=[DOC]`, {
+        headers: { ...HEADERS_LECTURE, caisse: caisse(this.userService) },
+      });
+      return ConfigurationModel.fromJson(response.data);
     });
-    return ConfigurationModel.fromJson(response.data);
   }
 }
 
@@ -111,16 +110,16 @@ export abstract class EnvoiDocumentService {
   ): Promise<TeledeclarationModel>;
 }
 
-export class EnvoiDocumentServiceImpl extends EnvoiDocumentService {
+export class EnvoiDocumentServiceImpl extends BackendRequest implements EnvoiDocumentService {
   private readonly nir: string;
 
   constructor(
-    private readonly client: Dionysos,
-    private readonly config: AppConfigService,
+    client: Dionysos,
+    config: AppConfigService,
     private readonly userService: UserService,
     private readonly stockage: StockageFichiers,
   ) {
-    super();
+    super(client, config);
     this.nir = membreConnecte(userService).nir;
   }
 
@@ -132,18 +131,20 @@ export class EnvoiDocumentServiceImpl extends EnvoiDocumentService {
   ): Promise<TeledeclarationModel> {
     const octets = await this.stockage.lire(chemin);
     // A 2xx whose body cannot be read: the back-end took the document; only its number is lost.
-    const response = await this.client.postMultipart(
-      `${this.config.getApiBaseUrl()}${SEF_BASE_PATH}/documents`,
-      [
-        { name: 'depot', contentType: 'application/json', data: JSON.stringify(new DepotModel(commentaire, this.nir).toJson()) },
-        {
-          name: 'document',
-          contentType: 'application/json',
-          data: JSON.stringify(new DocumentModel(typeDocument.code, adherent.matriculeInterneAdherent).toJson()),
-        },
-        { name: 'file', contentType: 'application/octet-stream', filename: nomFichierEnvoye(dernierSegment(chemin)), data: octets },
-      ],
-      { headers: { ...HEADERS_ENVOI, caisse: caisse(this.userService) }, receiveTimeout: DELAI_ENVOI_MS, ignoreBody: true },
+    const response = await this.tryRequest(() =>
+      this.client.postMultipart(
+        `${this.apiBaseUrl}${SEF_BASE_PATH}/documents`,
+        [
+          { name: 'depot', contentType: 'application/json', data: JSON.stringify(new DepotModel(commentaire, this.nir).toJson()) },
+          {
+            name: 'document',
+            contentType: 'application/json',
+            data: JSON.stringify(new DocumentModel(typeDocument.code, adherent.matriculeInterneAdherent).toJson()),
+          },
+          { name: 'file', contentType: 'application/octet-stream', filename: nomFichierEnvoye(dernierSegment(chemin)), data: octets },
+        ],
+        { headers: { ...HEADERS_ENVOI, caisse: caisse(this.userService) }, receiveTimeout: DELAI_ENVOI_MS, ignoreBody: true },
+      ),
     );
     if (response.unreadable === true) return new TeledeclarationModel('');
     try {

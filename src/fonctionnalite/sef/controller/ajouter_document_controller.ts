@@ -48,6 +48,8 @@ interface Destination {
 export class AjouterDocumentController implements Lifecycle {
   private readonly log = Logger.named('AjouterDocumentController');
   documents: string[] = [];
+  /** Grows with every change of the list (a page added, moved, replaced or removed). */
+  revision = 0;
   /** The name each picked page had on the device, by the path of its copy. */
   private readonly nomsChoisis = new Map<string, string>();
 
@@ -139,6 +141,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   addDocument(chemin: string, position?: number): void {
+    this.revision += 1;
     if (position === undefined) this.documents.push(chemin);
     else this.documents.splice(position, 0, chemin);
   }
@@ -150,6 +153,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   deplacer = action((ancienne: number, cible: number) => {
+    this.revision += 1;
     const [page] = this.documents.splice(ancienne, 1);
     if (page !== undefined) this.documents.splice(cible, 0, page);
   });
@@ -178,6 +182,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   private retirerPosition = action((position: number) => {
+    this.revision += 1;
     this.documents.splice(position, 1);
   });
 
@@ -188,6 +193,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   retirer(chemin: string): void {
+    this.revision += 1;
     this.documents = this.documents.filter((document) => document !== chemin);
     this.nomsChoisis.delete(chemin);
   }
@@ -202,6 +208,7 @@ export class AjouterDocumentController implements Lifecycle {
   }
 
   clear(): void {
+    this.revision += 1;
     this.documents = [];
     this.nomsChoisis.clear();
   }

@@ -32,12 +32,44 @@ export function nomDuDocument(code: string, personne: string, date: Date): strin
   return `${nomFichierEnvoye(code)}_${nomFichierEnvoye(personne)}_${horodatage}.pdf`;
 }
 
+/** The last document assembled in the visit, and what it was made of. */
+interface DocumentAssemble {
+  readonly cle: string;
+  readonly chemin: string;
+  readonly taille: number;
+}
+
+/**
+ * Names and assembles the document. The last one assembled serves again (« Envoyer » after
+ * « Visualiser le document ») while its pages, their order, the type and the person are the same
+ * and its file is still there as it was written; any change assembles a new one.
+ */
 export class SefPDFController {
+  private dernier: DocumentAssemble | undefined;
+
+  constructor(private readonly stockage: StockageFichiers) {}
+
   async createPdf(): Promise<string | undefined> {
     const type = reactiveContainer.find(TypeDocumentController).typeDocumentSelectionne;
     const personne = reactiveContainer.find(PersonneConcerneeController).adherentSelectionne;
-    const pages = [...reactiveContainer.find(AjouterDocumentController).documents];
-    return reactiveContainer.find(SefPDFService).creerPdfSef(nomDuDocument(type.code, personne.libelleAdherent, new Date()), pages);
+    const liste = reactiveContainer.find(AjouterDocumentController);
+    const pages = [...liste.documents];
+    const cle = JSON.stringify([liste.revision, type.code, personne.libelleAdherent, pages]);
+    const dernier = this.dernier;
+    if (dernier?.cle === cle && (await this.intact(dernier))) return dernier.chemin;
+    this.dernier = undefined;
+    const chemin = await reactiveContainer.find(SefPDFService).creerPdfSef(nomDuDocument(type.code, personne.libelleAdherent, new Date()), pages);
+    if (chemin !== undefined) this.dernier = { cle, chemin, taille: await this.stockage.taille(chemin) };
+    return chemin;
+  }
+
+  /** The file is where it was written, of the size it had (the folder may have been emptied since). */
+  private async intact({ chemin, taille }: DocumentAssemble): Promise<boolean> {
+    try {
+      return (await this.stockage.existe(chemin)) && (await this.stockage.taille(chemin)) === taille;
+    } catch {
+      return false;
+    }
   }
 
   async visualiserPdf(): Promise<void> {

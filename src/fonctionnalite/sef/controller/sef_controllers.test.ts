@@ -3,7 +3,9 @@ import { PDFDocument } from 'pdf-lib';
 import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { SEF_DOCUMENTS_PATH, SEF_TYPES_PATH, depotsRecus } from '../../../../dev/mock_backend/resources/sef';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
+import { locator } from '@/shared/locator/locator';
 import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { FichiersService } from '@/shared/service/files/fichiers_service';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { configureLogging } from '@/shared/utils/logging';
 import * as chargeurPdfLib from '@/shared/utils/pdf/charger_pdf_lib';
@@ -18,18 +20,20 @@ import { pdfChiffre, pdfTexte } from '@test/sef/pdf_fixtures';
 import { DOSSIER, MEMBRES, type Visite, visiterSef } from '@test/sef/visite_sef';
 import { AjouterDocumentController } from './ajouter_document_controller';
 import { ChargementController, CommentaireController, PersonneConcerneeController, TypeDocumentController, ordonnerTypes } from './choix_controllers';
-import { EnvoiDocumentController, MEBIOCTET, documentEnvoye, nomDuDocument } from './envoi_controllers';
+import { EnvoiDocumentController, MEBIOCTET, SefPDFController, documentEnvoye, nomDuDocument } from './envoi_controllers';
 
 const DEHORS = '/storage/emulated/0/Download';
 let standIns: StandIns;
 let visite: Visite;
 let photo: Uint8Array;
 let pdf: Uint8Array;
+let petite: Uint8Array;
 
 beforeAll(async () => {
   configureLogging({ printer: () => undefined });
   standIns = await startStandIns({ port: 0, quiet: true });
   photo = await jpeg(400, 300, true);
+  petite = await jpeg(40, 30);
   const document = await PDFDocument.create();
   document.addPage([300, 400]);
   document.addPage([200, 500]);
@@ -396,6 +400,73 @@ describe('the sending', () => {
     expect(record.mock.calls[0]?.[2]).toBeUndefined();
     expect(envoi().status.kind).toBe('success');
     expect(standIns.backend.received(SEF_DOCUMENTS_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the document previewed, then sent', () => {
+  const PHOTO = `${DOSSIER}/photo.jpg`;
+  const RELEVE = `${DOSSIER}/releve.pdf`;
+  let ouverts: string[];
+  let assemblages: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await charger();
+    choisirTypeEtPersonne();
+    await choisir(['photo.jpg', photo], ['releve.pdf', pdf]);
+    ouverts = [];
+    locator.registerSingleton(FichiersService, { ouvrirAvecUneAutreApplication: async (chemin: string) => void ouverts.push(chemin) } as unknown as FichiersService);
+    assemblages = jest.spyOn(reactiveContainer.find(SefPDFService), 'creerPdfSef');
+    await reactiveContainer.find(SefPDFController).visualiserPdf();
+  });
+
+  /** The document the back-end received: its file's name, and each page as its image's size or its own. */
+  function recu() {
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    return { nom: depot?.nomFichier, pages: depot?.pages.map((p) => (p.images[0] === undefined ? `${p.width}x${p.height}` : `image ${p.images[0].width}x${p.images[0].height}`)) };
+  }
+
+  it('sends the file the preview opened, assembled once', async () => {
+    const [previsualise] = ouverts;
+    const octets = await visite.stockage.lire(previsualise!);
+    await envoi().envoiDocument();
+    expect(assemblages).toHaveBeenCalledTimes(1);
+    expect(recu()).toEqual({ nom: previsualise!.split('/').at(-1), pages: ['image 400x300', '300x400', '200x500'] });
+    const [depot] = depotsRecus({ state: (k, i) => standIns.backend.state(k, i) });
+    expect(depot?.parts.find((p) => p.name === 'file')?.size).toBe(octets.length);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a page moved', async () => pages()._onReorder(0, 2), ['300x400', '200x500', 'image 400x300']],
+    ['a page removed', () => pages().deleteDocument(RELEVE), ['image 400x300']],
+    ['a page added', () => choisir(['autre.jpg', petite]), ['image 400x300', '300x400', '200x500', 'image 40x30']],
+    [
+      'a page cropped',
+      async () => {
+        await visite.stockage.ecrire(`${DEHORS}/recadre.jpg`, petite);
+        visite.appareil.recadrage = () => ({ uri: `${DEHORS}/recadre.jpg`, name: 'recadre.jpg' });
+        await pages().modifyImage(PHOTO);
+      },
+      ['image 40x30', '300x400', '200x500'],
+    ],
+    ['the pages removed and picked again', async () => {
+      pages().clear();
+      await choisir(['photo.jpg', petite], ['releve.pdf', pdf]);
+    }, ['image 40x30', '300x400', '200x500']],
+    ['the assembled file deleted', () => visite.stockage.supprimer(ouverts[0]!), ['image 400x300', '300x400', '200x500']],
+    ['the assembled file written over', () => visite.stockage.ecrire(ouverts[0]!, pdf), ['image 400x300', '300x400', '200x500']],
+  ])('assembles again after %s, and sends what the pages now are', async (_changement, changer, attendues) => {
+    await changer();
+    await envoi().envoiDocument();
+    expect(assemblages).toHaveBeenCalledTimes(2);
+    expect(recu().pages).toEqual(attendues);
+  });
+
+  it('assembles again, under the new name, once the person changes', async () => {
+    const personnes = reactiveContainer.find(PersonneConcerneeController);
+    personnes.selectionner(personnes.listeAdherents[1]!);
+    await envoi().envoiDocument();
+    expect(assemblages).toHaveBeenCalledTimes(2);
+    expect(recu().nom).toMatch(/^ESMA08012_MOREAU Léa_/);
   });
 });
 

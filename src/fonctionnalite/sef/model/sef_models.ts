@@ -1,9 +1,8 @@
-import { asJsonObject, readOptionalString } from '@/shared/extension/map_extension';
+import { asJsonObject, asJsonObjectList, readOptionalString } from '@/shared/extension/map_extension';
 
 /** An array of objects read one by one, in the order received; anything else fails. */
 function lireTableau<T>(json: unknown, className: string, lire: (objet: Record<string, unknown>) => T): T[] {
-  if (!Array.isArray(json)) throw new TypeError(`${className}: un tableau était attendu`);
-  return json.map((element) => lire(asJsonObject(element, className, '[]')));
+  return asJsonObjectList(json, className).map((element) => lire(element));
 }
 
 /** A type of document the member may send. */

@@ -41,7 +41,7 @@ export const SefBinding = {
       ],
       [ModificationImageService, () => new ModificationImageServiceImpl(locator.get(NavigatorWithoutContextService))],
       [CommentaireController, () => new CommentaireController()],
-      [SefPDFController, () => new SefPDFController()],
+      [SefPDFController, () => new SefPDFController(services.stockage)],
       [SefPDFService, () => new SefPDFServiceImpl(services.stockage, services.dossier, new FusionPdfLib(services.stockage))],
       [ConfigurationService, () => services.configuration()],
       [

@@ -1,3 +1,5 @@
+import type { PDFDocument } from 'pdf-lib';
+
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { chargerPdfLib } from '@/shared/utils/pdf/charger_pdf_lib';
 
@@ -8,11 +10,17 @@ export interface ResultatFusion {
   readonly chemin: string;
   /** How many pages the inputs held, all copied into the written file. */
   readonly pages: number;
+  /** The bytes written, when the merger has them: the written file must hold exactly these. */
+  readonly octets?: Uint8Array;
 }
 
-/** Merges PDF files, in order, into one. */
+/**
+ * Merges PDF files, in order, into one. `ouverts` holds, by path, inputs the caller has in
+ * memory as it wrote them (the pages made of images): the merger takes those instead of reading
+ * and parsing their files again.
+ */
 export interface FusionPdf {
-  fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion>;
+  fusionner(entrees: readonly string[], sortie: string, ouverts?: ReadonlyMap<string, PDFDocument>): Promise<ResultatFusion>;
 }
 
 /**
@@ -24,19 +32,20 @@ export interface FusionPdf {
 export class FusionPdfLib implements FusionPdf {
   constructor(private readonly stockage: StockageFichiers) {}
 
-  async fusionner(entrees: readonly string[], sortie: string): Promise<ResultatFusion> {
+  async fusionner(entrees: readonly string[], sortie: string, ouverts?: ReadonlyMap<string, PDFDocument>): Promise<ResultatFusion> {
     const refusee = entrees.find((entree) => !entree.toLowerCase().endsWith('.pdf'));
     if (refusee !== undefined) return { status: 'error', message: `Fichier non PDF : ${refusee}`, chemin: sortie, pages: 0 };
     const { PDFDocument } = await chargerPdfLib();
     try {
       const fusion = await PDFDocument.create();
       for (const entree of entrees) {
-        const source = await PDFDocument.load(await this.stockage.lire(entree), { updateMetadata: false });
+        const source = ouverts?.get(entree) ?? (await PDFDocument.load(await this.stockage.lire(entree), { updateMetadata: false }));
         const pages = await fusion.copyPages(source, source.getPageIndices());
         for (const page of pages) fusion.addPage(page);
       }
-      await this.stockage.ecrire(sortie, await fusion.save());
-      return { status: 'success', message: '', chemin: sortie, pages: fusion.getPageCount() };
+      const octets = await fusion.save();
+      await this.stockage.ecrire(sortie, octets);
+      return { status: 'success', message: '', chemin: sortie, pages: fusion.getPageCount(), octets };
     } catch (error) {
       return { status: 'error', message: error instanceof Error ? error.message : String(error), chemin: sortie, pages: 0 };
     }

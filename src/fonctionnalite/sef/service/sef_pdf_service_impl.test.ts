@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PDFArray, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 
 import { StockageFichiersMemoire } from '@/shared/service/files/stockage_fichiers_memoire';
 import { configureLogging } from '@/shared/utils/logging';
@@ -8,7 +8,7 @@ import { avecOrientation, jpeg } from '@test/sef/images';
 import { pdfChiffre } from '@test/sef/pdf_fixtures';
 import { FusionPdfLib, type FusionPdf, type ResultatFusion } from './fusion_pdf';
 import { MergePdfException } from './merge_pdf_exception';
-import { SefPDFServiceImpl } from './sef_pdf_service_impl';
+import { SefPDFServiceImpl, memesOctets } from './sef_pdf_service_impl';
 
 const DOSSIER = '/tmp/tovek_files';
 let stockage: StockageFichiersMemoire;
@@ -66,6 +66,27 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     ]);
   });
 
+  it('puts in the merged file each image page as its temporary file holds it, the photo\'s bytes untouched', async () => {
+    const photos = [avecOrientation(await jpeg(400, 300, true), 6), await jpeg(300, 400, true)];
+    for (const [i, photo] of photos.entries()) await stockage.ecrire(`${DOSSIER}/p${i}.jpg`, photo);
+    await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400]));
+    // The temporary files as the merger was handed them, read before they go.
+    const temporaires: Uint8Array[] = [];
+    const pdfLib = new FusionPdfLib(stockage);
+    const fusion: FusionPdf = {
+      async fusionner(entrees, sortie, ouverts) {
+        for (const entree of entrees.filter((e) => e.includes('imageToPdf_'))) temporaires.push(await stockage.lire(entree));
+        return pdfLib.fusionner(entrees, sortie, ouverts);
+      },
+    };
+    const chemin = await service(fusion).creerPdfSef('x.pdf', [`${DOSSIER}/p0.jpg`, `${DOSSIER}/b.pdf`, `${DOSSIER}/p1.jpg`]);
+    const fusionne = await PDFDocument.load(await stockage.lire(chemin!));
+    const pagesImages = [0, 2].map((i) => pageLue(fusionne, i));
+    const pagesTemporaires = await Promise.all(temporaires.map(async (octets) => pageLue(await PDFDocument.load(octets), 0)));
+    expect(pagesImages).toEqual(pagesTemporaires);
+    expect(pagesImages.map((p, i) => Buffer.from(p.image).equals(Buffer.from(photos[i]!)))).toEqual([true, true]);
+  });
+
   it('answers a small document that reads back with its pages: a 2-page text PDF of about 1 KB', async () => {
     const texte = await PDFDocument.create();
     for (const ligne of ['Page un', 'Page deux']) texte.addPage([300, 400]).drawText(ligne, { x: 20, y: 300, size: 12 });
@@ -84,6 +105,20 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
     await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400]));
     const creation = service(new FusionEspion({ pages }, await ecrit())).creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`, `${DOSSIER}/b.pdf`]);
     await expect(creation).rejects.toMatchObject({ message, pdfTemporaires: [`${DOSSIER}/imageToPdf_0.pdf`] });
+    expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
+  });
+
+  it.each<[string, (octets: Uint8Array) => Uint8Array]>([
+    ['cut short', (octets) => octets.slice(0, octets.length - 200)],
+    ['empty', () => new Uint8Array(0)],
+    ['of the same size with one byte changed', (octets) => octets.map((o, i) => (i === octets.length >> 1 ? o ^ 0xff : o))],
+  ])('fails when the disk keeps the merged file %s, keeping the temporary files', async (_cas, abime) => {
+    await stockage.ecrire(`${DOSSIER}/a.jpg`, await jpeg(40, 30));
+    await stockage.ecrire(`${DOSSIER}/b.pdf`, await pdfDePages([300, 400]));
+    const ecrire = stockage.ecrire.bind(stockage);
+    jest.spyOn(stockage, 'ecrire').mockImplementation((chemin, octets) => ecrire(chemin, chemin.endsWith('/x.pdf') ? abime(octets) : octets));
+    const creation = service().creerPdfSef('x.pdf', [`${DOSSIER}/a.jpg`, `${DOSSIER}/b.pdf`]);
+    await expect(creation).rejects.toMatchObject({ message: 'Pdf final incomplet : illisible', pdfTemporaires: [`${DOSSIER}/imageToPdf_0.pdf`] });
     expect(await stockage.existe(`${DOSSIER}/imageToPdf_0.pdf`)).toBe(true);
   });
 
@@ -124,6 +159,18 @@ describe('SefPDFServiceImpl.creerPdfSef', () => {
   });
 });
 
+/** A page as drawn: its size, its drawing operators and the bytes of its image. */
+function pageLue(document: PDFDocument, index: number) {
+  const page = document.getPages()[index]!;
+  const contents = page.node.Contents();
+  const flux = (contents instanceof PDFArray ? contents.asArray() : [contents]).map((o) => document.context.lookup(o!));
+  const dessin = flux.map((f) => new TextDecoder().decode(decodePDFRawStream(f as PDFRawStream).decode())).join('\n');
+  const [reference] = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.values() ?? [];
+  const image = document.context.lookup(reference) as PDFRawStream;
+  // The image's name in the page's resources is the document's own.
+  return { taille: [page.getWidth(), page.getHeight()], dessin: dessin.replace(/\/\S+ Do/g, 'Do'), image: image.contents };
+}
+
 /** The one-page PDF the service makes of an image, through a merger that keeps it as it is. */
 async function pageSeule(photo: Uint8Array): Promise<Uint8Array> {
   const local = new StockageFichiersMemoire();
@@ -139,6 +186,23 @@ async function pageSeule(photo: Uint8Array): Promise<Uint8Array> {
   await new SefPDFServiceImpl(local, async () => DOSSIER, fusion).creerPdfSef('x.pdf', [`${DOSSIER}/p.jpg`]);
   return unePage;
 }
+
+describe('memesOctets', () => {
+  const octets = Uint8Array.from({ length: 23 }, (_, i) => i * 7);
+  const change = (vue: Uint8Array, index: number) => vue.map((o, i) => (i === index ? o ^ 1 : o));
+  it.each<[string, Uint8Array, Uint8Array, boolean]>([
+    ['the same bytes', octets, octets.slice(), true],
+    ['nothing and nothing', new Uint8Array(0), new Uint8Array(0), true],
+    ['a byte changed in the words', octets, change(octets, 5), false],
+    ['a byte changed in the tail', octets, change(octets, 22), false],
+    ['one byte fewer', octets, octets.slice(0, 22), false],
+    ['views at odd offsets', new Uint8Array(octets.buffer, 1, 21), octets.slice(1, 22), true],
+    ['views at odd offsets, a byte changed', new Uint8Array(octets.buffer, 1, 21), change(octets.slice(1, 22), 3), false],
+  ])('tells %s', (_cas, a, b, memes) => {
+    expect(memesOctets(a, b)).toBe(memes);
+    expect(memesOctets(b, a)).toBe(memes);
+  });
+});
 
 describe('MergePdfException', () => {
   it('writes its details in the order of the remote record', () => {

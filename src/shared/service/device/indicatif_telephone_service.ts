@@ -1,4 +1,5 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import { Indicatif } from '@/shared/model/indicatif';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
@@ -12,16 +13,17 @@ export const indicatifsEmbarques = async (): Promise<unknown> => require('../../
  * list shipped with the app. The list is filled once; the telephone page hands this very list to
  * its field, which sees the codes as soon as they are appended.
  */
-export class IndicatifTelephoneService {
+export class IndicatifTelephoneService extends BackendRequest {
   readonly indicatifs: Indicatif[] = [];
   /** The first filling, started at creation. */
   readonly chargement: Promise<void>;
 
   constructor(
-    private readonly client: Dionysos,
-    private readonly config: AppConfigService,
+    client: Dionysos,
+    config: AppConfigService,
     private readonly embarques: () => Promise<unknown> = indicatifsEmbarques,
   ) {
+    super(client, config);
     this.chargement = this.getIndicatifs();
   }
 
@@ -29,7 +31,7 @@ export class IndicatifTelephoneService {
     if (this.indicatifs.length > 0) return;
     let lus: Indicatif[];
     try {
-      const response = await this.client.get(`${this.config.getApiBaseUrl()}${PHONE_PREFIXES_PATH}`);
+      const response = await this.tryRequest(() => this.client.get(`${this.apiBaseUrl}${PHONE_PREFIXES_PATH}`));
       lus = Indicatif.fromJsonArray(response.data);
     } catch {
       lus = await this.lireEmbarques();

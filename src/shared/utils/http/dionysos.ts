@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/shared/extension/map_extension';
 import type { AxiosInstance, AxiosResponse, create, isAxiosError } from 'axios';
 
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
@@ -23,7 +24,8 @@ import type { HttpErrorInterceptorService } from './interceptors/http_error_inte
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import type { SessionBackendInterceptor } from './interceptors/session_backend_interceptor';
 import type { TokenRegistryInterceptor } from './interceptors/token_registry_interceptor';
-import { type MultipartPart, encoderMultipart, nouvelleFrontiere } from './multipart';
+import { corpsMultipart } from './corps_multipart';
+import { type MultipartPart, nouvelleFrontiere } from './multipart';
 
 const MAX_REDIRECTS = 5;
 
@@ -137,15 +139,13 @@ export class Dionysos {
 
   /**
    * POST of a multipart/form-data body whose parts keep their own types and order (a JSON part
-   * without file name, which FormData cannot express everywhere). The body goes as bytes; on the
-   * phone React Native hands a byte body to the native layer as base64.
+   * without file name, which FormData cannot express everywhere). In the browser the body goes as
+   * a Blob; on the phone as bytes, which React Native hands to the native layer as base64.
    */
   postMultipart<T = unknown>(url: string, parts: readonly MultipartPart[], config?: RequestConfig) {
     const frontiere = nouvelleFrontiere();
-    return this.request<T>('POST', url, encoderMultipart(parts, frontiere), {
-      ...config,
-      contentType: `multipart/form-data; boundary=${frontiere}`,
-    });
+    const contentType = `multipart/form-data; boundary=${frontiere}`;
+    return this.request<T>('POST', url, corpsMultipart(parts, frontiere), { ...config, contentType });
   }
 
   /**
@@ -303,8 +303,8 @@ function encodeBody(options: RequestOptions): unknown {
   // A request without body that names its content type (a GET the back-end wants "form") keeps
   // the header: axios drops it from a request whose body is undefined, not from an empty one.
   if (data === undefined && contentType !== undefined) return '';
-  if (contentType?.startsWith(FORM_CONTENT_TYPE) && data !== null && typeof data === 'object' && !Array.isArray(data)) {
-    return Object.entries(data as Record<string, unknown>)
+  if (contentType?.startsWith(FORM_CONTENT_TYPE) && isJsonObject(data)) {
+    return Object.entries(data)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
       .join('&');
   }

@@ -22,11 +22,10 @@ export function nouvelleFrontiere(): string {
 }
 
 /**
- * The bytes of a multipart/form-data body: each part with its own disposition and type, in the
- * order given. The answer is one buffer of exactly the body's size (the HTTP layers send a view's
- * whole buffer).
+ * The pieces of a multipart/form-data body, in order: each part with its own disposition and
+ * type, in the order given. A part's data is one piece, as given (never copied).
  */
-export function encoderMultipart(parts: readonly MultipartPart[], frontiere: string): Uint8Array {
+export function morceauxMultipart(parts: readonly MultipartPart[], frontiere: string): Uint8Array[] {
   const encoder = new TextEncoder();
   const morceaux: Uint8Array[] = [];
   for (const part of parts) {
@@ -38,6 +37,15 @@ export function encoderMultipart(parts: readonly MultipartPart[], frontiere: str
     morceaux.push(encoder.encode(CRLF));
   }
   morceaux.push(encoder.encode(`--${frontiere}--${CRLF}`));
+  return morceaux;
+}
+
+/**
+ * The bytes of a multipart/form-data body, in one buffer of exactly the body's size (the HTTP
+ * layers send a view's whole buffer).
+ */
+export function encoderMultipart(parts: readonly MultipartPart[], frontiere: string): Uint8Array {
+  const morceaux = morceauxMultipart(parts, frontiere);
   const corps = new Uint8Array(morceaux.reduce((total, morceau) => total + morceau.byteLength, 0));
   let position = 0;
   for (const morceau of morceaux) {

@@ -3,15 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import {
-  type JsonObject,
-  asJsonObject,
-  getNotNull,
-  isJsonObject,
-  readOptionalReadable,
-  readOptionalString,
-  readString,
-} from '@/shared/extension/map_extension';
+import { asJsonObject, getNotNull, type JsonObject, readOptionalList, readOptionalReadable, readOptionalString, readString } from '@/shared/extension/map_extension';
 import { nirWithKey, nirWithSpace } from '@/shared/utils/nir_util';
 
 /**
@@ -126,13 +118,9 @@ export class ListeBeneficiaireEtCeamModel {
   ) {}
 
   static fromJson(body: unknown): ListeBeneficiaireEtCeamModel {
-    if (!isJsonObject(body)) throw new TypeError('ListeBeneficiaireEtCeamModel: expected an object');
-    const liste = <T>(key: string, lire: (element: unknown) => T): T[] | undefined => {
-      const value = body[key];
-      if (value === undefined || value === null) return undefined;
-      if (!Array.isArray(value)) throw new TypeError(`ListeBeneficiaireEtCeamModel.${key}: expected a list`);
-      return value.map(lire);
-    };
+    const json = asJsonObject(body, 'ListeBeneficiaireEtCeamModel');
+    const liste = <T>(key: string, lire: (element: unknown) => T): T[] | undefined =>
+      readOptionalList(json, key, 'ListeBeneficiaireEtCeamModel', lire);
     const objet = (key: string) => (element: unknown) => asJsonObject(element, 'ListeBeneficiaireEtCeamModel', key);
     const pays = liste('listPays', (element) => {
       if (typeof element !== 'string') throw new TypeError('ListeBeneficiaireEtCeamModel.listPays: expected texts');

@@ -1,22 +1,16 @@
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import type { DionysosResponse } from '@/shared/utils/http/dionysos_types';
 
 export const CHANGER_MDP_PATH = '/z84chtmdp/wsrest/changermdp';
 
 /** z84chtmdp's password change. Any 2xx answer is a success; a failure reaches the caller. */
-export class ChangementMDPService {
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {}
-
+export class ChangementMDPService extends BackendRequest {
   async sendRequest(motDePasse: string): Promise<void> {
     await this.changerMDP(motDePasse);
   }
 
   private changerMDP(motDePasse: string): Promise<DionysosResponse> {
     // The client adds the anti-forgery field to this very map; any 2xx is done, whatever its body.
-    return this.dionysos.post(`${this.appConfig.getApiBaseUrl()}${CHANGER_MDP_PATH}`, { motDePasse }, { ignoreBody: true });
+    return this.tryRequest(() => this.client.post(`${this.apiBaseUrl}${CHANGER_MDP_PATH}`, { motDePasse }, { ignoreBody: true }));
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, asJsonObject, readOptionalBoolean, readOptionalString } from '@/shared/extension/map_extension';
+import { type JsonObject, parseJsonObject, readOptionalBoolean, readOptionalString } from '@/shared/extension/map_extension';
 
 const CLASS_NAME = 'CoordonneesMediatiques';
 
@@ -62,5 +62,5 @@ export class CoordonneesMediatiques {
 /** The empty text is the empty record; any other text must be a JSON object. */
 export function coordonneesMediatiquesFromJson(text: string): CoordonneesMediatiques {
   if (text === '') return new CoordonneesMediatiques();
-  return CoordonneesMediatiques.fromJson(asJsonObject(JSON.parse(text) as unknown, CLASS_NAME, '(réponse)'));
+  return CoordonneesMediatiques.fromJson(parseJsonObject(text, CLASS_NAME));
 }

@@ -2,10 +2,9 @@ import { action, observable } from 'mobx';
 
 import { BroadcastStream, ReplayStream } from '@ulv/ulv_state_machine';
 
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { asJsonObject } from '@/shared/extension/map_extension';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { Logger } from '@/shared/utils/logging';
 
 import { CodeValidateResponseModel } from '../model/code_validate_response_model';
@@ -46,7 +45,7 @@ export class TypeCoordonneeModifiee {
  * Once the visit is closed, sets and resets change nothing: work that ends after the member left
  * (a save answered late) has nothing left to change.
  */
-export class CoordonneesMediatiquesService {
+export class CoordonneesMediatiquesService extends BackendRequest {
   readonly typeCoordonneeModifiee = new TypeCoordonneeModifiee();
   coordonneesMediatiques: CoordonneesMediatiques | null = null;
   /** A new listener first receives the latest event: the page drawn late still has the details. */
@@ -54,11 +53,6 @@ export class CoordonneesMediatiquesService {
   private readonly etatStream = new BroadcastStream<ConfirmationBackendState>();
   private closed = false;
   private readonly modification = new CoordonneesMediatiquesModificationState();
-
-  constructor(
-    private readonly dionysos: Dionysos,
-    private readonly appConfig: AppConfigService,
-  ) {}
 
   get coordonnees(): ReplayStream<ChargementCoordonnees> {
     return this.detailsStream;
@@ -82,12 +76,12 @@ export class CoordonneesMediatiquesService {
   }
 
   private url(resource: string): string {
-    return `${this.appConfig.getApiBaseUrl()}${BASE}${resource}`;
+    return `${this.apiBaseUrl}${BASE}${resource}`;
   }
 
   async callCoordonneesMediatiques(): Promise<void> {
     try {
-      const { data } = await this.dionysos.get<unknown>(this.url('/coordonnees'), { responseType: 'text' });
+      const { data } = await this.tryRequest(() => this.client.get<unknown>(this.url('/coordonnees'), { responseType: 'text' }));
       if (typeof data !== 'string') throw new Error('coordonnees : réponse sans corps');
       const details = coordonneesMediatiquesFromJson(data);
       this.coordonneesMediatiques = details;
@@ -99,12 +93,12 @@ export class CoordonneesMediatiquesService {
   }
 
   async updateBackendSessionForCoordonnees(): Promise<void> {
-    await this.dionysos.get(this.url('/coordonnees'));
+    await this.tryRequest(() => this.client.get(this.url('/coordonnees')));
   }
 
   async sendCodeAtEmail(email: string): Promise<boolean> {
     await this.updateBackendSessionForCoordonnees();
-    const response = await this.dionysos.post(this.url('/envoyerCode'), { email });
+    const response = await this.tryRequest(() => this.client.post(this.url('/envoyerCode'), { email }));
     return response.status === 204;
   }
 
@@ -113,7 +107,7 @@ export class CoordonneesMediatiquesService {
       this.publierEtat(ConfirmationBackendState.waiting);
       await this.updateBackendSessionForCoordonnees();
       // Any 2xx completes the save, whatever its body.
-      await this.dionysos.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true });
+      await this.tryRequest(() => this.client.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true }));
     } catch (error) {
       this.publierEtat(ConfirmationBackendState.error);
       throw error;
@@ -122,7 +116,7 @@ export class CoordonneesMediatiquesService {
 
   async saveCoordonneesWithCode(): Promise<CodeValidateResponseModel> {
     await this.updateBackendSessionForCoordonnees();
-    const { data } = await this.dionysos.post(this.url('/validateCode'), this.detailsOrFail().toJson());
+    const { data } = await this.tryRequest(() => this.client.post(this.url('/validateCode'), this.detailsOrFail().toJson()));
     return CodeValidateResponseModel.fromJson(asJsonObject(data, 'CodeValidateResponseModel', '(réponse)'));
   }
 

@@ -1,13 +1,6 @@
-import { type JsonObject, readOptionalString, readString } from '@/shared/extension/map_extension';
+import { type JsonObject, asJsonObjectList, readOptionalObjectList, readOptionalString, readString } from '@/shared/extension/map_extension';
 
-import { readObjectList } from '../json_list';
 import { CodeLibelle } from './code_libelle';
-
-/** An optional list of objects: absent or null is empty. */
-function optionalObjects(json: JsonObject, key: string, className: string): JsonObject[] {
-  const value = json[key];
-  return value === undefined || value === null ? [] : readObjectList(value, `${className}.${key}`);
-}
 
 /** A motif: the last level, which names the discussion and may offer an online service. */
 export class Motif extends CodeLibelle {
@@ -48,7 +41,7 @@ export class Sujet extends CodeLibelle {
     return new Sujet(
       readString(json, 'codeSujet', 'Sujet'),
       readString(json, 'libelle', 'Sujet'),
-      optionalObjects(json, 'motifs', 'Sujet').map((motif) => Motif.fromJson(motif)),
+      readOptionalObjectList(json, 'motifs', 'Sujet').map((motif) => Motif.fromJson(motif)),
     );
   }
 
@@ -71,12 +64,12 @@ export class ThemeMaMessagerie extends CodeLibelle {
     return new ThemeMaMessagerie(
       readString(json, 'code', 'ThemeMaMessagerie'),
       readString(json, 'libelle', 'ThemeMaMessagerie'),
-      optionalObjects(json, 'sujets', 'ThemeMaMessagerie').map((sujet) => Sujet.fromJson(sujet)),
+      readOptionalObjectList(json, 'sujets', 'ThemeMaMessagerie').map((sujet) => Sujet.fromJson(sujet)),
     );
   }
 
   static fromJsonArray(json: unknown): ThemeMaMessagerie[] {
-    return readObjectList(json, 'ThemeMaMessagerie').map((theme) => ThemeMaMessagerie.fromJson(theme));
+    return asJsonObjectList(json, 'ThemeMaMessagerie', 'fromJsonArray', '').map((theme) => ThemeMaMessagerie.fromJson(theme));
   }
 
   override toString(): string {

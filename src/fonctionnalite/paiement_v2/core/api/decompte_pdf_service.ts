@@ -1,5 +1,7 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 import { type FichiersService, TYPE_PDF } from '@/shared/service/files/fichiers_service';
+import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { PAIEMENTS_SERVICE } from './tous_les_paiements_service';
 
@@ -19,22 +21,24 @@ export abstract class DecomptePdfService {
   abstract downloadFile(uuids: readonly string[], dateEmission: string): Promise<void>;
 }
 
-export class DecomptePdfServiceImpl extends DecomptePdfService {
+export class DecomptePdfServiceImpl extends BackendRequest implements DecomptePdfService {
   /**
+   * The statement is downloaded by `fichiers`, which writes it where the viewer can open it.
    * `avantDebranchement` tells the app's life cycle that the stay in the other app about to open
    * is a hand-over, not a departure.
    */
   constructor(
+    client: Dionysos,
+    config: AppConfigService,
     private readonly fichiers: FichiersService,
-    private readonly config: AppConfigService,
     private readonly avantDebranchement: () => void,
   ) {
-    super();
+    super(client, config);
   }
 
   async downloadFile(uuids: readonly string[], dateEmission: string): Promise<void> {
-    const url = adresseDecompte(this.config.getApiBaseUrl(), uuids, dateEmission);
-    const chemin = await this.fichiers.telecharger(url, DECOMPTE_FICHIER, { typeMime: TYPE_PDF });
+    const url = adresseDecompte(this.apiBaseUrl, uuids, dateEmission);
+    const chemin = await this.tryRequest(() => this.fichiers.telecharger(url, DECOMPTE_FICHIER, { typeMime: TYPE_PDF }));
     this.avantDebranchement();
     await this.fichiers.ouvrirAvecUneAutreApplication(chemin, TYPE_PDF);
   }

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/shared/extension/map_extension';
+import { asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
 
 import { triUtil } from '../../utils/tri_util';
@@ -59,8 +59,7 @@ export class PaiementDetailServiceImpl extends BackendRequest implements Paiemen
     try {
       const url = `${this.apiBaseUrl}${PAIEMENT_DETAILS_PATH}?${requeteDetail(paiement)}`;
       const response = await this.tryRequest(() => this.client.get(url));
-      const json = response.data;
-      if (!isJsonObject(json)) throw new TypeError('DetailPaiement: expected an object');
+      const json = asJsonObject(response.data, 'DetailPaiement');
       const type = paiement.typePaiement;
       const lecture = type !== undefined && Object.prototype.hasOwnProperty.call(PAR_TYPE, type) ? PAR_TYPE[type] : undefined;
       if (lecture === undefined) {

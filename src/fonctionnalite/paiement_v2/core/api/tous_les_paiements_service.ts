@@ -1,5 +1,4 @@
-import type { AppConfigService } from '@/environment/app_config/app_config_service';
-import type { Dionysos } from '@/shared/utils/http/dionysos';
+import { BackendRequest } from '@/shared/mixin/backend_request';
 
 import { PaiementList } from '../model/paiement_model';
 
@@ -12,16 +11,8 @@ export abstract class TousLesPaiementsService {
   abstract recupererTousLesPaiements(): Promise<PaiementList | undefined>;
 }
 
-export class TousLesPaiementsServiceImpl extends TousLesPaiementsService {
-  constructor(
-    private readonly client: Dionysos,
-    private readonly config: AppConfigService,
-  ) {
-    super();
-  }
-
-  async recupererTousLesPaiements(): Promise<PaiementList | undefined> {
-    const response = await this.client.get(`${this.config.getApiBaseUrl()}${PAIEMENT_LISTE_PATH}`);
-    return PaiementList.fromJson(response.data);
+export class TousLesPaiementsServiceImpl extends BackendRequest implements TousLesPaiementsService {
+  recupererTousLesPaiements(): Promise<PaiementList | undefined> {
+    return this.tryRequest(async () => PaiementList.fromJson((await this.client.get(`${this.apiBaseUrl}${PAIEMENT_LISTE_PATH}`)).data));
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, asJsonObject, isJsonObject, readOptionalString } from '@/shared/extension/map_extension';
+import { asJsonObject, type JsonObject, readOptionalObjectList, readOptionalString } from '@/shared/extension/map_extension';
 import { convertDateString10ToDateTime } from '@/shared/utils/date_formatter';
 
 /** The JSON keys of a payment, in the order the back-end and the detail query use. */
@@ -107,15 +107,8 @@ export class PaiementList {
 
   /** Missing or null "listeDesPaiements" is an empty list; every element must be an object. */
   static fromJson(json: unknown): PaiementList {
-    if (!isJsonObject(json)) {
-      throw new TypeError(`PaiementList: expected an object, got ${json === null ? 'null' : typeof json}`);
-    }
-    const value = json.listeDesPaiements;
-    if (value === undefined || value === null) return new PaiementList();
-    if (!Array.isArray(value)) throw new TypeError('PaiementList.listeDesPaiements: expected a list');
-    return new PaiementList(
-      value.map((element) => PaiementModel.fromJson(asJsonObject(element, 'PaiementList', 'listeDesPaiements'))),
-    );
+    const liste = readOptionalObjectList(asJsonObject(json, 'PaiementList'), 'listeDesPaiements', 'PaiementList');
+    return new PaiementList(liste.map((element) => PaiementModel.fromJson(element)));
   }
 
   toJson(): { listeDesPaiements: Record<PaiementKey, string | null>[] } {

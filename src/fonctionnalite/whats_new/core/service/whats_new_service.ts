@@ -1,4 +1,4 @@
-import { type JsonObject, isJsonObject } from '@/shared/extension/map_extension';
+import { asJsonList, isJsonObject, type JsonObject } from '@/shared/extension/map_extension';
 import type { SecureStorageService } from '@/shared/service/secure_storage_service';
 
 import { type QuoiDeNeufModel, QuoiDeNeufDrawerModelFromJson } from '../model/quoi_de_neuf_model';
@@ -17,11 +17,6 @@ export abstract class WhatsNewService {
   abstract resetAlreadySeeWhatsNew(): void;
   /** The sections of the news page. */
   abstract getQuoiDeNeufListContent(): Promise<QuoiDeNeufModel[]>;
-}
-
-function asJsonArray(value: unknown, file: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${file}: expected a list`);
-  return value;
 }
 
 export class WhatsNewServiceImpl extends WhatsNewService {
@@ -78,11 +73,11 @@ export class WhatsNewServiceImpl extends WhatsNewService {
   }
 
   private async _getJsonOnboardingList(): Promise<unknown[]> {
-    return asJsonArray(await this.assets.onboarding(), 'assets/whats_new/onboarding.json');
+    return asJsonList(await this.assets.onboarding(), 'assets/whats_new/onboarding.json');
   }
 
   private async _getJsonQuoiDeNeufList(): Promise<unknown[]> {
-    WhatsNewServiceImpl.quoiDeNeufJsonCache ??= asJsonArray(
+    WhatsNewServiceImpl.quoiDeNeufJsonCache ??= asJsonList(
       await this.assets.quoiDeNeuf(),
       'assets/whats_new/quoi_de_neuf.json',
     );

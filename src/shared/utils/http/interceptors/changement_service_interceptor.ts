@@ -1,5 +1,3 @@
-import type { ChangementServiceService } from '@/shared/service/changement_service_service';
-
 import { type DionysosInterceptor, type RequestOptions, pathOf } from '../dionysos_types';
 
 const SERVICES_A_BASCULER: ReadonlySet<string> = new Set(['t73cstpmtrwd', 'b30cstatsant']);
@@ -30,7 +28,8 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
   private readonly attentes: Attente[] = [];
   private readonly tenues = new WeakMap<RequestOptions, Bascule>();
 
-  constructor(private readonly changementServiceService: () => ChangementServiceService) {}
+  /** `changerDeService` moves the back-end session to the service named (a call of its own). */
+  constructor(private readonly changerDeService: (service: string) => Promise<void>) {}
 
   get lastSwitchedService(): string {
     return this.lastService;
@@ -90,7 +89,7 @@ export class ChangementServiceInterceptor implements DionysosInterceptor {
 
   private async basculer(service: string): Promise<void> {
     this.lastService = '';
-    await this.changementServiceService().changementService(service);
+    await this.changerDeService(service);
     this.lastService = service;
   }
 }

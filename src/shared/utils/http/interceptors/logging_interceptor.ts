@@ -16,6 +16,7 @@ function show(value: unknown): string {
   if (value === undefined) return '';
   if (typeof value === 'string') return value.length > 2000 ? `${value.slice(0, 2000)}…` : value;
   if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return `<${value.byteLength} octets>`;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return `<${value.size} octets>`;
   try {
     return JSON.stringify(value);
   } catch {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/shared/extension/map_extension';
 import {
   type DionysosError,
   type DionysosInterceptor,
@@ -10,7 +11,7 @@ import type { VerificationSession } from './session_backend_interceptor';
 const EXCLUDED_PATH = 'grsdrrwd/wsrest/demande';
 
 function isModifiableMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (!isJsonObject(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return (proto === Object.prototype || proto === null) && !Object.isFrozen(value);
 }
@@ -50,8 +51,8 @@ export class TokenRegistryInterceptor implements DionysosInterceptor {
       return;
     }
     const data = response.data;
-    if (data === '' || data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    const value = (data as Record<string, unknown>).csrf;
+    if (!isJsonObject(data)) return;
+    const value = data.csrf;
     if (typeof value === 'string') {
       this.csrf = value;
       this.stale = false;

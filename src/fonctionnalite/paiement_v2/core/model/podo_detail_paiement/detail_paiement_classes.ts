@@ -1,4 +1,4 @@
-import { type JsonObject, asJsonObject, readOptionalString } from '@/shared/extension/map_extension';
+import { asJsonObject, type JsonObject, readOptionalList, readOptionalString } from '@/shared/extension/map_extension';
 
 import { DetailActeBeneficiaire } from './detail_acte_beneficiaire';
 import { DetailActeBeneficiaireAss } from './podo_acte_beneficiaire_ass';
@@ -14,19 +14,6 @@ export { DetailActeBeneficiaire } from './detail_acte_beneficiaire';
 
 /** Reads one act object of the detail's payment type. */
 export type LecteurActe<T extends DetailActeBeneficiaire> = (json: JsonObject) => T;
-
-/** An optional list: undefined when absent or null, each element read by `lire`. */
-function readOptionalList<T>(
-  json: JsonObject,
-  key: string,
-  className: string,
-  lire: (element: unknown) => T,
-): T[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${className}.${key}: expected a list`);
-  return value.map(lire);
-}
 
 /** A person concerned by the payment, with the acts or benefit periods paid for them. */
 export class ActeBeneficiaire<T extends DetailActeBeneficiaire> {
