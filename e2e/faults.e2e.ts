@@ -14,6 +14,7 @@ import {
   baseUrl,
   DEMO_PASSWORD,
   type Fault,
+  type FichierRefuse,
   httpTimeoutMs,
   receivedBy,
   refuserFichier,
@@ -294,23 +295,44 @@ describe("the HTTP client's own file", () => {
   /** Axios, which the web build keeps out of the first file. */
   const CLIENT_CHUNK = /\/axios_module-[0-9a-f]+\.js$/;
 
-  it('loads with the first call after the tap; when it fails, the technical error shows and the next tap signs in', async () => {
+  /** Until the tab has asked for the file `count` times. */
+  async function demandesAtteintes(fichier: FichierRefuse, count: number): Promise<void> {
+    const limit = Date.now() + 20_000;
+    while (fichier.demandes() < count) {
+      assert.ok(Date.now() < limit, `${fichier.demandes()} of ${count} requests for the HTTP client's file`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  it('is fetched once the login page shows, and the sign-in then fetches nothing more of it', async () => {
     const id = client();
     const { page } = await browser.open('/', { client: id });
-    const clientFile = await refuserFichier(page, CLIENT_CHUNK);
+    const clientFile = await refuserFichier(page, CLIENT_CHUNK, 0);
     await loginPage(page);
-    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    assert.deepEqual(loaded.filter((name) => CLIENT_CHUNK.test(new URL(name).pathname)), [], 'the login page loaded it');
+    await demandesAtteintes(clientFile, 1);
+
+    await signIn(page);
+    await homeWithPayments(page);
+    assert.equal(clientFile.demandes(), 1);
+  });
+
+  it('when that fetch fails, the first call after the tap fetches it again; failing there too, the technical error shows and the next tap signs in', async () => {
+    const id = client();
+    const { page } = await browser.open('/', { client: id });
+    // The fetch once the login page shows, then the one of the first call after the tap.
+    const clientFile = await refuserFichier(page, CLIENT_CHUNK, 2);
+    await loginPage(page);
+    await demandesAtteintes(clientFile, 1);
 
     await signIn(page);
     await page.getByText(TECHNICAL).first().waitFor();
     await waitForStack(page, ['login']);
-    assert.equal(clientFile.demandes(), 1);
+    assert.equal(clientFile.demandes(), 2);
     assert.equal((await receivedBy(id, '/z84authmob/wsrest/v2/cookie')).length, 0);
 
     await signIn(page);
     await homeWithPayments(page);
-    assert.equal(clientFile.demandes(), 2);
+    assert.equal(clientFile.demandes(), 3);
   });
 });
 

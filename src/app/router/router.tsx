@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { UICrashApp } from '@/shared/ui/ui_crash_app';
+import { PageCrash } from '@/shared/ui/page_crash';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';
 import { demarrageDiffere } from '@/shared/service/demarrage_differe';
@@ -46,7 +46,7 @@ export class Router {
 
   /** The pages the first page may open, and the root pages: the features' routers come later. */
   private static readonly table: RouteTable<NomDeRouteApplication> = {
-    [RoutesApplication.crash]: page((settings) => <UICrashApp message={String(settings.arguments ?? '')} />),
+    [RoutesApplication.crash]: page((settings) => <PageCrash message={String(settings.arguments ?? '')} />),
     ...pages(ROOT_PAGES),
   };
 

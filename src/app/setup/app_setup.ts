@@ -9,6 +9,10 @@ import { BiometrieService } from '@/shared/service/device/biometrie_service';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
 import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
+import { prechargerErrorSnackBar } from '@/shared/error_handling/technical_error_snack_bar';
+import { prechargerClientHttp } from '@/shared/utils/http/prechargement_client';
+import { prechargerPageCrash } from '@/shared/ui/page_crash';
+import { prechargerBarres } from '@/shared/ui/wrapper_page/barres';
 import { Logger, ReleaseLogFilter, configureLogging } from '@/shared/utils/logging';
 
 import { afterFirstRoute } from '../first_route';
@@ -63,6 +67,13 @@ async function afterFirstPage(): Promise<void> {
   // The sign-in's own code, so that a tap finds it there (a window opened long after the tap
   // would be refused).
   locator.get(OAuthenticationApi).precharger();
+  // The HTTP client's code, fetched but not run: the call after the token exchange finds it.
+  prechargerClientHttp();
+  // What the first page does not draw but the next ones may: the error bars, the crash page and
+  // the frame's bars.
+  prechargerErrorSnackBar();
+  prechargerPageCrash();
+  prechargerBarres();
   await timedStep('features', () => demarrageDiffere.attendre()).catch((error: unknown) =>
     log.warning('features not loaded after the first page', error instanceof Error ? error.name : error),
   );

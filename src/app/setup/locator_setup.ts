@@ -1,6 +1,7 @@
 import { AuthModule, OAuthenticationApi } from '@ulv/auth_module';
 import { SessionModule, SessionRepository } from '@ulv/session_module';
 import { AppLifeCycleService } from '@/app/app_life_cycle/app_life_cycle_service';
+import { PrechargementPagesImpl } from '@/app/router/prechargement_pages_impl';
 import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
@@ -33,6 +34,7 @@ import {
 } from '@/shared/service/device/messages_notifications_service';
 import { ListeFonctionnalite } from '@/shared/service/liste_fonctionnalite';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+import { PrechargementPages } from '@/shared/service/navigation/prechargement_pages';
 import { creerFichiersService } from '@/shared/service/files/fichiers_plateforme';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
 import { enregistrerSuppressionDocuments } from '@/shared/service/files/suppression_documents';
@@ -102,6 +104,7 @@ export function locatorSetup(registry: ServiceRegistry = locator): void {
   );
   registry.registerLazySingleton(HttpErrorInterceptorService, () => new HttpErrorInterceptorService());
   registry.registerLazySingleton(NavigatorWithoutContextService, () => new NavigatorWithoutContextService());
+  registry.registerLazySingleton(PrechargementPages, () => new PrechargementPagesImpl());
   registry.registerLazySingleton(AppUpdateService, () => new AppUpdateImpl());
   registry.registerLazySingleton(SetupService, () => new SetupService(get(Dionysos), get(AppConfigService)));
   registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService());

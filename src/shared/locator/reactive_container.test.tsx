@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { PageStatuses, ReactiveContainer, StatusController, reactiveContainer } from './reactive_container';
+import { ReactiveContainer, reactiveContainer } from './reactive_container';
+import { PageStatuses, StatusController } from './status_controller';
 import { useController } from './use_controller';
 
 class PaiementsController extends StatusController {

@@ -1,6 +1,9 @@
-import { UlvPrimaryButton, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { textStyle } from '@ulv/ulv_theme/text_style';
+import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
@@ -14,7 +17,7 @@ const log = Logger.named('UICrashApp');
 
 const IMAGE_OOPS = require('../../../assets/images/icon_oops.png');
 
-export const CRASH_MESSAGE_ROUTE = "Une erreur est survenue veuillez redémarrer l'application";
+export { CRASH_MESSAGE_ROUTE } from './error_texts';
 
 export interface UICrashAppProps {
   /** The error's description; kept with the route, not shown. */

@@ -1,15 +1,16 @@
 import { AuthCancelledError, AuthTimeoutError, OAuthenticationApi } from '@ulv/auth_module';
 import { type Session, SessionRepository } from '@ulv/session_module';
-import { action, makeObservable, observable } from 'mobx';
 
 import { LoginApi } from '@/shared/api/login_api';
 import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
-import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import type { PageStatus } from '@/shared/locator/status_controller';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
+import { PrechargementPages } from '@/shared/service/navigation/prechargement_pages';
 import type { RouteSansArgument } from '@/shared/service/navigation/route_arguments';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { Logger } from '@/shared/utils/logging';
+import { ValeurObservable } from '@/shared/utils/valeur_observable';
 
 const log = Logger.named('LoginPageController');
 
@@ -22,6 +23,8 @@ export interface LoginPageDependencies {
   navigator: NavigatorWithoutContextService;
   /** The technical-error snack bar; with `timeout`, its time-out sentence. */
   showTechnicalError: (options?: { readonly timeout?: boolean }) => void;
+  /** Fetches the code of the pages the sign-in leads to, while the member signs in. */
+  prechargerPagesSuivantes?: () => void;
 }
 
 export function loginPageDependencies(): LoginPageDependencies {
@@ -32,26 +35,31 @@ export function loginPageDependencies(): LoginPageDependencies {
     sequenceConnexionService: () => locator.get(SequenceConnexionService),
     navigator: locator.get(NavigatorWithoutContextService),
     showTechnicalError: displayTechnicalError,
+    prechargerPagesSuivantes: () => locator.get(PrechargementPages).apresConnexion(),
   };
 }
 
 /**
  * The login page's chain: the identity server's sign-in, the back-end session, the session
  * store, then the connection sequence. One sign-in at a time: a tap while one runs is ignored.
+ * The login page is the first page: it draws from plain observable values, not MobX.
  */
-export class LoginPageController extends StatusController {
+export class LoginPageController {
+  status: PageStatus = { kind: 'loading' };
+
   /**
    * From the tap until the connection sequence has opened its first page (or the choice of
    * caisse has been made for a member of one caisse), or the sign-in has failed.
    */
-  signingIn = false;
+  readonly signIn = new ValeurObservable(false);
 
   private resolved: LoginPageDependencies | undefined;
 
   /** The services are taken from the registry at their first use, not when the page is built. */
-  constructor(private readonly resolve: () => LoginPageDependencies = loginPageDependencies) {
-    super();
-    makeObservable<LoginPageController, 'setSigningIn'>(this, { signingIn: observable, setSigningIn: action });
+  constructor(private readonly resolve: () => LoginPageDependencies = loginPageDependencies) {}
+
+  get signingIn(): boolean {
+    return this.signIn.get();
   }
 
   private get dependencies(): LoginPageDependencies {
@@ -60,7 +68,7 @@ export class LoginPageController extends StatusController {
   }
 
   onReady(): void {
-    this.change(PageStatuses.success);
+    this.status = { kind: 'success' };
   }
 
   navigateTo(route: RouteSansArgument): void {
@@ -70,6 +78,7 @@ export class LoginPageController extends StatusController {
   async authenticationWithKeycloak(): Promise<void> {
     if (this.signingIn) return;
     this.setSigningIn(true);
+    this.dependencies.prechargerPagesSuivantes?.();
     let session: Session;
     try {
       session = await this.dependencies.oAuthenticationApi.logIn();
@@ -82,7 +91,7 @@ export class LoginPageController extends StatusController {
       await this.dependencies.sessionRepository.put(session);
     } catch (error) {
       log.error('authentificationWithLoginForm()', error, error instanceof Error ? error.stack : undefined);
-      this.change(PageStatuses.error());
+      this.status = { kind: 'error' };
       // Leaving the identity server's page is the member's choice; anything else is shown, a
       // time-out of the identity server as such (its calls go outside the HTTP client).
       if (error instanceof AuthTimeoutError) this.dependencies.showTechnicalError({ timeout: true });
@@ -98,12 +107,12 @@ export class LoginPageController extends StatusController {
       await this.dependencies.sequenceConnexionService().initSequenceAuthentification(session);
     } catch (error) {
       log.error('_initSequenceAuthentification()', error, error instanceof Error ? error.stack : undefined);
-      this.change(PageStatuses.success);
+      this.status = { kind: 'success' };
       this.dependencies.showTechnicalError();
     }
   }
 
   private setSigningIn(value: boolean): void {
-    this.signingIn = value;
+    this.signIn.set(value);
   }
 }

@@ -1,17 +1,22 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FaIcon, UlvPrimaryButton, UlvTheme, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon } from '@ulv/font_awesome_icons/fa_icon';
+import { faIconData } from '@ulv/font_awesome_icons/icon_data';
+import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
+import { textStyle } from '@ulv/ulv_theme/text_style';
+import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { locator } from '@/shared/locator/locator';
 import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
+import { useValeurObservable } from '@/shared/ui/use_valeur_observable';
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
+import { ValeurObservable } from '@/shared/utils/valeur_observable';
 
 import { LoginPageController } from '../controller/login_page_controller';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
@@ -50,7 +55,8 @@ function HeaderLogin({ controller }: ControllerProps) {
  * The sign-in button: a tap starts the identity server's sign-in; taps while it runs are ignored,
  * and the waiting animation shows under it until the connection sequence moves on or fails.
  */
-export const LoginFormButton = observer(function LoginFormButton({ controller }: ControllerProps) {
+export function LoginFormButton({ controller }: ControllerProps) {
+  const signingIn = useValeurObservable(controller.signIn);
   return (
     <View style={styles.buttonRow}>
       <View style={styles.buttonBox}>
@@ -59,13 +65,13 @@ export const LoginFormButton = observer(function LoginFormButton({ controller }:
           textStyle={styles.buttonText}
           style={LOGIN_BUTTON_STYLE}
           onPressed={() => void controller.authenticationWithKeycloak()}
-          busy={controller.signingIn}
+          busy={signingIn}
         />
       </View>
-      {controller.signingIn ? <CreateWaitingAnimation /> : null}
+      {signingIn ? <CreateWaitingAnimation /> : null}
     </View>
   );
-});
+}
 
 const LOGIN_BUTTON_STYLE = {
   backgroundColor: '#FFFFFF',
@@ -82,8 +88,9 @@ const LOGIN_BUTTON_STYLE = {
  * What the login page has to say when it opens after the back-end ended the session; it stays
  * until a new session opens.
  */
-const AvisConnexion = observer(function AvisConnexion() {
-  const message = locator.isRegistered(AvisConnexionService) ? locator.get(AvisConnexionService).message : undefined;
+function AvisConnexion() {
+  const [avis] = useState(() => (locator.isRegistered(AvisConnexionService) ? locator.get(AvisConnexionService).avis : AUCUN_AVIS));
+  const message = useValeurObservable(avis);
   if (message === undefined) return null;
   return (
     <View style={styles.avis}>
@@ -92,7 +99,10 @@ const AvisConnexion = observer(function AvisConnexion() {
       </Text>
     </View>
   );
-});
+}
+
+/** Where no notice service is registered (a page built alone): never a notice. */
+const AUCUN_AVIS = new ValeurObservable<string | undefined>(undefined);
 
 function ContentLogin({ controller }: ControllerProps) {
   const { textTheme } = useUlvTheme();

@@ -2,7 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { action, makeObservable, observable } from 'mobx';
 
-import { type PageStatus, PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import { type PageStatus, PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import type { UserModel } from '@/shared/model/user_model';
 import { type IssueEnvoi, retrouverEnvoi } from '@/shared/ui/envoi_incertain';
 import { Logger } from '@/shared/utils/logging';

@@ -12,7 +12,7 @@ import { RoutesPerteMdp } from './routes';
 const questionSecurite = optionnel(instanceDe(VerifierQuestionSecuriteModel));
 
 const PAGES: FeaturePages<NomsDe<typeof RoutesPerteMdp>> = {
-  [RoutesPerteMdp.saisieIdentifiant]: lazyPage(() => import('../ui/saisie_identifiant_page'), (m) => m.SaisieIdentifiantRoutePage),
+  [RoutesPerteMdp.saisieIdentifiant]: lazyPage(() => import('../ui/saisie_identifiant_route_page'), (m) => m.SaisieIdentifiantRoutePage),
   [RoutesPerteMdp.choixCanal]: pageChargeeAvecArgument(questionSecurite, () => import('../ui/choix_canal_page'), (m, reponses) => (
     <m.ChoixCanalPage questionSecurite={reponses ?? null} />
   )),

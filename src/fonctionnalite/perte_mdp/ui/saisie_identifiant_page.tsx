@@ -16,7 +16,6 @@ import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 import { SaisieIdentifiantBloc, SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
 import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
 import { RoutesPerteMdp } from '../router/routes';
-import { PerteMdpFrame } from './perte_mdp_frame';
 import { perteMdpStyles } from './styles';
 import { usePageBloc } from './use_page_bloc';
 
@@ -97,14 +96,6 @@ export function SaisieIdentifiantPage() {
       </View>
     </View>
   );
-}
-
-/**
- * The route "pertemdp" (a link in a message leads there): the same form in the journey's frame,
- * whose back arrow, like the system back, returns to the page the member came from.
- */
-export function SaisieIdentifiantRoutePage() {
-  return <PerteMdpFrame body={<SaisieIdentifiantPage />} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@ import { TextEditingController } from '@ulv/ulv_theme';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
-import { PageStatuses, StatusController, reactiveContainer } from '@/shared/locator/reactive_container';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import { UserService } from '@/shared/service/user_service';
 import { StatsService } from '@/shared/stats/stats_service';
 

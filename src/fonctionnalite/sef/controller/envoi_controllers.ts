@@ -5,7 +5,8 @@ import { DebranchementApplication } from '@/shared/service/debranchement_applica
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
-import { PageStatuses, StatusController, reactiveContainer } from '@/shared/locator/reactive_container';
+import { reactiveContainer } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
 import type { StockageFichiers } from '@/shared/service/files/stockage_fichiers';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { CRASH_MESSAGE_ROUTE, UICrashApp } from '@/shared/ui/ui_crash_app';
+import { CRASH_MESSAGE_ROUTE } from '@/shared/ui/error_texts';
+import { PageCrash } from '@/shared/ui/page_crash';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 
@@ -113,7 +114,7 @@ export type FeaturePages<N extends NomDeRoute> = { readonly [K in N]: EntreeDePa
 
 /** The crash page, for a name no table knows or an argument of the wrong kind. */
 export function crashRoute(settings: RouteSettings): AppRoute {
-  return new FadeRoute(settings, () => <UICrashApp message={CRASH_MESSAGE_ROUTE} />);
+  return new FadeRoute(settings, () => <PageCrash message={CRASH_MESSAGE_ROUTE} />);
 }
 
 type PageQuelconque = PageBuilder | FeaturePage<unknown>;

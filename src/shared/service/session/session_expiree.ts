@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { SessionTerminee } from '@/shared/utils/http/interceptors/session_backend_interceptor';
+import { ValeurObservable } from '@/shared/utils/valeur_observable';
 
 /** What the login page says after the back-end ended a signed-in member's session. */
 export const SESSION_EXPIREE_MEMBRE = 'Votre session a expiré. Pour votre sécurité, veuillez vous reconnecter.';
@@ -12,18 +11,19 @@ export const SESSION_EXPIREE_ANONYME = 'Votre session a expiré. Veuillez recomm
  * stays until a new back-end session opens or the member signs in again.
  */
 export class AvisConnexionService {
-  message: string | undefined = undefined;
+  /** The notice, or undefined when there is none; the login page draws from it. */
+  readonly avis = new ValeurObservable<string | undefined>(undefined);
 
-  constructor() {
-    makeObservable(this, { message: observable, afficher: action, effacer: action });
+  get message(): string | undefined {
+    return this.avis.get();
   }
 
   afficher(message: string): void {
-    this.message = message;
+    this.avis.set(message);
   }
 
   effacer(): void {
-    this.message = undefined;
+    this.avis.set(undefined);
   }
 }
 

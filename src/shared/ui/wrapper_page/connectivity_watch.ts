@@ -3,7 +3,8 @@ import { apresProchainAffichage } from '@/shared/utils/apres_affichage';
 import { LazyModule } from '@/shared/utils/lazy_module';
 import { Logger } from '@/shared/utils/logging';
 
-import { ErrorSnackBar } from '../error_snackbar';
+import { ERROR_SNACK_BAR, barreDeTexte } from '../error_snack_bar_module';
+import { NO_CONNECTION_DETAIL, NO_CONNECTION_MESSAGE } from '../error_texts';
 
 /** What the device says of its connection; `isConnected` is null while it does not know. */
 export interface ConnectivityState {
@@ -45,8 +46,14 @@ export interface ConnectivityFeedback {
   showNoConnection(): SnackBarController;
 }
 
+/** The no-connection bar; its plain sentences while the error bars' code is not there. */
 const snackBars: ConnectivityFeedback = {
-  showNoConnection: () => ErrorSnackBar.displayConnectionSnackBarError(),
+  showNoConnection: () => {
+    const loaded = ERROR_SNACK_BAR.loaded;
+    if (loaded !== undefined) return loaded.ErrorSnackBar.displayConnectionSnackBarError();
+    ERROR_SNACK_BAR.fetch().catch(() => undefined);
+    return barreDeTexte(`${NO_CONNECTION_MESSAGE} ${NO_CONNECTION_DETAIL}`, 4000);
+  },
 };
 
 /**

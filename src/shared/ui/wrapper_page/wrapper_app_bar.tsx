@@ -10,10 +10,9 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { DecorativeImage } from '../decorative_image';
 import { navigatorService, userService, wrapperPageService } from './frame_services';
 import { VerticalBand } from './vertical_band';
-import { WrapperAppBarMod } from './wrapper_page_enums';
+import { APP_BAR_HEIGHT, WrapperAppBarMod } from './wrapper_page_enums';
 import { RoutingLevel0Context } from '../level0/routing_level0_context';
 
-export const APP_BAR_HEIGHT = 48;
 export const GLYPH_BACK = 0xe833;
 export const GLYPH_USER = 0xead6;
 

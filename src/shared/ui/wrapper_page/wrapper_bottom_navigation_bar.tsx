@@ -10,9 +10,8 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { FEATURES } from '@/shared/feature_flipping/features';
 
 import { featureFlippingService, wrapperPageService } from './frame_services';
+import { BOTTOM_BAR_HEIGHT } from './wrapper_page_enums';
 import { RoutingLevel0Context } from '../level0/routing_level0_context';
-
-export const BOTTOM_BAR_HEIGHT = 64;
 
 interface MenuEntry {
   readonly label: string;

@@ -17,9 +17,8 @@ import type { ScrollController } from '../scroll_controller';
 import { connectivityWatch } from './connectivity_watch';
 import { wrapperPageService } from './frame_services';
 import { VerticalBand } from './vertical_band';
-import { WrapperAppBar } from './wrapper_app_bar';
-import { WrapperBottomNavigationBar } from './wrapper_bottom_navigation_bar';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from './wrapper_page_enums';
+import { useBarres } from './barres';
+import { APP_BAR_HEIGHT, BOTTOM_BAR_HEIGHT, WrapperAppBarMod, WrapperPageBodyTemplate } from './wrapper_page_enums';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -90,6 +89,8 @@ export function WrapperPage(props: WrapperPageProps) {
   const bottomBarShown = showBottomBar || (currentContext !== undefined && appBarMode === WrapperAppBarMod.menu);
   const decorated = isSheetDecorated(props);
   const blueTop = appBarShown || header !== undefined;
+  // While their code loads (on the web, a file of its own), a bar's place is kept in its colour.
+  const barres = useBarres(appBarShown || bottomBarShown);
 
   const headerBand =
     header === undefined ? null : (
@@ -141,8 +142,11 @@ export function WrapperPage(props: WrapperPageProps) {
   return (
     <View testID="wrapper-page" style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
       <View style={{ height: insets.top, backgroundColor: blueTop ? theme.primaryColor : theme.colorScheme.background }} />
-      {appBarShown ? (
-        <WrapperAppBar currentContext={currentContext} mode={appBarMode} onLogoTap={onLogoTap} onBack={onBack} />
+      {appBarShown && barres !== undefined ? (
+        <barres.WrapperAppBar currentContext={currentContext} mode={appBarMode} onLogoTap={onLogoTap} onBack={onBack} />
+      ) : null}
+      {appBarShown && barres === undefined ? (
+        <View style={{ height: APP_BAR_HEIGHT, backgroundColor: theme.primaryColor }} />
       ) : null}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.fill} role="main">
@@ -153,11 +157,11 @@ export function WrapperPage(props: WrapperPageProps) {
             </View>
           ) : null}
         </View>
-        {bottomBarShown ? (
-          <WrapperBottomNavigationBar currentContext={currentContext} />
-        ) : (
-          <View style={{ height: insets.bottom }} />
-        )}
+        {bottomBarShown && barres !== undefined ? <barres.WrapperBottomNavigationBar currentContext={currentContext} /> : null}
+        {bottomBarShown && barres === undefined ? (
+          <View style={{ height: BOTTOM_BAR_HEIGHT + insets.bottom, backgroundColor: theme.bottomAppBarTheme.color }} />
+        ) : null}
+        {bottomBarShown ? null : <View style={{ height: insets.bottom }} />}
       </KeyboardAvoidingView>
     </View>
   );

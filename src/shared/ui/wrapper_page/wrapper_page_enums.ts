@@ -12,3 +12,8 @@ export enum WrapperPageBodyTemplate {
   /** Header band above a content sheet that fills the rest of the screen. */
   noScroll = 'noScroll',
 }
+
+/** The app bar's height, under the status bar. */
+export const APP_BAR_HEIGHT = 48;
+/** The bottom bar's height, above the bottom inset. */
+export const BOTTOM_BAR_HEIGHT = 64;

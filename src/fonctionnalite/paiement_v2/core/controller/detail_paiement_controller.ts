@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
-import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import { Logger } from '@/shared/utils/logging';
 
 import type { PaiementDetailService } from '../api/paiement_details_service';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
-import { PageStatuses, StatusController } from '@/shared/locator/reactive_container';
+import { PageStatuses, StatusController } from '@/shared/locator/status_controller';
 import { Logger } from '@/shared/utils/logging';
 
 import { trierParDate } from '../../utils/paiement_tri';
