@@ -32,6 +32,20 @@ function layers(...zoneLists) {
 
 const noShell = (target) => zones(target, SHELL, 'src/app/ is the shell: nothing below it imports it.');
 
+/** Product code never reaches the tests' support nor the stand-ins of the organisation's servers. */
+const noTestSupport = (target) =>
+  zones(target, ['./test_support', './dev'], 'Product code imports nothing of test_support/ (@test/…) nor of the stand-ins in dev/.');
+
+/** A feature reached from outside: only through its router/ folder (its routes and the pieces it lends). */
+const throughRouters = (target, own) => ({
+  target,
+  from: './src/fonctionnalite',
+  except: FEATURES.filter((feature) => feature !== own).map((feature) => `./${feature}/router`),
+  message: own === undefined
+    ? 'A lead-in page reaches a feature only through its router/ folder, never its internals.'
+    : 'A feature uses another only through its router/ folder, never its internals.',
+});
+
 /** The libraries loaded on first use, the one file that imports each, and what the app goes through. */
 const LOADED_ON_FIRST_USE = [
   { group: ['pdf-lib', '@pdf-lib/*'], file: 'src/shared/utils/pdf/pdf_lib.ts', use: 'chargerPdfLib() (@/shared/utils/pdf/charger_pdf_lib)' },
@@ -40,6 +54,16 @@ const LOADED_ON_FIRST_USE = [
   { group: ['axios'], file: 'src/shared/utils/http/axios_module.ts', use: 'Dionysos' },
   { group: ['@react-native-community/netinfo'], file: 'src/shared/ui/wrapper_page/connectivity_watch.ts', use: 'connectivityWatch' },
 ];
+
+/**
+ * What the member presses is drawn by the kit (its buttons, cards, radio buttons, or UlvPressable
+ * for a row, a tab or a backdrop): one place for the press feedback, the disabled and busy states.
+ */
+const RAW_PRESSABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'],
+  message: "Press through the kit: its buttons and cards, or UlvPressable (@ulv/ulv_theme).",
+};
 
 /** The one module that hears the platform's back button. */
 const SYSTEM_BACK = 'src/shared/service/navigation/system_back.ts';
@@ -70,6 +94,21 @@ const BY_SCRIPT = {
     "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(fill|focus|blur|clear|selectText|setChecked|selectOption|dispatchEvent|insertText)$/], CallExpression[callee.object.property.name='keyboard'][callee.property.name='type']",
   message: 'A member types through saisir() (e2e/harness.ts): a press on the field, then the keyboard; nothing set or fired from script.',
 };
+/**
+ * Colours come from the kit's theme (UlvColors, UlvPalette in packages/ulv_theme): a colour
+ * written out elsewhere, as a hex code, an rgb()/hsl() function or a colour's name, drifts from
+ * the palette and escapes the contrast checks made on it.
+ */
+const COLOUR_NAME = "Literal[value=/^[a-zA-Z]+$/]";
+const RAW_COLOURS = [
+  "Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]",
+  "Literal[value=/(?:rgb|hsl)a?\\(/]",
+  "TemplateElement[value.raw=/(?:rgb|hsl)a?\\(/]",
+  `Property[key.name=/(?:[cC]olou?r|[cC]ouleur)$/] > ${COLOUR_NAME}`,
+  `Property[key.name=/(?:[cC]olou?r|[cC]ouleur)$/] > ConditionalExpression > ${COLOUR_NAME}`,
+  `JSXAttribute[name.name=/(?:[cC]olou?r|[cC]ouleur)$/] > ${COLOUR_NAME}`,
+].map((selector) => ({ selector, message: "A colour comes from the kit's theme (UlvColors, or UlvPalette where no role fits; add a named colour there)." }));
+
 const PRESSES = {
   selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|tap)$/]",
   message: 'A member presses through appuyer(), appuyerDeuxFois() or appuyerEn() (e2e/harness.ts): a tap in a touch context, a click otherwise.',
@@ -88,13 +127,14 @@ module.exports = defineConfig([
   {
     files: ['packages/**'],
     ignores: TESTS,
-    rules: layers(zones('./packages', ['./src'], 'The packages stand alone: they import nothing of src/.')),
+    rules: layers(zones('./packages', ['./src'], 'The packages stand alone: they import nothing of src/.'), noTestSupport('./packages')),
   },
   {
     files: ['src/environment/**'],
     ignores: TESTS,
     rules: layers(
       zones('./src/environment', ['./src/shared', './src/fonctionnalite', ...SHELL], 'The environment is the bottom of src/: it imports nothing above it.'),
+      noTestSupport('./src/environment'),
     ),
   },
   {
@@ -103,25 +143,34 @@ module.exports = defineConfig([
     rules: layers(
       zones('./src/shared', ['./src/fonctionnalite'], 'Shared code imports no feature; only the lead-in pieces named in README.md do.'),
       noShell('./src/shared'),
+      noTestSupport('./src/shared'),
     ),
   },
   {
     files: SHARED_LEAD_INS,
     ignores: TESTS,
-    rules: layers(noShell('./src/shared')),
+    rules: layers(
+      noShell('./src/shared'),
+      noTestSupport('./src/shared'),
+      SHARED_LEAD_INS.map((glob) => throughRouters(`./${glob.replace(/\/\*\*$/, '')}`)),
+    ),
   },
   {
     files: ['src/fonctionnalite/**'],
     ignores: TESTS,
     rules: layers(
       noShell('./src/fonctionnalite'),
-      FEATURES.map((feature) => ({
-        target: `./src/fonctionnalite/${feature}`,
-        from: './src/fonctionnalite',
-        except: [`./${feature}`, ...FEATURES.filter((other) => other !== feature).map((other) => `./${other}/router`)],
-        message: "A feature uses another only through its router/ folder, never its internals.",
-      })),
+      noTestSupport('./src/fonctionnalite'),
+      FEATURES.map((feature) => {
+        const zone = throughRouters(`./src/fonctionnalite/${feature}`, feature);
+        return { ...zone, except: [`./${feature}`, ...zone.except] };
+      }),
     ),
+  },
+  {
+    files: ['src/app/**', 'src/main.tsx'],
+    ignores: TESTS,
+    rules: layers(noTestSupport('./src')),
   },
   {
     // A library that only some pages need is a file of its own on the web, loaded on first use:
@@ -132,11 +181,32 @@ module.exports = defineConfig([
     ignores: [...TESTS, ...LOADED_ON_FIRST_USE.map((library) => library.file), SYSTEM_BACK],
     rules: restrictedImports([
       { name: 'react-native', importNames: ['BackHandler'], message: 'Hear the system back through listenToSystemBack or useSystemBack.' },
+      RAW_PRESSABLE,
     ]),
   },
   {
     files: [SYSTEM_BACK],
-    rules: restrictedImports([]),
+    rules: restrictedImports([RAW_PRESSABLE]),
+  },
+  {
+    files: ['packages/**'],
+    ignores: [...TESTS, 'packages/ulv_theme/**'],
+    rules: restrictedImports([RAW_PRESSABLE]),
+  },
+  {
+    // The kit's theme holds the palette; the icons' package sits below it and keeps its one
+    // default (black).
+    files: ['src/**', 'packages/**'],
+    ignores: [...TESTS, 'packages/ulv_theme/**', 'packages/font_awesome_icons/icon_theme.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS] },
+  },
+  {
+    // Product code writes through the app's logger (Logger, src/shared/utils/logging.ts), whose
+    // filters keep secrets out; its printer is the one place that reaches the console, beside the
+    // packages' own developer lines, which stand below the app and its logger.
+    files: ['src/**', 'packages/**'],
+    ignores: [...TESTS, 'src/shared/utils/logging.ts', 'packages/*/developer_log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // No import circle: a module never runs before the modules it imports have. A test file is

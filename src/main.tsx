@@ -1,3 +1,4 @@
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -47,7 +48,7 @@ export function App() {
   if (startupState.state === 'starting') {
     return (
       <View style={styles.splash} accessibilityLabel="Chargement de l'application">
-        <ActivityIndicator size="large" color="#0c419a" />
+        <ActivityIndicator size="large" color={UlvPalette.royalBlue} />
       </View>
     );
   }
@@ -61,5 +62,5 @@ export function main() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: UlvColors.white },
 });

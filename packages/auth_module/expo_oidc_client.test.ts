@@ -9,7 +9,7 @@ import { nodeFetch, send } from '../../dev/test_support/http';
 import { AuthCancelledError, AuthTimeoutError, OtherError } from './authentication_api_error';
 import { ExpoOidcClient } from './expo_oidc_client';
 import { KeycloakOAuthApiImpl } from './keycloak_o_auth_api_impl';
-import { MemorySecureStore } from './testing/memory_secure_store';
+import { MemorySecureStore } from '@test/auth/memory_secure_store';
 
 // The device's crypto and browser are the edge: the crypto is Node's, and the "browser" is the
 // member typing the password on the identity server's own login page, over HTTP.

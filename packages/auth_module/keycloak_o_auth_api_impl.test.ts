@@ -15,7 +15,7 @@ import {
   TIMEOUT,
 } from './oidc_client';
 import { OPEN_SESSIONS_KEY, PENDING_LOG_OUTS_KEY, type PendingLogOutStore } from './pending_log_outs';
-import { MemorySecureStore } from './testing/memory_secure_store';
+import { MemorySecureStore } from '@test/auth/memory_secure_store';
 
 const SIGNED_IN_AT = new Date('2026-03-02T09:15:30.000Z');
 const ORIGIN = 'https://connexion.ulv.example';

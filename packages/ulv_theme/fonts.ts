@@ -1,7 +1,6 @@
 import { OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
 import { Montserrat_400Regular, Montserrat_600SemiBold, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
-import { loadAsync, useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { loadAsync } from 'expo-font';
 
 import { FONT_AWESOME_FONTS } from '@ulv/font_awesome_icons/fonts';
 
@@ -21,13 +20,4 @@ export const ULV_FONTS = {
 /** Loads the app's fonts, once; a later call answers the same load. */
 export function loadUlvFonts(): Promise<void> {
   return loadAsync(ULV_FONTS);
-}
-
-/**
- * Loads the app's fonts. On the phone a text may only name a family once it is loaded, so the
- * answer is false until then; the web swaps the fonts in when they arrive and never waits.
- */
-export function useUlvFonts(): boolean {
-  const [loaded, error] = useFonts(ULV_FONTS);
-  return loaded || error !== null || Platform.OS === 'web';
 }

@@ -1,5 +1,6 @@
 export { UlvTheme, UlvThemeProvider, cardButtonThemeFor, useUlvTheme, type UlvColorScheme, type UlvThemeData } from './theme';
 export { UlvColors, UlvPalette } from './theme_colors';
+export { mixColors } from './color_mix';
 export { UlvTextStyle } from './text_styles';
 export { baseTextTheme, type UlvTextTheme } from './theme_text';
 export { copyWith, fontFamilyFor, textStyle } from './text_style';
@@ -27,6 +28,7 @@ export { UlvButtonCard, type UlvButtonCardProps } from './components/ulv_button_
 export { UlvCard, type UlvCardProps } from './components/ulv_card';
 export { UlvDialogAlert, type UlvDialogAlertProps } from './components/ulv_dialog_alert';
 export { UlvScrim } from './components/ulv_scrim';
+export { UlvPressable, type UlvPressableProps } from './components/ulv_pressable';
 export { UlvRadioButton, type UlvRadioButtonProps } from './components/ulv_radio_button';
 export { UlvTextFormField, type InputFormatter, type UlvTextFormFieldProps } from './components/ulv_text_form_field';
 export { ShapedBox, UlvRoundedRectangleBorder, circularRadius } from './components/ulv_rounded_rectangle_border';

@@ -11,6 +11,46 @@ export const UlvPalette = {
   offWhite: '#F8F8F8',
   white: '#FFFFFF',
   black: '#000000',
+  transparent: 'transparent',
+  // Greys, from the lightest.
+  grey50: '#FAFAFA',
+  grey230: '#E6E6E6',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey700: '#616161',
+  charcoal: '#333333',
+  snackBarGrey: '#323232',
+  // Blue greys, from the lightest.
+  lightSlate: '#D9E1E8',
+  mistSlate: '#C4CED6',
+  greySlate: '#8A9BA8',
+  darkSlate: '#4A5F6D',
+  blueGrey700: '#455A64',
+  nightBlue: '#031929',
+  // Blues.
+  iceBlue: '#E6F0F8',
+  periwinkle: '#8AB4F8',
+  skyBlue: '#40C4FF',
+  brightBlue: '#0086FF',
+  royalBlue: '#0C419A',
+  // Reds and greens.
+  brightRed: '#F44336',
+  crimson: '#B00020',
+  green800: '#2E7D32',
+  // The payment kinds' badges.
+  badgePink: '#FF8AA7',
+  badgeCornflower: '#84A2EF',
+  badgeYellow: '#FFF16F',
+  badgeLime: '#AEFF6F',
+  badgeOrchid: '#F494FC',
+  badgeAqua: '#9EF3F9',
+  badgeApricot: '#FFC28A',
+  // See-through veils and shadows.
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  white60: 'rgba(255, 255, 255, 0.6)',
 } as const;
 
 /** Colours named by the role they play in the app. */

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { UlvTheme, UlvThemeProvider } from '@ulv/ulv_theme/theme';
 
 import { AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
@@ -51,7 +52,7 @@ function optionsFor(route: AppRoute | undefined): StackNavigationOptions {
     case 'sheet':
       return {
         presentation: 'transparentModal',
-        cardStyle: { backgroundColor: 'transparent' },
+        cardStyle: { backgroundColor: UlvPalette.transparent },
         cardOverlayEnabled: true,
         cardStyleInterpolator: forOverlay,
         transitionSpec: spec,

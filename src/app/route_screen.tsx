@@ -1,3 +1,4 @@
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef } from 'react';
@@ -42,6 +43,6 @@ export function RouteScreen({ route }: StackScreenProps<RootStackParamList, 'rou
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  overlay: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: UlvColors.white },
+  overlay: { flex: 1, backgroundColor: UlvPalette.transparent },
 });

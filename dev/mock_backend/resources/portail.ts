@@ -1,7 +1,6 @@
 import { findDemoMember } from '../../identity/demo_members';
 import { json, text } from '../replies';
-import type { MockBackend } from '../mock_backend';
-import type { MockReply, MockRequest, Resource } from '../types';
+import type { MockReply, MockRequest, Resource, StandInBackend } from '../types';
 
 /** The correction that z84portmob's set-up asks the embedded browser to make. */
 export const SETUP_PORTAIL = {
@@ -32,12 +31,12 @@ const prefixesAnswer = (state: State) =>
   state<Reponse>('portail.prefixes', () => ({ body: PREFIXES_TELEPHONE.map((prefixe) => ({ ...prefixe })) }));
 
 /** For tests: what z84portmob's set-up answers until the next reset. */
-export function answerSetupWith(backend: MockBackend, body: unknown): void {
+export function answerSetupWith(backend: StandInBackend, body: unknown): void {
   setupAnswer(backend.state.bind(backend)).body = body;
 }
 
 /** For tests: what gcmext's prefixes resource answers until the next reset. */
-export function answerPrefixesWith(backend: MockBackend, body: unknown): void {
+export function answerPrefixesWith(backend: StandInBackend, body: unknown): void {
   prefixesAnswer(backend.state.bind(backend)).body = body;
 }
 

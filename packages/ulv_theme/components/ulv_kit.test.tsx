@@ -7,6 +7,7 @@ import { elevatedButtonCardDarkTheme, elevatedButtonCardLightTheme } from '../th
 import { copyWith } from '../text_style';
 import { UlvTheme, cardButtonThemeFor } from '../theme';
 import { UlvDialogAlert } from './ulv_dialog_alert';
+import { UlvPressable } from './ulv_pressable';
 import { UlvRadioButton } from './ulv_radio_button';
 import { UlvRoundedRectangleBorder } from './ulv_rounded_rectangle_border';
 
@@ -74,4 +75,24 @@ describe('UlvRadioButton', () => {
     rerender(<UlvRadioButton value="virement" groupValue="virement" title="Virement" onChanged={onChanged} />);
     expect(screen.getByRole('radio', { name: 'Virement' })).toBeChecked();
   });
+});
+
+describe('UlvPressable', () => {
+  it.each([
+    { busy: undefined, presses: 1, state: { selected: true } },
+    { busy: false, presses: 1, state: { selected: true, busy: false } },
+    { busy: true, presses: 0, state: { selected: true, busy: true } },
+  ])('busy $busy: $presses press heard, said $state', ({ busy, presses, state }) => {
+    const onPress = jest.fn();
+    render(
+      <UlvPressable accessibilityRole="button" accessibilityLabel="Trier" accessibilityState={{ selected: true }} busy={busy} onPress={onPress}>
+        <Text>Trier</Text>
+      </UlvPressable>,
+    );
+    const bouton = screen.getByRole('button', { name: 'Trier' });
+    fireEvent.press(bouton);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(bouton.props.accessibilityState).toMatchObject(state);
+  });
+
 });

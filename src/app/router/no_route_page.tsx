@@ -1,3 +1,4 @@
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { StyleSheet, Text, View } from 'react-native';
 
 export function NoRoutePage({ name }: { name: string }) {
@@ -9,6 +10,6 @@ export function NoRoutePage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: UlvColors.white, padding: 24 },
+  text: { fontSize: 16, color: UlvPalette.charcoal, textAlign: 'center' },
 });

@@ -4,10 +4,6 @@ export enum ENVIRONNEMENT {
   PRODUCTION = 'PRODUCTION',
 }
 
-export function environnementToString(env: ENVIRONNEMENT): string {
-  return `ENVIRONNEMENT.${env}`;
-}
-
 export interface EnvironnementModel {
   readonly env: ENVIRONNEMENT;
   readonly name: string;

@@ -1,7 +1,7 @@
 import { faIconData } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
 
-import { MaMessagerieApiService } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
+import { MaMessagerieApiService } from '@/fonctionnalite/ma_messagerie/router/ma_messagerie_api_service';
 import { locator } from '@/shared/locator/locator';
 import { Logger } from '@/shared/utils/logging';
 

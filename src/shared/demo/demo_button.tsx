@@ -1,4 +1,4 @@
-import { type IconData, UlvPrimaryButton, textStyle } from '@ulv/ulv_theme';
+import { type IconData, UlvColors, UlvPalette, UlvPrimaryButton, textStyle } from '@ulv/ulv_theme';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface DemoButtonProps {
@@ -22,9 +22,9 @@ export function DemoButton({ description, label, icon, onPress, divider = true }
 
 const styles = StyleSheet.create({
   description: {
-    ...textStyle({ family: 'opensans', size: 16, weight: 400, color: '#042A45' }),
+    ...textStyle({ family: 'opensans', size: 16, weight: 400, color: UlvColors.text }),
     textAlign: 'center',
     marginBottom: 15,
   },
-  divider: { height: 1.5, backgroundColor: '#c4ced6', marginHorizontal: 20, marginVertical: 15 },
+  divider: { height: 1.5, backgroundColor: UlvPalette.mistSlate, marginHorizontal: 20, marginVertical: 15 },
 });

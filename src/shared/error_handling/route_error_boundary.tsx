@@ -1,3 +1,4 @@
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -41,6 +42,6 @@ export class RouteErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  text: { fontSize: 16, color: '#b00020', textAlign: 'center' },
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: UlvColors.white },
+  text: { fontSize: 16, color: UlvPalette.crimson, textAlign: 'center' },
 });

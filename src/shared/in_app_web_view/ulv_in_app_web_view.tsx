@@ -1,5 +1,7 @@
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listenToSystemBack } from '@/shared/service/navigation/system_back';
@@ -75,7 +77,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Revenir à Pramelo"
           onPress={() => service.closeWebView()}
@@ -85,7 +87,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
             ‹
           </Text>
           <DecorativeImage source={LOGO_ULV} style={styles.logo} />
-        </Pressable>
+        </UlvPressable>
         <Text
           style={styles.titre}
           numberOfLines={1}
@@ -95,7 +97,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
         >
           {titreAdresse(currentUrlInWebView)}
         </Text>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Menu du navigateur"
           accessibilityState={{ expanded: menuOuvert }}
@@ -105,7 +107,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
           <Text style={styles.plusText} importantForAccessibility="no" accessibilityElementsHidden>
             ⋮
           </Text>
-        </Pressable>
+        </UlvPressable>
       </View>
       <View style={styles.progressZone}>
         {progress < 1 ? (
@@ -132,7 +134,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
         />
         {menuOuvert ? (
           <>
-            <Pressable
+            <UlvPressable
               accessibilityLabel="Fermer le menu"
               accessibilityRole="button"
               style={StyleSheet.absoluteFill}
@@ -140,7 +142,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
             />
             <View accessibilityRole="menu" style={styles.menu}>
               {MENU_ENTRIES.map((entry) => (
-                <Pressable
+                <UlvPressable
                   key={entry}
                   accessibilityRole="menuitem"
                   accessibilityLabel={entry}
@@ -148,7 +150,7 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
                   style={styles.menuItem}
                 >
                   <Text style={styles.menuText}>{entry}</Text>
-                </Pressable>
+                </UlvPressable>
               ))}
             </View>
           </>
@@ -159,32 +161,32 @@ export function UlvInAppWebView({ service, url }: UlvInAppWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: UlvColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: UlvColors.white, paddingHorizontal: 4 },
   retour: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
-  chevron: { fontSize: 28, color: '#000000', lineHeight: 30 },
+  chevron: { fontSize: 28, color: UlvColors.black, lineHeight: 30 },
   logo: { width: 28, height: 28 },
-  titre: { flex: 1, fontFamily: 'opensans', fontWeight: '700', fontSize: 13, lineHeight: 19.5, color: '#042A45' },
+  titre: { flex: 1, fontFamily: 'opensans', fontWeight: '700', fontSize: 13, lineHeight: 19.5, color: UlvColors.text },
   plus: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  plusText: { fontSize: 24, color: '#000000' },
+  plusText: { fontSize: 24, color: UlvColors.black },
   progressZone: { height: 2 },
-  progressTrack: { height: 2, width: '100%', backgroundColor: '#D9E1E8' },
-  progressBar: { height: 2, backgroundColor: '#031929' },
+  progressTrack: { height: 2, width: '100%', backgroundColor: UlvPalette.lightSlate },
+  progressBar: { height: 2, backgroundColor: UlvPalette.nightBlue },
   body: { flex: 1 },
   menu: {
     position: 'absolute',
     top: 0,
     right: 8,
     minWidth: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: UlvColors.white,
     borderRadius: 4,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: UlvColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16, color: '#042A45' },
+  menuText: { fontSize: 16, color: UlvColors.text },
 });

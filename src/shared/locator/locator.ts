@@ -2,6 +2,3 @@ import { ServiceRegistry } from './service_registry';
 
 /** The global service registry, filled once at start-up and never reset. */
 export const locator = new ServiceRegistry('locator');
-
-/** The same registry, under the name some features use. */
-export const globalLocator = locator;

@@ -1,6 +1,6 @@
 import { MachineState, MachineTransition, StateMachine } from '@ulv/ulv_state_machine';
 
-import { RaisonChtMdp } from '@/fonctionnalite/changement_mdp/model/raison_cht_mdp';
+import { RaisonChtMdp } from '@/fonctionnalite/changement_mdp/router/raison_cht_mdp';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import type { NomDeRoute, OptionsDeRoute } from '@/shared/service/navigation/route_arguments';

@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '@ulv/ulv_state_machine';
 
-import type { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import type { WhatsNewService } from '@/fonctionnalite/whats_new/router/whats_new_service';
 import type { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { displayTechnicalError } from '@/shared/error_handling/technical_error_snack_bar';
 import { FEATURES } from '@/shared/feature_flipping/features';

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { elevationShadow } from '@ulv/ulv_theme/elevation';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
@@ -116,7 +118,7 @@ export function AnimatedFloatingActionButton({
   };
 
   const shownLabel = running ? WAITING_LABEL : label;
-  const foreground = typeof labelStyle.color === 'string' ? labelStyle.color : '#FFFFFF';
+  const foreground = typeof labelStyle.color === 'string' ? labelStyle.color : UlvColors.white;
   const clipped = animated && labelWidth !== undefined;
   const labelBox = (
     <View onLayout={clipped ? undefined : onLabelLayout} style={[styles.labelBox, clipped ? { width: labelWidth } : null]}>
@@ -126,7 +128,7 @@ export function AnimatedFloatingActionButton({
     </View>
   );
   return (
-    <Pressable
+    <UlvPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={shownLabel}
@@ -156,7 +158,7 @@ export function AnimatedFloatingActionButton({
           </Animated.View>
         )}
       </View>
-    </Pressable>
+    </UlvPressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvButtonCard } from '@ulv/ulv_theme/components/ulv_button_card';
-import { UlvColors } from '@ulv/ulv_theme/theme_colors';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { textStyle } from '@ulv/ulv_theme/text_style';
 
 import type { IdValue } from '@/shared/model/id_value';
@@ -28,7 +28,7 @@ export function CheckBoxButton({ value, checked, onChanged }: CheckBoxButtonProp
       style={
         checked
           ? { backgroundColor: UlvColors.selectedTile, borderColor: UlvColors.primary, borderWidth: 2 }
-          : { borderColor: 'transparent', borderWidth: 2 }
+          : { borderColor: UlvPalette.transparent, borderWidth: 2 }
       }
     >
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
-import { UlvColors } from '@ulv/ulv_theme/theme_colors';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { UlvTheme, type UlvThemeData, useUlvTheme } from '@ulv/ulv_theme/theme';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 
@@ -31,10 +31,10 @@ export const FEATURE_NOT_AVAILABLE_DURATION = 3000;
 /** Between closing the keyboard and showing the technical-error bar. */
 export const KEYBOARD_DOWN_DELAY = 100;
 
-export const TECHNICAL_ERROR_BACKGROUND = '#F44336';
-export const TIMEOUT_BACKGROUND = '#000000';
+export const TECHNICAL_ERROR_BACKGROUND = UlvPalette.brightRed;
+export const TIMEOUT_BACKGROUND = UlvColors.black;
 /** White on the red bar reads at 3.7:1, under the 4.5:1 that small text needs; black reads at 5.9:1. */
-export const TECHNICAL_ERROR_TEXT = '#000000';
+export const TECHNICAL_ERROR_TEXT = UlvColors.black;
 
 export type SnackBarErrorKind = 'technicalError' | 'featureNotAvailable';
 

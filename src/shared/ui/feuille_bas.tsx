@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { UlvScrim } from '@ulv/ulv_theme/components/ulv_scrim';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -24,5 +25,5 @@ export function FeuilleBas({ accessibilityLabel, children }: { readonly accessib
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, justifyContent: 'flex-end' },
-  feuille: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  feuille: { width: '100%', backgroundColor: UlvColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

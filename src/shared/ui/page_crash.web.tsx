@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
+
 import { LazyModule } from '@/shared/utils/lazy_module';
 
 import { LazyModuleView } from './lazy_module_view';
@@ -27,4 +29,4 @@ export function prechargerPageCrash(): void {
   UI_CRASH_APP.fetch().catch(() => undefined);
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: UlvColors.white } });

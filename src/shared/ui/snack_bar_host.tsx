@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { type UlvThemeData, useUlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -43,7 +45,7 @@ export function SnackBarHost() {
           <View style={styles.content}>{entry.content}</View>
         )}
         {entry.action ? (
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel={entry.action.label}
             onPress={() => {
@@ -53,7 +55,7 @@ export function SnackBarHost() {
             style={styles.action}
           >
             <Text style={[copyWith(snackBarTextStyle(theme), { weight: 700 }), styles.actionText]}>{entry.action.label}</Text>
-          </Pressable>
+          </UlvPressable>
         ) : null}
       </View>
     </View>
@@ -69,10 +71,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: UlvPalette.snackBarGrey,
   },
   content: { flex: 1 },
-  text: { flex: 1, color: '#ffffff' },
+  text: { flex: 1, color: UlvColors.white },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  actionText: { color: '#8ab4f8' },
+  actionText: { color: UlvPalette.periwinkle },
 });

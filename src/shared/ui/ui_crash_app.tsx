@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { textStyle } from '@ulv/ulv_theme/text_style';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: 180, height: 180 },
   texts: { marginTop: 10, alignItems: 'flex-start' },
   title: { marginBottom: 10 },
-  text: textStyle({ family: 'opensans', size: 16, weight: 400, color: '#042A45' }),
+  text: textStyle({ family: 'opensans', size: 16, weight: 400, color: UlvColors.text }),
   secondLine: { marginTop: 3 },
   button: { marginTop: 50 },
 });

@@ -121,8 +121,3 @@ export class Logger {
     configuration.listeners.forEach((listener) => listener(record));
   }
 }
-
-/** Writes straight to the developer log, past the facade's filters. Never give it a secret. */
-export function developerLog(message: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(message);
-}

@@ -2,16 +2,16 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, UlvBlockText, UlvButtonCard, UlvCard, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvButtonCard, UlvCard, UlvPalette, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { convertDateTimeToMMMMyyyy } from '@/shared/utils/date_formatter';
 
 import type { PeriodeRSA } from '../model/situation_rsa_model';
 
 const ICONE_MOIS = faIconData(0xecdb);
-const GRIS = '#E6E6E6';
+const GRIS = UlvPalette.grey230;
 // Darker than the grey of the design, for a contrast of 4.5:1 on the grey card.
-const TEXTE_GRIS = '#4A5F6D';
+const TEXTE_GRIS = UlvPalette.darkSlate;
 
 /** "Mai 2024" for "2024-05-01"; "" when the month does not read. */
 export function libelleDuMois(moisPeriode: string): string {

@@ -47,7 +47,7 @@ function Complementaire({ attestation }: { readonly attestation: AttestationSant
 }
 
 const styles = StyleSheet.create({
-  carte: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: UlvTheme.spacingLevel[2], marginBottom: UlvTheme.spacingLevel[2] },
+  carte: { backgroundColor: UlvColors.white, borderRadius: 10, padding: UlvTheme.spacingLevel[2], marginBottom: UlvTheme.spacingLevel[2] },
   bloc: {
     margin: UlvTheme.spacingLevel[1],
     paddingHorizontal: UlvTheme.spacingLevel[2],

@@ -4,6 +4,7 @@ import { type StandIns, startStandIns } from '../../../../dev/stand_ins';
 import { locator } from '@/shared/locator/locator';
 import { DebranchementApplication } from '@/shared/service/debranchement_application';
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
+import { StatsService } from '@/shared/stats/stats_service';
 import { DOSSIER_DE_TEST, sessionAvecFichiers } from '@test/files/fichiers_en_memoire';
 
 import { AttestationSantePage } from './attestation_sante_page';
@@ -44,9 +45,10 @@ describe('AttestationSantePage', () => {
     expect(screen.getByRole('button', { name: "Afficher l'attestation" })).toBeTruthy();
   });
 
-  it('downloads the certificate after the switch and opens it as a hand-over', async () => {
+  it('counts the tap, downloads the certificate after the switch and opens it as a hand-over', async () => {
     const { ouverture, stockage } = await ouvrir();
     const debranchement = jest.spyOn(locator.get(DebranchementApplication), 'initDebranchementApplicationConfig');
+    const clic = jest.spyOn(locator.get(StatsService), 'sendOnClick');
     await screen.findByRole('header', { name: 'Attestation santé' });
     standIns.backend.clearReceived();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Afficher l'attestation" })));
@@ -55,6 +57,7 @@ describe('AttestationSantePage', () => {
     expect(ouverture.ouverts[0]).toEqual({ chemin, typeMime: 'application/pdf' });
     expect(Buffer.from(await stockage.lire(chemin)).subarray(0, 5).toString()).toBe('%PDF-');
     expect(debranchement).toHaveBeenCalledTimes(1);
+    expect(clic.mock.calls).toEqual([['attestation_sante_pdf']]);
     expect(standIns.backend.received().map((r) => r.path)).toEqual([
       '/z84portmob/wsrest/v1/changementservice/b30cstatsant',
       '/b30cstatsant/wsrest/v1/pdf',

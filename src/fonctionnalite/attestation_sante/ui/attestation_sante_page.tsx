@@ -86,7 +86,7 @@ function MainContenu({ state, onRetry }: { readonly state: AttestationSanteBlocS
 
 function BoutonTelecharger({ scrollController }: { readonly scrollController: ScrollController }) {
   const telecharger = async () => {
-    if (locator.isRegistered(StatsService)) void locator.get(StatsService).sendOnClick('attestation_sante_pdf');
+    void locator.get(StatsService).sendOnClick('attestation_sante_pdf');
     const service = attestationSanteLocator.get(AttestationSanteService);
     await service.downloadFile();
     await service.openPDF();

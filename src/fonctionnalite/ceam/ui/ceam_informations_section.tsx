@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPressable, faIconData, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 
 export enum INFO_CARD {
   est = 'est',
   nEstPas = 'nEstPas',
 }
 
-const TEXTE = textStyle({ family: 'opensans', size: 16, weight: 400, color: '#042A45' });
+const TEXTE = textStyle({ family: 'opensans', size: 16, weight: 400, color: UlvColors.text });
 const OUI = faIconData(0xf00c);
 const NON = faIconData(0xf00d);
 
@@ -22,8 +22,8 @@ function rowInfoCarte(type: INFO_CARD, texte: string) {
   const est = type === INFO_CARD.est;
   return (
     <View key={texte} style={styles.rangee}>
-      <View style={[styles.rond, { backgroundColor: est ? '#066DB4' : '#D60610' }]}>
-        <FaIcon icon={est ? OUI : NON} size={12} color="#FFFFFF" />
+      <View style={[styles.rond, { backgroundColor: est ? UlvColors.primary : UlvColors.error }]}>
+        <FaIcon icon={est ? OUI : NON} size={12} color={UlvColors.white} />
       </View>
       <Text numberOfLines={2} style={[TEXTE, styles.flexible]}>
         {texte}
@@ -57,15 +57,15 @@ function Panneau({ titre, ouvert, basculer, children }: { readonly titre: string
   }, [ouvert, deplie]);
   return (
     <View style={styles.panneau}>
-      <Pressable accessibilityRole="button" accessibilityLabel={titre} accessibilityState={{ expanded: ouvert }} onPress={basculer} style={styles.entete}>
+      <UlvPressable accessibilityRole="button" accessibilityLabel={titre} accessibilityState={{ expanded: ouvert }} onPress={basculer} style={styles.entete}>
         <Text style={[theme.textTheme.bodyMedium, styles.flexible]}>{titre}</Text>
         <FaIcon icon={faIconData(ouvert ? 0xf077 : 0xf078)} size={14} />
-      </Pressable>
+      </UlvPressable>
       {dessine ? (
         <Animated.View testID="panneau-corps" style={[styles.depliant, { height: Animated.multiply(deplie, hauteur) }]}>
-          <Pressable onPress={basculer} accessible={false} style={styles.corps} onLayout={(e) => hauteur.setValue(e.nativeEvent.layout.height)}>
+          <UlvPressable onPress={basculer} accessible={false} style={styles.corps} onLayout={(e) => hauteur.setValue(e.nativeEvent.layout.height)}>
             {children}
-          </Pressable>
+          </UlvPressable>
         </Animated.View>
       ) : null}
     </View>
@@ -97,7 +97,7 @@ export function CeamInformationsSection({ paysList }: { readonly paysList: reado
 
 const styles = StyleSheet.create({
   section: { marginTop: 24, gap: 8 },
-  panneau: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  panneau: { backgroundColor: UlvColors.white, borderRadius: 8 },
   entete: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   depliant: { overflow: 'hidden' },
   corps: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 16 },

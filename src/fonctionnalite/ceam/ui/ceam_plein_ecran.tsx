@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UlvPrimaryButton, textStyle } from '@ulv/ulv_theme';
+import { UlvColors, UlvPalette, UlvPressable, UlvPrimaryButton, textStyle } from '@ulv/ulv_theme';
 
 import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -54,7 +54,7 @@ export function CeamPleinEcran({ carte, pdf }: { readonly carte: CeamModel; read
 
   return (
     <View style={styles.fond}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={() => NavigatorGlobal.pop()} />
+      <UlvPressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={() => NavigatorGlobal.pop()} />
       <View style={styles.colonne} accessibilityViewIsModal>
         <Text accessibilityRole="header" style={styles.titre}>{`${carte.prenom ?? ''} ${(carte.nom ?? '').toUpperCase()}`}</Text>
         <View style={{ width: largeur, height: longueur }}>
@@ -84,8 +84,8 @@ export function ouvrirCeamPleinEcran(carte: CeamModel, pdf: CeamPdfService): voi
 }
 
 const styles = StyleSheet.create({
-  fond: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  fond: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: UlvPalette.black60 },
   colonne: { alignItems: 'center', gap: 16, borderRadius: 16, padding: 8 },
-  titre: { ...textStyle({ family: 'opensans', size: 30, weight: 700, color: '#FFFFFF' }), textAlign: 'center' },
+  titre: { ...textStyle({ family: 'opensans', size: 30, weight: 700, color: UlvColors.white }), textAlign: 'center' },
   tourne: { position: 'absolute', transform: [{ rotate: '90deg' }] },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { CeamModel, type ReponseCeamIndividuModel } from '../core/model/ceam_models';
 import type { CeamPdfService } from '../core/service/ceam_pdf_service';
@@ -30,7 +30,7 @@ export function CertificatLiensPdf({ reponses, pdf }: { readonly reponses: reado
       {reponses.map((reponse, index) => {
         const texte = `Afficher le certificat de ${reponse.prenom}`;
         return (
-          <Pressable
+          <UlvPressable
             key={`${reponse.numIndividu}-${index}`}
             accessibilityRole="link"
             accessibilityLabel={texte}
@@ -39,7 +39,7 @@ export function CertificatLiensPdf({ reponses, pdf }: { readonly reponses: reado
           >
             <FaIcon icon={ICONE_PDF} size={24 * 1.5} color={UlvColors.primary} />
             <Text style={[theme.textTheme.bodySmall, { color: UlvColors.primary }]}>{texte}</Text>
-          </Pressable>
+          </UlvPressable>
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { UlvBlockText, UlvColors, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ImageWithTextDrawer } from '@/shared/ui/image_with_text_drawer/image_with_text_drawer';
 
@@ -60,7 +60,7 @@ function CeamCard({ offset, carte, pdf }: { readonly offset: number; readonly ca
   const theme = useUlvTheme();
   const expiration = carte.dateExpiration === undefined ? undefined : `valable jusqu'au ${dateFormatee(carte.dateExpiration)}`;
   return (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={[carte.prenom ?? '', expiration].filter(Boolean).join(', ')}
       accessibilityHint="Afficher la carte en plein écran"
@@ -71,7 +71,7 @@ function CeamCard({ offset, carte, pdf }: { readonly offset: number; readonly ca
       <UlvBlockText style={theme.textTheme.displayMedium}>{carte.prenom ?? ''}</UlvBlockText>
       <ImageWithTextDrawer image={CEAM_CARTE} texts={textesDeLaCarte(carte)} scaleDivisor={1} accessibilityLabel={descriptionDeLaCarte(carte)} />
       {expiration !== undefined ? <UlvBlockText style={theme.textTheme.bodyMedium}>{expiration}</UlvBlockText> : null}
-    </Pressable>
+    </UlvPressable>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, UlvColors, UlvPrimaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPressable, UlvPrimaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocEvent, useBlocState } from '@/shared/bloc';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
@@ -60,7 +60,7 @@ export function BeneficiaireCheckBox({
       new BlocEvent(valeur ? SelectionBeneficiaireEvents.AddBeneficiaire : SelectionBeneficiaireEvents.RemoveBeneficiaire, personne),
     );
   return (
-    <Pressable
+    <UlvPressable
       accessibilityRole="checkbox"
       accessibilityLabel={libelle}
       accessibilityState={{ checked: coche }}
@@ -68,9 +68,9 @@ export function BeneficiaireCheckBox({
       onPress={() => onChangedBeneficiairesSelected(!coche)}
       style={({ pressed }) => [styles.ligne, pressed ? styles.appuye : null]}
     >
-      <View style={[styles.case, coche ? styles.caseCochee : null]}>{coche ? <FaIcon icon={COCHE} size={14} color="#FFFFFF" /> : null}</View>
+      <View style={[styles.case, coche ? styles.caseCochee : null]}>{coche ? <FaIcon icon={COCHE} size={14} color={UlvColors.white} /> : null}</View>
       <Text style={theme.textTheme.bodyMedium}>{libelle}</Text>
-    </Pressable>
+    </UlvPressable>
   );
 }
 

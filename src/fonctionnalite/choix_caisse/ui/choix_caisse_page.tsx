@@ -13,12 +13,10 @@ import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 
 import { choixCaisseServices } from '../core/choix_caisse_services';
-import { ChoixCaisseController, type ChoixCaisseDependances } from '../core/controller/choix_caisse_controller';
+import { ChoixCaisseController } from '../core/controller/choix_caisse_controller';
 import { CaisseButton } from './caisse_button';
 
 const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');
-
-export type ChoixCaisseServices = Partial<Omit<ChoixCaisseDependances, 'sequenceConnexionService' | 'userService'>>;
 
 /** Leaves the page when the controller allows it (the sequence is done); else it signed out. */
 function retour(controller: ChoixCaisseController): void {
@@ -41,13 +39,12 @@ const CaisseList = observer(function CaisseList({ controller }: { controller: Ch
  * The choice among the member's caisses. During the connection sequence it has the logo band and
  * no way back but signing out; from the account page, an app bar whose arrow goes back.
  */
-export const ChoixCaissePage = observer(function ChoixCaissePage({ services }: { services?: ChoixCaisseServices }) {
+export const ChoixCaissePage = observer(function ChoixCaissePage() {
   const controller = useController(
     ChoixCaisseController,
     () =>
       new ChoixCaisseController({
         ...choixCaisseServices(),
-        ...services,
         sequenceConnexionService: locator.get(SequenceConnexionService),
         userService: locator.get(UserService),
       }),

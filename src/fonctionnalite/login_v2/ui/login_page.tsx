@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FaIcon } from '@ulv/font_awesome_icons/fa_icon';
 import { faIconData } from '@ulv/font_awesome_icons/icon_data';
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { textStyle } from '@ulv/ulv_theme/text_style';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 
 import { SaisieIdentifiantPage } from '@/fonctionnalite/perte_mdp/router/saisie_identifiant';
 import { locator } from '@/shared/locator/locator';
@@ -24,7 +26,7 @@ import { RoutesApplication } from '@/shared/service/navigation/routes';
 export const GLYPH_INFORMATION = 0xeaab;
 export const GLYPH_AIDE_NIR = 0xeac4;
 
-const BLEU = '#066DB4';
+const BLEU = UlvColors.primary;
 const GAP = UlvTheme.spacingLevel[2] ?? 16;
 
 interface ControllerProps {
@@ -37,15 +39,15 @@ function HeaderLogin({ controller }: ControllerProps) {
     <View>
       <WrapperPageHeaderLogoTovek />
       <View style={styles.headerActions}>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Information"
           accessibilityHint="navigation"
           onPress={() => controller.navigateTo(RoutesApplication.aPropos)}
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
-          <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color="#FFFFFF" />
-        </Pressable>
+          <FaIcon icon={faIconData(GLYPH_INFORMATION)} size={24} color={UlvColors.white} />
+        </UlvPressable>
       </View>
     </View>
   );
@@ -74,7 +76,7 @@ export function LoginFormButton({ controller }: ControllerProps) {
 }
 
 const LOGIN_BUTTON_STYLE = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: UlvColors.white,
   elevation: 0,
   borderColor: BLEU,
   borderWidth: 1.25,
@@ -116,7 +118,7 @@ function ContentLogin({ controller }: ControllerProps) {
       <View style={{ height: GAP }} />
       <View style={styles.identifiantRow}>
         <Text style={styles.identifiantText}>Veuillez saisir votre identifiant ULV</Text>
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Où trouver mon numéro de sécurité sociale ?"
           accessibilityHint="bouton"
@@ -124,7 +126,7 @@ function ContentLogin({ controller }: ControllerProps) {
           style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
         >
           <FaIcon icon={faIconData(GLYPH_AIDE_NIR)} size={24} color={BLEU} />
-        </Pressable>
+        </UlvPressable>
       </View>
       <SaisieIdentifiantPage />
       <View style={{ height: GAP }} />
@@ -174,11 +176,11 @@ const styles = StyleSheet.create({
   identifiantRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   identifiantText: {
     flex: 1,
-    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: '#042A45' }),
+    ...textStyle({ family: 'opensans', size: 16, weight: 400, height: 1.5, color: UlvColors.text }),
   },
-  divider: { height: 1, backgroundColor: '#5C7586' },
-  avis: { marginTop: GAP, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: BLEU, backgroundColor: '#E6F0F8' },
-  avisText: textStyle({ family: 'opensans', size: 16, weight: 600, height: 1.5, color: '#042A45' }),
+  divider: { height: 1, backgroundColor: UlvColors.textSecondary },
+  avis: { marginTop: GAP, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: BLEU, backgroundColor: UlvPalette.iceBlue },
+  avisText: textStyle({ family: 'opensans', size: 16, weight: 600, height: 1.5, color: UlvColors.text }),
   buttonRow: { alignItems: 'center' },
   buttonBox: { width: 280, maxWidth: '100%', height: 60, justifyContent: 'center' },
   buttonText: { color: BLEU },

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvColors, UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import type { UserModel } from '@/shared/model/user_model';
@@ -19,8 +19,8 @@ import type { MessageModel } from '../model/message_model';
 import { IconeMessage, ReponseHtml } from './message_ui';
 
 const log = Logger.named('MessageCard');
-const GRIS_BULLE = '#E6E6E6';
-const COULEUR_PIED = '#5C7586';
+const GRIS_BULLE = UlvPalette.grey230;
+const COULEUR_PIED = UlvColors.textSecondary;
 
 /** "dd/MM/yyyy" of a message's ISO date; "" (and a warning) when absent or unreadable. */
 export function formatDateMessage(iso: string | undefined): string {

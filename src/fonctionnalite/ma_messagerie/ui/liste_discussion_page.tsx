@@ -31,7 +31,7 @@ export const AUCUN_MESSAGE = "Vous n'avez aucun message";
 export const TITRE_MESSAGERIE = 'Messagerie';
 export const LABEL_NOUVEAU_MESSAGE = 'Nouveau message';
 const GLYPHE_NOUVEAU_MESSAGE = 0xef44;
-const COULEUR_DATE = '#5C7586';
+const COULEUR_DATE = UlvColors.textSecondary;
 
 /**
  * The visit's controller: the one already registered (a link in a message that opens the list

@@ -1,8 +1,8 @@
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FaIcon, UlvColors, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPalette, UlvPressable, UlvPrimaryButton, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -126,8 +126,8 @@ export function PaiementFiltrePage({ onValider, paiementsAFiltrer }: PaiementFil
                     filtre.actif = actif;
                     redessiner();
                   }}
-                  trackColor={{ true: UlvColors.primary, false: '#BDBDBD' }}
-                  thumbColor={filtre.actif ? UlvColors.primaryLight : '#FAFAFA'}
+                  trackColor={{ true: UlvColors.primary, false: UlvPalette.grey400 }}
+                  thumbColor={filtre.actif ? UlvColors.primaryLight : UlvPalette.grey50}
                 />
               </View>
             ))}
@@ -146,14 +146,14 @@ export function PaiementFiltrePage({ onValider, paiementsAFiltrer }: PaiementFil
           </View>
         </View>
       )}
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel="Fermer le menu"
         onPress={fermer}
         style={[styles.fermer, { top: insets.top + 15 }]}
       >
         <FaIcon icon={ICONES.fermer} size={24} color={UlvColors.text} />
-      </Pressable>
+      </UlvPressable>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, UlvCard, UlvColors, UlvSecondaryButton, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvCard, UlvColors, UlvPalette, UlvSecondaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import { useController } from '@/shared/locator/use_controller';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -26,7 +26,7 @@ const ErreurPaiements = ({ controller }: { readonly controller: ListePaiementsCo
   const theme = useUlvTheme();
   return (
     <View style={styles.erreur}>
-      <UlvCard color={UlvColors.ulvGrey2} borderColor="transparent">
+      <UlvCard color={UlvColors.ulvGrey2} borderColor={UlvPalette.transparent}>
         <View style={styles.ligneErreur}>
           <FaIcon icon={ICONES.erreur} size={32} color={UlvColors.error} />
           <Text style={[theme.textTheme.bodyMedium, styles.texteErreur]}>{TEXTE_ERREUR_PAIEMENTS}</Text>

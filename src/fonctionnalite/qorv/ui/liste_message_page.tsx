@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, UlvColors, UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { useBlocState } from '@/shared/bloc/use_bloc';
@@ -28,8 +28,8 @@ export const TITRE_MESSAGES = 'Messages';
 export const AUCUN_MESSAGE = "Vous n'avez aucun message";
 export const LABEL_NOUVEAU_MESSAGE = 'Nouveau message';
 const ICONE_NOUVEAU_MESSAGE = require('../../../../assets/images/icon_new_message_white.png');
-const ENCRE = '#042A45';
-const FOND_DATE = '#E6E6E6';
+const ENCRE = UlvColors.text;
+const FOND_DATE = UlvPalette.grey230;
 
 /**
  * The reason's label on one line cut with an ellipsis: it never wraps; a line break of its own

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
 import { ChoiceButtons } from '@/shared/ui/choice_buttons';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
@@ -23,7 +23,7 @@ const log = Logger.named('NouveauMessagePage');
 export const TITRE_NOUVEAU_MESSAGE = 'Nouveau message';
 export const TITRE_ENVOYER = 'Envoyer un message';
 const QUESTIONS = ['Mon message concerne :', 'Mon sujet concerne :', 'Mon motif concerne :'] as const;
-const COULEUR_CHOIX = '#066DB4';
+const COULEUR_CHOIX = UlvColors.primary;
 
 /** The open step is being edited, the steps before it are done, the steps after it show their number. */
 export function infereStepState(index: number, courante: number): EtatEtape {

@@ -1,3 +1,4 @@
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
@@ -32,9 +33,9 @@ export function ImagePage({ chemin, style, resizeMode }: { chemin: string; style
 /** The crossed frame of a page whose file is gone. */
 function Absente() {
   return (
-    <View style={{ flex: 1, borderWidth: 1, borderColor: '#455A64', overflow: 'hidden', justifyContent: 'center' }}>
-      <View style={{ position: 'absolute', left: '-10%', right: '-10%', top: '50%', height: 1, backgroundColor: '#455A64', transform: [{ rotate: '30deg' }] }} />
-      <View style={{ position: 'absolute', left: '-10%', right: '-10%', top: '50%', height: 1, backgroundColor: '#455A64', transform: [{ rotate: '-30deg' }] }} />
+    <View style={{ flex: 1, borderWidth: 1, borderColor: UlvPalette.blueGrey700, overflow: 'hidden', justifyContent: 'center' }}>
+      <View style={{ position: 'absolute', left: '-10%', right: '-10%', top: '50%', height: 1, backgroundColor: UlvPalette.blueGrey700, transform: [{ rotate: '30deg' }] }} />
+      <View style={{ position: 'absolute', left: '-10%', right: '-10%', top: '50%', height: 1, backgroundColor: UlvPalette.blueGrey700, transform: [{ rotate: '-30deg' }] }} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { FaIcon, PositionIcon, UlvButtonCard, UlvTertiaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, PositionIcon, UlvButtonCard, UlvColors, UlvPalette, UlvPressable, UlvTertiaryButton, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { PageRoute, SheetRoute } from '@/shared/service/navigation/route';
@@ -16,7 +16,7 @@ import { ImagePage } from './image_page';
 import { SefPreviewDocumentPage } from './sef_preview_document_page';
 
 export const ICON_PDF = require('../../../../assets/images/icon_pdf.png') as number;
-const BLEU = '#066DB4';
+const BLEU = UlvColors.primary;
 const HAUTEUR_CARTE = 96;
 const ICONES = { grip: 0xf58e, camera: 0xf030, galerie: 0xf302, plus: 0xf055, monter: 0xf062, descendre: 0xf063 } as const;
 
@@ -30,7 +30,7 @@ export const CardFileInfos = observer(({ chemin }: { chemin: string }) => {
   const documents = reactiveContainer.find(AjouterDocumentController).documents;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
-      <FaIcon icon={faIconData(ICONES.grip)} size={24} color="#9E9E9E" />
+      <FaIcon icon={faIconData(ICONES.grip)} size={24} color={UlvPalette.grey500} />
       <View style={{ flex: 4, marginLeft: 16, marginRight: 50 }}>
         <Text style={theme.textTheme.bodyMedium} numberOfLines={2} ellipsizeMode="tail">
           {titreCarte(documents, chemin)}
@@ -62,9 +62,9 @@ class Glissement {
 function BoutonDeplacer({ label, glyphe, onPress }: { label: string; glyphe: number; onPress?: () => void }) {
   if (onPress === undefined) return <View style={styles.deplacer} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.deplacer, pressed ? styles.presse : null]}>
+    <UlvPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.deplacer, pressed ? styles.presse : null]}>
       <FaIcon icon={faIconData(glyphe)} size={20} color={BLEU} />
-    </Pressable>
+    </UlvPressable>
   );
 }
 
@@ -101,7 +101,7 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
   const descendre = dernier ? undefined : () => pages._onReorder(index, index + 2);
   return (
     <View style={{ height: HAUTEUR_CARTE, paddingBottom: 8, flexDirection: 'row' }} {...deplacement.panHandlers}>
-      <Pressable
+      <UlvPressable
         onLongPress={() => {
           glisse.commencer();
         }}
@@ -124,7 +124,7 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
         >
           <CardFileInfos chemin={chemin} />
         </UlvButtonCard>
-      </Pressable>
+      </UlvPressable>
       {Platform.OS === 'web' ? (
         <View style={styles.deplacements}>
           <BoutonDeplacer label={`Monter ${laPage}`} glyphe={ICONES.monter} onPress={monter} />
@@ -137,7 +137,7 @@ function CartePage({ chemin, index }: { chemin: string; index: number }) {
 
 function ChoixAjout({ label, glyphe, action }: { label: string; glyphe: number; action: () => Promise<void> }) {
   return (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
@@ -147,10 +147,10 @@ function ChoixAjout({ label, glyphe, action }: { label: string; glyphe: number; 
       style={{ alignItems: 'center', margin: 8 }}
     >
       <View style={{ width: 60, height: 60, borderRadius: 30, backgroundColor: BLEU, alignItems: 'center', justifyContent: 'center' }}>
-        <FaIcon icon={faIconData(glyphe)} size={24} color="#FFFFFF" />
+        <FaIcon icon={faIconData(glyphe)} size={24} color={UlvColors.white} />
       </View>
       <Text style={{ color: BLEU, marginTop: 4 }}>{label}</Text>
-    </Pressable>
+    </UlvPressable>
   );
 }
 
@@ -216,5 +216,5 @@ export const SefChoixDocuments = observer(() => {
 const styles = StyleSheet.create({
   deplacements: { width: 48, marginLeft: 4, justifyContent: 'space-between' },
   deplacer: { width: 48, height: 42, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  presse: { backgroundColor: '#CDE2F0' },
+  presse: { backgroundColor: UlvColors.selectedTile },
 });

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   FaIcon,
   PositionIcon,
+  UlvColors,
   UlvForm,
+  UlvPalette,
+  UlvPressable,
   UlvPrimaryButton,
   UlvScrim,
   UlvTertiaryButton,
@@ -54,21 +57,21 @@ function ListeRecherche<T>({ titre, entrees, libelle, centree, onChoix }: { titr
       <View role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={titre} style={styles.boite}>
         <View style={styles.recherche}>
           <TextInput placeholder="Rechercher" accessibilityLabel="Rechercher" value={recherche} onChangeText={setRecherche} style={styles.champ} autoFocus />
-          <FaIcon icon={faIconData(ICONES.recherche)} size={20} color="#616161" />
+          <FaIcon icon={faIconData(ICONES.recherche)} size={20} color={UlvPalette.grey700} />
         </View>
         {gardees.length === 0 && dernier !== undefined ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={styles.sansResultat}>
+          <UlvPressable accessibilityRole="button" accessibilityLabel={libelle(dernier)} onPress={() => choisir(dernier)} style={styles.sansResultat}>
             <Text style={theme.textTheme.bodyMedium}>{libelle(dernier)}</Text>
-          </Pressable>
+          </UlvPressable>
         ) : (
           <FlatList
             data={gardees}
             keyExtractor={(e, i) => `${i}:${libelle(e)}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <Pressable accessibilityRole="button" accessibilityLabel={libelle(item)} onPress={() => choisir(item)} style={styles.entree}>
+              <UlvPressable accessibilityRole="button" accessibilityLabel={libelle(item)} onPress={() => choisir(item)} style={styles.entree}>
                 <Text style={[theme.textTheme.bodyMedium, styles.libelle, { textAlign: centree(item) ? 'center' : 'left' }]}>{libelle(item)}</Text>
-              </Pressable>
+              </UlvPressable>
             )}
           />
         )}
@@ -90,7 +93,7 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
         {titre}
       </Text>
       <View style={{ height: 4 }} />
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel={valeur === '' ? titre : `${valeur}, ${titre}`}
         accessibilityHint={indication}
@@ -108,7 +111,7 @@ function ChampListe<T>(props: { titre: string; indication: string; valeur: strin
         }}
       >
         <Text style={theme.textTheme.titleMedium}>{valeur}</Text>
-      </Pressable>
+      </UlvPressable>
     </View>
   );
 }
@@ -241,10 +244,10 @@ export function SefMainPage() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  boite: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  recherche: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#BDBDBD', margin: 8, paddingHorizontal: 8 },
+  boite: { width: '100%', maxWidth: 560, maxHeight: '90%', backgroundColor: UlvColors.white, borderRadius: 4, overflow: 'hidden' },
+  recherche: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, borderColor: UlvPalette.grey400, margin: 8, paddingHorizontal: 8 },
   champ: { flex: 1, padding: 8, minHeight: 44 },
   sansResultat: { height: 64, margin: 16, alignItems: 'center' },
-  entree: { marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: '#E0E0E0' },
+  entree: { marginHorizontal: 16, borderBottomWidth: 2, borderBottomColor: UlvPalette.grey300 },
   libelle: { paddingVertical: 16 },
 });

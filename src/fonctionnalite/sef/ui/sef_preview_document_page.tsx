@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FaIcon, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPalette, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
@@ -20,7 +20,7 @@ export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
   const pdf = estPagePdf(chemin);
   const pages = reactiveContainer.find(AjouterDocumentController);
   const item = (label: string, glyphe: number, couleur: string, action: () => Promise<void> | void, vide = false) => (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={vide ? 'Fermer' : label}
       onPress={() => {
@@ -30,10 +30,10 @@ export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
     >
       {vide ? null : <FaIcon icon={faIconData(glyphe)} size={24} color={couleur} />}
       <Text style={theme.textTheme.bodyMedium}>{vide ? '' : label}</Text>
-    </Pressable>
+    </UlvPressable>
   );
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: UlvColors.white }}>
       <ScrollView maximumZoomScale={4} minimumZoomScale={1} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', width }}>
         {pdf ? (
           <View style={{ alignItems: 'center', margin: 32 }}>
@@ -44,10 +44,10 @@ export function SefPreviewDocumentPage({ chemin }: { chemin: string }) {
           <ImagePage chemin={chemin} style={{ width, height: width * 1.3 }} resizeMode="contain" />
         )}
       </ScrollView>
-      <View style={{ flexDirection: 'row', backgroundColor: '#FFFFFF', elevation: 10, borderTopWidth: 1, borderTopColor: '#E0E0E0' }}>
-        {item('Supprimer', ICONES.supprimer, '#D60610', () => void pages.deleteDocument(chemin))}
-        {item('Modifier', ICONES.modifier, '#066DB4', () => (pdf ? undefined : pages.modifyImage(chemin)), pdf)}
-        {item('Valider', ICONES.valider, '#066DB4', () => undefined)}
+      <View style={{ flexDirection: 'row', backgroundColor: UlvColors.white, elevation: 10, borderTopWidth: 1, borderTopColor: UlvPalette.grey300 }}>
+        {item('Supprimer', ICONES.supprimer, UlvColors.error, () => void pages.deleteDocument(chemin))}
+        {item('Modifier', ICONES.modifier, UlvColors.primary, () => (pdf ? undefined : pages.modifyImage(chemin)), pdf)}
+        {item('Valider', ICONES.valider, UlvColors.primary, () => undefined)}
       </View>
     </SafeAreaView>
   );

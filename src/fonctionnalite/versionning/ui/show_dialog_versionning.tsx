@@ -1,7 +1,9 @@
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 
 import { BuildSettings } from '@/environment/app_config/build_settings';
@@ -17,8 +19,8 @@ import { EnumBackends } from '@/shared/utils/enum_backends';
 import { VersionBackendService } from './core/service/version_backend_service';
 import { VersionningDialogClosingState } from './model/versionning_dialog_closing_state';
 
-const BLEU = '#066DB4';
-const GRIS = '#5C7586';
+const BLEU = UlvColors.primary;
+const GRIS = UlvColors.textSecondary;
 const ICONE_APP = require('../../../../assets/images/icon_app_pramelo.png');
 export const DEBUT_CONTENU_SERVEUR = 'Les versions de nos serveurs :';
 
@@ -99,9 +101,9 @@ function ServeurContent({ onCopier }: { onCopier: (contenu: string) => void }) {
 
   return (
     <View style={styles.colonne}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Copier le contenu" onPress={() => onCopier(contenu)} style={styles.copier}>
+      <UlvPressable accessibilityRole="button" accessibilityLabel="Copier le contenu" onPress={() => onCopier(contenu)} style={styles.copier}>
         <Text style={styles.copierTexte}>Copier le contenu</Text>
-      </Pressable>
+      </UlvPressable>
       <View style={styles.console}>
         {EnumBackends.values.map((backend) => {
           const etat = etats[backend.name] ?? { kind: 'attente' };
@@ -132,7 +134,7 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
   };
   return (
     <View style={styles.fond}>
-      <Pressable accessibilityLabel="Fermer" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close()} />
+      <UlvPressable accessibilityLabel="Fermer" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => close()} />
       <View accessibilityViewIsModal style={styles.dialogue}>
         <View style={styles.titreLigne}>
           <Image source={ICONE_APP} style={styles.icone} accessibilityIgnoresInvertColors />
@@ -142,19 +144,19 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
           </View>
         </View>
         <View style={styles.commitLigne}>
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel="Copier le hash du commit"
             onPress={() => void copier(commitHash, VersionningDialogClosingState.copyCommitContent)}
             style={styles.copieIcone}
           >
-            <FaIcon icon={faIconData(FaGlyphs.copy)} size={20} color="#000000" />
-          </Pressable>
+            <FaIcon icon={faIconData(FaGlyphs.copy)} size={20} color={UlvColors.black} />
+          </UlvPressable>
           <Text numberOfLines={1} style={styles.commit}>{`commit ${commitHash.slice(0, 8)}`}</Text>
         </View>
         <View accessibilityRole="tablist" style={styles.onglets}>
           {(['changelog', 'serveurs'] as const).map((nom) => (
-            <Pressable
+            <UlvPressable
               key={nom}
               accessibilityRole="tab"
               accessibilityLabel={nom}
@@ -163,7 +165,7 @@ function DialogVersionning({ close }: { close: (result?: VersionningDialogClosin
               style={[styles.onglet, onglet === nom && styles.ongletActif]}
             >
               <Text style={styles.ongletTexte}>{nom}</Text>
-            </Pressable>
+            </UlvPressable>
           ))}
         </View>
         <View style={styles.contenu}>
@@ -191,34 +193,34 @@ export async function showDialogVersionning(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  fond: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialogue: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingLeft: 10, paddingTop: 15, paddingRight: 10, paddingBottom: 5, maxHeight: '90%', elevation: 15 },
+  fond: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: UlvPalette.black40 },
+  dialogue: { backgroundColor: UlvColors.white, borderRadius: 8, paddingLeft: 10, paddingTop: 15, paddingRight: 10, paddingBottom: 5, maxHeight: '90%', elevation: 15 },
   titreLigne: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icone: { width: 50, height: 50 },
-  nomApp: { fontFamily: 'montserrat', fontSize: 20, fontWeight: '100', color: '#000000' },
+  nomApp: { fontFamily: 'montserrat', fontSize: 20, fontWeight: '100', color: UlvColors.black },
   versionApp: { fontFamily: 'montserrat', fontSize: 10, color: GRIS },
   commitLigne: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   copieIcone: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   commit: { flex: 1, marginLeft: 15, fontFamily: 'montserrat', fontSize: 12, fontWeight: '400', color: GRIS },
   onglets: { flexDirection: 'row', backgroundColor: BLEU, marginTop: 8 },
-  onglet: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  ongletActif: { borderBottomColor: '#40C4FF' },
-  ongletTexte: { color: '#FFFFFF', fontWeight: '600' },
+  onglet: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: UlvPalette.transparent },
+  ongletActif: { borderBottomColor: UlvPalette.skyBlue },
+  ongletTexte: { color: UlvColors.white, fontWeight: '600' },
   contenu: { height: 360 },
-  carte: { marginVertical: 8, padding: 8, borderRadius: 4, backgroundColor: '#FFFFFF', elevation: 10, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
-  version: { padding: 8, fontWeight: '700', color: '#042A45' },
+  carte: { marginVertical: 8, padding: 8, borderRadius: 4, backgroundColor: UlvColors.white, elevation: 10, shadowColor: UlvColors.black, shadowOpacity: 0.15, shadowRadius: 6 },
+  version: { padding: 8, fontWeight: '700', color: UlvColors.text },
   section: { paddingHorizontal: 10, paddingVertical: 5 },
-  sectionTitre: { fontFamily: 'montserrat', fontSize: 16, fontWeight: '700', color: '#042A45' },
+  sectionTitre: { fontFamily: 'montserrat', fontSize: 16, fontWeight: '700', color: UlvColors.text },
   separateur: { height: 2, backgroundColor: BLEU, marginBottom: 15 },
   item: { flexDirection: 'row', marginBottom: 15 },
   fleche: { flex: 1, color: BLEU },
-  itemTexte: { flex: 4, color: '#042A45' },
+  itemTexte: { flex: 4, color: UlvColors.text },
   colonne: { flex: 1, alignItems: 'stretch', paddingTop: 8 },
   copier: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 16, borderRadius: 4, backgroundColor: BLEU, justifyContent: 'center', elevation: 8 },
-  copierTexte: { fontFamily: 'montserrat', fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
-  console: { flex: 1, marginTop: 8, backgroundColor: '#000000', borderRadius: 10, paddingHorizontal: 5, paddingVertical: 15 },
+  copierTexte: { fontFamily: 'montserrat', fontSize: 14, fontWeight: '400', color: UlvColors.white },
+  console: { flex: 1, marginTop: 8, backgroundColor: UlvColors.black, borderRadius: 10, paddingHorizontal: 5, paddingVertical: 15 },
   ligneBackend: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  consoleTexte: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  consoleTexte: { color: UlvColors.white, fontSize: 13, fontWeight: '700' },
   nomBackend: { minWidth: 90, minHeight: 24 },
-  echec: { color: '#D60610' },
+  echec: { color: UlvColors.error },
 });

@@ -1,10 +1,11 @@
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   PanResponder,
   type PanResponderInstance,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,7 +20,7 @@ import type { FichierLocal } from './fichier_local';
 
 const log = Logger.named('RecadrageImagePage');
 
-const BLEU = '#066DB4';
+const BLEU = UlvColors.primary;
 const TAILLE_MIN = 40;
 const POIGNEE = 44;
 
@@ -152,10 +153,10 @@ export function RecadrageImagePage({ uri, onDone }: RecadrageImagePageProps) {
         )}
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Annuler" onPress={() => onDone(undefined)} style={styles.bouton}>
+        <UlvPressable accessibilityRole="button" accessibilityLabel="Annuler" onPress={() => onDone(undefined)} style={styles.bouton}>
           <Text style={styles.texteBouton}>Annuler</Text>
-        </Pressable>
-        <Pressable
+        </UlvPressable>
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel="Valider"
           accessibilityState={{ disabled: enCours }}
@@ -163,7 +164,7 @@ export function RecadrageImagePage({ uri, onDone }: RecadrageImagePageProps) {
           style={[styles.bouton, styles.principal]}
         >
           <Text style={[styles.texteBouton, styles.textePrincipal]}>Valider</Text>
-        </Pressable>
+        </UlvPressable>
       </View>
     </View>
   );
@@ -180,15 +181,15 @@ function positionPoignee(coin: Coin) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: UlvColors.black },
   barre: { height: 56, justifyContent: 'center', alignItems: 'center', backgroundColor: BLEU },
-  titre: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  titre: { color: UlvColors.white, fontSize: 18, fontWeight: '700' },
   zone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cadre: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
-  poignee: { position: 'absolute', width: POIGNEE, height: POIGNEE, borderRadius: POIGNEE / 2, borderWidth: 3, borderColor: BLEU, backgroundColor: 'rgba(255,255,255,0.6)' },
+  cadre: { position: 'absolute', borderWidth: 2, borderColor: UlvColors.white },
+  poignee: { position: 'absolute', width: POIGNEE, height: POIGNEE, borderRadius: POIGNEE / 2, borderWidth: 3, borderColor: BLEU, backgroundColor: UlvPalette.white60 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 16, gap: 16 },
-  bouton: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bouton: { flex: 1, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: UlvColors.white, alignItems: 'center', justifyContent: 'center' },
   principal: { backgroundColor: BLEU, borderColor: BLEU },
-  texteBouton: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  textePrincipal: { color: '#FFFFFF' },
+  texteBouton: { color: UlvColors.white, fontSize: 16, fontWeight: '600' },
+  textePrincipal: { color: UlvColors.white },
 });

@@ -1,3 +1,4 @@
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -47,5 +48,5 @@ function LazyPageView({ chunk, settings }: { chunk: LazyModule<Loaded<object>>; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: UlvColors.white },
 });

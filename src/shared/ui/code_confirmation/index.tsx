@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { textStyle } from '@ulv/ulv_theme/text_style';
 
 import { CODE_LENGTH, InputCode } from './input_code';
 import { type KeyPress, Keyboard } from './keyboard';
 
-const KEY_COLOR = '#616161';
+const KEY_COLOR = UlvPalette.grey700;
 
 export interface CodeConfirmationProps {
   readonly onCompleted: (code: string) => void;
@@ -30,8 +31,8 @@ export function applyKey(value: string, key: KeyPress): string {
 export function CodeConfirmation({
   onCompleted,
   codeStyle = textStyle({ family: 'opensans', size: 18, weight: 400 }),
-  keyStyle = textStyle({ family: 'opensans', size: 20, weight: 400, color: '#FFFFFF' }),
-  keyBorderColor = '#FFFFFF',
+  keyStyle = textStyle({ family: 'opensans', size: 20, weight: 400, color: UlvColors.white }),
+  keyBorderColor = UlvColors.white,
   keyColor = KEY_COLOR,
 }: CodeConfirmationProps) {
   const [value, setValue] = useState('');

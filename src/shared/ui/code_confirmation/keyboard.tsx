@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 
 export type KeyPress = { kind: 'digit'; digit: string } | { kind: 'backspace' };
@@ -30,7 +32,7 @@ export function Keyboard({ keyColor, keyBorderColor, keyStyle, onKey }: Keyboard
             }
             if (key === 'backspace') {
               return (
-                <Pressable
+                <UlvPressable
                   key={k}
                   accessibilityRole="button"
                   accessibilityLabel="Supprimer la dernière saisie"
@@ -38,11 +40,11 @@ export function Keyboard({ keyColor, keyBorderColor, keyStyle, onKey }: Keyboard
                   style={({ pressed }) => [styles.key, styles.backspace, pressed ? styles.pressed : null]}
                 >
                   <FaIcon icon={faIconData(FaGlyphs.deleteLeft)} size={22} color={keyColor} />
-                </Pressable>
+                </UlvPressable>
               );
             }
             return (
-              <Pressable
+              <UlvPressable
                 key={k}
                 accessibilityRole="button"
                 accessibilityLabel={key}
@@ -55,7 +57,7 @@ export function Keyboard({ keyColor, keyBorderColor, keyStyle, onKey }: Keyboard
                 ]}
               >
                 <Text style={keyStyle}>{key}</Text>
-              </Pressable>
+              </UlvPressable>
             );
           })}
         </View>
@@ -69,6 +71,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   key: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   digit: { borderWidth: 1 },
-  backspace: { borderWidth: 1, borderColor: 'transparent' },
+  backspace: { borderWidth: 1, borderColor: UlvPalette.transparent },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { PositionIcon } from '@ulv/ulv_theme/components/position_icon';
 import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
@@ -75,7 +76,7 @@ function KitDemoMenuPage() {
         <AnimatedFloatingActionButton
           scrollController={scroll}
           label="Afficher le décompte"
-          icon={<FaIcon icon={faIconData(0xecdb)} size={20} color="#FFFFFF" />}
+          icon={<FaIcon icon={faIconData(0xecdb)} size={20} color={UlvColors.white} />}
           onPressed={() => new Promise((resolve) => setTimeout(resolve, 800))}
         />
       }
@@ -152,7 +153,7 @@ function KitDemoFormPage() {
           <ChoiceButtons values={CHOIX} onChanged={() => undefined} spacing={5} />
           <Section title="Code de confirmation" />
           <Text style={theme.textTheme.bodyMedium}>{code === '' ? 'Aucun code saisi' : `Code saisi : ${code}`}</Text>
-          <CodeConfirmation onCompleted={setCode} keyStyle={{ color: '#FFFFFF', fontSize: 20 }} />
+          <CodeConfirmation onCompleted={setCode} keyStyle={{ color: UlvColors.white, fontSize: 20 }} />
           <UiViewTechnicalError onRetry={() => undefined} />
           <CreateWaitingAnimation text="Chargement de vos paiements" />
           <PageActionBar actions={[<UlvPrimaryButton key="c" text="Continuer" onPressed={() => undefined} />, <AbandonnerAction key="a" routeName={RoutesApplication.login} />]} />

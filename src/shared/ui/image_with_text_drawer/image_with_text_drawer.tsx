@@ -1,6 +1,7 @@
 import { type Ref, useCallback, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import { textStyle } from '@ulv/ulv_theme/text_style';
 
 import { Logger } from '@/shared/utils/logging';
@@ -32,7 +33,7 @@ export interface ImageWithTextDrawerProps {
   readonly onImageComposee?: (png: Uint8Array) => void;
 }
 
-const DEFAULT_STYLE = textStyle({ family: 'opensans', size: 14, weight: 400, color: '#000000' });
+const DEFAULT_STYLE = textStyle({ family: 'opensans', size: 14, weight: 400, color: UlvColors.black });
 
 /**
  * An image asset with texts drawn on it, composed once off screen and kept as PNG bytes; the

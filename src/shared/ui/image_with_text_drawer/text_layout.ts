@@ -1,3 +1,4 @@
+import { UlvColors } from '@ulv/ulv_theme/theme_colors';
 import type { TextStyle } from 'react-native';
 
 import type { TextConfiguration } from './textConfiguration';
@@ -50,7 +51,7 @@ export function layoutTexts(
       lineHeight,
       fontFamily: style.fontFamily,
       fontWeight: style.fontWeight,
-      color: typeof style.color === 'string' ? style.color : '#000000',
+      color: typeof style.color === 'string' ? style.color : UlvColors.black,
       maxWidth: imagePixelWidth - TEXT_RIGHT_MARGIN,
     };
   });

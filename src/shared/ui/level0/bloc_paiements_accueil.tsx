@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PositionIcon, UlvCard, UlvColors, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
+import { PositionIcon, UlvCard, UlvColors, UlvPalette, UlvTertiaryButton, useUlvTheme } from '@ulv/ulv_theme';
 
 import {
   ListePaiementsController,
+  PaiementListCard,
+  PaiementListEmpty,
   creerListePaiementsController,
-} from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
-import { PaiementListCard } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_card';
-import { PaiementListEmpty } from '@/fonctionnalite/paiement_v2/ui/paiement_list/paiement_list_empty';
+} from '@/fonctionnalite/paiement_v2/router/paiements_accueil';
 import { FEATURES } from '@/shared/feature_flipping/features';
 import { useController } from '@/shared/locator/use_controller';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
@@ -24,7 +24,7 @@ export const ERREUR_PAIEMENTS = 'Désolé les informations de paiement ne peuven
 function CarteInformation({ image, texte }: { image: number; texte: string }) {
   const theme = useUlvTheme();
   return (
-    <UlvCard color={UlvColors.ulvGrey2} borderColor="transparent" style={styles.carte}>
+    <UlvCard color={UlvColors.ulvGrey2} borderColor={UlvPalette.transparent} style={styles.carte}>
       <View style={styles.ligne}>
         <Image source={image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={[theme.textTheme.bodyMedium, styles.texte]}>{texte}</Text>

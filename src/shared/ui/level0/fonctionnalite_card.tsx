@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
-import { UlvBlockText, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import type { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
@@ -10,8 +10,8 @@ import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { IMAGES_FONCTIONNALITES } from './images_fonctionnalites';
 
 export const MAINTENANCE_TEXT = 'Service actuellement en maintenance';
-const GRIS_DESCRIPTION = '#5C7586';
-const BLEU_GLYPHE = '#90D2FF';
+const GRIS_DESCRIPTION = UlvColors.textSecondary;
+const BLEU_GLYPHE = UlvColors.primaryLight;
 
 export const CHEVRON: IconData = faIconData(0xe834);
 export const LIEN_EXTERNE: IconData = faIconData(0xf377);
@@ -51,7 +51,7 @@ export function FonctionnaliteCard({ title, subtitle, hint, image, trailing, act
   const described = subtitle !== undefined && showDescription;
   return (
     <View style={[styles.frame, { borderColor: theme.primaryColorLight }]}>
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel={libelleAccessibilite(title, subtitle, showDescription, actif)}
         accessibilityHint={hint ?? 'navigation'}
@@ -71,7 +71,7 @@ export function FonctionnaliteCard({ title, subtitle, hint, image, trailing, act
           <FaIcon icon={trailing ?? CHEVRON} size={20} color={BLEU_GLYPHE} />
         </View>
         {!actif ? <UlvBlockText style={[text.bodySmall, styles.description, styles.maintenance]}>{MAINTENANCE_TEXT}</UlvBlockText> : null}
-      </Pressable>
+      </UlvPressable>
     </View>
   );
 }
@@ -111,7 +111,7 @@ export function FonctionnaliteCardAvecFeatureFlipping({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 5, marginBottom: 8 },
+  frame: { backgroundColor: UlvColors.white, borderWidth: 1, borderRadius: 5, marginBottom: 8 },
   button: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1 },

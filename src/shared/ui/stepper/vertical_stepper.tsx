@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FaGlyphs } from '@ulv/font_awesome_icons';
-import { FaIcon, UlvBlockText, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvBlockText, UlvColors, UlvPalette, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
 /** How a step's mark reads: done (a check), to come (its number), or being edited. */
 export type EtatEtape = 'complete' | 'indexed' | 'editing';
@@ -57,7 +57,7 @@ export function VerticalStepper({ etapes, etapeCourante, onEtapeTapee }: Vertica
     <View>
       {etapes.map((etape, index) => (
         <View key={index}>
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel={libelleEtape(index, etape.libelle)}
             accessibilityState={{ disabled: !etape.actif, expanded: index === etapeCourante }}
@@ -66,7 +66,7 @@ export function VerticalStepper({ etapes, etapeCourante, onEtapeTapee }: Vertica
           >
             <Marque index={index} etat={etape.etat} actif={etape.actif} />
             <View style={styles.titre}>{etape.titre}</View>
-          </Pressable>
+          </UlvPressable>
           <View style={[styles.corps, index < etapes.length - 1 && styles.trait]}>
             {index === etapeCourante ? etape.contenu : null}
           </View>
@@ -79,8 +79,8 @@ export function VerticalStepper({ etapes, etapeCourante, onEtapeTapee }: Vertica
 const styles = StyleSheet.create({
   entete: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 8 },
   marque: { width: TAILLE_MARQUE, height: TAILLE_MARQUE, borderRadius: TAILLE_MARQUE / 2, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  numero: { color: '#FFFFFF', fontWeight: '700' },
+  numero: { color: UlvColors.white, fontWeight: '700' },
   titre: { width: 200 },
   corps: { marginLeft: TAILLE_MARQUE / 2, paddingLeft: 24, minHeight: 16 },
-  trait: { borderLeftWidth: 1, borderLeftColor: '#BDBDBD' },
+  trait: { borderLeftWidth: 1, borderLeftColor: UlvPalette.grey400 },
 });

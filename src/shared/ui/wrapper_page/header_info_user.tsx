@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { FaGlyphs, faIconData } from '@ulv/font_awesome_icons';
 import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
@@ -40,7 +41,7 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
   const caisse = services.user?.caisse?.label ?? '';
   return (
     <View style={styles.column}>
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel={libelleMembre(prenom, caisse)}
         accessibilityHint="navigation"
@@ -58,7 +59,7 @@ export function HeaderInfoUser({ showChangeCaisse = true }: { showChangeCaisse?:
             {caisse}
           </UlvBlockText>
         </View>
-      </Pressable>
+      </UlvPressable>
       {user?.isMultiCaisse === true && showChangeCaisse ? (
         <UlvTertiaryButton
           text="Changer de caisse"

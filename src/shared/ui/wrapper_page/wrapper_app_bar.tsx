@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { copyWith } from '@ulv/ulv_theme/text_style';
 import { UlvColors } from '@ulv/ulv_theme/theme_colors';
@@ -47,7 +48,7 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
 
   const leading =
     mode === WrapperAppBarMod.feature ? (
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel="Retour"
         accessibilityHint="navigation"
@@ -55,9 +56,9 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
         style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
       >
         <FaIcon icon={faIconData(GLYPH_BACK, { matchTextDirection: true })} size={20} color={UlvColors.appBarForeground} />
-      </Pressable>
+      </UlvPressable>
     ) : (
-      <Pressable
+      <UlvPressable
         accessibilityRole="button"
         accessibilityLabel="Mon compte"
         accessibilityHint="navigation"
@@ -72,7 +73,7 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
             Mon compte
           </Text>
         ) : null}
-      </Pressable>
+      </UlvPressable>
     );
 
   return (
@@ -88,7 +89,7 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
       </View>
       <View style={styles.trailing}>
         {hasCaisse ? (
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel="Accueil"
             accessibilityHint="navigation"
@@ -101,7 +102,7 @@ export function WrapperAppBar({ currentContext, mode, onLogoTap, onBack }: Wrapp
               source={LOGO_TOVEK}
               style={styles.logo}
             />
-          </Pressable>
+          </UlvPressable>
         ) : null}
       </View>
     </VerticalBand>

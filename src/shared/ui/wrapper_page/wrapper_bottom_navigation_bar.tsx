@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { FaIcon, type IconData, faIconData } from '@ulv/font_awesome_icons';
 import { copyWith } from '@ulv/ulv_theme/text_style';
-import { UlvColors } from '@ulv/ulv_theme/theme_colors';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { FEATURES } from '@/shared/feature_flipping/features';
@@ -50,7 +51,7 @@ function MenuButton({ height = BOTTOM_BAR_HEIGHT, iconSize = 20, width, onTap, i
   const glyphColor = disabled ? UlvColors.textSecondary : selected ? UlvColors.white : dark;
   const labelStyle = copyWith(theme.textTheme.bodySmall, { size: 12, color: disabled ? UlvColors.textSecondary : dark });
   return (
-    <Pressable
+    <UlvPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="navigation"
@@ -60,13 +61,13 @@ function MenuButton({ height = BOTTOM_BAR_HEIGHT, iconSize = 20, width, onTap, i
       onPress={onTap}
       style={({ pressed }) => [styles.button, { height, width }, pressed ? styles.pressed : null]}
     >
-      <View style={[styles.disc, { backgroundColor: selected ? dark : 'transparent' }]}>
+      <View style={[styles.disc, { backgroundColor: selected ? dark : UlvPalette.transparent }]}>
         <FaIcon icon={icon} size={iconSize} color={glyphColor} />
       </View>
       <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[labelStyle, styles.label]}>
         {label}
       </Text>
-    </Pressable>
+    </UlvPressable>
   );
 }
 
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px -1px 4px ${UlvPalette.black12}`,
   },
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   pressed: { opacity: 0.7 },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { ShapedBox, UlvRoundedRectangleBorder } from '@ulv/ulv_theme/components/ulv_rounded_rectangle_border';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme/theme';
 
@@ -173,6 +174,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   header: { width: '100%', overflow: 'hidden' },
   sheet: { flexGrow: 1, width: '100%' },
-  plainSheet: { backgroundColor: 'transparent' },
+  plainSheet: { backgroundColor: UlvPalette.transparent },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

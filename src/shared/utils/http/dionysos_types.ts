@@ -1,4 +1,3 @@
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 export type ResponseKind = 'json' | 'text' | 'bytes';
 
 /** A request as the interceptors see it; request steps may change it. */

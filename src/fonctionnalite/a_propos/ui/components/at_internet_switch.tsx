@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View, type ViewProps } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { StatsService } from '@/shared/stats/stats_service';
@@ -44,7 +44,7 @@ export function ATInternetSwitch() {
           accessibilityLabel={LIBELLE_COLLECTE}
           value={value}
           onValueChange={(next) => void onChange(next)}
-          trackColor={{ true: theme.primaryColor, false: '#8A9BA8' }}
+          trackColor={{ true: theme.primaryColor, false: UlvPalette.greySlate }}
         />
       </View>
     </View>

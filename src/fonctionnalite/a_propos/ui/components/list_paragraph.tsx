@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { locator } from '@/shared/locator/locator';
 import { FichiersService } from '@/shared/service/files/fichiers_service';
@@ -21,7 +21,7 @@ export function ListParagraph({ service }: { service?: AProposService }) {
         const expanded = ouvert === index;
         return (
           <View key={paragraph.titre} style={[styles.panneau, { borderColor: theme.primaryColorLight }]}>
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={paragraph.titre}
               accessibilityState={{ expanded }}
@@ -32,11 +32,11 @@ export function ListParagraph({ service }: { service?: AProposService }) {
               <Text style={styles.fleche} accessibilityElementsHidden importantForAccessibility="no">
                 {expanded ? '˄' : '˅'}
               </Text>
-            </Pressable>
+            </UlvPressable>
             {expanded ? (
-              <Pressable accessible={false} onPress={() => setOuvert(undefined)} style={styles.corps}>
+              <UlvPressable accessible={false} onPress={() => setOuvert(undefined)} style={styles.corps}>
                 {paragraph.contenu}
-              </Pressable>
+              </UlvPressable>
             ) : null}
           </View>
         );
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   entete: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   enteteOuvert: { paddingVertical: 16 },
   titre: { flex: 1, textAlign: 'left' },
-  fleche: { fontSize: 18, color: '#042A45' },
+  fleche: { fontSize: 18, color: UlvColors.text },
   corps: { paddingHorizontal: 8, paddingBottom: 8 },
 });

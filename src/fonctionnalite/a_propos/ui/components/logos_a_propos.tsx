@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useUlvTheme } from '@ulv/ulv_theme';
+import { UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
 import { versionApplication } from '@/shared/utils/version_application';
 import { showDialogVersionning } from '@/fonctionnalite/versionning/router/dialogue_versionning';
@@ -21,14 +21,14 @@ export function LogosAPropos({ ouvrirDialogue = showDialogVersionning }: { ouvri
     }
   };
   return (
-    <Pressable accessible={false} onPress={onTap} style={styles.ligne} testID="logos-a-propos">
+    <UlvPressable accessible={false} onPress={onTap} style={styles.ligne} testID="logos-a-propos">
       <Image source={ICONE_APP} style={styles.icone} accessibilityLabel="Pramelo" accessibilityIgnoresInvertColors />
       <View>
         <Text style={theme.textTheme.bodySmall}>{`version ${versionApplication.versionName()}`}</Text>
         <Text style={theme.textTheme.bodySmall}>développée par </Text>
       </View>
       <Image source={LOGO_RUVO} style={styles.logo} accessibilityLabel="RUVO" accessibilityIgnoresInvertColors />
-    </Pressable>
+    </UlvPressable>
   );
 }
 

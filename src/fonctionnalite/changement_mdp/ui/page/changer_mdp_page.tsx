@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 import { UlvTertiaryButton } from '@ulv/ulv_theme/components/ulv_tertiary_button';
@@ -102,14 +104,14 @@ export function ChangementMDPPage({ raison }: { raison: RaisonChtMdp | undefined
             inputFormatters={[sansEmoji]}
             onChanged={(texte) => setVerification(verifierMotDePasse(texte))}
             suffix={
-              <Pressable
+              <UlvPressable
                 accessibilityRole="button"
                 accessibilityLabel={masque ? 'Rendre le password visible' : 'Cacher le password'}
                 onPress={() => setMasque((m) => !m)}
                 style={styles.oeil}
               >
-                <FaIcon icon={faIconData(masque ? GLYPH_EYE : GLYPH_EYE_SLASH)} size={20} color="#616161" />
-              </Pressable>
+                <FaIcon icon={faIconData(masque ? GLYPH_EYE : GLYPH_EYE_SLASH)} size={20} color={UlvPalette.grey700} />
+              </UlvPressable>
             }
           />
           <View style={styles.gap24} />
@@ -176,7 +178,7 @@ function CriteresList({ verification }: { verification: VerificationMotDePasse }
             style={styles.critere}
           >
             <View style={styles.coche}>
-              {respecte ? <FaIcon icon={faIconData(FaGlyphs.check)} size={18} color="#2E7D32" /> : null}
+              {respecte ? <FaIcon icon={faIconData(FaGlyphs.check)} size={18} color={UlvPalette.green800} /> : null}
             </View>
             <Text style={[theme.textTheme.bodyMedium, styles.libelle]}>{libelle}</Text>
           </View>

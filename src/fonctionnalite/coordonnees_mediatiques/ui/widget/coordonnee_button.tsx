@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { UlvBlockText } from '@ulv/ulv_theme/components/ulv_block_text';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
@@ -40,7 +42,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
 
   return (
     <View style={[styles.cadre, { borderColor: theme.primaryColorLight }]}>
-      <Pressable
+      <UlvPressable
         accessibilityRole={isModifiable ? 'button' : undefined}
         accessibilityLabel={valeur === '' ? libelle : `${libelle} ${valeur}`}
         accessibilityState={isModifiable ? undefined : { disabled: true }}
@@ -48,7 +50,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
         onPress={onPressed}
         style={({ pressed }) => [
           styles.valeur,
-          { backgroundColor: pressed && isModifiable ? '#066DB4' : theme.colorScheme.background },
+          { backgroundColor: pressed && isModifiable ? UlvColors.primary : theme.colorScheme.background },
         ]}
       >
         {isModifiable ? (
@@ -62,9 +64,9 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
             {valeur}
           </UlvBlockText>
         </View>
-      </Pressable>
+      </UlvPressable>
       {supprimable ? (
-        <Pressable
+        <UlvPressable
           accessibilityRole="button"
           accessibilityLabel={`Supprimer ${libelle}`}
           accessibilityHint="Bouton"
@@ -72,7 +74,7 @@ export function CoordonneeButton({ coordonneesMediatiques, typeCoordonnee, isMod
           style={styles.corbeille}
         >
           <FaIcon icon={faIconData(GLYPH_SUPPRIMER)} size={20} color={theme.colorScheme.error} />
-        </Pressable>
+        </UlvPressable>
       ) : null}
     </View>
   );
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     marginVertical: 8,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: UlvPalette.grey230,
     borderWidth: 1,
     borderRadius: 5,
   },

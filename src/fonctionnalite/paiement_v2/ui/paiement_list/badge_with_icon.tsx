@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FaIcon, type IconData, UlvColors, UlvTheme, faIconData } from '@ulv/ulv_theme';
+import { FaIcon, type IconData, UlvColors, UlvPalette, UlvTheme, faIconData } from '@ulv/ulv_theme';
 
 /** The look of a payment type's badge: its icon and colour. */
 export interface PaiementDataModel {
@@ -10,13 +10,13 @@ export interface PaiementDataModel {
 
 /** The badge of each payment type. */
 export const typePaiementData: Readonly<Record<string, PaiementDataModel>> = {
-  ASS: { icone: faIconData(0xf4be), couleur: '#FF8AA7' }, // hand-holding-heart
-  AT: { icone: faIconData(0xf807), couleur: '#84A2EF' }, // helmet-safety
-  IJ: { icone: faIconData(0xf236), couleur: '#FFF16F' }, // bed
-  PF: { icone: faIconData(0xe537), couleur: '#AEFF6F' }, // people-roof
-  PI: { icone: faIconData(0xf193), couleur: '#F494FC' }, // wheelchair
-  PN: { icone: faIconData(0xf0f1), couleur: '#9EF3F9' }, // stethoscope
-  PV: { icone: faIconData(0xe53c), couleur: '#FFC28A' }, // person-cane
+  ASS: { icone: faIconData(0xf4be), couleur: UlvPalette.badgePink }, // hand-holding-heart
+  AT: { icone: faIconData(0xf807), couleur: UlvPalette.badgeCornflower }, // helmet-safety
+  IJ: { icone: faIconData(0xf236), couleur: UlvPalette.badgeYellow }, // bed
+  PF: { icone: faIconData(0xe537), couleur: UlvPalette.badgeLime }, // people-roof
+  PI: { icone: faIconData(0xf193), couleur: UlvPalette.badgeOrchid }, // wheelchair
+  PN: { icone: faIconData(0xf0f1), couleur: UlvPalette.badgeAqua }, // stethoscope
+  PV: { icone: faIconData(0xe53c), couleur: UlvPalette.badgeApricot }, // person-cane
 };
 
 /** A type the app does not know: a neutral badge. */

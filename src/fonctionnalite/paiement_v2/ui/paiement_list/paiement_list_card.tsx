@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UlvBlockText, UlvButtonCard, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvBlockText, UlvButtonCard, UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   libelle: { flex: 1, textAlign: 'left' },
   gras: { fontWeight: '700' },
-  paye: { color: '#5C7586', marginTop: 4 },
+  paye: { color: UlvColors.textSecondary, marginTop: 4 },
 });

@@ -1,10 +1,9 @@
-import { copyWith, textStyle, useUlvTheme } from '@ulv/ulv_theme';
+import { UlvColors, UlvPalette, UlvPressable, copyWith, textStyle, useUlvTheme } from '@ulv/ulv_theme';
 import { useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -99,7 +98,7 @@ export function OnboardingPage() {
 
   return (
     <View style={styles.page}>
-      <VerticalGradient from="#014898" to="#0086FF" />
+      <VerticalGradient from={UlvColors.primaryDark} to={UlvPalette.brightBlue} />
       <ScrollView
         ref={scroll}
         horizontal
@@ -123,7 +122,7 @@ export function OnboardingPage() {
             {index === 0 ? (
               <>
                 <Image source={LOGO_TOVEK} resizeMode="contain" style={styles.logo} />
-                <Text style={[copyWith(textTheme.bodyMedium, { color: '#FFFFFF' }), styles.lead]}>Pramelo fait peau neuve</Text>
+                <Text style={[copyWith(textTheme.bodyMedium, { color: UlvColors.white }), styles.lead]}>Pramelo fait peau neuve</Text>
                 <Illustration index={index} width={width} height={height} />
                 <View style={styles.bottomGap} />
               </>
@@ -140,9 +139,9 @@ export function OnboardingPage() {
         {derniere ? (
           <View style={styles.control} />
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="PASSER" onPress={_finishNavigation} style={styles.control}>
+          <UlvPressable accessibilityRole="button" accessibilityLabel="PASSER" onPress={_finishNavigation} style={styles.control}>
             <Text style={styles.controlText}>PASSER</Text>
-          </Pressable>
+          </UlvPressable>
         )}
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {IMAGES.map((_, index) => (
@@ -150,18 +149,18 @@ export function OnboardingPage() {
           ))}
         </View>
         {derniere ? (
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel="TERMINER"
             onPress={_finishNavigation}
             style={styles.control}
           >
             <Text style={styles.controlText}>TERMINER</Text>
-          </Pressable>
+          </UlvPressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="SUIVANT" onPress={suivant} style={styles.control}>
+          <UlvPressable accessibilityRole="button" accessibilityLabel="SUIVANT" onPress={suivant} style={styles.control}>
             <Text style={styles.controlText}>SUIVANT</Text>
-          </Pressable>
+          </UlvPressable>
         )}
       </View>
     </View>
@@ -169,7 +168,7 @@ export function OnboardingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#014898' },
+  page: { flex: 1, backgroundColor: UlvColors.primaryDark },
   carousel: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   logo: { width: 200, height: 64 },
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
   framed: { paddingVertical: 40, alignItems: 'center' },
   // Large text, as the controls: the captions stand low on the gradient, where it is light.
   caption: {
-    ...textStyle({ family: 'opensans', size: 19, weight: 700, height: 1.4, color: '#FFFFFF' }),
+    ...textStyle({ family: 'opensans', size: 19, weight: 700, height: 1.4, color: UlvColors.white }),
     marginTop: 20,
     maxWidth: 320,
     textAlign: 'center',
@@ -192,8 +191,8 @@ const styles = StyleSheet.create({
   },
   control: { minWidth: 96, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   // Large text (bold, over 18.66): white reads at 3:1 on the light end of the gradient, where the controls stand.
-  controlText: { ...textStyle({ family: 'opensans', size: 19, weight: 700, color: '#FFFFFF' }), letterSpacing: 0.5 },
+  controlText: { ...textStyle({ family: 'opensans', size: 19, weight: 700, color: UlvColors.white }), letterSpacing: 0.5 },
   dots: { flexDirection: 'row', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: UlvColors.white },
   dotOff: { opacity: 0.3 },
 });

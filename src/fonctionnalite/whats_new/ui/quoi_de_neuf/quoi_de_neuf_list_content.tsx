@@ -1,6 +1,6 @@
-import { FaIcon, UlvTheme, copyWith, faIconData, useUlvTheme } from '@ulv/ulv_theme';
+import { FaIcon, UlvColors, UlvPalette, UlvPressable, UlvTheme, copyWith, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '@/shared/locator/locator';
 import { Logger } from '@/shared/utils/logging';
@@ -43,7 +43,7 @@ export function QuoiDeNeufListContent() {
         const expanded = ouverte === index;
         return (
           <View key={index} style={styles.panel}>
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={section.quoiDeNeufModel.sectionTitre}
               accessibilityState={{ expanded }}
@@ -51,8 +51,8 @@ export function QuoiDeNeufListContent() {
               style={[styles.header, expanded && styles.headerOpen]}
             >
               <Text style={[textTheme.titleMedium, styles.sectionTitle]}>{section.quoiDeNeufModel.sectionTitre}</Text>
-              <FaIcon icon={expanded ? CHEVRON_HAUT : CHEVRON_BAS} size={16} color="#066DB4" />
-            </Pressable>
+              <FaIcon icon={expanded ? CHEVRON_HAUT : CHEVRON_BAS} size={16} color={UlvColors.primary} />
+            </UlvPressable>
             {expanded ? (
               <View style={styles.body}>
                 {section.quoiDeNeufModel.contents.map((content, i) => (
@@ -72,7 +72,7 @@ export function QuoiDeNeufListContent() {
 
 const styles = StyleSheet.create({
   loading: { paddingHorizontal: UlvTheme.spacingLevel[2] },
-  panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4ced6' },
+  panel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UlvPalette.mistSlate },
   header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: UlvTheme.spacingLevel[2] },
   headerOpen: { paddingVertical: 16 },
   sectionTitle: { flex: 1, marginRight: 12 },

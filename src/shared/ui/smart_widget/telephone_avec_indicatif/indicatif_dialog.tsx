@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
 import { UlvScrim } from '@ulv/ulv_theme/components/ulv_scrim';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { UlvColors } from '@ulv/ulv_theme/theme_colors';
@@ -48,14 +49,14 @@ export function IndicatifDialog({ indicatifs }: { indicatifs: readonly Indicatif
           keyExtractor={(item, index) => `${item.codeIso ?? ''}-${item.prefixe ?? ''}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={libelleIndicatif(item)}
               onPress={() => NavigatorGlobal.pop(item)}
               style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
             >
               <Text style={theme.textTheme.bodyMedium}>{libelleIndicatif(item)}</Text>
-            </Pressable>
+            </UlvPressable>
           )}
           ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.dividerTheme.color }]} />}
         />
@@ -73,9 +74,9 @@ export function showIndicatifDialog(indicatifs: readonly Indicatif[]): Promise<I
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
-  box: { width: '100%', maxWidth: 500, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  search: { margin: 16, paddingHorizontal: 12, minHeight: 44, borderWidth: 1, borderColor: '#000000', borderRadius: 4 },
+  box: { width: '100%', maxWidth: 500, maxHeight: '90%', backgroundColor: UlvColors.white, borderRadius: 4, overflow: 'hidden' },
+  search: { margin: 16, paddingHorizontal: 12, minHeight: 44, borderWidth: 1, borderColor: UlvColors.black, borderRadius: 4 },
   item: { paddingVertical: 16, paddingHorizontal: 16, minHeight: 44 },
-  pressed: { backgroundColor: '#CDE2F0' },
+  pressed: { backgroundColor: UlvColors.selectedTile },
   divider: { height: 2 },
 });

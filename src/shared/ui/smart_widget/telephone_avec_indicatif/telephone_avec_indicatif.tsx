@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { UlvPressable } from '@ulv/ulv_theme/components/ulv_pressable';
+import { UlvColors, UlvPalette } from '@ulv/ulv_theme/theme_colors';
 import { FaGlyphs, FaIcon, faIconData } from '@ulv/font_awesome_icons';
 import { useUlvTheme } from '@ulv/ulv_theme/theme';
 import { withoutControlCharacters } from '@ulv/ulv_theme/components/ulv_text_form_field';
@@ -124,15 +126,15 @@ function ChampTelephone({
             Indicatif
           </Text>
           <View style={styles.captionGap} />
-          <Pressable
+          <UlvPressable
             accessibilityRole="button"
             accessibilityLabel={`+${indicatif?.prefixe ?? ''}, Indicatif`}
             accessibilityHint="Ouvrir la liste des indicatifs"
             onPress={() => void choose()}
-            style={[styles.selector, box, { borderColor: '#FFFFFF' }, styles.outlined]}
+            style={[styles.selector, box, { borderColor: UlvColors.white }, styles.outlined]}
           >
             <Text style={theme.textTheme.titleMedium}>{`+${indicatif?.prefixe ?? ''}`}</Text>
-          </Pressable>
+          </UlvPressable>
         </View>
         <View style={styles.gap} />
         <View style={styles.number}>
@@ -150,14 +152,14 @@ function ChampTelephone({
               autoComplete="tel"
               style={[theme.textTheme.titleMedium, styles.input]}
             />
-            <Pressable
+            <UlvPressable
               accessibilityRole="button"
               accessibilityLabel={libelleEffacer(typeCoordonnee)}
               onPress={() => changeNumero('')}
               style={styles.clear}
             >
               <FaIcon icon={faIconData(FaGlyphs.xmark)} size={18} color={theme.textTheme.bodyMedium.color as string} />
-            </Pressable>
+            </UlvPressable>
           </View>
         </View>
       </View>
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   captionGap: { height: 4 },
   outlined: { borderWidth: 1 },
-  selector: { paddingLeft: 12, minHeight: 48, justifyContent: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  selector: { paddingLeft: 12, minHeight: 48, justifyContent: 'center', boxShadow: `0px 1px 3px ${UlvPalette.black20}` },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: { flex: 1, minWidth: 0, paddingLeft: 12, paddingBottom: 5, minHeight: 44 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
 import { Logger } from '@/shared/utils/logging';
 
-import type { Dionysos } from '../dionysos';
 import {
   type DionysosError,
   type DionysosInterceptor,
   type DionysosResponse,
+  type RequestConfig,
   type RequestOptions,
   isDionysosError,
   isSuccessStatus,
@@ -13,6 +13,11 @@ import {
 } from '../dionysos_types';
 
 const log = Logger.named('SessionBackendInterceptor');
+
+/** What the session check needs of the HTTP client it watches: one read. */
+interface LectureHttp {
+  get(url: string, config?: RequestConfig): Promise<unknown>;
+}
 
 /** The calls that open a back-end session: the member's, and the anonymous one of lost password. */
 const SESSION_MEMBRE = '/z84authmob/wsrest/v2/cookie';
@@ -54,7 +59,7 @@ export class SessionBackendInterceptor implements DionysosInterceptor, Verificat
 
   constructor(
     private readonly config: AppConfigService,
-    private readonly client: () => Dionysos,
+    private readonly client: () => LectureHttp,
     private readonly ecoute: EcouteSession,
   ) {}
 

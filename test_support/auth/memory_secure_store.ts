@@ -1,4 +1,4 @@
-import type { PendingLogOutStore } from '../pending_log_outs';
+import type { PendingLogOutStore } from '@ulv/auth_module/pending_log_outs';
 
 /** The device's secure store, in memory, for the module's tests. */
 export class MemorySecureStore implements PendingLogOutStore {

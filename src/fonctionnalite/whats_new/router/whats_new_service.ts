@@ -1,0 +1,2 @@
+/** The service that tells whether the news are to be shown, for the connection sequence. */
+export type { WhatsNewService } from '../core/service/whats_new_service';
