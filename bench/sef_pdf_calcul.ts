@@ -32,6 +32,9 @@ const disque: StockageFichiers = {
     await writeFile(chemin, octets);
   },
   lire: async (chemin) => new Uint8Array(await readFile(chemin)),
+  lireFichierLivre: async () => {
+    throw new Error("Ce banc ne lit aucun fichier livré avec l'application");
+  },
   existe: async (chemin) => stat(chemin).then(() => true, () => false),
   taille: async (chemin) => (await stat(chemin)).size,
   supprimer: (chemin) => rm(chemin, { force: true }),

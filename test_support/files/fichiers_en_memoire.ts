@@ -9,10 +9,12 @@ export const DOSSIER_DE_TEST = '/tmp/tovek_files';
 
 /**
  * For tests: the registry's files service keeps its documents in memory, under the app's folder,
- * and records what it hands to another app.
+ * and records what it hands to another app; `livres` are the files shipped with the app it reads.
  */
-export function fichiersEnMemoire(): { stockage: StockageFichiersMemoire; ouverture: OuvertureFichierFake; fichiers: FichiersServiceImpl } {
-  const stockage = new StockageFichiersMemoire();
+export function fichiersEnMemoire(
+  livres?: ReadonlyMap<number, Uint8Array>,
+): { stockage: StockageFichiersMemoire; ouverture: OuvertureFichierFake; fichiers: FichiersServiceImpl } {
+  const stockage = new StockageFichiersMemoire(undefined, livres);
   const ouverture = new OuvertureFichierFake();
   const fichiers = new FichiersServiceImpl(stockage, ouverture, () => locator.get(Dionysos), async () => DOSSIER_DE_TEST);
   locator.registerSingleton(FichiersService, fichiers);

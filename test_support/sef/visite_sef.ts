@@ -151,7 +151,7 @@ export async function preparerSef(standIns: StandIns, membre: Membre, ouvrir: (r
   const userService = { user, caisse: user.caisse } as unknown as UserService;
   locator.registerSingleton(UserService, userService);
   const stockage = new StockageFichiersMemoire();
-  locator.registerSingleton(SefServices, new SefServices(client, locator.get(AppConfigService), userService, stockage, async () => DOSSIER, (uri) => stockage.lire(uri)));
+  locator.registerSingleton(SefServices, new SefServices(client, locator.get(AppConfigService), userService, stockage, async () => DOSSIER));
   const ouverts: string[] = [];
   const pages: string[] = [];
   const stats: string[] = [];

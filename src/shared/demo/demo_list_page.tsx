@@ -2,8 +2,7 @@ import { View } from 'react-native';
 
 import type { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FEATURES } from '@/shared/feature_flipping/features';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { ButtonGenerateOupsScreen } from './button_generate_oups_screen';
 import { type DiscussionsDemo, ButtonPushNewMessageInFirstDiscussion } from './button_push_new_message_in_first_discussion';
@@ -19,11 +18,7 @@ export interface DemoListPageProps {
 export function DemoListPage({ featureFlippingService, messagerie }: DemoListPageProps) {
   const messagerieActive = featureFlippingService.getFeature(FEATURES.MOBILE_MESSAGERIE).actif;
   return (
-    <WrapperPage
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       body={
         <View>
           {messagerieActive ? <ButtonPushNewMessageInFirstDiscussion messagerie={messagerie} /> : null}

@@ -1,19 +1,10 @@
-import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
+import { enregistrementsDuJournal } from '@test/journal';
 
 import { FEATURES } from './features';
 import { ReferentielPortailFeaturesByCaisseList } from './referentiel_portail';
 
 describe('reading the feature referential', () => {
-  let records: LogRecord[];
-  let stop: () => void;
-
-  beforeEach(() => {
-    records = [];
-    configureLogging({ filters: [] });
-    stop = onLogRecord((record) => records.push(record));
-  });
-
-  afterEach(() => stop());
+  const records = enregistrementsDuJournal();
 
   it('reads each caisse and its switches, absent or null switches being false', () => {
     const referentiel = ReferentielPortailFeaturesByCaisseList.fromJson([

@@ -11,7 +11,7 @@ import type { FichiersService } from '@/shared/service/files/fichiers_service';
 import type { DebranchementApplication } from '@/shared/service/debranchement_application';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 import { DionysosError, type RequestOptions } from '@/shared/utils/http/dionysos_types';
-import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
+import { enregistrementsDuJournal } from '@test/journal';
 
 import { ChangementServiceServiceImpl } from '../service/changement_service_service';
 import { BackendRequest } from './backend_request';
@@ -30,16 +30,7 @@ const options: RequestOptions = {
 const CLIENT = {} as Dionysos;
 const CONFIG = {} as AppConfigService;
 
-let records: LogRecord[];
-let stop: () => void;
-
-beforeEach(() => {
-  records = [];
-  configureLogging({ filters: [] });
-  stop = onLogRecord((record) => records.push(record));
-});
-
-afterEach(() => stop());
+const records = enregistrementsDuJournal();
 
 describe('BackendRequest.tryRequest', () => {
   it('answers the request result and logs nothing', async () => {

@@ -2,7 +2,7 @@ import type { AppConfigService } from '@/environment/app_config/app_config_servi
 import { RouteObserver } from '@/shared/service/navigation/route_observer';
 import { MemoryEncryptedStore, MemoryPreferences } from '@/shared/service/key_value_store';
 import { SecureStorageService } from '@/shared/service/secure_storage_service';
-import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
+import { enregistrementsDuJournal } from '@test/journal';
 
 import {
   type AtInternetChannel,
@@ -40,8 +40,7 @@ class FailingChannel extends RecordingAtInternetChannel {
 
 let store: MemoryEncryptedStore;
 let config: FakeConfig;
-let records: LogRecord[];
-let stop: () => void;
+const records = enregistrementsDuJournal();
 
 function service(channel: AtInternetChannel = new RecordingAtInternetChannel(), storage = new SecureStorageService(store, new MemoryPreferences())) {
   return new StatsServiceAtInternetImpl(storage, config as unknown as AppConfigService, channel, new RouteObserver());
@@ -60,12 +59,7 @@ function errors(): string[] {
 beforeEach(() => {
   store = new MemoryEncryptedStore();
   config = new FakeConfig();
-  records = [];
-  configureLogging({ filters: [] });
-  stop = onLogRecord((record) => records.push(record));
 });
-
-afterEach(() => stop());
 
 describe('the opt-out preference', () => {
   it.each([

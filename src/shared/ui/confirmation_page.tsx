@@ -14,8 +14,7 @@ import { DecorativeImage } from './decorative_image';
 import { RoutingLevel0Context } from './level0/routing_level0_context';
 import { useSystemBack } from './level0/use_system_back';
 import { lookup, wrapperPageService } from './wrapper_page/frame_services';
-import { WrapperPage } from './wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from './wrapper_page/wrapper_page_enums';
+import { FeaturePage } from './wrapper_page/feature_page';
 
 /** The pictures a confirmation page may show, by their asset path. */
 const CONFIRMATION_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
@@ -131,12 +130,9 @@ export function ConfirmationPage({ args }: { args: ConfirmationPageArguments }) 
     </View>
   );
   return (
-    <WrapperPage
+    <FeaturePage
       body={body}
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
     />
   );
 }

@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootWidget } from '@/app/root_widget';
-import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
-import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
-import { locator } from '@/shared/locator/locator';
 import { PageRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
+import { renderRacine, settle } from '@test/racine';
+
 import { AbandonnerAction } from './abandonner_action';
 import { showDialogAbandonAndLooseData } from './wrapper_page/dialog_abandon_and_loose_data';
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const names = () => NavigatorGlobal.stackSettings().map((s) => s.name ?? '');
 
@@ -26,17 +18,7 @@ async function push(name: string, content = <Text>{name}</Text>) {
   await settle();
 }
 
-beforeEach(async () => {
-  locator.reset();
-  locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
-  locator.registerSingleton(StatsDecisionnelleService, {
-    onGenerateRouteSettings: () => undefined,
-    onPageAccueilFonctionnalite: () => undefined,
-    onActionSI: () => undefined,
-  });
-  render(<RootWidget />);
-  await settle();
-});
+beforeEach(() => renderRacine());
 
 describe('AbandonnerAction', () => {
   it('pops back to the named page of the journey', async () => {

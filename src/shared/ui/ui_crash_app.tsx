@@ -10,8 +10,7 @@ import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { DecorativeImage } from '@/shared/ui/decorative_image';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { Logger } from '@/shared/utils/logging';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
 
@@ -74,11 +73,8 @@ export function UICrashApp(_props: UICrashAppProps) {
     </View>
   );
   return (
-    <WrapperPage
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
       body={body}
     />
   );

@@ -1,3 +1,4 @@
+import type { FichiersService } from '@/shared/service/files/fichiers_service';
 import { launchURL } from '@/shared/service/launcher/browser_utils';
 import { AppLauncherService } from '@/shared/service/launcher/app_launcher_service';
 
@@ -6,7 +7,6 @@ import { ATInternetSwitch } from '../ui/components/at_internet_switch';
 import { HtmlView } from '../ui/components/html_view';
 import { MesureAudienceContent } from '../ui/components/mesure_audience_content';
 import { ParagrapheAProposModel } from '../ui/model/paragraphe_a_propos_model';
-import { lireAssetTexte } from './lire_asset_texte';
 
 /** The shipped pages of the about page, by their asset name. */
 export const PAGES_A_PROPOS = {
@@ -19,7 +19,8 @@ export const PAGES_A_PROPOS = {
 type PageAPropos = keyof typeof PAGES_A_PROPOS;
 
 export class AProposService {
-  constructor(private readonly lire: (asset: PageAPropos) => Promise<string> = (asset) => lireAssetTexte(PAGES_A_PROPOS[asset])) {}
+  /** `fichiers` reads the shipped pages. */
+  constructor(private readonly fichiers: Pick<FichiersService, 'lireTexteLivre'>) {}
 
   /** The six paragraphs, in order, all closed. */
   loadAProposModel(): ParagrapheAProposModel[] {
@@ -39,7 +40,7 @@ export class AProposService {
   }
 
   private loadHtmlView(asset: PageAPropos) {
-    return <HtmlView lire={() => this.lire(asset)} onLink={(url) => AProposService.launchUrl(url)} />;
+    return <HtmlView lire={() => this.fichiers.lireTexteLivre(PAGES_A_PROPOS[asset])} onLink={(url) => AProposService.launchUrl(url)} />;
   }
 
   /** A link of the pages opens in the system browser; when it cannot, the member is told. */

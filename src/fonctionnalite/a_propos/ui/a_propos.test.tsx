@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => locator.unregister(StatsService));
 
 it('keeps one paragraph open at a time; a tap on the open body closes it', async () => {
-  const service = new AProposService(async () => '<p>Contenu <a href="https://www.ulv.fr">www.ulv.fr</a></p>');
+  const service = new AProposService({ lireTexteLivre: async () => '<p>Contenu <a href="https://www.ulv.fr">www.ulv.fr</a></p>' });
   render(<ListParagraph service={service} />);
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
     'Présentation de la ULV',

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { ListParagraph } from './components/list_paragraph';
 import { LogosAPropos } from './components/logos_a_propos';
@@ -12,11 +11,7 @@ import { LogosAPropos } from './components/logos_a_propos';
 export function AProposPage() {
   const theme = useUlvTheme();
   return (
-    <WrapperPage
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyPadding={{ top: 16, bottom: 16, left: 0, right: 0 }}
       body={
         <View>

@@ -1,8 +1,8 @@
 import { UlvPrimaryButton, UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 import { Logger } from '@/shared/utils/logging';
 
@@ -26,12 +26,10 @@ export function UpdateApplicationPage(_props: UpdateApplicationPageProps) {
     Linking.openURL(STORE_PAGE_URL).catch((error: unknown) => log.error(`ouverture du store ${STORE_PAGE_URL}`, error));
   };
   return (
-    <WrapperPage
+    <FeaturePage
       header={<WrapperPageHeaderLogoTovek />}
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
       body={
         <View style={styles.body}>
           <Text accessibilityRole="header" style={textTheme.displayMedium}>

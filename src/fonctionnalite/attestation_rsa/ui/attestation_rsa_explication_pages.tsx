@@ -4,8 +4,7 @@ import { PositionIcon, UlvPrimaryButton, UlvTheme, useUlvTheme } from '@ulv/ulv_
 
 import { locator } from '@/shared/locator/locator';
 import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 
 const IMAGE = require('../../../../assets/images/attestation_rsa_question.png');
@@ -13,11 +12,7 @@ const IMAGE = require('../../../../assets/images/attestation_rsa_question.png');
 function Explication({ premier, second }: { readonly premier: string; readonly second: string }) {
   const theme = useUlvTheme();
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <View>
           <Image source={IMAGE} style={styles.image} resizeMode="contain" accessibilityElementsHidden importantForAccessibility="no" />

@@ -9,8 +9,7 @@ import { NavigatorWithoutContextService } from '@/shared/service/navigator_witho
 import { StatsService } from '@/shared/stats/stats_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { AttestationRsaApi } from '../api/attestation_rsa_api';
 import { AttestationRsaState } from '../api/attestation_rsa_state';
@@ -27,11 +26,7 @@ export const AttestationRsaListPage = observer(function AttestationRsaListPage()
   );
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={<Contenu controller={controller} />}
     />
   );

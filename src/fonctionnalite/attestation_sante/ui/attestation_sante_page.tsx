@@ -10,8 +10,7 @@ import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_acti
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { ScrollController } from '@/shared/ui/scroll_controller';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import {
   AttestationSanteBloc,
@@ -50,11 +49,7 @@ export function AttestationSantePage() {
   const avecPersonnes = state.isTyped(AttestationSanteState.Loaded) && (state.value?.length ?? 0) > 0;
   return (
     <BlocProvider bloc={bloc}>
-      <WrapperPage
-        showAppBar
-        appBarMode={WrapperAppBarMod.feature}
-        showBottomBar={false}
-        bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+      <FeaturePage
         scrollController={scrollController}
         body={<MainContenu state={state} onRetry={() => bloc.add(fetch())} />}
         floatingActionButton={avecPersonnes ? <BoutonTelecharger service={service} scrollController={scrollController} /> : undefined}

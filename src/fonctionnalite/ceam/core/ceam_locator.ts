@@ -12,14 +12,13 @@ import { CeamAdresseService, CeamAdresseServiceImpl } from './service/ceam_adres
 import { CeamDateService, CeamDateServiceImpl } from './service/ceam_date_service';
 import { CeamPdfService, CeamPdfServiceImpl } from './service/ceam_pdf_service';
 import { CeamService, CeamServiceImpl } from './service/ceam_service';
-import { lireAssetOctets } from './service/lire_asset_octets';
 
 /** The feature's services, new for each visit of the home page (which resets the registry when it goes). */
 function _setupLocator(registry: ResettingLocator): void {
   registry.registerLazySingleton(CeamService, () => new CeamServiceImpl(locator.get(Dionysos), locator.get(AppConfigService)));
   registry.registerLazySingleton(
     CeamPdfService,
-    () => new CeamPdfServiceImpl(locator.get(FichiersService), registry.get(CeamDateService), locator.get(StatsService), lireAssetOctets),
+    () => new CeamPdfServiceImpl(locator.get(FichiersService), registry.get(CeamDateService), locator.get(StatsService)),
   );
   registry.registerLazySingleton(CeamAdresseService, () => new CeamAdresseServiceImpl());
   registry.registerLazySingleton(CeamDateService, () => new CeamDateServiceImpl());

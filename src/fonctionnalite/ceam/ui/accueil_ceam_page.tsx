@@ -8,8 +8,7 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { AccueilCeamBloc, type AccueilCeamState, AccueilCeamStates, demanderBeneficiaires } from '../bloc/accueil_ceam_bloc';
 import { SelectionBeneficiaireBloc, SelectionBeneficiaireStates } from '../bloc/selection_beneficiaire_bloc';
@@ -37,11 +36,7 @@ export function AccueilCeamPage() {
   });
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       bodyPadding={{ top: 16, bottom: 32, left: 0, right: 0 }}
       body={<Contenu accueil={accueil} selection={selection} />}
     />

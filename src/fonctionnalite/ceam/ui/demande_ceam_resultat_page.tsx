@@ -5,8 +5,7 @@ import { FaIcon, UlvColors, UlvPrimaryButton, faIconData, useUlvTheme } from '@u
 
 import { locator } from '@/shared/locator/locator';
 import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 
 import { ceamLocator } from '../core/ceam_locator';
@@ -32,11 +31,8 @@ export function libelleEtatDemande(enCours: boolean, reponses: Reponses): string
 /** What became of each request, by result code; "Retour à l'accueil" leads home. */
 export function DemandeCeamResultatPage({ reponses }: { readonly reponses: Reponses }) {
   return (
-    <WrapperPage
+    <FeaturePage
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       body={
         <View style={styles.page}>
           <AffichageGlobal reponses={reponses} />

@@ -9,8 +9,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { UserService } from '@/shared/service/user_service';
 import { DecorativeImage } from '@/shared/ui/decorative_image';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 
 import { choixCaisseServices } from '../core/choix_caisse_services';
@@ -57,13 +56,9 @@ export const ChoixCaissePage = observer(function ChoixCaissePage() {
   useSystemBack(() => retour(controller));
 
   return (
-    <WrapperPage
+    <FeaturePage
       header={controller.isLogIn ? undefined : <WrapperPageHeaderLogoTovek />}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
       onBack={() => retour(controller)}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       body={
         <View>
           <DecorativeImage

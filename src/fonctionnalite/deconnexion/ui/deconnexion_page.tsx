@@ -7,8 +7,8 @@ import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { DecorativeImage } from '@/shared/ui/decorative_image';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 const IMAGE_A_BIENTOT = require('../../../../assets/images/icon_a_bientot.png');
 
@@ -45,12 +45,10 @@ export function DeconnexionPage() {
   );
 
   return (
-    <WrapperPage
+    <FeaturePage
       body={body}
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
     />
   );
 }

@@ -8,7 +8,7 @@ import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/g
 import { effacementDonneesMembre } from '@/shared/sequence_connexion/effacement_donnees_membre';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
-import { type LogRecord, configureLogging, onLogRecord } from '@/shared/utils/logging';
+import { enregistrementsDuJournal } from '@test/journal';
 
 import { DemandeRendezVousFormService } from './demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from './demande_rendez_vous_sites_service';
@@ -76,16 +76,7 @@ function remplir(form: DemandeRendezVousFormService): void {
 }
 
 describe('DemandeRendezVousFormService.updateFormData', () => {
-  let records: LogRecord[];
-  let stop: () => void;
-
-  beforeEach(() => {
-    records = [];
-    configureLogging({ filters: [] });
-    stop = onLogRecord((record) => records.push(record));
-  });
-
-  afterEach(() => stop());
+  const records = enregistrementsDuJournal();
 
   it.each([
     [DemandeRendezVousFormDataAttribute.rubrique, RUBRIQUE, 'rubrique'],

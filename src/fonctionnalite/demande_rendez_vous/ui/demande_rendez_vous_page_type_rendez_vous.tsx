@@ -9,8 +9,8 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { DemandeRendezVousController } from '../controller/demande_rendez_vous_controller';
 import { DemandeRendezVousState } from '../controller/demande_rendez_vous_state';
@@ -24,10 +24,7 @@ export const PHYSIQUE_INDISPONIBLE = 'indisponible pour le moment';
 function CadreSansEtape({ children }: { readonly children: React.ReactNode }) {
   useSystemBack(() => NavigatorGlobal.pop());
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       body={<View style={styles.centre}>{children}</View>}
     />

@@ -10,8 +10,7 @@ import { NavigatorWithoutContextService } from '@/shared/service/navigator_witho
 import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 import { showDialogAbandonAndLooseData } from '@/shared/ui/wrapper_page/dialog_abandon_and_loose_data';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 
 export interface DemandeRendezVousShellProps {
@@ -100,13 +99,9 @@ export function DemandeRendezVousShell({
   useSystemBack(retour);
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
+    <FeaturePage
       onBack={retour}
       onLogoTap={logo}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       body={
         <View>
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>

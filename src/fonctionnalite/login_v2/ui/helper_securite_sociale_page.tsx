@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 
 import { DecorativeImage } from '@/shared/ui/decorative_image';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 const CARTE_VITALE_NIR = require('../../../../assets/images/carte_vitale_nir_focus.png');
 
@@ -29,12 +28,8 @@ export function HelperSecuriteSocialePage() {
     </View>
   );
   return (
-    <WrapperPage
+    <FeaturePage
       body={body}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
     />
   );
 }

@@ -23,9 +23,8 @@ import { NavigatorWithoutContextService } from '@/shared/service/navigator_witho
 import { AvisConnexionService } from '@/shared/service/session/session_expiree';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { useValeurObservable } from '@/shared/ui/use_valeur_observable';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 import { ValeurObservable } from '@/shared/utils/valeur_observable';
 
@@ -170,13 +169,10 @@ export function LoginPage() {
   }, [width, height, scale, fontScale, insets]);
 
   return (
-    <WrapperPage
+    <FeaturePage
       header={<HeaderLogin controller={controller} />}
       body={<ContentLogin controller={controller} />}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
     />
   );
 }

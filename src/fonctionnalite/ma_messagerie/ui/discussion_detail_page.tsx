@@ -8,8 +8,7 @@ import { UlvColors, UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
 import { useVisitController } from '@/shared/locator/use_controller';
 import type { UserModel } from '@/shared/model/user_model';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { getDayFromTimestamp } from '@/shared/utils/date_formatter';
 import { Logger } from '@/shared/utils/logging';
 
@@ -88,11 +87,7 @@ export const DiscussionDetailPage = observer(function DiscussionDetailPage({ dis
   }, [controller, discussion]);
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <View>
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>

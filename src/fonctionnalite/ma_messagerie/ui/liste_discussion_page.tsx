@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvBlockText, UlvButtonCard, UlvColors, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
@@ -13,9 +13,10 @@ import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { HTML_PARSER, type HtmlParser } from '@/shared/ui/html/html_parser';
 import { useLazyModule } from '@/shared/ui/lazy_module_view';
+import { ListeTitree } from '@/shared/ui/liste_titree';
 import { ScrollController } from '@/shared/ui/scroll_controller';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { getDurationDifferenceFromNowSELMessagerie } from '@/shared/utils/date_formatter';
 import { enPhrases } from '@/shared/utils/phrases';
 
@@ -117,22 +118,15 @@ const ListeDiscussion = observer(function ListeDiscussion({
     );
   }
   return (
-    <FlatList
+    <ListeTitree
+      titre={TITRE_MESSAGERIE}
+      scrollController={scrollController}
+      hauteurPied={100}
       data={controller.discussions}
       keyExtractor={(discussion, index) => discussion.id ?? `sans-id-${index}`}
       // The read marking changes messages in place: the rows are drawn again from the new list.
       extraData={controller.discussions}
       renderItem={({ item }) => <PreviewDiscussionCard discussion={item} nonLu={isNonLu(item.messages ?? [])} html={html} />}
-      onScroll={scrollController.onScroll}
-      scrollEventThrottle={16}
-      initialNumToRender={8}
-      windowSize={5}
-      ListHeaderComponent={
-        <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.centre, styles.titre]}>
-          {TITRE_MESSAGERIE}
-        </Text>
-      }
-      ListFooterComponent={<View style={styles.pied} />}
     />
   );
 });
@@ -153,10 +147,7 @@ export const ListeDiscussionPage = observer(function ListeDiscussionPage() {
   } else corps = <CreateWaitingAnimation size={30} />;
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       bodyPadding={{ top: 0, bottom: 0, left: 16, right: 16 }}
       scrollController={scrollController}
@@ -189,6 +180,4 @@ const styles = StyleSheet.create({
   gras: { fontWeight: '700' },
   vide: { flex: 1, justifyContent: 'center' },
   centre: { textAlign: 'center' },
-  titre: { marginVertical: 24 },
-  pied: { height: 100 },
 });

@@ -16,8 +16,7 @@ import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { useViewContext } from '@/shared/ui/view_context';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
 import { SaisieMessageBloc } from '../bloc/saisie_message_bloc';
@@ -77,11 +76,7 @@ export function RecapitulatifPage({ discussion }: { readonly discussion: Discuss
 
   const contenu = discussion.messages?.[0]?.contenu ?? '';
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <View style={styles.colonne}>
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>

@@ -6,9 +6,8 @@ import { TextEditingController, UlvColors, UlvPrimaryButton, UlvTextFormField, u
 
 import { useVisitController } from '@/shared/locator/use_controller';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { Validators } from '@/shared/utils/validators';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { MaMessagerieController } from '../controller/ma_messagerie_controller';
 import { SensMessagerieModel } from '../model/canal_messagerie_model';
@@ -48,11 +47,7 @@ export const SaisieMessagePage = observer(function SaisieMessagePage({ discussio
   };
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <View>
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>

@@ -14,8 +14,8 @@ import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { type Etape, type EtatEtape, VerticalStepper } from '@/shared/ui/stepper/vertical_stepper';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
 import { MaMessagerieApiService } from '../api/ma_messagerie_api_service';
 import { MaMessagerieController } from '../controller/ma_messagerie_controller';
@@ -60,10 +60,7 @@ export const StepperPage = observer(function StepperPage() {
 function CadreStepper({ children }: { readonly children: ReactNode }) {
   const theme = useUlvTheme();
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       body={
         <ScrollView bounces contentContainerStyle={styles.contenu}>

@@ -7,8 +7,7 @@ import { UlvCard, useUlvTheme } from '@ulv/ulv_theme';
 import { locator } from '@/shared/locator/locator';
 import { useController } from '@/shared/locator/use_controller';
 import { ScrollController } from '@/shared/ui/scroll_controller';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { PaiementDetailService } from '../core/api/paiement_details_service';
 import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
@@ -33,11 +32,7 @@ export const PaiementDetailPage = observer(function PaiementDetailPage({ paiemen
   const documents = controller.status.kind === 'success' ? controller.detailPaiement.listIdDocument : undefined;
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       scrollController={scrollController}
       floatingActionButton={
         documents !== undefined && paiement.dateEmission !== undefined ? (

@@ -4,19 +4,14 @@ import { useUlvTheme } from '@ulv/ulv_theme';
 
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { FonctionnaliteCard } from '@/shared/ui/level0/fonctionnalite_card';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 /** "Mes paramètres": the about page and the news. */
 export function ParametrePage({ navigator }: { navigator: NavigatorWithoutContextService }) {
   const theme = useUlvTheme();
   return (
-    <WrapperPage
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       body={
         <View>
           <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.titre]}>

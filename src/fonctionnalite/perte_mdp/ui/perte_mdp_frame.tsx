@@ -4,20 +4,15 @@ import { UlvPrimaryButton } from '@ulv/ulv_theme/components/ulv_primary_button';
 
 import { AbandonnerAction } from '@/shared/ui/abandonner_action';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
-
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 /** The frame of the journey's pages: the body in one scroll view, a back arrow, no bottom bar. */
 export function PerteMdpFrame({ body, showAppBar = true }: { body: ReactNode; showAppBar?: boolean }) {
   return (
-    <WrapperPage
+    <FeaturePage
       body={body}
       showAppBar={showAppBar}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
     />
   );
 }

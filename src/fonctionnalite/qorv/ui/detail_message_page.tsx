@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvCard, useUlvTheme } from '@ulv/ulv_theme';
 
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import type { MessageAffiche } from '../model/message_affiche';
 import { IconeMessage, ReponseHtml, getPrenom } from './message_ui';
@@ -39,11 +38,7 @@ export function DetailMessageCard({ message, isReponse }: { readonly message: Me
 /** An exchange: the member's message, then the caisse's answer when there is one. */
 export function DetailMessagePage({ message }: { readonly message: MessageAffiche }) {
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <View>
           <DetailMessageCard message={message} isReponse={false} />

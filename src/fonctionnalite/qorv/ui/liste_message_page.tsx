@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { UlvBlockText, UlvButtonCard, UlvColors, UlvPalette, useUlvTheme } from '@ulv/ulv_theme';
 
@@ -12,9 +12,10 @@ import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { HTML_PARSER, type HtmlParser } from '@/shared/ui/html/html_parser';
 import { useLazyModule } from '@/shared/ui/lazy_module_view';
+import { ListeTitree } from '@/shared/ui/liste_titree';
 import { ScrollController } from '@/shared/ui/scroll_controller';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { convertDateStringLongToDateString8 } from '@/shared/utils/date_formatter';
 import { enPhrases } from '@/shared/utils/phrases';
 
@@ -120,20 +121,13 @@ export function ListeMessagePage() {
       messages.length === 0 ? (
         <Text style={[theme.textTheme.bodyMedium, styles.centre, styles.vide]}>{AUCUN_MESSAGE}</Text>
       ) : (
-        <FlatList
+        <ListeTitree
+          titre={TITRE_MESSAGES}
+          scrollController={scrollController}
+          hauteurPied={48}
           data={messages}
           keyExtractor={(message) => message.id}
           renderItem={({ item }) => <MessageCard message={item} html={parser} />}
-          onScroll={scrollController.onScroll}
-          scrollEventThrottle={16}
-          initialNumToRender={8}
-          windowSize={5}
-          ListHeaderComponent={
-            <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.centre, styles.titre]}>
-              {TITRE_MESSAGES}
-            </Text>
-          }
-          ListFooterComponent={<View style={styles.pied} />}
         />
       );
   } else {
@@ -141,10 +135,7 @@ export function ListeMessagePage() {
   }
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       bodyPadding={{ top: 0, bottom: 0, left: 4, right: 4 }}
       scrollController={scrollController}
@@ -181,7 +172,5 @@ const styles = StyleSheet.create({
   texte: { flex: 1, fontSize: 16, fontWeight: '400', lineHeight: 24 },
   centre: { textAlign: 'center' },
   vide: { marginTop: 16 },
-  titre: { marginVertical: 24 },
-  pied: { height: 48 },
   iconeBouton: { width: 20, height: 20 },
 });

@@ -7,8 +7,8 @@ import { ChoiceButtons } from '@/shared/ui/choice_buttons';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { type Etape, type EtatEtape, VerticalStepper } from '@/shared/ui/stepper/vertical_stepper';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
+import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Logger } from '@/shared/utils/logging';
 
 import { qorvSetupLocator } from '../core/qorv_setup_locator';
@@ -58,10 +58,7 @@ export function NouveauMessagePage() {
 
   if (themes === undefined) {
     return (
-      <WrapperPage
-        showAppBar
-        appBarMode={WrapperAppBarMod.feature}
-        showBottomBar={false}
+      <FeaturePage
         bodyTemplate={WrapperPageBodyTemplate.noScroll}
         body={<UiViewTechnicalError onRetry={() => NavigatorGlobal.pop()} />}
       />
@@ -164,10 +161,7 @@ export function NouveauMessagePage() {
   ];
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyTemplate={WrapperPageBodyTemplate.noScroll}
       body={
         <ScrollView bounces contentContainerStyle={styles.contenu}>

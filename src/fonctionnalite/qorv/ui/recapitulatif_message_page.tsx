@@ -14,8 +14,7 @@ import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { useFermerApres, useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { useViewContext } from '@/shared/ui/view_context';
 import { PageActionBar } from '@/shared/ui/portail_widget/page_action_bar';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { ListeMessageBloc } from '../bloc/liste_message_bloc';
 import { RecapitulatifBloc } from '../bloc/recapitulatif_bloc';
@@ -95,11 +94,7 @@ export function RecapitulatifMessagePage({ message }: { readonly message: Nouvea
   });
 
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <View>
           <Text accessibilityRole="header" style={[theme.textTheme.titleSmall, styles.centre]}>

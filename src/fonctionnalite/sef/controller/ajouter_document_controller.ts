@@ -12,7 +12,6 @@ import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { Logger } from '@/shared/utils/logging';
 import { ChargementPdfLibException } from '@/shared/utils/pdf/charger_pdf_lib';
 
-import { lireFichierLocal } from '../service/lire_fichier_local';
 import { estNomPdf, estPageLisible, estPdfLisible } from '../service/page_valide';
 import { adresseImage } from '../service/adresse_image';
 import { dernierSegment } from '../service/nom_fichier_envoye';
@@ -32,7 +31,6 @@ export interface AjouterDocumentDeps {
   modificationImage: ModificationImageService;
   dossier: () => Promise<string>;
   dialogues: DialoguesPages;
-  lire?: (uri: string) => Promise<Uint8Array>;
 }
 
 /** Whether a path lies inside the folder: no deletion ever leaves the app's own folder. */
@@ -58,10 +56,8 @@ export class AjouterDocumentController implements Lifecycle {
   revision = 0;
   /** The name each picked page had on the device, by the path of its copy. */
   private readonly nomsChoisis = new Map<string, string>();
-  private readonly lire: (uri: string) => Promise<Uint8Array>;
 
   constructor(private readonly deps: AjouterDocumentDeps) {
-    this.lire = deps.lire ?? lireFichierLocal;
     makeObservable(this, { documents: observable, addDocument: action, clear: action, retirer: action });
   }
 
@@ -229,7 +225,7 @@ export class AjouterDocumentController implements Lifecycle {
   private async lirePage(fichier: FichierLocal): Promise<Uint8Array | undefined> {
     let octets: Uint8Array;
     try {
-      octets = await this.lire(fichier.uri);
+      octets = await this.deps.stockage.lire(fichier.uri);
     } catch {
       return undefined;
     } finally {

@@ -29,7 +29,6 @@ export interface ServicesVisiteSef {
   readonly dossier: () => Promise<string>;
   /** Empties the app's folder; a failure is only logged. */
   readonly viderDossier: () => Promise<void>;
-  readonly lire: (uri: string) => Promise<Uint8Array>;
 }
 
 export interface VisiteSefDeps {
@@ -75,7 +74,6 @@ export class VisiteSef implements Lifecycle {
     this.pages = new AjouterDocumentController({
       stockage: services.stockage,
       dossier: services.dossier,
-      lire: services.lire,
       dialogues: deps.dialogues.pages,
       photo: deps.photo,
       galerie: deps.galerie,

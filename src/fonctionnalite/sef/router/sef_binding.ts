@@ -27,7 +27,6 @@ export function servicesVisiteSef(services: SefServices): ServicesVisiteSef {
     stockage: services.stockage,
     dossier: services.dossier,
     viderDossier: () => services.viderDossier(),
-    lire: services.lire,
   };
 }
 

@@ -9,7 +9,6 @@ import {
   RecupererAdherentsServiceImpl,
   RecupererTypeDocumentServiceImpl,
 } from '../api/sef_api';
-import { lireFichierLocal } from './lire_fichier_local';
 import { Logger } from '@/shared/utils/logging';
 
 const log = Logger.named('SefServices');
@@ -28,8 +27,6 @@ export class SefServices {
     readonly stockage: StockageFichiers,
     /** The app's folder (created when missing): the only place the feature writes or deletes. */
     readonly dossier: () => Promise<string>,
-    /** Reads what the camera, the picker or the cropper handed back. */
-    readonly lire: (uri: string) => Promise<Uint8Array> = lireFichierLocal,
   ) {}
 
   /** Empties the app's folder; a failure is only logged. */

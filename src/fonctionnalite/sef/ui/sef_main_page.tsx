@@ -23,8 +23,7 @@ import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { VisiteSef } from '../controller/visite_sef';
 import { creerVisiteSef } from '../router/sef_binding';
@@ -233,12 +232,8 @@ const CorpsSef = observer(({ visite }: VisiteProps) => {
 export function SefMainPage() {
   const visite = useController(VisiteSef, creerVisiteSef);
   return (
-    <WrapperPage
+    <FeaturePage
       body={<CorpsSef visite={visite} />}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
     />
   );
 }

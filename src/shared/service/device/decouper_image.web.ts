@@ -1,16 +1,7 @@
 import { creerAdresseObjet } from '@/shared/service/files/adresses_objet';
 
+import { QUALITE_JPEG, type Rectangle } from './decoupe';
 import type { FichierLocal } from './fichier_local';
-
-/** The cropped image's JPEG quality (90 of 100). */
-export const QUALITE_JPEG = 0.9;
-
-export interface Rectangle {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 function charger(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

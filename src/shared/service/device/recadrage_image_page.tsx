@@ -14,7 +14,8 @@ import {
 
 import { Logger } from '@/shared/utils/logging';
 
-import { type Rectangle, decouperImage } from './decouper_image';
+import type { Rectangle } from './decoupe';
+import { decouperImage } from './decouper_image';
 import type { FichierLocal } from './fichier_local';
 
 const log = Logger.named('RecadrageImagePage');

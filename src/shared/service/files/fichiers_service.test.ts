@@ -102,4 +102,12 @@ describe('FichiersService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stockage.chemins()).toEqual(['/tmp/autre_app.pdf']);
   });
+
+  it('reads a file shipped with the app, as bytes or as UTF-8 text; one it does not ship fails', async () => {
+    const page = new TextEncoder().encode('<p>Sécurité de l’application</p>');
+    const livres = new FichiersServiceImpl(new StockageFichiersMemoire(undefined, new Map([[7, page]])), ouverture, () => locator.get(Dionysos));
+    expect(await livres.lireFichierLivre(7)).toEqual(page);
+    expect(await livres.lireTexteLivre(7)).toBe('<p>Sécurité de l’application</p>');
+    await expect(livres.lireTexteLivre(8)).rejects.toThrow('Fichier livré introuvable');
+  });
 });

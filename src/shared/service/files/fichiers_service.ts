@@ -43,6 +43,10 @@ export abstract class FichiersService {
    */
   abstract telecharger(url: string, nom: string, options?: TelechargementOptions): Promise<string>;
   abstract ouvrirAvecUneAutreApplication(chemin: string, typeMime?: string): Promise<void>;
+  /** The bytes of a file shipped with the app (a `require` of it). */
+  abstract lireFichierLivre(module: number): Promise<Uint8Array>;
+  /** A text file shipped with the app (a `require` of it), read as UTF-8. */
+  abstract lireTexteLivre(module: number): Promise<string>;
   /** Deletes every document of the app's folder. Never fails: a failure is only logged. */
   abstract supprimerDocuments(): Promise<void>;
 }
@@ -87,6 +91,14 @@ export class FichiersServiceImpl extends FichiersService {
 
   ouvrirAvecUneAutreApplication(chemin: string, typeMime: string = TYPE_PDF): Promise<void> {
     return this.ouverture.ouvrirAvecUneAutreApplication(chemin, typeMime);
+  }
+
+  lireFichierLivre(module: number): Promise<Uint8Array> {
+    return this.stockage.lireFichierLivre(module);
+  }
+
+  async lireTexteLivre(module: number): Promise<string> {
+    return new TextDecoder().decode(await this.stockage.lireFichierLivre(module));
   }
 
   async supprimerDocuments(): Promise<void> {

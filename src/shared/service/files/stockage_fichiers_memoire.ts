@@ -9,7 +9,11 @@ export class StockageFichiersMemoire implements StockageFichiers {
   private readonly fichiers = new Map<string, Uint8Array>();
   private readonly dossiers = new Set<string>();
 
-  constructor(private readonly temporaire: string = '/tmp') {
+  /** `livres`: the files shipped with the app, by their module (a `require` of them). */
+  constructor(
+    private readonly temporaire: string = '/tmp',
+    private readonly livres: ReadonlyMap<number, Uint8Array> = new Map(),
+  ) {
     this.dossiers.add(sansBarreFinale(temporaire));
   }
 
@@ -24,6 +28,12 @@ export class StockageFichiersMemoire implements StockageFichiers {
 
   async lire(chemin: string): Promise<Uint8Array> {
     return this.fichier(chemin).slice();
+  }
+
+  async lireFichierLivre(module: number): Promise<Uint8Array> {
+    const octets = this.livres.get(module);
+    if (octets === undefined) throw new Error(`Fichier livré introuvable : ${module}`);
+    return octets.slice();
   }
 
   async existe(chemin: string): Promise<boolean> {

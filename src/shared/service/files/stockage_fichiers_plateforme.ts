@@ -1,6 +1,7 @@
 /**
  * The device's file system (expo-file-system) behind the app's files.
  */
+import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { StockageFichiers } from './stockage_fichiers';
@@ -14,6 +15,11 @@ export const stockageFichiersPlateforme: StockageFichiers = {
     fichier.write(octets);
   },
   lire: (chemin) => new File(chemin).bytes(),
+  async lireFichierLivre(module) {
+    const asset = Asset.fromModule(module);
+    await asset.downloadAsync();
+    return new File(asset.localUri ?? asset.uri).bytes();
+  },
   existe: async (chemin) => Paths.info(chemin).exists,
   taille: async (chemin) => new File(chemin).size,
   creerDossier: async (chemin) => new Directory(chemin).create({ intermediates: true, idempotent: true }),

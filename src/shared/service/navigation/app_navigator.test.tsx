@@ -1,23 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RootWidget } from '@/app/root_widget';
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { Router } from '@/app/router/router';
-import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
-import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
-import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
+
+import { renderRacine, settle } from '@test/racine';
 
 import { DialogRoute } from './route';
 
 const navigation = new NavigatorWithoutContextService();
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function names(): string[] {
   return NavigatorGlobal.stackSettings().map((s) => s.name ?? '');
@@ -28,15 +20,7 @@ beforeEach(async () => {
   jest
     .spyOn(Router, 'generateRoute')
     .mockImplementation((settings) => new FadeRoute(settings, () => <Text>{settings.name ?? ''}</Text>));
-  locator.reset();
-  locator.registerSingleton(AppUpdateService, new AppUpdateImpl());
-  locator.registerSingleton(StatsDecisionnelleService, {
-    onGenerateRouteSettings: () => undefined,
-    onPageAccueilFonctionnalite: () => undefined,
-    onActionSI: () => undefined,
-  });
-  render(<RootWidget />);
-  await settle();
+  await renderRacine();
 });
 
 afterEach(() => jest.restoreAllMocks());

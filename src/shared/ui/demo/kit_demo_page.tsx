@@ -36,6 +36,7 @@ import { TelephoneAvecIndicatif } from '../smart_widget/telephone_avec_indicatif
 import { useViewContext } from '../view_context';
 import { DialogAbandonAndLooseData } from '../wrapper_page/dialog_abandon_and_loose_data';
 import { WrapperPage } from '../wrapper_page/wrapper_page';
+import { FeaturePage } from '../wrapper_page/feature_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '../wrapper_page/wrapper_page_enums';
 import { WrapperPageHeaderLogoTovek } from '../wrapper_page/wrapper_page_header_logo_tovek';
 import { RoutesApplication } from '@/shared/service/navigation/routes';
@@ -128,12 +129,9 @@ function KitDemoFormPage() {
   const theme = useUlvTheme();
   const [code, setCode] = useState('');
   return (
-    <WrapperPage
+    <FeaturePage
       header={<WrapperPageHeaderLogoTovek />}
       showAppBar={false}
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
       body={
         <View style={styles.column}>
           <Section title="Vos informations" />
@@ -167,11 +165,7 @@ function KitDemoFormPage() {
 
 function KitDemoImagePage() {
   return (
-    <WrapperPage
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
+    <FeaturePage
       body={
         <ImageWithTextDrawer
           image={CARD}

@@ -3,13 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_theme';
 
+import { locator } from '@/shared/locator/locator';
+import { FichiersService } from '@/shared/service/files/fichiers_service';
+
 import { AProposService } from '../../service/a_propos_service';
 import type { ParagrapheAProposModel } from '../model/paragraphe_a_propos_model';
 
 /** The expandable paragraphs: opening one closes the others; a tap on an open body closes it. */
 export function ListParagraph({ service }: { service?: AProposService }) {
   const theme = useUlvTheme();
-  const [paragraphs] = useState<ParagrapheAProposModel[]>(() => (service ?? new AProposService()).loadAProposModel());
+  const [paragraphs] = useState<ParagrapheAProposModel[]>(() => (service ?? new AProposService(locator.get(FichiersService))).loadAProposModel());
   const [ouvert, setOuvert] = useState<number | undefined>(undefined);
 
   return (

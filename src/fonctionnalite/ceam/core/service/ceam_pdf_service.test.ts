@@ -14,10 +14,11 @@ import { CeamPdfServiceImpl } from './ceam_pdf_service';
 import { A4 } from './generation_pdf/generate_attestation_provisoire_pdf';
 
 const AUJOURDHUI = new Date('2025-10-20T10:00:00+02:00');
-const ASSETS: Record<string, Uint8Array> = {
-  logo: readFileSync('assets/images/logo_ulv.png'),
-  signature: readFileSync('assets/images/ceam_signature.png'),
-};
+/** The pictures the certificate draws, as the app ships them. */
+const LIVRES = new Map<number, Uint8Array>([
+  [require('../../../../../assets/images/logo_ulv.png') as number, readFileSync('assets/images/logo_ulv.png')],
+  [require('../../../../../assets/images/ceam_signature.png') as number, readFileSync('assets/images/ceam_signature.png')],
+]);
 
 /** A plain picture of that size, PNG. */
 const png = (largeur: number, hauteur: number) => new Uint8Array(UPNG.encode([new Uint8Array(largeur * hauteur * 4).fill(200).buffer], largeur, hauteur, 0));
@@ -32,14 +33,12 @@ const CARTE = new CeamModel({
   numeroCarte: '80250000330578006084',
 });
 
-function service(lecture: (module: number) => Promise<Uint8Array> = async (module) => (module === LOGO_ID ? ASSETS.logo! : ASSETS.signature!)) {
-  const fichiers = fichiersEnMemoire();
+function service(livres: ReadonlyMap<number, Uint8Array> = LIVRES) {
+  const fichiers = fichiersEnMemoire(livres);
   const stats = { sendOnClick: jest.fn().mockResolvedValue(undefined) };
-  const pdf = new CeamPdfServiceImpl(fichiers.fichiers, new CeamDateServiceImpl(() => AUJOURDHUI), stats as unknown as StatsService, lecture);
+  const pdf = new CeamPdfServiceImpl(fichiers.fichiers, new CeamDateServiceImpl(() => AUJOURDHUI), stats as unknown as StatsService);
   return { ...fichiers, stats, pdf };
 }
-
-const LOGO_ID = require('../../../../../assets/images/logo_ulv.png');
 
 afterEach(() => {
   ScaffoldMessengerGlobal.clearSnackBars();
@@ -124,9 +123,7 @@ describe('the provisional certificate', () => {
   it('is recorded and shown with the technical-error snack bar when an image cannot be loaded', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const enregistre = jest.spyOn(ErrorHandler, 'sendExceptionToBackEnd').mockResolvedValue(undefined);
-    const { pdf, ouverture } = service(async () => {
-      throw new Error('Fichier introuvable (404)');
-    });
+    const { pdf, ouverture } = service(new Map());
     await pdf.openAttestationProvisoirePdf(CARTE);
     jest.runOnlyPendingTimers();
     expect(ouverture.ouverts).toEqual([]);

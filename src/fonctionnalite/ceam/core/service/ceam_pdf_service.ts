@@ -23,7 +23,6 @@ export class CeamPdfServiceImpl extends CeamPdfService {
     private readonly fichiers: FichiersService,
     private readonly dates: CeamDateService,
     private readonly stats: StatsService,
-    private readonly lireAsset: (module: number) => Promise<Uint8Array>,
   ) {
     super();
   }
@@ -35,7 +34,7 @@ export class CeamPdfServiceImpl extends CeamPdfService {
   openAttestationProvisoirePdf(carte: CeamModel): Promise<void> {
     void this.stats.sendOnClick('carte_ceam_pdf');
     return this.ouvrir(`CertificatProvisoire_${carte.prenom ?? ''}_${carte.nom ?? ''}.pdf`, async () => {
-      const [logo, signature] = await Promise.all([this.lireAsset(LOGO), this.lireAsset(SIGNATURE)]);
+      const [logo, signature] = await Promise.all([this.fichiers.lireFichierLivre(LOGO), this.fichiers.lireFichierLivre(SIGNATURE)]);
       return generateAttestationProvisoirePdf(carte, { logo, signature }, this.dates);
     });
   }

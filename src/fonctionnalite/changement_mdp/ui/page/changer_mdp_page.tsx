@@ -19,8 +19,7 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 import { useSystemBack } from '@/shared/ui/level0/use_system_back';
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { ChangementMDPBloc } from '../../bloc/changement_mdp_bloc';
 import { ChangementMDPState } from '../../bloc/changement_mdp_states';
@@ -131,13 +130,9 @@ export function ChangementMDPPage({ raison }: { raison: RaisonChtMdp | undefined
   );
 
   return (
-    <WrapperPage
+    <FeaturePage
       body={body}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
       onBack={raison !== undefined ? quitter : undefined}
-      showBottomBar={false}
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
     />
   );
 }

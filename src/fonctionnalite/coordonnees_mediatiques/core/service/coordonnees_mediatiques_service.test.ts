@@ -13,6 +13,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const DISPLAY = CoordonneesMediatiquesContexte.display_coordonnees;
 
+/** A stream hands its values over in a microtask queued by `add`: this waits until after it. */
+const livre = () => Promise.resolve();
+
 describe('reading the details', () => {
   it.each<[string, string, Partial<CoordonneesMediatiques>]>([
     ['an empty body', '', { emailVerifie: false, email: '', mobile: '', fax: '', code: null }],
@@ -35,10 +38,11 @@ describe('reading the details', () => {
     const { service } = await ouvrirVisite(standIns, DISPLAY);
     expect(service.coordonneesMediatiques).toMatchObject({ email: 'camille.lefevre@exemple.fr', mobile: '0612345678', indicatifMobile: '33' });
     const events: string[] = [];
-    service.coordonnees.listen({ onData: () => events.push('details'), onError: () => events.push('erreur') });
+    service.coordonnees.listen((chargement) => events.push(chargement.kind === 'data' ? 'details' : 'erreur'));
     standIns.backend.addFault({ path: '/gcmext/wsrest/coordonnees', status: 500, times: 1 });
     await service.callCoordonneesMediatiques();
     await service.callCoordonneesMediatiques();
+    await livre();
     // A late listener first gets the latest event.
     expect(events).toEqual(['details', 'erreur', 'details']);
   });
@@ -72,16 +76,19 @@ describe('saving', () => {
   it('without code: waiting before any request, nothing after a success; error then the failure', async () => {
     const { service } = await ouvrirVisite(standIns, DISPLAY);
     const etats: ConfirmationBackendState[] = [];
-    service.confirmationBackendState.listen({ onData: (etat) => etats.push(etat) });
+    service.confirmationBackendState.listen((etat) => etats.push(etat));
     standIns.backend.clearReceived();
     const save = service.saveCoordonneesWithoutCode();
+    await livre();
     expect(etats).toEqual([ConfirmationBackendState.waiting]);
     expect(standIns.backend.received()).toEqual([]);
     await save;
+    await livre();
     expect(etats).toEqual([ConfirmationBackendState.waiting]);
 
     standIns.backend.addFault({ path: '/gcmext/wsrest/validate', status: 500, times: 1 });
     await expect(service.saveCoordonneesWithoutCode()).rejects.toThrow();
+    await livre();
     expect(etats).toEqual([ConfirmationBackendState.waiting, ConfirmationBackendState.waiting, ConfirmationBackendState.error]);
   });
 

@@ -1,5 +1,7 @@
 import { action, observable } from 'mobx';
 
+import { BroadcastStream, ReplayStream } from '@ulv/ulv_state_machine';
+
 import { asJsonObject } from '@/shared/extension/map_extension';
 import { BackendRequest } from '@/shared/mixin/backend_request';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
@@ -9,13 +11,17 @@ import { CodeValidateResponseModel } from '../model/code_validate_response_model
 import { ConfirmationBackendState } from '../model/confirmation_backend_state';
 import { type CoordonneesMediatiques, coordonneesMediatiquesFromJson } from '../model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesModificationState } from '../model/coordonnees_mediatiques_modification_state';
-import { Flux } from './flux';
 
 const log = Logger.named('CoordonneesMediatiquesService');
 
 /** The fields that a set of one kind changes, each with its undo slot. */
 type Champ = 'email' | 'mobile' | 'indicatifMobile' | 'fixe' | 'indicatifFixe' | 'fax' | 'indicatifFax';
 const BASE = '/gcmext/wsrest';
+
+/** What the details stream carries: the details read, or the failure of their load. */
+export type ChargementCoordonnees =
+  | { readonly kind: 'data'; readonly value: CoordonneesMediatiques }
+  | { readonly kind: 'error'; readonly error: unknown };
 
 /** The kind whose change a page saved, waiting for the main page to announce it. */
 export class TypeCoordonneeModifiee {
@@ -42,16 +48,31 @@ export class TypeCoordonneeModifiee {
 export class CoordonneesMediatiquesService extends BackendRequest {
   readonly typeCoordonneeModifiee = new TypeCoordonneeModifiee();
   coordonneesMediatiques: CoordonneesMediatiques | null = null;
-  private readonly detailsFlux = new Flux<CoordonneesMediatiques>(true);
-  private readonly etatFlux = new Flux<ConfirmationBackendState>();
+  /** A new listener first receives the latest event: the page drawn late still has the details. */
+  private readonly detailsStream = new ReplayStream<ChargementCoordonnees>();
+  private readonly etatStream = new BroadcastStream<ConfirmationBackendState>();
+  private closed = false;
   private readonly modification = new CoordonneesMediatiquesModificationState();
 
-  get coordonnees(): Flux<CoordonneesMediatiques> {
-    return this.detailsFlux;
+  get coordonnees(): ReplayStream<ChargementCoordonnees> {
+    return this.detailsStream;
   }
 
-  get confirmationBackendState(): Flux<ConfirmationBackendState> {
-    return this.etatFlux;
+  get confirmationBackendState(): BroadcastStream<ConfirmationBackendState> {
+    return this.etatStream;
+  }
+
+  /** Once the visit is over, nothing more is published and the details no longer change. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private publier(details: CoordonneesMediatiques): void {
+    if (!this.closed) this.detailsStream.add({ kind: 'data', value: details });
+  }
+
+  private publierEtat(etat: ConfirmationBackendState): void {
+    if (!this.closed) this.etatStream.add(etat);
   }
 
   private url(resource: string): string {
@@ -64,10 +85,10 @@ export class CoordonneesMediatiquesService extends BackendRequest {
       if (typeof data !== 'string') throw new Error('coordonnees : réponse sans corps');
       const details = coordonneesMediatiquesFromJson(data);
       this.coordonneesMediatiques = details;
-      if (!this.detailsFlux.isClosed) this.detailsFlux.add(details);
+      this.publier(details);
     } catch (error) {
       log.warning('callCoordonneesMediatiques', error);
-      if (!this.detailsFlux.isClosed) this.detailsFlux.addError(error);
+      if (!this.closed) this.detailsStream.add({ kind: 'error', error });
     }
   }
 
@@ -83,12 +104,12 @@ export class CoordonneesMediatiquesService extends BackendRequest {
 
   async saveCoordonneesWithoutCode(): Promise<void> {
     try {
-      if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.waiting);
+      this.publierEtat(ConfirmationBackendState.waiting);
       await this.updateBackendSessionForCoordonnees();
       // Any 2xx completes the save, whatever its body.
       await this.tryRequest(() => this.client.post(this.url('/validate'), this.detailsOrFail().toJson(), { ignoreBody: true }));
     } catch (error) {
-      if (!this.etatFlux.isClosed) this.etatFlux.add(ConfirmationBackendState.error);
+      this.publierEtat(ConfirmationBackendState.error);
       throw error;
     }
   }
@@ -106,7 +127,7 @@ export class CoordonneesMediatiquesService extends BackendRequest {
 
   /** The details to change, or undefined once the visit is over (the change is then dropped). */
   private detailsToChange(what: string): CoordonneesMediatiques | undefined {
-    if (this.detailsFlux.isClosed) return undefined;
+    if (this.closed) return undefined;
     if (this.coordonneesMediatiques === null) throw new Error(`${what} non setté car l'objet coordonneesMediatiques est null`);
     return this.coordonneesMediatiques;
   }
@@ -119,7 +140,7 @@ export class CoordonneesMediatiquesService extends BackendRequest {
       this.modification[`${champ}Precedent`] = details[champ];
       details[champ] = valeurs[i] ?? '';
     });
-    this.detailsFlux.add(details);
+    this.publier(details);
   }
 
   /** Puts the undo slots of the kind back, and empties them. */
@@ -130,7 +151,7 @@ export class CoordonneesMediatiquesService extends BackendRequest {
       details[champ] = this.modification[`${champ}Precedent`];
       this.modification[`${champ}Precedent`] = '';
     }
-    this.detailsFlux.add(details);
+    this.publier(details);
   }
 
   setEmail(email: string): void {
@@ -167,7 +188,7 @@ export class CoordonneesMediatiquesService extends BackendRequest {
 
   /** The code to send with the details: its text read as a decimal integer ("0123" is 123). */
   setCode(code: string): void {
-    if (this.detailsFlux.isClosed) return;
+    if (this.closed) return;
     if (this.coordonneesMediatiques === null) throw new Error("code non setté car l'objet coordonneesMediatiques est null");
     if (!/^\d+$/.test(code)) throw new Error("code non setté : ce n'est pas un nombre");
     this.coordonneesMediatiques.code = Number.parseInt(code, 10);
@@ -175,7 +196,7 @@ export class CoordonneesMediatiquesService extends BackendRequest {
 
   resetCode(): void {
     if (this.coordonneesMediatiques === null) {
-      if (this.detailsFlux.isClosed) return;
+      if (this.closed) return;
       throw new Error("code non reset car l'objet coordonneesMediatiques est null");
     }
     // Even after the visit: a code must not outlive its check.
@@ -188,7 +209,6 @@ export class CoordonneesMediatiquesService extends BackendRequest {
   }
 
   close(): void {
-    this.detailsFlux.close();
-    this.etatFlux.close();
+    this.closed = true;
   }
 }

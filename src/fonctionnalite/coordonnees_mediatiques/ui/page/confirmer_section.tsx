@@ -17,6 +17,6 @@ export function ConfirmerSection({
   onConfirmation: () => void;
 }) {
   const etat = useFlux(service.confirmationBackendState);
-  const attente = occupe || (etat?.kind === 'data' && etat.value === ConfirmationBackendState.waiting);
+  const attente = occupe || etat === ConfirmationBackendState.waiting;
   return attente ? <CreateWaitingAnimation size={30} /> : <UlvPrimaryButton text="Confirmer" onPressed={onConfirmation} />;
 }

@@ -98,7 +98,7 @@ describe('CoordonneesMainPage from the account', () => {
     rendu.unmount();
     // The visit ends once the turn of the unmount is over.
     await act(() => Promise.resolve());
-    expect(visite.service.coordonnees.isClosed).toBe(true);
+    expect(visite.service.isClosed).toBe(true);
     expect(coordonneesMediatiquesLocator.isRegistered(CoordonneesMediatiquesContexteService)).toBe(false);
     expect(coordonneesMediatiquesLocator.get(CoordonneesMediatiquesService)).not.toBe(visite.service);
   });

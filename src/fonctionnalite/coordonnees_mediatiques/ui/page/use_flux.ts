@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { Flux, FluxEvent } from '../../core/service/flux';
+import type { Stream } from '@ulv/ulv_state_machine';
 
-/** The latest event of a stream, drawn again at each new one. */
-export function useFlux<T>(flux: Flux<T>): FluxEvent<T> | undefined {
-  const [dernier, setDernier] = useState<FluxEvent<T> | undefined>(() => flux.latest);
-  useEffect(
-    () =>
-      flux.listen({
-        onData: (value) => setDernier({ kind: 'data', value }),
-        onError: (error) => setDernier({ kind: 'error', error }),
-      }),
-    [flux],
-  );
+/**
+ * The latest value of a stream, drawn again at each new one; a replaying stream's latest value
+ * (`value`) is there from the first render.
+ */
+export function useFlux<T>(stream: Stream<T> & { readonly value?: T }): T | undefined {
+  const [dernier, setDernier] = useState<T | undefined>(() => stream.value);
+  useEffect(() => stream.listen((value) => setDernier(() => value)), [stream]);
   return dernier;
 }

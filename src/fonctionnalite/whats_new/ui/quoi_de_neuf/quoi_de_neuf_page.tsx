@@ -1,8 +1,7 @@
 import { UlvTheme } from '@ulv/ulv_theme';
 import { StyleSheet, View } from 'react-native';
 
-import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
-import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
+import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { QuoiDeNeufHeader } from './quoi_de_neuf_header';
 import { QuoiDeNeufListContent } from './quoi_de_neuf_list_content';
@@ -12,11 +11,7 @@ const PADDING_VERTICAL = { top: 24, bottom: 24, left: 0, right: 0 };
 /** The news of the app, opened from the settings page. */
 export function QuoiDeNeufPage() {
   return (
-    <WrapperPage
-      bodyTemplate={WrapperPageBodyTemplate.singleChildScrollView}
-      showAppBar
-      appBarMode={WrapperAppBarMod.feature}
-      showBottomBar={false}
+    <FeaturePage
       bodyPadding={PADDING_VERTICAL}
       body={
         <View>

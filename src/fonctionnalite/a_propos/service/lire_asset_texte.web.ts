@@ -1,8 +1,0 @@
-import { Asset } from 'expo-asset';
-
-/** In the browser the shipped file is served beside the app: it is fetched. */
-export async function lireAssetTexte(module: number): Promise<string> {
-  const response = await fetch(Asset.fromModule(module).uri);
-  if (!response.ok) throw new Error(`Fichier introuvable (${response.status})`);
-  return response.text();
-}
