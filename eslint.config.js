@@ -212,8 +212,7 @@ module.exports = defineConfig([
     // No import circle: a module never runs before the modules it imports have. A test file is
     // imported by nothing, so it closes no circle; the libraries' own modules are not followed.
     files: ['src/**', 'packages/**', 'dev/**'],
-    // Lost password's registry still registers its router, which imports the pages that read it.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/fonctionnalite/perte_mdp/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
