@@ -7,12 +7,12 @@ import { readFileSync } from 'node:fs';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { CeamModel } from '../src/fonctionnalite/ceam/core/model/ceam_models';
-import { CeamDateServiceImpl } from '../src/fonctionnalite/ceam/core/service/ceam_date_service';
+import { CeamModel } from '../src/fonctionnalite/ceam/model/ceam_models';
+import { CeamDateServiceImpl } from '../src/fonctionnalite/ceam/service/ceam_date_service';
 import {
   A4,
   generateAttestationProvisoirePdf,
-} from '../src/fonctionnalite/ceam/core/service/generation_pdf/generate_attestation_provisoire_pdf';
+} from '../src/fonctionnalite/ceam/service/generation_pdf/generate_attestation_provisoire_pdf';
 
 const TOURS = 20;
 const images = { logo: readFileSync('assets/images/logo_ulv.png'), signature: readFileSync('assets/images/ceam_signature.png') };

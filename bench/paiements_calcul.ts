@@ -4,9 +4,9 @@
  * JSON line; run by paiements.bench.mjs through tsx.
  */
 import { paiementsEnNombre } from '../dev/mock_backend/resources/paiements';
-import { PaiementModel } from '../src/fonctionnalite/paiement_v2/core/model/paiement_model';
-import { FiltrePaiementServiceImpl } from '../src/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
-import { comparerDatesDecroissantes, grouperParMois, trierParDate } from '../src/fonctionnalite/paiement_v2/utils/paiement_tri';
+import { PaiementModel } from '../src/fonctionnalite/paiement_v2/model/paiement_model';
+import { FiltrePaiementServiceImpl } from '../src/fonctionnalite/paiement_v2/service/filtre_paiement_service';
+import { comparerDatesDecroissantes, grouperParMois, trierParDate } from '../src/fonctionnalite/paiement_v2/service/paiement_tri';
 import { configureLogging } from '../src/shared/utils/logging';
 
 configureLogging({ printer: () => undefined });

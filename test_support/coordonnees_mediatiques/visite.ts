@@ -8,8 +8,8 @@ import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_c
 import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 
-import { commencerVisiteCoordonnees, coordonneesMediatiquesLocator } from '@/fonctionnalite/coordonnees_mediatiques/core/locator/coordonnees_mediatiques_locator';
-import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/core/service/coordonnees_mediatiques_service';
+import { commencerVisiteCoordonnees, coordonneesMediatiquesLocator } from '@/fonctionnalite/coordonnees_mediatiques/service/coordonnees_mediatiques_locator';
+import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/api/coordonnees_mediatiques_service';
 import type { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
 /** Camille Lefèvre, of the ULV de Paris. */

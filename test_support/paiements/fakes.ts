@@ -1,7 +1,7 @@
-import { PaiementDetailService } from '@/fonctionnalite/paiement_v2/core/api/paiement_details_service';
-import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
-import { PaiementList, PaiementModel, type PaiementFields } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
-import type { DetailPaiement } from '@/fonctionnalite/paiement_v2/core/model/podo_detail_paiement/detail_paiement_classes';
+import { PaiementDetailService } from '@/fonctionnalite/paiement_v2/api/paiement_details_service';
+import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/api/tous_les_paiements_service';
+import { PaiementList, PaiementModel, type PaiementFields } from '@/fonctionnalite/paiement_v2/model/paiement_model';
+import type { DetailPaiement } from '@/fonctionnalite/paiement_v2/model/podo_detail_paiement/detail_paiement_classes';
 import { registryForTest, service } from '@test/render_with_registry';
 
 /** The payments service of the page tests: answers the list it is given, or fails. */

@@ -5,7 +5,7 @@ import { type StandIns, startStandIns } from '../../dev/stand_ins';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
-import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
+import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/service/perte_mdp_setup_locator';
 
 const BASE = '/z84pertemdp/wsrest';
 

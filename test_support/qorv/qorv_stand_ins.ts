@@ -7,7 +7,7 @@ import { LoginApi } from '@/shared/api/login_api';
 import { locator } from '@/shared/locator/locator';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 
-import { qorvSetupLocator } from '@/fonctionnalite/qorv/core/qorv_setup_locator';
+import { qorvSetupLocator } from '@/fonctionnalite/qorv/service/qorv_setup_locator';
 
 /** The Gironde member, whose caisse keeps the older messaging on. */
 export const MEMBRE_QORV = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' };

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 
-import type { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import type { PaiementModel } from '@/fonctionnalite/paiement_v2/model/paiement_model';
 import { RoutesPaiement } from '@/fonctionnalite/paiement_v2/router/routes';
 import { CanalModel } from '@/fonctionnalite/perte_mdp/model/canal_model';
 import { VerifierQuestionSecuriteModel } from '@/fonctionnalite/perte_mdp/model/verifier_question_securite_model';

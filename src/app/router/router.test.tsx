@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PaiementRouterService } from '@/fonctionnalite/paiement_v2/router/paiement_router_service';
-import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/core/perte_mdp_setup_locator';
+import { perteMdpSetupLocator } from '@/fonctionnalite/perte_mdp/service/perte_mdp_setup_locator';
 import { PerteMdpRouteService } from '@/fonctionnalite/perte_mdp/router/perte_mdp_route_service';
 import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionnelle_service';
 import { locator } from '@/shared/locator/locator';

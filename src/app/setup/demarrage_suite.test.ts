@@ -1,4 +1,4 @@
-import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
+import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/api/tous_les_paiements_service';
 import { SefServices } from '@/fonctionnalite/sef/service/sef_services';
 import { ServiceRegistry } from '@/shared/locator/service_registry';
 import { Dionysos } from '@/shared/utils/http/dionysos';

@@ -6,7 +6,7 @@ import { DebranchementApplication } from '@/shared/service/debranchement_applica
 import { AppConfigService, AppConfigServiceWithProxyImpl } from '@/environment/app_config/app_config_service';
 import { BuildSettings } from '@/environment/app_config/build_settings';
 import { AppUpdateImpl, AppUpdateService } from '@/fonctionnalite/app_update/service/app_update_service';
-import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import { WhatsNewService, WhatsNewServiceImpl } from '@/fonctionnalite/whats_new/service/whats_new_service';
 import { LoginApi, LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApi, UserInfoApiImpl } from '@/shared/api/user_info_api';
 import { KwoSenderService, KwoSenderServiceHttpImpl } from '@/shared/decisionnel/kwo_sender_service';

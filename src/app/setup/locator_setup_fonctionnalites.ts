@@ -5,7 +5,7 @@ import {
   DemandeRendezVousApi,
   DemandeRendezVousApiImpl,
 } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
-import { enregistrerEffacementDemandeRendezVous } from '@/fonctionnalite/demande_rendez_vous/core/demande_rendez_vous_effacement';
+import { enregistrerEffacementDemandeRendezVous } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_effacement';
 import { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { DemandeRendezVousFormService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_form_service';
 import { DemandeRendezVousSitesService } from '@/fonctionnalite/demande_rendez_vous/service/demande_rendez_vous_sites_service';
@@ -13,25 +13,25 @@ import {
   MaMessagerieApiService,
   MaMessagerieApiServiceImpl,
 } from '@/fonctionnalite/ma_messagerie/api/ma_messagerie_api_service';
-import { DecomptePdfService, DecomptePdfServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/decompte_pdf_service';
+import { DecomptePdfService, DecomptePdfServiceImpl } from '@/fonctionnalite/paiement_v2/api/decompte_pdf_service';
 import {
   PaiementDetailService,
   PaiementDetailServiceImpl,
-} from '@/fonctionnalite/paiement_v2/core/api/paiement_details_service';
+} from '@/fonctionnalite/paiement_v2/api/paiement_details_service';
 import {
   TousLesPaiementsService,
   TousLesPaiementsServiceImpl,
-} from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
-import { enregistrerEffacementPaiements } from '@/fonctionnalite/paiement_v2/core/paiement_effacement';
+} from '@/fonctionnalite/paiement_v2/api/tous_les_paiements_service';
+import { enregistrerEffacementPaiements } from '@/fonctionnalite/paiement_v2/service/paiement_effacement';
 import {
   FiltrePaiementService,
   FiltrePaiementServiceImpl,
-} from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
+} from '@/fonctionnalite/paiement_v2/service/filtre_paiement_service';
 import { SefServices } from '@/fonctionnalite/sef/service/sef_services';
 import {
   VersionBackendService,
   VersionBackendServiceImpl,
-} from '@/fonctionnalite/versionning/ui/core/service/version_backend_service';
+} from '@/fonctionnalite/versionning/api/version_backend_service';
 import { locator } from '@/shared/locator/locator';
 import type { ServiceRegistry } from '@/shared/locator/service_registry';
 import { GoogleMapApiService, GoogleMapApiServiceImpl } from '@/shared/service/google_map_api/google_map_api_service';

@@ -1,9 +1,9 @@
 import type { AppConfigService } from '@/environment/app_config/app_config_service';
-import { AttestationSanteService } from '@/fonctionnalite/attestation_sante/core/attestation_sante_service';
-import { ChangementMDPService } from '@/fonctionnalite/changement_mdp/core/service/changement_mdp_service';
-import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/core/service/coordonnees_mediatiques_service';
+import { AttestationSanteService } from '@/fonctionnalite/attestation_sante/api/attestation_sante_service';
+import { ChangementMDPService } from '@/fonctionnalite/changement_mdp/api/changement_mdp_service';
+import { CoordonneesMediatiquesService } from '@/fonctionnalite/coordonnees_mediatiques/api/coordonnees_mediatiques_service';
 import { DemandeRendezVousApiImpl } from '@/fonctionnalite/demande_rendez_vous/api/demande_rendez_vous_api';
-import { TousLesPaiementsServiceImpl } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
+import { TousLesPaiementsServiceImpl } from '@/fonctionnalite/paiement_v2/api/tous_les_paiements_service';
 import { RecupererAdherentsServiceImpl } from '@/fonctionnalite/sef/api/sef_api';
 import { LoginApiRestImpl } from '@/shared/api/login_api';
 import { UserInfoApiImpl } from '@/shared/api/user_info_api';

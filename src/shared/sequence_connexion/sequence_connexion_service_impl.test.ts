@@ -1,4 +1,4 @@
-import { WhatsNewService } from '@/fonctionnalite/whats_new/core/service/whats_new_service';
+import { WhatsNewService } from '@/fonctionnalite/whats_new/service/whats_new_service';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FeatureModel } from '@/shared/feature_flipping/feature_model';
 import { FEATURES } from '@/shared/feature_flipping/features';

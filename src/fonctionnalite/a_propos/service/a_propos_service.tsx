@@ -2,11 +2,11 @@ import type { FichiersService } from '@/shared/service/files/fichiers_service';
 import { launchURL } from '@/shared/service/launcher/browser_utils';
 import { AppLauncherService } from '@/shared/service/launcher/app_launcher_service';
 
-import { AssistanceInternetContent } from '../ui/components/assistance_internet_content';
-import { ATInternetSwitch } from '../ui/components/at_internet_switch';
-import { HtmlView } from '../ui/components/html_view';
-import { MesureAudienceContent } from '../ui/components/mesure_audience_content';
-import { ParagrapheAProposModel } from '../ui/model/paragraphe_a_propos_model';
+import { AssistanceInternetContent } from '../ui/widget/assistance_internet_content';
+import { ATInternetSwitch } from '../ui/widget/at_internet_switch';
+import { HtmlView } from '../ui/widget/html_view';
+import { MesureAudienceContent } from '../ui/widget/mesure_audience_content';
+import { ParagrapheAProposModel } from '../model/paragraphe_a_propos_model';
 
 /** The shipped pages of the about page, by their asset name. */
 export const PAGES_A_PROPOS = {

@@ -4,12 +4,12 @@ import { locator } from '@/shared/locator/locator';
 import { StatsService } from '@/shared/stats/stats_service';
 
 import { AProposService } from '../service/a_propos_service';
-import { ATInternetSwitch } from './components/at_internet_switch';
+import { ATInternetSwitch } from './widget/at_internet_switch';
 import { parseHtml } from '@/shared/ui/html/parse_html';
 
-import { CHARGEMENT_EN_COURS } from './components/html_view';
-import { ListParagraph } from './components/list_paragraph';
-import { LogosAPropos } from './components/logos_a_propos';
+import { CHARGEMENT_EN_COURS } from './widget/html_view';
+import { ListParagraph } from './widget/list_paragraph';
+import { LogosAPropos } from './widget/logos_a_propos';
 
 let stored: boolean;
 const journal: string[] = [];

@@ -4,8 +4,8 @@ import { useUlvTheme } from '@ulv/ulv_theme';
 
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
-import { ListParagraph } from './components/list_paragraph';
-import { LogosAPropos } from './components/logos_a_propos';
+import { ListParagraph } from './widget/list_paragraph';
+import { LogosAPropos } from './widget/logos_a_propos';
 
 /** "À propos": the app's identity and version, and the six paragraphs. */
 export function AProposPage() {

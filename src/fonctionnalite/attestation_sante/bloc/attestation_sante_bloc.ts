@@ -2,8 +2,8 @@ import { Bloc, BlocEvent, BlocState } from '@/shared/bloc';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { Logger } from '@/shared/utils/logging';
 
-import { type AttestationSanteModel, trierParBeneficiaire } from '../core/attestation_sante_model';
-import type { AttestationSanteService } from '../core/attestation_sante_service';
+import { type AttestationSanteModel, trierParBeneficiaire } from '../model/attestation_sante_model';
+import type { AttestationSanteService } from '../api/attestation_sante_service';
 
 export enum AttestationSanteEvent {
   FetchAttestations = 'FetchAttestations',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvColors, UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 
-import type { AttestationSanteModel } from '../core/attestation_sante_model';
+import type { AttestationSanteModel } from '../model/attestation_sante_model';
 
 const GRAS = { fontWeight: '700' } as const;
 

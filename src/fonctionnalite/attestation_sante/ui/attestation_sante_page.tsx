@@ -18,8 +18,8 @@ import {
   AttestationSanteEvent,
   AttestationSanteState,
 } from '../bloc/attestation_sante_bloc';
-import { attestationSanteLocator } from '../core/attestation_sante_locator';
-import { AttestationSanteService } from '../core/attestation_sante_service';
+import { attestationSanteLocator } from '../service/attestation_sante_locator';
+import { AttestationSanteService } from '../api/attestation_sante_service';
 import { AttestationItem } from './attestation_item';
 
 const ICONE_PDF = require('../../../../assets/images/icon_pdf_white.png');

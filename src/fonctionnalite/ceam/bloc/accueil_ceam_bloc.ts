@@ -2,8 +2,8 @@ import { Bloc, BlocEvent, BlocState } from '@/shared/bloc';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { Logger } from '@/shared/utils/logging';
 
-import { ListeBeneficiaireEtCeamModel } from '../core/model/ceam_models';
-import type { CeamService } from '../core/service/ceam_service';
+import { ListeBeneficiaireEtCeamModel } from '../model/ceam_models';
+import type { CeamService } from '../api/ceam_service';
 import { SelectionBeneficiaireEvents, type SelectionBeneficiaireBloc } from './selection_beneficiaire_bloc';
 
 export enum AcceuilCeamEvents {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { type BeneficiaireModel, CeamModel, DemandeCeamModel, ReponseCeamIndividuModel, lireDateIso } from '../core/model/ceam_models';
+import { type BeneficiaireModel, CeamModel, DemandeCeamModel, ReponseCeamIndividuModel, lireDateIso } from '../model/ceam_models';
 
 /** Rights must last beyond five days from now for a card to be asked. */
 export const DELAI_DROITS_MS = 432_000 * 1000;

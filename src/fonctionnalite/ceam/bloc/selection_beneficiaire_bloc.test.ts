@@ -8,8 +8,8 @@ import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
-import { BeneficiaireModel, type ReponseCeamIndividuModel } from '../core/model/ceam_models';
-import { CeamServiceImpl } from '../core/service/ceam_service';
+import { BeneficiaireModel, type ReponseCeamIndividuModel } from '../model/ceam_models';
+import { CeamServiceImpl } from '../api/ceam_service';
 import { RoutesCeam } from '../router/routes';
 import { repartirSelection } from './regle_demande';
 import {

@@ -2,8 +2,8 @@ import { Bloc, BlocEvent, BlocState } from '@/shared/bloc';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import type { NavigatorWithoutContextService } from '@/shared/service/navigator_without_context_service';
 
-import type { BeneficiaireModel, ReponseCeamIndividuModel } from '../core/model/ceam_models';
-import type { CeamService } from '../core/service/ceam_service';
+import type { BeneficiaireModel, ReponseCeamIndividuModel } from '../model/ceam_models';
+import type { CeamService } from '../api/ceam_service';
 import { RoutesCeam } from '../router/routes';
 import { repartirSelection } from './regle_demande';
 

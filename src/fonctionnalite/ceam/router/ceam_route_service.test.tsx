@@ -5,7 +5,7 @@ import { StatsDecisionnelleService } from '@/shared/decisionnel/stats_decisionne
 import { locator } from '@/shared/locator/locator';
 import { PageStatsWidget } from '@/shared/stats/page_stats_widget';
 
-import { CeamModel, ReponseCeamIndividuModel } from '../core/model/ceam_models';
+import { CeamModel, ReponseCeamIndividuModel } from '../model/ceam_models';
 import { CeamRouteService } from './ceam_route_service';
 
 const onActionSI = jest.fn();

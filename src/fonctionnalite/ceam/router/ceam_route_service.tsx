@@ -5,7 +5,7 @@ import { lazyPage } from '@/shared/service/navigation/lazy_page';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import type { NomsDe } from '@/shared/service/navigation/routes';
 
-import { ReponseCeamIndividuModel } from '../core/model/ceam_models';
+import { ReponseCeamIndividuModel } from '../model/ceam_models';
 import { RoutesCeam } from './routes';
 
 const PAGES: FeaturePages<NomsDe<typeof RoutesCeam>> = {

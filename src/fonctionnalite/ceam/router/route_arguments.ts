@@ -1,4 +1,4 @@
-import type { ReponseCeamIndividuModel } from '../core/model/ceam_models';
+import type { ReponseCeamIndividuModel } from '../model/ceam_models';
 import { RoutesCeam } from './routes';
 
 // The arguments of this feature's routes, checked at every push by name.

@@ -7,7 +7,7 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 import { sessionAvecFichiers } from '@test/files/fichiers_en_memoire';
 import { type LogRecord, onLogRecord } from '@/shared/utils/logging';
 
-import type { ReponseCeamIndividuModel } from '../core/model/ceam_models';
+import type { ReponseCeamIndividuModel } from '../model/ceam_models';
 import { AccueilCeamPage } from './accueil_ceam_page';
 
 const GIRONDE = { identifiant: '1850578006084', type: 'ASSURE', caisse: '033' };

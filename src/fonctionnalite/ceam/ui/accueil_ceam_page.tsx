@@ -12,9 +12,9 @@ import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { AccueilCeamBloc, type AccueilCeamState, AccueilCeamStates, demanderBeneficiaires } from '../bloc/accueil_ceam_bloc';
 import { SelectionBeneficiaireBloc, SelectionBeneficiaireStates } from '../bloc/selection_beneficiaire_bloc';
-import { ceamLocator, fermerVisiteCeam, ouvrirVisiteCeam } from '../core/ceam_locator';
-import type { CeamModel } from '../core/model/ceam_models';
-import { CeamPdfService } from '../core/service/ceam_pdf_service';
+import { ceamLocator, fermerVisiteCeam, ouvrirVisiteCeam } from '../service/ceam_locator';
+import type { CeamModel } from '../model/ceam_models';
+import { CeamPdfService } from '../service/ceam_pdf_service';
 import { CeamInformationsSection } from './ceam_informations_section';
 import { NoDroitSantePage } from './no_droit_sante_page';
 import { SectionCeamActive } from './section_ceam_active';

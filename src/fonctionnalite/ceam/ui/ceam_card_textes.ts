@@ -1,6 +1,6 @@
 import { TextConfiguration } from '@/shared/ui/image_with_text_drawer/textConfiguration';
 
-import { type CeamModel, dateFormatee } from '../core/model/ceam_models';
+import { type CeamModel, dateFormatee } from '../model/ceam_models';
 
 export const CEAM_CARTE = require('../../../../assets/images/ceam_carte.png');
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ImageComposerProps } from '@/shared/ui/image_with_text_drawer/image_composer_types';
 
-import { CeamModel } from '../core/model/ceam_models';
-import type { CeamPdfService } from '../core/service/ceam_pdf_service';
+import { CeamModel } from '../model/ceam_models';
+import type { CeamPdfService } from '../service/ceam_pdf_service';
 import { CeamPleinEcran } from './ceam_plein_ecran';
 
 // The platform's composer is replaced by one the test completes by hand.

@@ -7,8 +7,8 @@ import { DialogRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { ImageWithTextDrawer } from '@/shared/ui/image_with_text_drawer/image_with_text_drawer';
 
-import type { CeamModel } from '../core/model/ceam_models';
-import type { CeamPdfService } from '../core/service/ceam_pdf_service';
+import type { CeamModel } from '../model/ceam_models';
+import type { CeamPdfService } from '../service/ceam_pdf_service';
 import { CEAM_CARTE, descriptionDeLaCarte, textesDeLaCarte } from './ceam_card_textes';
 
 const RAPPORT_CARTE = 640 / 404;

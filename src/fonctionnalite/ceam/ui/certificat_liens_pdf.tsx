@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvColors, UlvPressable, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
-import { CeamModel, type ReponseCeamIndividuModel } from '../core/model/ceam_models';
-import type { CeamPdfService } from '../core/service/ceam_pdf_service';
+import { CeamModel, type ReponseCeamIndividuModel } from '../model/ceam_models';
+import type { CeamPdfService } from '../service/ceam_pdf_service';
 
 const ICONE_PDF = faIconData(0xf1c1);
 

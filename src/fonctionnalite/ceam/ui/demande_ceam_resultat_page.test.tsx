@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registryForTest } from '@test/render_with_registry';
 
-import { ceamLocator } from '../core/ceam_locator';
-import { CeamModel, ReponseCeamIndividuModel } from '../core/model/ceam_models';
-import { CeamPdfService } from '../core/service/ceam_pdf_service';
+import { ceamLocator } from '../service/ceam_locator';
+import { CeamModel, ReponseCeamIndividuModel } from '../model/ceam_models';
+import { CeamPdfService } from '../service/ceam_pdf_service';
 import { listeDesPays } from './ceam_informations_section';
 import { DemandeCeamResultatPage } from './demande_ceam_resultat_page';
 

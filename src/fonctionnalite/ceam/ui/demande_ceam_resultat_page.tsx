@@ -8,9 +8,9 @@ import { RoutingLevel0Context } from '@/shared/ui/level0/routing_level0_context'
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageService } from '@/shared/ui/wrapper_page/wrapper_page_service';
 
-import { ceamLocator } from '../core/ceam_locator';
-import type { ReponseCeamIndividuModel } from '../core/model/ceam_models';
-import { CeamPdfService } from '../core/service/ceam_pdf_service';
+import { ceamLocator } from '../service/ceam_locator';
+import type { ReponseCeamIndividuModel } from '../model/ceam_models';
+import { CeamPdfService } from '../service/ceam_pdf_service';
 import { CertificatLiensPdf } from './certificat_liens_pdf';
 
 const CARTE_VALIDE = require('../../../../assets/images/ceam_icone_carte_valide.png');

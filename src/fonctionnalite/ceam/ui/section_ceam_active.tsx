@@ -5,8 +5,8 @@ import { UlvBlockText, UlvColors, UlvPressable, useUlvTheme } from '@ulv/ulv_the
 
 import { ImageWithTextDrawer } from '@/shared/ui/image_with_text_drawer/image_with_text_drawer';
 
-import { type CeamModel, dateFormatee } from '../core/model/ceam_models';
-import type { CeamPdfService } from '../core/service/ceam_pdf_service';
+import { type CeamModel, dateFormatee } from '../model/ceam_models';
+import type { CeamPdfService } from '../service/ceam_pdf_service';
 import { CEAM_CARTE, descriptionDeLaCarte, textesDeLaCarte } from './ceam_card_textes';
 import { ouvrirCeamPleinEcran } from './ceam_plein_ecran';
 

@@ -6,7 +6,7 @@ import { BlocEvent, useBlocState } from '@/shared/bloc';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
 import { SelectionBeneficiaireBloc, SelectionBeneficiaireEvents } from '../bloc/selection_beneficiaire_bloc';
-import type { BeneficiaireModel } from '../core/model/ceam_models';
+import type { BeneficiaireModel } from '../model/ceam_models';
 
 const COCHE = faIconData(0xf00c);
 

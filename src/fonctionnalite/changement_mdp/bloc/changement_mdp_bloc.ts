@@ -2,7 +2,7 @@ import { Bloc } from '@/shared/bloc/bloc';
 import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 
-import type { ChangementMDPService } from '../core/service/changement_mdp_service';
+import type { ChangementMDPService } from '../api/changement_mdp_service';
 import { type ChangementMDPBlocEvent, ChangementMDPEvent } from './changement_mdp_events';
 import { type ChangementMDPBlocState, ChangementMDPState } from './changement_mdp_states';
 

@@ -43,7 +43,7 @@ const raison = optionnel(parmi('RaisonChtMdp', RaisonChtMdp.values));
 const PAGES: FeaturePages<NomsDe<typeof RoutesChangementMdp>> = {
   [RoutesChangementMdp.changement]: pageChargeeAvecArgument(
     raison,
-    () => import('../ui/page/changer_mdp_page'),
+    () => import('../ui/changer_mdp_page'),
     (m, argument) => <m.ChangementMDPPage raison={argument} />,
   ),
   [RoutesChangementMdp.confirmation]: {

@@ -12,8 +12,8 @@ import { useSystemBack } from '@/shared/ui/level0/use_system_back';
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageHeaderLogoTovek } from '@/shared/ui/wrapper_page/wrapper_page_header_logo_tovek';
 
-import { choixCaisseServices } from '../core/choix_caisse_services';
-import { ChoixCaisseController } from '../core/controller/choix_caisse_controller';
+import { choixCaisseServices } from '../service/choix_caisse_services';
+import { ChoixCaisseController } from '../controller/choix_caisse_controller';
 import { CaisseButton } from './caisse_button';
 
 const LOGO_ULV = require('../../../../assets/images/logo_ulv.png');

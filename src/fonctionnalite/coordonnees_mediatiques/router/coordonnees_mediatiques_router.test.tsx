@@ -5,7 +5,7 @@ import { locator } from '@/shared/locator/locator';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 
-import { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_model';
+import { CoordonneesMediatiques } from '../model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import { CoordonneesMediatiquesRouter } from './coordonnees_mediatiques_router';

@@ -7,7 +7,7 @@ import { ConfirmationPage, ConfirmationPageArguments } from '@/shared/ui/confirm
 
 import { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 
-import { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_model';
+import { CoordonneesMediatiques } from '../model/coordonnees_mediatiques_model';
 import { RoutesCoordonneesMediatiques } from './routes';
 
 const CONFIRMATION = new ConfirmationPageArguments({
@@ -25,18 +25,18 @@ const PAGES: FeaturePages<NomsDe<typeof RoutesCoordonneesMediatiques>> = {
   [RoutesCoordonneesMediatiques.coordonnees]: {
     ...pageChargeeAvecArgument(
       instanceDe(GcmextRedirectionModel),
-      () => import('../ui/page/coordonnees_main_page'),
+      () => import('../ui/coordonnees_main_page'),
       (m, model) => <m.CoordonneesMediatiquesRoutePage model={model} />,
     ),
     contexte: (model) => String(model.contexte),
   },
   [RoutesCoordonneesMediatiques.saisieCoordonnee]: {
-    ...pageChargeeAvecArgument(saisie, () => import('../ui/page/saisie_coordonnee_page'), (m, [type, details]) => (
+    ...pageChargeeAvecArgument(saisie, () => import('../ui/saisie_coordonnee_page'), (m, [type, details]) => (
       <m.SaisieCoordonneePage type={type} details={details} />
     )),
     contexte: ([type]) => typeCoordonneeToString(type),
   },
-  [RoutesCoordonneesMediatiques.codeConfirmation]: pageChargeeAvecArgument(texte, () => import('../ui/page/code_confirmation_page'), (m, email) => (
+  [RoutesCoordonneesMediatiques.codeConfirmation]: pageChargeeAvecArgument(texte, () => import('../ui/code_confirmation_page'), (m, email) => (
     <m.CodeConfirmationPage email={email} />
   )),
   [RoutesCoordonneesMediatiques.confirmation]: {

@@ -1,7 +1,7 @@
 import type { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
 import type { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 
-import type { CoordonneesMediatiques } from '../core/model/coordonnees_mediatiques_model';
+import type { CoordonneesMediatiques } from '../model/coordonnees_mediatiques_model';
 import { RoutesCoordonneesMediatiques } from './routes';
 
 // The arguments of this feature's routes, checked at every push by name.

@@ -6,7 +6,7 @@ import { UlvRadioButton } from '@ulv/ulv_theme';
 import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
 
 import { DemandeRendezVousHoraireController } from '../controller/demande_rendez_vous_horaire_controller';
-import { CadreEtape, Question, Tuiles, useControleurEtape } from './commun';
+import { CadreEtape, Question, Tuiles, useControleurEtape } from './widget/commun';
 
 function HoraireChoice({ controller }: { readonly controller: DemandeRendezVousHoraireController }) {
   return (

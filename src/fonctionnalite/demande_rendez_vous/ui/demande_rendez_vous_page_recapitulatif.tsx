@@ -9,7 +9,7 @@ import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/ho
 
 import { DemandeRendezVousRecapitulatifController } from '../controller/demande_rendez_vous_recapitulatif_controller';
 import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { ICONES_RDV, useControleurEtape } from './commun';
+import { ICONES_RDV, useControleurEtape } from './widget/commun';
 
 const FLECHE_BAS = faIconData(0xf078);
 const FLECHE_HAUT = faIconData(0xf077);

@@ -6,7 +6,7 @@ import { UlvRadioButton, UlvTextFormField } from '@ulv/ulv_theme';
 import type { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
 
 import { DemandeRendezVousRubriqueController } from '../controller/demande_rendez_vous_rubrique_controller';
-import { CadreEtape, Question, Tuiles, useControleurEtape } from './commun';
+import { CadreEtape, Question, Tuiles, useControleurEtape } from './widget/commun';
 
 export const COMMENTAIRE_LONGUEUR_MAX = 250;
 

@@ -5,7 +5,7 @@ import { UlvRadioButton, UlvTertiaryButton } from '@ulv/ulv_theme';
 
 
 import { DemandeRendezVousSiteController } from '../controller/demande_rendez_vous_site_controller';
-import { CadreEtape, IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './commun';
+import { CadreEtape, IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './widget/commun';
 
 function SiteChoice({ controller }: { readonly controller: DemandeRendezVousSiteController }) {
   const codeSite = controller.form.codeSite;

@@ -5,7 +5,7 @@ import { UlvRadioButton, UlvTextFormField, useUlvTheme } from '@ulv/ulv_theme';
 
 
 import { AUTRE_NUMERO, DemandeRendezVousTelephoneController } from '../controller/demande_rendez_vous_telephone_controller';
-import { CadreEtape, Tuiles, useControleurEtape } from './commun';
+import { CadreEtape, Tuiles, useControleurEtape } from './widget/commun';
 
 function TelephoneChoice({ controller }: { readonly controller: DemandeRendezVousTelephoneController }) {
   const theme = useUlvTheme();

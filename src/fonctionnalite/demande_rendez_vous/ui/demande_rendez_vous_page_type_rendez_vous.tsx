@@ -15,7 +15,7 @@ import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_e
 import { DemandeRendezVousController } from '../controller/demande_rendez_vous_controller';
 import { DemandeRendezVousState } from '../controller/demande_rendez_vous_state';
 import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './commun';
+import { IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './widget/commun';
 
 export const SOUS_TITRE_PHYSIQUE = 'dans une de nos agences';
 export const PHYSIQUE_INDISPONIBLE = 'indisponible pour le moment';

@@ -12,7 +12,7 @@ import { NavigatorGlobal, NavigatorWithoutContextService } from '@/shared/servic
 import { StatsService } from '@/shared/stats/stats_service';
 import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 
-import { DispatcherDebranchementService } from '../bloc/dispatcher_debranchement_service';
+import { DispatcherDebranchementService } from '../service/dispatcher_debranchement_service';
 import type { DiscussionModel } from '../model/discussion_model';
 import type { Service } from '../model/nouveau_message/service';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { FadeRoute } from '@/shared/service/navigation/fade_route';
 import { UICrashApp } from '@/shared/ui/ui_crash_app';
-import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import { PaiementModel } from '@/fonctionnalite/paiement_v2/model/paiement_model';
 import { registryForTest } from '@test/render_with_registry';
 
 import { PaiementRouterService } from './paiement_router_service';

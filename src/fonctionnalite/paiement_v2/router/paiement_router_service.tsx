@@ -1,6 +1,6 @@
 import { type FeaturePages, featureRoute, instanceDe, pageChargeeAvecArgument } from '@/shared/service/navigation/feature_route';
 import { lazyPage } from '@/shared/service/navigation/lazy_page';
-import { PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import { PaiementModel } from '@/fonctionnalite/paiement_v2/model/paiement_model';
 import type { AppRoute, RouteSettings } from '@/shared/service/navigation/route';
 import type { NomsDe } from '@/shared/service/navigation/routes';
 

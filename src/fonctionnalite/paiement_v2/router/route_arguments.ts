@@ -1,4 +1,4 @@
-import type { PaiementModel } from '../core/model/paiement_model';
+import type { PaiementModel } from '../model/paiement_model';
 import { RoutesPaiement } from './routes';
 
 // The arguments of this feature's routes, checked at every push by name.

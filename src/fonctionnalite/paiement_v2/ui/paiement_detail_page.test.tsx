@@ -7,10 +7,10 @@ import { NavigatorGlobal } from '@/shared/service/navigator_without_context_serv
 import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_service';
 import { StatsService } from '@/shared/stats/stats_service';
 
-import { DecomptePdfService } from '../core/api/decompte_pdf_service';
-import { PaiementDetailService } from '../core/api/paiement_details_service';
-import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
-import { DetailPaiementAss, DetailPaiementAt, DetailPaiementIj, DetailPaiementPn } from '../core/model/podo_detail_paiement/detail_paiement_classes';
+import { DecomptePdfService } from '../api/decompte_pdf_service';
+import { PaiementDetailService } from '../api/paiement_details_service';
+import { DetailsPaiementController } from '../controller/detail_paiement_controller';
+import { DetailPaiementAss, DetailPaiementAt, DetailPaiementIj, DetailPaiementPn } from '../model/podo_detail_paiement/detail_paiement_classes';
 import { PaiementDetailServiceFake, paiement } from '@test/paiements/fakes';
 import { registryForTest, service } from '@test/render_with_registry';
 import { PaiementDetailPage } from './paiement_detail_page';

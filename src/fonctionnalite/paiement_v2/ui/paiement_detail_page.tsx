@@ -9,9 +9,9 @@ import { useController } from '@/shared/locator/use_controller';
 import { ScrollController } from '@/shared/ui/scroll_controller';
 import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
-import { PaiementDetailService } from '../core/api/paiement_details_service';
-import { DetailsPaiementController } from '../core/controller/detail_paiement_controller';
-import type { PaiementModel } from '../core/model/paiement_model';
+import { PaiementDetailService } from '../api/paiement_details_service';
+import { DetailsPaiementController } from '../controller/detail_paiement_controller';
+import type { PaiementModel } from '../model/paiement_model';
 import { HeaderRemboursementDetail } from './paiement_detail/header_remboursement_detail';
 import { ListBeneficiaire } from './paiement_detail/list_beneficiaire';
 import { PaiementPdfButton } from './paiement_detail/paiement_pdf_button';

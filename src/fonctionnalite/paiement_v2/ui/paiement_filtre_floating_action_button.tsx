@@ -10,9 +10,9 @@ import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_acti
 import type { ScrollController } from '@/shared/ui/scroll_controller';
 import { Logger } from '@/shared/utils/logging';
 
-import type { ListePaiementsController } from '../core/controller/liste_paiements_controller';
-import type { PaiementModel } from '../core/model/paiement_model';
-import { ICONES } from './commun/icones';
+import type { ListePaiementsController } from '../controller/liste_paiements_controller';
+import type { PaiementModel } from '../model/paiement_model';
+import { ICONES } from './widget/icones';
 import { PaiementFiltrePage } from './paiement_filtre_page';
 import { type RectangleOrigine, TransitionConteneurRoute } from './paiement_filtre/transition_conteneur';
 

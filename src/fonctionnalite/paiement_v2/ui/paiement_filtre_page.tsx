@@ -8,10 +8,10 @@ import { locator } from '@/shared/locator/locator';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { convertDatetoMMMMyyyy } from '@/shared/utils/date_formatter';
 
-import type { ListeFiltreInclusif } from '../core/model/filtre_model';
-import type { PaiementModel } from '../core/model/paiement_model';
-import { FiltrePaiementService } from '../core/service/filtre_paiement_service';
-import { ICONES } from './commun/icones';
+import type { ListeFiltreInclusif } from '../model/filtre_model';
+import type { PaiementModel } from '../model/paiement_model';
+import { FiltrePaiementService } from '../service/filtre_paiement_service';
+import { ICONES } from './widget/icones';
 import { CurseurPlageMois } from './paiement_filtre/curseur_plage_mois';
 import { BadgeWithIcon } from './paiement_list/badge_with_icon';
 

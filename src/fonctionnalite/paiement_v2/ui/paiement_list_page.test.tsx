@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
-import { ListePaiementsController } from '../core/controller/liste_paiements_controller';
+import { ListePaiementsController } from '../controller/liste_paiements_controller';
 import { paiement, servirPaiements } from '@test/paiements/fakes';
 import { PaiementFiltrePage } from './paiement_filtre_page';
 import { PaiementListPage } from './paiement_list_page';

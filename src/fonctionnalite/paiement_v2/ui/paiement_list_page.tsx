@@ -14,8 +14,8 @@ import { wrapperPageService } from '@/shared/ui/wrapper_page/frame_services';
 import { WrapperPage } from '@/shared/ui/wrapper_page/wrapper_page';
 import { WrapperAppBarMod, WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 
-import { ListePaiementsController, creerListePaiementsController } from '../core/controller/liste_paiements_controller';
-import { ICONES } from './commun/icones';
+import { ListePaiementsController, creerListePaiementsController } from '../controller/liste_paiements_controller';
+import { ICONES } from './widget/icones';
 import { PaiementFiltreFloatingActionButton } from './paiement_filtre_floating_action_button';
 import { PaiementListEmpty } from './paiement_list/paiement_list_empty';
 import { PaiementListWithHeaderDate } from './paiement_list/paiement_list_with_header_date';

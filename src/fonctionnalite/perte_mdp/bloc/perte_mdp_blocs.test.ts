@@ -9,7 +9,7 @@ import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { locator } from '@/shared/locator/locator';
 import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_stand_ins';
 
-import { perteMdpBlocs, perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { perteMdpBlocs, perteMdpSetupLocator } from '../service/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { CARTE_VITALE_AVEC_PHOTO, SANS_CARTE_VITALE, VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { statesUntil } from '@test/bloc_states';

@@ -6,7 +6,7 @@ import type { StandIns } from '../../../../dev/stand_ins';
 import { BlocModelState } from '@/shared/bloc/generic_model_bloc';
 import { type LogRecord, onLogRecord } from '@/shared/utils/logging';
 
-import { perteMdpBlocs } from '../core/perte_mdp_setup_locator';
+import { perteMdpBlocs } from '../service/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { statesUntil } from '@test/bloc_states';

@@ -11,7 +11,7 @@ import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
 import { ChoixCanalBloc } from '../bloc/choix_canal_bloc';
-import { perteMdpBlocs } from '../core/perte_mdp_setup_locator';
+import { perteMdpBlocs } from '../service/perte_mdp_setup_locator';
 import { CANAL_MAIL, CANAL_SMS, type CanalModel } from '../model/canal_model';
 import { VerifierQuestionSecuriteModel } from '../model/verifier_question_securite_model';
 import { RoutesPerteMdp } from '../router/routes';

@@ -12,7 +12,7 @@ import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_
 import { ConfirmationPageArguments } from '@/shared/ui/confirmation_page';
 import { SnackBarHost } from '@/shared/ui/snack_bar_host';
 
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { perteMdpSetupLocator } from '../service/perte_mdp_setup_locator';
 import { CanalModel } from '../model/canal_model';
 import { CODE_DEJA_REFUSE, SaisieCodePage } from './saisie_code_page';
 

@@ -17,7 +17,7 @@ import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
 import { SaisieCodeBlocStates } from '../bloc/saisie_code_bloc';
-import { perteMdpBlocs } from '../core/perte_mdp_setup_locator';
+import { perteMdpBlocs } from '../service/perte_mdp_setup_locator';
 import type { CanalModel } from '../model/canal_model';
 import { RoutesPerteMdp } from '../router/routes';
 import { finDuParcours } from './courrier_page';

@@ -6,7 +6,7 @@ import { sessionOverStandIns as registryOverStandIn } from '@test/registry_over_
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
 import { PerteMdpSetupService } from '../api/perte_mdp_services';
-import { perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { perteMdpSetupLocator } from '../service/perte_mdp_setup_locator';
 import { bodiesAt, startPerteMdpStandIns } from '@test/perte_mdp/stand_in_journey';
 import { SaisieIdentifiantPage } from './saisie_identifiant_page';
 

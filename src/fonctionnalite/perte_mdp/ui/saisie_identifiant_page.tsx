@@ -15,7 +15,7 @@ import { UIScreenUtil } from '@/shared/utils/ui_helpers';
 import { usePageBloc } from '@/shared/bloc/use_page_bloc';
 
 import { SaisieIdentifiantBlocStates } from '../bloc/saisie_identifiant_bloc';
-import { perteMdpBlocs, perteMdpSetupLocator } from '../core/perte_mdp_setup_locator';
+import { perteMdpBlocs, perteMdpSetupLocator } from '../service/perte_mdp_setup_locator';
 import { RoutesPerteMdp } from '../router/routes';
 import { perteMdpStyles } from './styles';
 

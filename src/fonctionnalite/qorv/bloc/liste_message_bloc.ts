@@ -1,7 +1,7 @@
 import { GenericModelBloc } from '@/shared/bloc/generic_model_bloc';
 
 import { ListeMessageDto } from '../model/message_affiche';
-import type { MessageService } from '../service/message_service';
+import type { MessageService } from '../api/message_service';
 
 /** Loads the exchanges, the themes and the member together; one failure fails the list. */
 export class ListeMessageBloc extends GenericModelBloc<null, ListeMessageDto> {

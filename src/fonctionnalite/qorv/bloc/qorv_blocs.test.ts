@@ -16,8 +16,8 @@ import { EnvoiIncertainError, retrouverEnvoi } from '@/shared/ui/envoi_incertain
 import { Dionysos } from '@/shared/utils/http/dionysos';
 import type { Fault } from '../../../../dev/mock_backend/types';
 
-import { qorvSetupLocator } from '../core/qorv_setup_locator';
-import { MessageService } from '../service/message_service';
+import { qorvSetupLocator } from '../service/qorv_setup_locator';
+import { MessageService } from '../api/message_service';
 import { statesUntil } from '@test/bloc_states';
 import { MEMBRE_QORV as MEMBRE, type QorvStandIns, demarrerQorvStandIns } from '@test/qorv/qorv_stand_ins';
 import { delaiDeReponse } from '@test/registry_over_stand_ins';

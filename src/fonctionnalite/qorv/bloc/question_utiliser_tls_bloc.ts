@@ -8,7 +8,7 @@ import type { NavigatorWithoutContextService } from '@/shared/service/navigator_
 import type { Dionysos } from '@/shared/utils/http/dionysos';
 
 import type { DebranchementSortant } from '../model/nouveau_message';
-import type { MessageService } from '../service/message_service';
+import type { MessageService } from '../api/message_service';
 
 export interface DependancesQuestionUtiliserTLS {
   readonly client: Dionysos;

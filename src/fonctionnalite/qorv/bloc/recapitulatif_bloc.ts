@@ -3,7 +3,7 @@ import { EnvoiIncertainError, type RechercheEnvoi, estEnvoiIncertain } from '@/s
 import { isDionysosError } from '@/shared/utils/http/dionysos_types';
 
 import { type NouveauMessage, ResultatEnvoiMessage } from '../model/nouveau_message';
-import type { MessageService } from '../service/message_service';
+import type { MessageService } from '../api/message_service';
 
 /**
  * Sends a new message; the page reads from "erreur" whether the back-end accepted it. When the

@@ -17,8 +17,8 @@ import { useTacheUnique } from '@/shared/ui/use_tache_unique';
 import { Dionysos } from '@/shared/utils/http/dionysos';
 
 import { QuestionUtiliserTLSBloc } from '../bloc/question_utiliser_tls_bloc';
-import { qorvSetupLocator } from '../core/qorv_setup_locator';
-import { MessageService } from '../service/message_service';
+import { qorvSetupLocator } from '../service/qorv_setup_locator';
+import { MessageService } from '../api/message_service';
 
 export const TEXTE_DEBRANCHEMENT = 'Un service pourrait répondre à votre demande.';
 export const ECRIRE_MESSAGE = 'Je préfère écrire un message';

@@ -20,7 +20,7 @@ import { convertDateStringLongToDateString8 } from '@/shared/utils/date_formatte
 import { enPhrases } from '@/shared/utils/phrases';
 
 import { ListeMessageBloc } from '../bloc/liste_message_bloc';
-import { qorvSetupLocator } from '../core/qorv_setup_locator';
+import { qorvSetupLocator } from '../service/qorv_setup_locator';
 import type { MessageAffiche } from '../model/message_affiche';
 import { RoutesQorv } from '../router/routes';
 import { IconeMessagePour } from './message_ui';

@@ -5,9 +5,9 @@ import type { AppRoute } from '@/shared/service/navigation/route';
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 import { registryOverStandIns } from '@test/registry_over_stand_ins';
 
-import { qorvSetupLocator } from '../core/qorv_setup_locator';
+import { qorvSetupLocator } from '../service/qorv_setup_locator';
 import { ThemeQorv } from '../model/theme_qorv';
-import { MessageService } from '../service/message_service';
+import { MessageService } from '../api/message_service';
 import { NouveauMessagePage } from './nouveau_message_page';
 
 let dialogues: string[];

@@ -11,10 +11,10 @@ import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_enums';
 import { Logger } from '@/shared/utils/logging';
 
-import { qorvSetupLocator } from '../core/qorv_setup_locator';
+import { qorvSetupLocator } from '../service/qorv_setup_locator';
 import { NouveauMessage } from '../model/nouveau_message';
 import type { Motif, Sujet, ThemeQorv } from '../model/theme_qorv';
-import { MessageService } from '../service/message_service';
+import { MessageService } from '../api/message_service';
 import { poserQuestionUtiliserTLS } from './debranchement_qorv_dialog';
 import { SaisieMessageForm } from './saisie_message_form';
 

@@ -18,10 +18,10 @@ import { FeaturePage } from '@/shared/ui/wrapper_page/feature_page';
 
 import { ListeMessageBloc } from '../bloc/liste_message_bloc';
 import { RecapitulatifBloc } from '../bloc/recapitulatif_bloc';
-import { qorvSetupLocator } from '../core/qorv_setup_locator';
+import { qorvSetupLocator } from '../service/qorv_setup_locator';
 import type { NouveauMessage } from '../model/nouveau_message';
 import { RoutesQorv } from '../router/routes';
-import { MessageService } from '../service/message_service';
+import { MessageService } from '../api/message_service';
 
 export const TITRE_RECAPITULATIF = 'Votre message à propos de :';
 

@@ -16,8 +16,8 @@ import { ScaffoldMessengerGlobal } from '@/shared/service/scaffold_messenger_ser
 import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { EnumBackends } from '@/shared/utils/enum_backends';
 
-import { VersionBackendService } from './core/service/version_backend_service';
-import { VersionningDialogClosingState } from './model/versionning_dialog_closing_state';
+import { VersionBackendService } from '../api/version_backend_service';
+import { VersionningDialogClosingState } from '../model/versionning_dialog_closing_state';
 
 const BLEU = UlvColors.primary;
 const GRIS = UlvColors.textSecondary;

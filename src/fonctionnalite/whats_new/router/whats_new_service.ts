@@ -1,2 +1,2 @@
 /** The service that tells whether the news are to be shown, for the connection sequence. */
-export type { WhatsNewService } from '../core/service/whats_new_service';
+export type { WhatsNewService } from '../service/whats_new_service';

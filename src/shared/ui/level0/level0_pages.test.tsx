@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppConfigService } from '@/environment/app_config/app_config_service';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import type { GcmextRedirectionModel } from '@/shared/model/gcmext_redirection_model';
-import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/core/api/tous_les_paiements_service';
-import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/core/controller/liste_paiements_controller';
-import { PaiementList, PaiementModel } from '@/fonctionnalite/paiement_v2/core/model/paiement_model';
+import { TousLesPaiementsService } from '@/fonctionnalite/paiement_v2/api/tous_les_paiements_service';
+import { ListePaiementsController } from '@/fonctionnalite/paiement_v2/controller/liste_paiements_controller';
+import { PaiementList, PaiementModel } from '@/fonctionnalite/paiement_v2/model/paiement_model';
 import {
   FiltrePaiementService,
   FiltrePaiementServiceImpl,
-} from '@/fonctionnalite/paiement_v2/core/service/filtre_paiement_service';
+} from '@/fonctionnalite/paiement_v2/service/filtre_paiement_service';
 import { FeatureFlippingService } from '@/shared/feature_flipping/feature_flipping_service';
 import { FeatureRepository } from '@/shared/feature_flipping/feature_repository';
 import { FEATURES } from '@/shared/feature_flipping/features';

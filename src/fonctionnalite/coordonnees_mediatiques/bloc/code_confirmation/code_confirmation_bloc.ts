@@ -3,7 +3,7 @@ import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 
-import type { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
+import type { CoordonneesMediatiquesService } from '../../api/coordonnees_mediatiques_service';
 import { type CodeConfirmationEvent, CodeConfirmationEvents } from './code_confirmation_events';
 import { type CodeConfirmationState, CodeConfirmationStates } from './code_confirmation_states';
 

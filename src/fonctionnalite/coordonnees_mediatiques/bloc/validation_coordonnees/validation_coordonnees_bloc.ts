@@ -2,7 +2,7 @@ import { Bloc } from '@/shared/bloc/bloc';
 import { BlocEvent, BlocState } from '@/shared/bloc/bloc_envelopes';
 import { ErrorHandler } from '@/shared/error_handling/error_handler';
 
-import type { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
+import type { CoordonneesMediatiquesService } from '../../api/coordonnees_mediatiques_service';
 
 export enum ValidationCoordonnneesEvent {
   ValidateCoordonnees = 'ValidateCoordonnees',

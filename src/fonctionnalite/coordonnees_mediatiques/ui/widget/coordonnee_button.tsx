@@ -13,7 +13,7 @@ import { NavigatorWithoutContextService } from '@/shared/service/navigator_witho
 
 import { ValidationCoordonneesBloc, ValidationCoordonnneesEvent } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
 import { RoutesCoordonneesMediatiques } from '../../router/routes';
-import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
+import type { CoordonneesMediatiques } from '../../model/coordonnees_mediatiques_model';
 import { libelleCoordonnee, texteCoordonnee } from './coordonnee_textes';
 import { showDemandeSuppressionCoordonneesDialog } from './demande_suppression_coordonnees_dialog';
 

@@ -1,6 +1,6 @@
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 
-import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
+import type { CoordonneesMediatiques } from '../../model/coordonnees_mediatiques_model';
 
 const MASQUE = '********';
 const FIN_DU_MASQUE = 8;

@@ -4,7 +4,7 @@ import { useUlvTheme } from '@ulv/ulv_theme/theme';
 
 import { TypeCoordonnee } from '@/shared/model/type_coordonnee';
 
-import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
+import type { CoordonneesMediatiques } from '../../model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 import { CoordonneeButton } from './coordonnee_button';
 import { ValiderCoordonneesButton } from './valider_coordonnees_button';

@@ -14,9 +14,9 @@ import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { ErrorSnackBar } from '@/shared/ui/error_snackbar';
 import { type ViewContext, useViewContext } from '@/shared/ui/view_context';
 
-import { coordonneesMediatiquesLocator } from '../../core/locator/coordonnees_mediatiques_locator';
-import { CoordonneesMediatiquesContexteService } from '../../core/service/coordonnees_mediatiques_contexte_service';
-import { CoordonneesMediatiquesService } from '../../core/service/coordonnees_mediatiques_service';
+import { coordonneesMediatiquesLocator } from '../../service/coordonnees_mediatiques_locator';
+import { CoordonneesMediatiquesContexteService } from '../../service/coordonnees_mediatiques_contexte_service';
+import { CoordonneesMediatiquesService } from '../../api/coordonnees_mediatiques_service';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
 export function messageSuppression(type: TypeCoordonnee): string {

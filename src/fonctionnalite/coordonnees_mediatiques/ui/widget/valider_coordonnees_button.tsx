@@ -14,7 +14,7 @@ import {
   ValidationCoordonnesState,
   ValidationCoordonnneesEvent,
 } from '../../bloc/validation_coordonnees/validation_coordonnees_bloc';
-import type { CoordonneesMediatiques } from '../../core/model/coordonnees_mediatiques_model';
+import type { CoordonneesMediatiques } from '../../model/coordonnees_mediatiques_model';
 import { CoordonneesMediatiquesContexte } from '@/shared/model/coordonnees_mediatiques_contexte';
 
 export const VEUILLEZ_SAISIR_EMAIL = 'Veuillez saisir un e-mail';

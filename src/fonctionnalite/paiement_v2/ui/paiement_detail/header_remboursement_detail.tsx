@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUlvTheme } from '@ulv/ulv_theme';
 
-import type { PaiementModel } from '../../core/model/paiement_model';
-import { montantEnEuros } from '../../utils/paiement_textes';
+import type { PaiementModel } from '../../model/paiement_model';
+import { montantEnEuros } from '../../service/paiement_textes';
 
 /** Date, recipient and amount of the payment, as one spoken block. */
 export function HeaderRemboursementDetail({ paiement }: { readonly paiement: PaiementModel }) {

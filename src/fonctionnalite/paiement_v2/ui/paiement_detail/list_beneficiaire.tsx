@@ -6,7 +6,7 @@ import { CreateWaitingAnimation } from '@/shared/ui/create_waiting_animation';
 import { UiViewTechnicalError } from '@/shared/ui/error_body';
 
 import { BeneficiaireShell } from './beneficiaire_shell';
-import type { DetailsPaiementController } from '../../core/controller/detail_paiement_controller';
+import type { DetailsPaiementController } from '../../controller/detail_paiement_controller';
 import { LayoutRetenues } from './retenues';
 import { SwitchToLignePaiement } from './switch_to_ligne_paiement';
 

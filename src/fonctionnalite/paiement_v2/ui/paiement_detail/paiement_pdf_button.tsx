@@ -7,9 +7,9 @@ import { StatsService } from '@/shared/stats/stats_service';
 import { AnimatedFloatingActionButton } from '@/shared/ui/animated_floating_action_button';
 import type { ScrollController } from '@/shared/ui/scroll_controller';
 
-import { DecomptePdfService } from '../../core/api/decompte_pdf_service';
-import type { PaiementModel } from '../../core/model/paiement_model';
-import { ICONES } from '../commun/icones';
+import { DecomptePdfService } from '../../api/decompte_pdf_service';
+import type { PaiementModel } from '../../model/paiement_model';
+import { ICONES } from '../widget/icones';
 
 export const LABEL_DECOMPTE = 'Afficher le décompte';
 const CLE_STATS = 'paiement_detail_pdf';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UlvColors, useUlvTheme } from '@ulv/ulv_theme';
 
-import type { Retenue } from '../../core/model/podo_detail_paiement/retenue';
-import { montantEnEuros } from '../../utils/paiement_textes';
+import type { Retenue } from '../../model/podo_detail_paiement/retenue';
+import { montantEnEuros } from '../../service/paiement_textes';
 
 /** The deductions of the payment. */
 export function LayoutRetenues({ retenues }: { readonly retenues: readonly Retenue[] }) {

@@ -4,9 +4,9 @@ import { UlvBlockText, UlvButtonCard, UlvColors, useUlvTheme } from '@ulv/ulv_th
 
 import { NavigatorGlobal } from '@/shared/service/navigator_without_context_service';
 
-import type { PaiementModel } from '../../core/model/paiement_model';
+import type { PaiementModel } from '../../model/paiement_model';
 import { RoutesPaiement } from '../../router/routes';
-import { montantEnEuros, payeLeA } from '../../utils/paiement_textes';
+import { montantEnEuros, payeLeA } from '../../service/paiement_textes';
 import { BadgeWithIcon } from './badge_with_icon';
 
 

@@ -3,8 +3,8 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import { UlvTheme, useUlvTheme } from '@ulv/ulv_theme';
 
-import type { PaiementModel } from '../../core/model/paiement_model';
-import { type EntreeListePaiements, grouperParMois } from '../../utils/paiement_tri';
+import type { PaiementModel } from '../../model/paiement_model';
+import { type EntreeListePaiements, grouperParMois } from '../../service/paiement_tri';
 import { PaiementListCard } from './paiement_list_card';
 import { PaiementListEmpty } from './paiement_list_empty';
 

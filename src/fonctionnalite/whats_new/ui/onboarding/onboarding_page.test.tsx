@@ -5,7 +5,7 @@ import { ErrorHandler } from '@/shared/error_handling/error_handler';
 import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 
-import { WhatsNewService } from '../../core/service/whats_new_service';
+import { WhatsNewService } from '../../service/whats_new_service';
 import { LIBELLE_CARROUSEL, OnboardingPage } from './onboarding_page';
 
 function setUp() {

@@ -16,7 +16,7 @@ import { locator } from '@/shared/locator/locator';
 import { SequenceConnexionService } from '@/shared/sequence_connexion/sequence_connexion_service';
 import { Logger } from '@/shared/utils/logging';
 
-import { WhatsNewService } from '../../core/service/whats_new_service';
+import { WhatsNewService } from '../../service/whats_new_service';
 import { VerticalGradient } from './vertical_gradient';
 
 const log = Logger.named('OnboardingPage');

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { locator } from '@/shared/locator/locator';
 import { Logger } from '@/shared/utils/logging';
 
-import { QuoiDeNeufExpandedModel } from '../../core/model/quoi_de_neuf_model';
-import { WhatsNewService } from '../../core/service/whats_new_service';
+import { QuoiDeNeufExpandedModel } from '../../model/quoi_de_neuf_model';
+import { WhatsNewService } from '../../service/whats_new_service';
 
 const log = Logger.named('QuoiDeNeufListContent');
 

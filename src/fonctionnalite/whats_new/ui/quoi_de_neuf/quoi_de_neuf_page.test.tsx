@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/shared/locator/locator';
 
-import { Content, QuoiDeNeufModel } from '../../core/model/quoi_de_neuf_model';
-import { WhatsNewService } from '../../core/service/whats_new_service';
+import { Content, QuoiDeNeufModel } from '../../model/quoi_de_neuf_model';
+import { WhatsNewService } from '../../service/whats_new_service';
 import { QuoiDeNeufPage } from './quoi_de_neuf_page';
 import { registryForTest } from '@test/render_with_registry';
 

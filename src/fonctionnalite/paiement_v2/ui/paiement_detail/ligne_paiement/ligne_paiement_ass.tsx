@@ -1,6 +1,6 @@
-import type { DetailActeBeneficiaireAss } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_ass';
-import { duAu, produitAvecDeuxDecimales } from '../../../utils/ligne_textes';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiaireAss } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_ass';
+import { duAu, produitAvecDeuxDecimales } from '../../../service/ligne_textes';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementAss({ acte }: { readonly acte: DetailActeBeneficiaireAss }) {

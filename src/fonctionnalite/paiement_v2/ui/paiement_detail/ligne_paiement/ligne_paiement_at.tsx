@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailActeBeneficiaireAt } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_at';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiaireAt } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_at';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementAt({ acte }: { readonly acte: DetailActeBeneficiaireAt }) {

@@ -1,5 +1,5 @@
-import type { DetailActeBeneficiaireIj } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_ij';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiaireIj } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_ij';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementIj({ acte }: { readonly acte: DetailActeBeneficiaireIj }) {

@@ -1,5 +1,5 @@
-import type { DetailActeBeneficiairePf } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_pf';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiairePf } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_pf';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementPf({ acte }: { readonly acte: DetailActeBeneficiairePf }) {

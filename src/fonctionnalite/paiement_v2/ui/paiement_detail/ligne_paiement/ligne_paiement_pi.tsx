@@ -1,6 +1,6 @@
-import type { DetailActeBeneficiairePi } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_pi';
-import { duAu } from '../../../utils/ligne_textes';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiairePi } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_pi';
+import { duAu } from '../../../service/ligne_textes';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementPi({ acte }: { readonly acte: DetailActeBeneficiairePi }) {

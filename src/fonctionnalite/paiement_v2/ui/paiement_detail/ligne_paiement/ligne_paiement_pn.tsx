@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DetailActeBeneficiairePn } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_pn';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiairePn } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_pn';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementPn({ acte }: { readonly acte: DetailActeBeneficiairePn }) {

@@ -1,6 +1,6 @@
-import type { DetailActeBeneficiairePv } from '../../../core/model/podo_detail_paiement/podo_acte_beneficiaire_pv';
-import { duAu } from '../../../utils/ligne_textes';
-import { montantEnEuros } from '../../../utils/paiement_textes';
+import type { DetailActeBeneficiairePv } from '../../../model/podo_detail_paiement/podo_acte_beneficiaire_pv';
+import { duAu } from '../../../service/ligne_textes';
+import { montantEnEuros } from '../../../service/paiement_textes';
 import { LigneCommune, TexteLigne } from './ligne_commune';
 
 export function LignePaiementPv({ acte }: { readonly acte: DetailActeBeneficiairePv }) {
