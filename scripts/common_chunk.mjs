@@ -9,8 +9,16 @@ import { join } from 'node:path';
 export const COMMON_CHUNK_ID = 'tovek-chunk-commun';
 
 const COMMON_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
-// The end of each module Metro defines: `},<id>,[<dependency ids>]);` closes its line.
-const MODULE_END = /\},(\d+),\[([\d,]*)\]\);?$/gm;
+// The end of each module Metro defines closes its line: `},<id>,[<dependency ids>]);`, or, for a
+// module that loads another chunk, `},<id>,{"0":<id>,…,"paths":{…}});`.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/gm;
+
+/** The ids a module's dependency list names, in either of Metro's forms. */
+function dependencies(list) {
+  if (list.startsWith('[')) return list.slice(1, -1).split(',').filter(Boolean);
+  const { paths: _paths, ...byIndex } = JSON.parse(list);
+  return Object.values(byIndex).map(String);
+}
 
 /** The ids a chunk defines, and the ids its modules require. */
 function modulesOf(code) {
@@ -18,7 +26,7 @@ function modulesOf(code) {
   const required = new Set();
   for (const [, id, deps] of code.matchAll(MODULE_END)) {
     defined.add(id);
-    for (const dep of deps.split(',').filter(Boolean)) required.add(dep);
+    for (const dep of dependencies(deps)) required.add(dep);
   }
   return { defined, required };
 }
