@@ -172,17 +172,17 @@ describe('DemandeRendezVousSiteController', () => {
   ])('with %s', async (_label, count, kept, shown, button) => {
     const liste = sites(count);
     const fake = { fetchDistanceSiteDomicile: async () => liste } as unknown as DemandeRendezVousSitesService;
-    const { s } = await visite(GIRONDE, { sites: fake });
+    const { s, main } = await visite(GIRONDE, { sites: fake });
     if (kept !== undefined) form().updateFormData(Champ.codeSite, kept);
-    const controller = reactiveContainer.put(DemandeRendezVousSiteController, new DemandeRendezVousSiteController(s));
+    const controller = reactiveContainer.put(DemandeRendezVousSiteController, new DemandeRendezVousSiteController(s, main));
     expect([controller.radioCount, controller.rangeRadioToDisplay, controller.isButtonMoreVisible]).toEqual([count, shown, button]);
     controller.onPressedSiteButtonMore();
     expect([controller.rangeRadioToDisplay, controller.isButtonMoreVisible]).toEqual([count, false]);
   });
 
   it('asks for a site without a full stop, then goes on to the telephone step', async () => {
-    const { s } = await visite();
-    const controller = reactiveContainer.put(DemandeRendezVousSiteController, new DemandeRendezVousSiteController(s));
+    const { s, main } = await visite();
+    const controller = reactiveContainer.put(DemandeRendezVousSiteController, new DemandeRendezVousSiteController(s, main));
     controller.nextStep();
     expect(controller.formErrorMessage).toBe('Choisissez une option');
     controller.updateCodeSite('S33BDX');
@@ -196,7 +196,7 @@ describe('DemandeRendezVousTelephoneController', () => {
   async function telephone(membre: typeof GIRONDE | typeof RHONE = GIRONDE, numero?: string) {
     const { s, main } = await visite(membre);
     if (numero !== undefined) form().updateFormData(Champ.numeroTelephone, numero);
-    const controller = reactiveContainer.put(DemandeRendezVousTelephoneController, new DemandeRendezVousTelephoneController(s));
+    const controller = reactiveContainer.put(DemandeRendezVousTelephoneController, new DemandeRendezVousTelephoneController(s, main));
     return { controller, main };
   }
 
@@ -239,7 +239,7 @@ describe('DemandeRendezVousTelephoneController', () => {
 describe('DemandeRendezVousHoraireController and DemandeRendezVousRubriqueController', () => {
   it('asks for a slot, then goes on to the subject', async () => {
     const { s, main } = await visite();
-    const controller = new DemandeRendezVousHoraireController(s);
+    const controller = new DemandeRendezVousHoraireController(s, main);
     controller.nextStep();
     expect(controller.formErrorMessage).toBe('Choisissez une option');
     controller.updateHoraire(main.horaires[1]!);
@@ -254,7 +254,7 @@ describe('DemandeRendezVousHoraireController and DemandeRendezVousRubriqueContro
     ['a comment', true, 'Naissance de notre fille', undefined, ['demande_rendez_vous/recapitulatif']],
   ])('the subject step with %s', async (_label, avecRubrique, commentaire, message, attendues) => {
     const { s, main } = await visite();
-    const controller = reactiveContainer.put(DemandeRendezVousRubriqueController, new DemandeRendezVousRubriqueController(s));
+    const controller = reactiveContainer.put(DemandeRendezVousRubriqueController, new DemandeRendezVousRubriqueController(s, main));
     if (avecRubrique) controller.updateRubrique(main.rubriques[1]!);
     controller.commentaireInputController.setText(commentaire);
     controller.nextStep();
@@ -267,8 +267,8 @@ describe('DemandeRendezVousHoraireController and DemandeRendezVousRubriqueContro
     await visite();
     form().updateFormData(Champ.rubrique, new RubriqueModel('SANTE_RBT', 'Remboursement de soins', false));
     form().updateFormData(Champ.commentaire, 'Ma consultation du 24 février');
-    const { s } = await nouvelleVisite();
-    const controller = reactiveContainer.put(DemandeRendezVousRubriqueController, new DemandeRendezVousRubriqueController(s));
+    const { s, main } = await nouvelleVisite();
+    const controller = reactiveContainer.put(DemandeRendezVousRubriqueController, new DemandeRendezVousRubriqueController(s, main));
     expect(controller.commentaireInputController.text).toBe('Ma consultation du 24 février');
     controller.nextStep();
     expect(routes).toEqual(['demande_rendez_vous/recapitulatif']);
@@ -283,7 +283,7 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     form().updateFormData(Champ.numeroTelephone, '0612345678');
     form().updateFormData(Champ.rubrique, main.rubriques[0]);
     form().updateFormData(Champ.commentaire, 'Naissance');
-    return reactiveContainer.put(DemandeRendezVousRecapitulatifController, new DemandeRendezVousRecapitulatifController(s));
+    return reactiveContainer.put(DemandeRendezVousRecapitulatifController, new DemandeRendezVousRecapitulatifController(s, main));
   }
 
   it.each([
@@ -339,7 +339,7 @@ describe('DemandeRendezVousRecapitulatifController', () => {
     form().updateFormData(Champ.commentaire, 'Naissance');
     const choix = [false, false, true];
     const demander = jest.fn(async () => choix.shift() ?? false);
-    const controller = new DemandeRendezVousRecapitulatifController(s, new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN, demander));
+    const controller = new DemandeRendezVousRecapitulatifController(s, main, new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN, demander));
     standIns.backend.addFault({ path: DEMANDE, lateAnswerMs: DELAI_PERDU * 5, times: 1 });
     delaiDeReponse(DELAI_PERDU);
 

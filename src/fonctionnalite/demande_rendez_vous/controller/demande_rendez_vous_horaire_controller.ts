@@ -1,16 +1,14 @@
 import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
 import type { HoraireModel } from '@/fonctionnalite/demande_rendez_vous/model/horaire_model';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 
-import { DemandeRendezVousController } from './demande_rendez_vous_controller';
-import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { DemandeRendezVousEtapeController } from './demande_rendez_vous_etape_controller';
 import { RoutesDemandeRendezVous } from '../router/routes';
 import { CHOISISSEZ_UNE_OPTION_SANS_POINT } from './demande_rendez_vous_routes';
 
 /** The call-back slot step, shown only when the caisse offers slots. */
-export class DemandeRendezVousHoraireController extends DemandeRendezVousPageController {
+export class DemandeRendezVousHoraireController extends DemandeRendezVousEtapeController {
   get horaires(): HoraireModel[] {
-    return reactiveContainer.find(DemandeRendezVousController).horaires;
+    return this.principal.horaires;
   }
 
   updateHoraire(horaire: HoraireModel): void {

@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { CodeCanalGrsModel } from '@/fonctionnalite/demande_rendez_vous/model/code_canal_grs';
 import type { SiteDisplayModel } from '@/fonctionnalite/demande_rendez_vous/model/site_display_model';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { EnvoiIncertain, type TextesEnvoiIncertain, estEnvoiIncertain } from '@/shared/ui/envoi_incertain';
 import { afficherInformation } from '@/shared/ui/information_snack_bar';
 import { Logger } from '@/shared/utils/logging';
 
 import { DemandeRendezVousController } from './demande_rendez_vous_controller';
-import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { DemandeRendezVousEtapeController } from './demande_rendez_vous_etape_controller';
 import { RoutesDemandeRendezVous } from '../router/routes';
 import type { DemandeRendezVousServices } from './demande_rendez_vous_services';
 
@@ -30,7 +29,7 @@ export const RENDEZ_VOUS_INCERTAIN: TextesEnvoiIncertain = {
  * When the answer is lost to the time-out the request may have been received: the member is
  * told so, and nothing is sent again without the member's choice.
  */
-export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousPageController {
+export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousEtapeController {
   /** The chosen site's name, for a physical appointment. */
   siteName: string | undefined;
   /** The request is on its way. */
@@ -39,14 +38,15 @@ export class DemandeRendezVousRecapitulatifController extends DemandeRendezVousP
 
   constructor(
     services: DemandeRendezVousServices,
+    principal: DemandeRendezVousController,
     private readonly incertain = new EnvoiIncertain(RENDEZ_VOUS_INCERTAIN),
   ) {
-    super(services);
+    super(services, principal);
     makeObservable<DemandeRendezVousRecapitulatifController, 'marquer'>(this, { envoiEnCours: observable, marquer: action });
   }
 
   get sitesForView(): SiteDisplayModel[] {
-    return reactiveContainer.find(DemandeRendezVousController).sitesForView;
+    return this.principal.sitesForView;
   }
 
   override onInit(): void {

@@ -4,22 +4,20 @@ import { TextEditingController, type UlvFormFieldState } from '@ulv/ulv_theme';
 
 import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
 import type { RubriqueModel } from '@/fonctionnalite/demande_rendez_vous/model/rubrique_model';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 
-import { DemandeRendezVousController } from './demande_rendez_vous_controller';
-import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { DemandeRendezVousEtapeController } from './demande_rendez_vous_etape_controller';
 import { RoutesDemandeRendezVous } from '../router/routes';
 import { CHOISISSEZ_UNE_OPTION } from './demande_rendez_vous_routes';
 
 export const MOTIF_OBLIGATOIRE = 'Veuillez donner un motif.';
 
 /** The subject step and its comment, which every subject requires. */
-export class DemandeRendezVousRubriqueController extends DemandeRendezVousPageController {
+export class DemandeRendezVousRubriqueController extends DemandeRendezVousEtapeController {
   commentaireInputController = new TextEditingController();
   commentaireFormController = createRef<UlvFormFieldState>();
 
   get rubriques(): RubriqueModel[] {
-    return reactiveContainer.find(DemandeRendezVousController).rubriques;
+    return this.principal.rubriques;
   }
 
   override onInit(): void {

@@ -1,9 +1,7 @@
 import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
 import type { SiteDisplayModel } from '@/fonctionnalite/demande_rendez_vous/model/site_display_model';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 
-import { DemandeRendezVousController } from './demande_rendez_vous_controller';
-import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { DemandeRendezVousEtapeController } from './demande_rendez_vous_etape_controller';
 import { RoutesDemandeRendezVous } from '../router/routes';
 import { CHOISISSEZ_UNE_OPTION_SANS_POINT } from './demande_rendez_vous_routes';
 
@@ -11,13 +9,13 @@ import { CHOISISSEZ_UNE_OPTION_SANS_POINT } from './demande_rendez_vous_routes';
 export const SITES_AFFICHES_D_ABORD = 4;
 
 /** The site step: the first four sites, every site on request or when the kept one is further. */
-export class DemandeRendezVousSiteController extends DemandeRendezVousPageController {
+export class DemandeRendezVousSiteController extends DemandeRendezVousEtapeController {
   radioCount = 0;
   rangeRadioToDisplay = 0;
   isButtonMoreVisible = false;
 
   get sitesForView(): SiteDisplayModel[] {
-    return reactiveContainer.find(DemandeRendezVousController).sitesForView;
+    return this.principal.sitesForView;
   }
 
   override onInit(): void {

@@ -5,21 +5,17 @@ import { TextEditingController, type UlvFormFieldState } from '@ulv/ulv_theme';
 import type { DemandeRendezVousModel } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_model';
 import { DemandeRendezVousFormDataAttribute } from '@/fonctionnalite/demande_rendez_vous/model/demande_rendez_vous_form_data_attribute';
 import type { TelephonesListModel } from '@/fonctionnalite/demande_rendez_vous/model/telephones_list_model';
-import { reactiveContainer } from '@/shared/locator/reactive_container';
 import { Validators } from '@/shared/utils/validators';
 
-import { DemandeRendezVousController } from './demande_rendez_vous_controller';
-import { DemandeRendezVousPageController } from './demande_rendez_vous_page_controller';
+import { DemandeRendezVousEtapeController } from './demande_rendez_vous_etape_controller';
 import { RoutesDemandeRendezVous } from '../router/routes';
 import { CHOISISSEZ_UNE_OPTION } from './demande_rendez_vous_routes';
-import type { DemandeRendezVousServices } from './demande_rendez_vous_services';
 
 /** The option of a number the member types. */
 export const AUTRE_NUMERO = 'autre';
 
 /** The telephone step: one of the member's known numbers, or another one typed in. */
-export class DemandeRendezVousTelephoneController extends DemandeRendezVousPageController {
-  private readonly main: DemandeRendezVousController;
+export class DemandeRendezVousTelephoneController extends DemandeRendezVousEtapeController {
   dataModel: DemandeRendezVousModel | undefined;
   telephones: TelephonesListModel | undefined;
   /** A listed number, or "autre". */
@@ -27,17 +23,12 @@ export class DemandeRendezVousTelephoneController extends DemandeRendezVousPageC
   readonly formKey = createRef<UlvFormFieldState>();
   readonly textController = new TextEditingController();
 
-  constructor(services: DemandeRendezVousServices) {
-    super(services);
-    this.main = reactiveContainer.find(DemandeRendezVousController);
-  }
-
   /** A message when the text is not a number the caisse can call. */
   readonly validator = (text: string): string | undefined => Validators.telephoneGenericValidator(text) ?? undefined;
 
   override onInit(): void {
     this.dataModel = this.form;
-    this.telephones = this.main.telephones;
+    this.telephones = this.principal.telephones;
     if (this.dataModel.numeroTelephone !== undefined) this.recuperationDuNumero(this.dataModel.numeroTelephone);
   }
 
@@ -83,7 +74,7 @@ export class DemandeRendezVousTelephoneController extends DemandeRendezVousPageC
     this.services.form.updateFormData(DemandeRendezVousFormDataAttribute.numeroTelephone, numero);
     if (!valide) return;
     void this.services.navigation.pushNamed(
-      this.main.horaires.length === 0 ? RoutesDemandeRendezVous.rubrique : RoutesDemandeRendezVous.horaire,
+      this.principal.horaires.length === 0 ? RoutesDemandeRendezVous.rubrique : RoutesDemandeRendezVous.horaire,
     );
   }
 }

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaIcon, UlvTheme, faIconData, useUlvTheme } from '@ulv/ulv_theme';
 
-import { useController } from '@/shared/locator/use_controller';
+import { useController, useVisitController } from '@/shared/locator/use_controller';
 
+import { DemandeRendezVousController } from '../../controller/demande_rendez_vous_controller';
 import type { DemandeRendezVousPageController } from '../../controller/demande_rendez_vous_page_controller';
 import { type DemandeRendezVousServices, demandeRendezVousServices } from '../../controller/demande_rendez_vous_services';
 import { DemandeRendezVousShell } from '../demande_rendez_vous_shell';
@@ -27,9 +28,20 @@ export function useRevision(controller: DemandeRendezVousPageController): number
  * long as the page is there. The calling page, observed, draws again at each `update`.
  */
 export function useControleurEtape<T extends DemandeRendezVousPageController>(
-  type: new (services: DemandeRendezVousServices) => T,
+  type: new (services: DemandeRendezVousServices, principal: DemandeRendezVousController) => T,
 ): T {
-  const controller = useController(type, () => new type(demandeRendezVousServices()), { reuse: () => true });
+  // The first step's controller, which loaded the journey; the first step is that controller.
+  const principal = useVisitController(DemandeRendezVousController);
+  const controller = useController(
+    type,
+    () => {
+      if (principal === undefined && (type as unknown) !== DemandeRendezVousController) {
+        throw new Error(`${type.name} : étape ouverte sans la première`);
+      }
+      return new type(demandeRendezVousServices(), principal as DemandeRendezVousController);
+    },
+    { reuse: () => true },
+  );
   // Registered once the page has mounted, the controller sets itself up then: draw again after.
   useEffect(() => controller.update(), [controller]);
   useRevision(controller);
