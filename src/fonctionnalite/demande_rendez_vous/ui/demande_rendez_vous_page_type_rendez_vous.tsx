@@ -15,7 +15,7 @@ import { WrapperPageBodyTemplate } from '@/shared/ui/wrapper_page/wrapper_page_e
 import { DemandeRendezVousController } from '../controller/demande_rendez_vous_controller';
 import { DemandeRendezVousState } from '../controller/demande_rendez_vous_state';
 import { DemandeRendezVousShell } from './demande_rendez_vous_shell';
-import { IconeTuile, ICONES_RDV, Question, Tuiles, useControleurEtape } from './widget/commun';
+import { IconeTuile, ICONES_RDV, Question, Tuiles, useControleurPrincipal } from './widget/commun';
 
 export const SOUS_TITRE_PHYSIQUE = 'dans une de nos agences';
 export const PHYSIQUE_INDISPONIBLE = 'indisponible pour le moment';
@@ -63,7 +63,7 @@ function ChoiceRdvType({ controller }: { readonly controller: DemandeRendezVousC
 
 /** The journey's first step, the kind of appointment; it loads what every step needs. */
 export const DemandeRendezVousPageTypeRendezVous = observer(function DemandeRendezVousPageTypeRendezVous() {
-  const controller = useControleurEtape(DemandeRendezVousController);
+  const controller = useControleurPrincipal();
   useEffect(() => controller.onPageReady(), [controller]);
 
   if (controller.state === DemandeRendezVousState.loading) {

@@ -23,29 +23,44 @@ export function useRevision(controller: DemandeRendezVousPageController): number
   return controller.revision;
 }
 
-/**
- * A step page's controller: the one registered under its class, or a new one registered for as
- * long as the page is there. The calling page, observed, draws again at each `update`.
- */
-export function useControleurEtape<T extends DemandeRendezVousPageController>(
-  type: new (services: DemandeRendezVousServices, principal: DemandeRendezVousController) => T,
-): T {
-  // The first step's controller, which loaded the journey; the first step is that controller.
-  const principal = useVisitController(DemandeRendezVousController);
-  const controller = useController(
-    type,
-    () => {
-      if (principal === undefined && (type as unknown) !== DemandeRendezVousController) {
-        throw new Error(`${type.name} : étape ouverte sans la première`);
-      }
-      return new type(demandeRendezVousServices(), principal as DemandeRendezVousController);
-    },
-    { reuse: () => true },
-  );
+/** Has the page follow its step's controller: it draws again at each `update`. */
+function useSuivi<T extends DemandeRendezVousPageController>(controller: T): T {
   // Registered once the page has mounted, the controller sets itself up then: draw again after.
   useEffect(() => controller.update(), [controller]);
   useRevision(controller);
   return controller;
+}
+
+/**
+ * The first step's controller: the one registered, or a new one registered for as long as the
+ * page is there. It loads what every later step reads.
+ */
+export function useControleurPrincipal(): DemandeRendezVousController {
+  return useSuivi(
+    useController(DemandeRendezVousController, () => new DemandeRendezVousController(demandeRendezVousServices()), {
+      reuse: () => true,
+    }),
+  );
+}
+
+/**
+ * A later step's controller: the one registered under its class, or a new one built with the
+ * first step's controller and registered for as long as the page is there.
+ */
+export function useControleurEtape<T extends DemandeRendezVousPageController>(
+  type: new (services: DemandeRendezVousServices, principal: DemandeRendezVousController) => T,
+): T {
+  const principal = useVisitController(DemandeRendezVousController);
+  return useSuivi(
+    useController(
+      type,
+      () => {
+        if (principal === undefined) throw new Error(`${type.name} : étape ouverte sans la première`);
+        return new type(demandeRendezVousServices(), principal);
+      },
+      { reuse: () => true },
+    ),
+  );
 }
 
 /** The frame of a step whose main button runs its controller's check. */
