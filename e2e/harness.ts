@@ -249,17 +249,35 @@ export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as StackHooked).__tovekTest?.stack() ?? []);
 }
 
+/** A wait on the stack that did not end: its error names the stack the page holds instead. */
+async function enAttenteDeLaPile(page: Page, attendu: string, attente: Promise<unknown>): Promise<void> {
+  try {
+    await attente;
+  } catch (error) {
+    const vue = await stack(page).then(
+      (noms) => JSON.stringify(noms),
+      () => 'unreadable',
+    );
+    throw new Error(`${attendu}; the stack is ${vue}`, { cause: error });
+  }
+}
+
 /** Waits until the app's stack holds exactly these route names. */
 export async function waitForStack(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction(
-    (names) => JSON.stringify((window as unknown as StackHooked).__tovekTest?.stack()) === JSON.stringify(names),
-    expected,
+  await enAttenteDeLaPile(
+    page,
+    `expected the stack ${JSON.stringify(expected)}`,
+    page.waitForFunction((names) => JSON.stringify((window as unknown as StackHooked).__tovekTest?.stack()) === JSON.stringify(names), expected),
   );
 }
 
 /** Waits until this route name is on top of the app's stack. */
 export async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((top) => (window as unknown as StackHooked).__tovekTest?.stack().at(-1) === top, name);
+  await enAttenteDeLaPile(
+    page,
+    `expected "${name}" on top of the stack`,
+    page.waitForFunction((top) => (window as unknown as StackHooked).__tovekTest?.stack().at(-1) === top, name),
+  );
 }
 
 /** Where and how a press lands; by default, at the middle of what is pressed once it is ready. */
