@@ -94,6 +94,11 @@ const BY_SCRIPT = {
     "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(fill|focus|blur|clear|selectText|setChecked|selectOption|dispatchEvent|insertText)$/], CallExpression[callee.object.property.name='keyboard'][callee.property.name='type']",
   message: 'A member types through saisir() (e2e/harness.ts): a press on the field, then the keyboard; nothing set or fired from script.',
 };
+/** What a test sets before the app loads is set through `open(path, { preparer })`: a reload races the app's start. */
+const RELOAD = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='reload']",
+  message: "Set what the page needs before it loads with browser.open(path, { preparer }): a reload races the app's start.",
+};
 /**
  * Colours come from the kit's theme (UlvColors, UlvPalette in packages/ulv_theme): a colour
  * written out elsewhere, as a hex code, an rgb()/hsl() function or a colour's name, drifts from
@@ -218,7 +223,7 @@ module.exports = defineConfig([
   {
     files: ['e2e/**'],
     ignores: ['e2e/harness.ts'],
-    rules: { 'no-restricted-syntax': ['error', BY_SCRIPT, PRESSES] },
+    rules: { 'no-restricted-syntax': ['error', BY_SCRIPT, PRESSES, RELOAD] },
   },
   {
     files: ['e2e/harness.ts'],

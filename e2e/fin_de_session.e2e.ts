@@ -299,18 +299,19 @@ describe('what the browser keeps of the member after sign-out', () => {
   const browser = useBrowser();
 
   it("revokes a picked photo's address and forgets the requests that named the member", async () => {
-    const { page } = await browser.open('/');
-    // Each address the page makes is noted, to be read again after sign-out.
-    await page.addInitScript(() => {
-      const create = URL.createObjectURL.bind(URL);
-      window.__adressesCreees = [];
-      URL.createObjectURL = (object: Blob | MediaSource) => {
-        const adresse = create(object);
-        window.__adressesCreees?.push(adresse);
-        return adresse;
-      };
+    const { page } = await browser.open('/', {
+      // Each address the page makes is noted, to be read again after sign-out.
+      preparer: ({ page: onglet }) =>
+        onglet.addInitScript(() => {
+          const create = URL.createObjectURL.bind(URL);
+          window.__adressesCreees = [];
+          URL.createObjectURL = (object: Blob | MediaSource) => {
+            const adresse = create(object);
+            window.__adressesCreees?.push(adresse);
+            return adresse;
+          };
+        }),
     });
-    await page.reload();
     await signInToHome(page, GIRONDE);
 
     // The payment details, whose request names the member in its query.

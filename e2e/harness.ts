@@ -45,6 +45,11 @@ export interface OpenOptions {
    * clock is given back to the real time when the test ends.
    */
   horloge?: string;
+  /**
+   * What is set on the page before it loads the app (scripts run ahead of the app's, routes):
+   * set there rather than by a reload once it loaded, which would race the app's start.
+   */
+  preparer?: (app: { page: Page; context: BrowserContext }) => Promise<unknown>;
 }
 
 /** The stand-in dates what it answers `client` from `instant` on. */
@@ -124,14 +129,14 @@ export function useBrowser(): {
         await context.clock.install({ time: options.horloge });
       }
       if (toucher) TACTILES.add(context);
-      return watched(context, path);
+      return watched(context, path, options.preparer);
     },
     async openTab(app: AppPage, path = '/') {
       return watched(app.context, path);
     },
   };
 
-  async function watched(context: BrowserContext, path: string): Promise<AppPage> {
+  async function watched(context: BrowserContext, path: string, preparer?: OpenOptions['preparer']): Promise<AppPage> {
     const page = await context.newPage();
     const app: AppPage = { page, context, errors: [] };
     page.on('pageerror', (error) => app.errors.push(`pageerror: ${error.stack ?? error.message}`));
@@ -142,6 +147,7 @@ export function useBrowser(): {
       app.errors.push(`console.error: ${text}`);
     });
     opened.push(app);
+    await preparer?.({ page, context });
     await page.goto(new URL(path, baseUrl).toString());
     return app;
   }

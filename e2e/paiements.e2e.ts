@@ -135,17 +135,18 @@ describe('payments of the single-caisse member', () => {
   });
 
   it("shows the floating button's label whole when the text font arrives after the button", async () => {
-    const { page, context } = await browser.open('/');
     // The text font's file is held back until the list shows, as on a slow network.
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await context.route('**/OpenSans_400Regular.*.ttf', async (route) => {
-      await held;
-      await route.continue();
+    const { page } = await browser.open('/', {
+      preparer: ({ context }) =>
+        context.route('**/OpenSans_400Regular.*.ttf', async (route) => {
+          await held;
+          await route.continue();
+        }),
     });
-    await page.reload();
     await signInToHome(page, MONO_CAISSE);
     await appuyer(page.getByRole('button', { name: 'Voir tous mes paiements' }));
     await waitForStack(page, ['paiement']);

@@ -117,17 +117,19 @@ describe('the older messaging', () => {
   });
 
   it('offers the services of a reason, then writes, checks and sends the message once', async () => {
-    const { page } = await browser.open('/', { tactile: true });
-    // The addresses given to a new tab, kept by the page.
-    await page.addInitScript(() => {
-      const ouvrir = window.open.bind(window);
-      window.open = (...args: Parameters<typeof window.open>) => {
-        const w = window as Ouvertures;
-        (w.__ouvertures ??= []).push([String(args[0]), String(args[1])]);
-        return ouvrir(...args);
-      };
+    const { page } = await browser.open('/', {
+      tactile: true,
+      // The addresses given to a new tab, kept by the page.
+      preparer: ({ page: onglet }) =>
+        onglet.addInitScript(() => {
+          const ouvrir = window.open.bind(window);
+          window.open = (...args: Parameters<typeof window.open>) => {
+            const w = window as Ouvertures;
+            (w.__ouvertures ??= []).push([String(args[0]), String(args[1])]);
+            return ouvrir(...args);
+          };
+        }),
     });
-    await page.reload();
     await ouvrirMessages(page);
     await appuyer(page.getByRole('button', { name: 'Nouveau message' }));
     await page.getByRole('heading', { name: 'Nouveau message' }).waitFor();

@@ -62,6 +62,20 @@ describe('the way back in the browser: its back button and Escape do what the ph
     await waitForStack(page, ['documents']);
   });
 
+  it('stays in the app on back when the page started on an entry already marked as the app\'s, with none of the page below', async () => {
+    const { page } = await browser.open('/', {
+      // What a reload that overtook the app's start leaves: the page loads on the app's entry.
+      preparer: ({ page: onglet }) => onglet.addInitScript(() => window.history.replaceState({ 'tovek.retour': true }, '')),
+    });
+    await signInToHome(page, GIRONDE);
+    await appuyer(page.getByRole('button', { name: 'Documents', exact: true }));
+    await appuyer(page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first());
+    await waitForStack(page, ['documents', 'accueil_ceam']);
+    await page.goBack();
+    await waitForStack(page, ['documents']);
+    await page.getByRole('button', { name: "CARTE EUROPÉENNE D'ASSURANCE MALADIE" }).first().waitFor();
+  });
+
   it('leaves the confirmation of a password changed from the account for home', async () => {
     const client = `retour-mdp-${randomUUID()}`;
     const { page } = await browser.open('/', { client });

@@ -87,3 +87,32 @@ describe('the system back in the browser', () => {
     expect(ids).toEqual(reste);
   });
 });
+
+describe('a page started on the app’s own entry', () => {
+  const SENTINELLE = { 'tovek.retour': true };
+  /** The Navigation API's view of the history: the entries below the current one, of this page or not. */
+  function navigation(dessous: boolean[] | undefined): void {
+    if (dessous === undefined) return;
+    const entrees = [...dessous.map((sameDocument) => ({ sameDocument })), { sameDocument: true }];
+    Object.defineProperty(window, 'navigation', {
+      configurable: true,
+      value: { currentEntry: { index: dessous.length }, entries: () => entrees },
+    });
+  }
+  afterEach(() => {
+    delete (window as { navigation?: unknown }).navigation;
+  });
+
+  it.each([
+    ['nothing of the page below it (a reload that overtook the app’s first entry): the entry becomes the page’s, the app’s goes above', [], 1],
+    ['another page below it: the same', [false], 1],
+    ['the page’s own entry below it (a reload): kept as it is', [true], 0],
+    ['a browser without the Navigation API: kept as it is', undefined, 0],
+  ] as const)('with %s', (_, dessous, ajoutees) => {
+    window.history.replaceState(SENTINELLE, '');
+    navigation(dessous as boolean[] | undefined);
+    const longueur = window.history.length;
+    uninstall = installSystemBack(pile('page').navigator);
+    expect([window.history.state, window.history.length - longueur]).toEqual([SENTINELLE, ajoutees]);
+  });
+});

@@ -24,6 +24,26 @@ function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
 }
 
+/** What this file reads of the browser's Navigation API, where there is one. */
+interface NavigationHistory {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly sameDocument: boolean }[];
+}
+
+/**
+ * Whether the history entry below the current one is of this page, so that going back to it
+ * stays in the app. A page started on the app's entry normally has one (a reload keeps it), but
+ * a reload that overtook the app's own first entry leaves that entry with nothing of the app
+ * below it: back would leave the app from any page. Browsers without the Navigation API are
+ * taken at their word.
+ */
+function belowIsThisPage(): boolean {
+  const navigation = (window as { navigation?: NavigationHistory }).navigation;
+  const current = navigation?.currentEntry;
+  if (navigation === undefined || current == null) return true;
+  return navigation.entries()[current.index - 1]?.sameDocument === true;
+}
+
 /**
  * What the phone's system back does: the handlers first (latest first), else the top route
  * pops; with one route left the phone leaves the app, and so does the browser (false: nothing
@@ -62,6 +82,8 @@ export function installSystemBack(navigator: AppNavigator): () => void {
     event.preventDefault();
     systemBack(navigator);
   };
+  // Started on the app's entry with nothing of the app below: it becomes the page's, the app's goes above.
+  if (isSentinel(window.history.state) && !belowIsThisPage()) window.history.replaceState(null, '');
   arm();
   window.addEventListener('popstate', onPopState);
   // Heard before the page's own controls: a text field keeps its keys from bubbling up.
