@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -52,6 +54,33 @@ export interface OpenOptions {
   preparer?: (app: { page: Page; context: BrowserContext }) => Promise<unknown>;
 }
 
+/** Where a failed test leaves the screenshots of its pages. */
+const ECHECS = resolve('.tmp/e2e-failures');
+
+/**
+ * What a failed test's pages showed when it ended, printed beside its error: each page's address
+ * (without its query, which may carry a code), the app's stack and a screenshot's file.
+ */
+async function decrireEchec(nom: string, pages: AppPage[]): Promise<void> {
+  await mkdir(ECHECS, { recursive: true });
+  const base = nom.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80);
+  const onglets = [...new Set(pages.map((app) => app.context))].flatMap((context) => context.pages());
+  for (const [rang, page] of onglets.entries()) {
+    if (page.isClosed()) continue;
+    const adresse = new URL(page.url());
+    const pile = await stack(page).then(
+      (noms) => JSON.stringify(noms),
+      () => 'unreadable',
+    );
+    const fichier = resolve(ECHECS, `${base}-${rang + 1}.png`);
+    const image = await page.screenshot({ path: fichier, timeout: 5_000 }).then(
+      () => fichier,
+      () => 'none',
+    );
+    console.log(`failed test's page ${rang + 1}: ${adresse.origin}${adresse.pathname}, stack ${pile}, screenshot ${image}`);
+  }
+}
+
 /** The stand-in dates what it answers `client` from `instant` on. */
 async function fixerHorlogeDuStandIn(client: string, instant: string): Promise<void> {
   const answer = await fetch(`${baseUrl}/__stand-in/clock`, {
@@ -97,8 +126,10 @@ export function useBrowser(): {
     });
   });
 
-  afterEach(async () => {
+  afterEach(async (test) => {
     const pages = opened.splice(0);
+    // The typings lag behind the runner, which says whether the test passed.
+    if ((test as { passed?: boolean }).passed === false) await decrireEchec(test.name, pages);
     const errors = pages.flatMap((p) => p.errors);
     await Promise.all([...new Set(pages.map((p) => p.context))].map((context) => context.close()));
     await Promise.all(horloges.splice(0).map(rendreHorlogeDuStandIn));
