@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appuyer, assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, appuyerPendant, assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
 import { fichierPdfLib, panne, pdfDuNouvelOnglet } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
@@ -44,6 +44,29 @@ describe('the European Health Insurance Card', () => {
     const { pages } = await pdfDuNouvelOnglet(context, () => appuyer(page.getByRole('button', { name: 'Afficher la carte' })));
     assert.equal(pages.length, 1);
     assert.equal(pages[0]!.images, 1);
+  });
+
+  it('opens the card full screen from a press that began while its picture was still being drawn', async () => {
+    // The card's picture is held back: the press begins on the spinner and ends on the picture.
+    let relacher!: () => void;
+    const retenue = new Promise<void>((resolve) => {
+      relacher = resolve;
+    });
+    const { page } = await browser.open('/', {
+      preparer: ({ context }) =>
+        context.route(/\/ceam_carte\.[0-9a-f]+\.png$/, async (route) => {
+          await retenue;
+          await route.continue();
+        }),
+    });
+    await ouvrirCeam(page, MONO_CAISSE);
+    await deuxCartes(page);
+    const carte = page.getByTestId('ceam-carte').first();
+    await appuyerPendant(carte.getByLabel('Chargement en cours'), async () => {
+      relacher();
+      await carte.getByRole('img', { name: /^Carte européenne d'assurance maladie de Julien/ }).first().waitFor();
+    });
+    await page.getByRole('heading', { name: 'Julien MOREAU' }).waitFor();
   });
 
   it('loads pdf-lib only to draw the PDF: a failed load shows the technical-error bar, the next tap draws it', async () => {

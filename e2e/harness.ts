@@ -356,6 +356,22 @@ export async function appuyerEn(page: Page, x: number, y: number): Promise<void>
   else await page.mouse.click(x, y);
 }
 
+/**
+ * Presses the middle of what `cible` shows with the mouse and holds the press while `pendant`
+ * runs (what changes on the page under a press), then releases it where it began.
+ */
+export async function appuyerPendant(cible: Locator, pendant: () => Promise<void>): Promise<void> {
+  const page = cible.page();
+  assert.ok(!tactile(page), 'a held press is driven with the mouse');
+  await cible.scrollIntoViewIfNeeded();
+  const boite = await cible.boundingBox();
+  assert.ok(boite, 'nothing to press');
+  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
+  await page.mouse.down();
+  await pendant();
+  await page.mouse.up();
+}
+
 /** Drags what `cible` shows with the mouse, from its middle to `dx` pixels to the right. */
 export async function glisser(cible: Locator, dx: number): Promise<void> {
   const page = cible.page();

@@ -75,7 +75,9 @@ export function ImageWithTextDrawer({
   const onError = useCallback((error: unknown) => log.error('composition de l’image', error), []);
 
   return (
-    <View>
+    // A picture, never a control: a press on it is the press of what holds it. Otherwise a press
+    // that began on the spinner and ended on the picture that replaced it would be no click at all.
+    <View pointerEvents="none">
       {composed === undefined ? (
         <>
           <CreateWaitingAnimation text="" size={30} />
