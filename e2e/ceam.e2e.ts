@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appuyer, appuyerPendant, assertAccessible, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, appuyerPendant, assertAccessible, retenirFichier, signInToHome, useBrowser, waitForStack } from './harness';
 import { fichierPdfLib, panne, pdfDuNouvelOnglet } from './outils_documents';
 
 const MONO_CAISSE = '1850578006084';
@@ -49,15 +49,10 @@ describe('the European Health Insurance Card', () => {
   it('opens the card full screen from a press that began while its picture was still being drawn', async () => {
     // The card's picture is held back: the press begins on the spinner and ends on the picture.
     let relacher!: () => void;
-    const retenue = new Promise<void>((resolve) => {
-      relacher = resolve;
-    });
     const { page } = await browser.open('/', {
-      preparer: ({ context }) =>
-        context.route(/\/ceam_carte\.[0-9a-f]+\.png$/, async (route) => {
-          await retenue;
-          await route.continue();
-        }),
+      preparer: async ({ context }) => {
+        relacher = await retenirFichier(context, /\/ceam_carte\.[0-9a-f]+\.png$/);
+      },
     });
     await ouvrirCeam(page, MONO_CAISSE);
     await deuxCartes(page);

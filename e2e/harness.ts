@@ -556,6 +556,22 @@ export interface FichierRefuse {
 }
 
 /**
+ * Holds back the requests of every tab of `context` for `file` until the answered function is
+ * called, as a file that arrives late on a slow network.
+ */
+export async function retenirFichier(context: BrowserContext, file: RegExp | string): Promise<() => void> {
+  let relacher!: () => void;
+  const retenue = new Promise<void>((resolve) => {
+    relacher = resolve;
+  });
+  await context.route(file, async (route) => {
+    await retenue;
+    await route.continue();
+  });
+  return relacher;
+}
+
+/**
  * From now on, the tab's requests for the file (one of the build's lazily loaded files) are
  * counted, and the first `refus` of them answer 404, as a file that cannot be fetched.
  */

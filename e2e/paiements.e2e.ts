@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
 import { paiementsDuMembre } from '../dev/mock_backend/resources/paiements';
-import { appuyer, assertAccessible, glisser, signInToHome, useBrowser, waitForStack } from './harness';
+import { appuyer, assertAccessible, glisser, retenirFichier, signInToHome, useBrowser, waitForStack } from './harness';
 
 /** The Gironde: one caisse, payments on. */
 const MONO_CAISSE = '1850578006084';
@@ -137,15 +137,10 @@ describe('payments of the single-caisse member', () => {
   it("shows the floating button's label whole when the text font arrives after the button", async () => {
     // The text font's file is held back until the list shows, as on a slow network.
     let release!: () => void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     const { page } = await browser.open('/', {
-      preparer: ({ context }) =>
-        context.route('**/OpenSans_400Regular.*.ttf', async (route) => {
-          await held;
-          await route.continue();
-        }),
+      preparer: async ({ context }) => {
+        release = await retenirFichier(context, '**/OpenSans_400Regular.*.ttf');
+      },
     });
     await signInToHome(page, MONO_CAISSE);
     await appuyer(page.getByRole('button', { name: 'Voir tous mes paiements' }));
