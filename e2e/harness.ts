@@ -61,17 +61,14 @@ const ECHECS = resolve('.tmp/e2e-failures');
  * What a failed test's pages showed when it ended, printed beside its error: each page's address
  * (without its query, which may carry a code), the app's stack and a screenshot's file.
  */
-async function decrireEchec(nom: string, pages: AppPage[]): Promise<void> {
+async function decrireEchec(nom: string, contexts: BrowserContext[]): Promise<void> {
   await mkdir(ECHECS, { recursive: true });
   const base = nom.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80);
-  const onglets = [...new Set(pages.map((app) => app.context))].flatMap((context) => context.pages());
+  const onglets = contexts.flatMap((context) => context.pages());
   for (const [rang, page] of onglets.entries()) {
     if (page.isClosed()) continue;
     const adresse = new URL(page.url());
-    const pile = await stack(page).then(
-      (noms) => JSON.stringify(noms),
-      () => 'unreadable',
-    );
+    const pile = await pileLue(page);
     const fichier = resolve(ECHECS, `${base}-${rang + 1}.png`);
     const image = await page.screenshot({ path: fichier, timeout: 5_000 }).then(
       () => fichier,
@@ -128,10 +125,11 @@ export function useBrowser(): {
 
   afterEach(async (test) => {
     const pages = opened.splice(0);
+    const contexts = [...new Set(pages.map((p) => p.context))];
     // The typings lag behind the runner, which says whether the test passed.
-    if ((test as { passed?: boolean }).passed === false) await decrireEchec(test.name, pages);
+    if ((test as { passed?: boolean }).passed === false) await decrireEchec(test.name, contexts);
     const errors = pages.flatMap((p) => p.errors);
-    await Promise.all([...new Set(pages.map((p) => p.context))].map((context) => context.close()));
+    await Promise.all(contexts.map((context) => context.close()));
     await Promise.all(horloges.splice(0).map(rendreHorlogeDuStandIn));
     assert.deepEqual(errors, [], `the page reported errors:\n${errors.join('\n')}`);
   });
@@ -286,16 +284,20 @@ export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as StackHooked).__tovekTest?.stack() ?? []);
 }
 
+/** The stack's route names as a failure tells them; "unreadable" when the page no longer answers. */
+function pileLue(page: Page): Promise<string> {
+  return stack(page).then(
+    (noms) => JSON.stringify(noms),
+    () => 'unreadable',
+  );
+}
+
 /** A wait on the stack that did not end: its error names the stack the page holds instead. */
 async function enAttenteDeLaPile(page: Page, attendu: string, attente: Promise<unknown>): Promise<void> {
   try {
     await attente;
   } catch (error) {
-    const vue = await stack(page).then(
-      (noms) => JSON.stringify(noms),
-      () => 'unreadable',
-    );
-    throw new Error(`${attendu}; the stack is ${vue}`, { cause: error });
+    throw new Error(`${attendu}; the stack is ${await pileLue(page)}`, { cause: error });
   }
 }
 
@@ -358,32 +360,25 @@ export async function appuyerEn(page: Page, x: number, y: number): Promise<void>
 
 /**
  * Presses the middle of what `cible` shows with the mouse and holds the press while `pendant`
- * runs (what changes on the page under a press), then releases it where it began.
+ * runs (what changes on the page under a press, or a move of the pointer from where the press
+ * began), then releases it where the pointer is.
  */
-export async function appuyerPendant(cible: Locator, pendant: () => Promise<void>): Promise<void> {
+export async function appuyerPendant(cible: Locator, pendant: (debut: { x: number; y: number }) => Promise<void>): Promise<void> {
   const page = cible.page();
   assert.ok(!tactile(page), 'a held press is driven with the mouse');
   await cible.scrollIntoViewIfNeeded();
   const boite = await cible.boundingBox();
   assert.ok(boite, 'nothing to press');
-  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
+  const debut = { x: boite.x + boite.width / 2, y: boite.y + boite.height / 2 };
+  await page.mouse.move(debut.x, debut.y);
   await page.mouse.down();
-  await pendant();
+  await pendant(debut);
   await page.mouse.up();
 }
 
 /** Drags what `cible` shows with the mouse, from its middle to `dx` pixels to the right. */
 export async function glisser(cible: Locator, dx: number): Promise<void> {
-  const page = cible.page();
-  assert.ok(!tactile(page), 'a drag is driven with the mouse');
-  await cible.scrollIntoViewIfNeeded();
-  const boite = await cible.boundingBox();
-  assert.ok(boite, 'nothing to drag');
-  const [x, y] = [boite.x + boite.width / 2, boite.y + boite.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
+  await appuyerPendant(cible, ({ x, y }) => cible.page().mouse.move(x + dx, y, { steps: 10 }));
 }
 
 /**
